@@ -2,9 +2,12 @@ import { Linking } from 'react-native';
 
 import { logError } from './log';
 
-/** Opens an address outside the app (the phone's browser or the app that handles it). */
-export function openExternalUrl(url: string): void {
-  Linking.openURL(url).catch((fault: unknown) => logError('Could not open address: ', fault));
+/**
+ * Opens an address outside the app (the phone's browser or the app that handles it).
+ * A failure is only written to the developer log, after `failureText`.
+ */
+export function openExternalUrl(url: string, failureText = 'Could not open address: '): void {
+  Linking.openURL(url).catch((fault: unknown) => logError(failureText, fault));
 }
 
 export function openAppSettings(): void {

@@ -1,0 +1,72 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { setAppSettings } from '@/store/navSlice';
+import { makeStore } from '@/store/store';
+import { appStateListenerCount, setAppState } from '@/test/fakeAppLifecycle';
+
+import type { FetchEta } from './etaService';
+import { getCurrentPosition } from './locationService';
+import { useGetEta } from './useGetEta';
+
+jest.mock('./locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/services/appLifecycle', () => jest.requireActual('@/test/fakeAppLifecycle'));
+
+const MGARR = { lat: 36.0235701, lng: 14.2958272 };
+const fetchMock = jest.fn(async () => ({
+  json: async () => ({ rows: [{ elements: [{ status: 'OK', duration: { value: 600 }, duration_in_traffic: { value: 600 } }] }] }),
+}));
+
+// Calls an operation the way its owner would, inside React's update scope.
+const ask = (fetchEta: FetchEta, mode: 'driving' | 'walking' = 'driving') => act(() => fetchEta(MGARR.lat, MGARR.lng, mode));
+
+async function renderService() {
+  const store = makeStore();
+  store.dispatch(setAppSettings({ googleApiKey: 'local-key' }));
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(() => useGetEta(), { wrapper });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0, 0) });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockClear();
+  (getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 36.0231, longitude: 14.2985 });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('useGetEta', () => {
+  it('hands out operations that keep the last success time of their moment', async () => {
+    const { result } = await renderService();
+    const first = result.current.fetchEta;
+    await ask(first);
+    const afterSuccess = result.current.fetchEta;
+
+    jest.advanceTimersByTime(30000);
+    expect(await ask(afterSuccess)).toEqual({
+      duration: 'Throttled. Please wait (60s).',
+      arrivalTime: 'N/A',
+    });
+    expect(await ask(first)).toMatchObject({ duration: 'in 10 mins' });
+
+    jest.advanceTimersByTime(30000);
+    expect(await ask(afterSuccess)).toMatchObject({ duration: 'in 10 mins' });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('follows the lifecycle live, also in operations handed out before, and stops following when its owner goes', async () => {
+    const { result, unmount } = await renderService();
+    const kept = result.current.fetchEta;
+    expect(appStateListenerCount()).toBe(1);
+
+    await act(async () => setAppState('background'));
+    expect(await ask(kept, 'walking')).toEqual({ duration: 'App is in background', arrivalTime: 'N/A' });
+    await act(async () => setAppState('active'));
+    expect(await ask(kept, 'walking')).toMatchObject({ duration: 'in 10 mins' });
+
+    await unmount();
+    expect(appStateListenerCount()).toBe(0);
+  });
+});
