@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { RootNavigation } from '@/app/navigationTypes';
+import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+
+/** Shown in place of the travel panels once the traveller has reached the terminal. */
+export function ArrivedToDestinationView() {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <View style={styles.view} testID="arrived-view">
+      <Image source={require('../../../assets/markerIcon.png')} style={styles.marker} resizeMode="contain" tintColor="#FFD64A" />
+      <CustomBoldFont style={styles.title} accessibilityRole="header">
+        YOU HAVE REACHED YOUR DESTINATION!
+      </CustomBoldFont>
+      <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => navigation.navigate('LandingPage')}
+        accessibilityRole="button"
+        accessibilityLabel="GO TO HOMESCREEN"
+      >
+        <CustomLightFont style={styles.buttonText}>GO TO HOMESCREEN</CustomLightFont>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: {
+    alignItems: 'center',
+    backgroundColor: '#1658C9',
+    paddingVertical: windowHeight / 20,
+    paddingHorizontal: windowWidth / 10,
+    gap: windowHeight / 40,
+  },
+  marker: { width: windowWidth / 6, height: windowWidth / 6 },
+  title: { color: 'white', fontSize: windowWidth / 18, textAlign: 'center' },
+  divider: { width: windowWidth / 11, height: windowWidth / 18 },
+  button: {
+    borderColor: '#87BFFF',
+    borderWidth: 1,
+    borderRadius: 4,
+    minHeight: 48,
+    paddingHorizontal: windowWidth / 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: windowWidth / 22, letterSpacing: windowWidth / 200 },
+});

@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+import { useVehicleCount } from '@/services/realtime/vehicleCounts';
+import { useAppSelector } from '@/store/hooks';
+import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
+
+import { openDirections, travelModeOf, type TravelTab } from './directions';
+import { vehicleFigures, vehicleSentence } from './vehicleFigures';
+
+type ArrowRotation = '0deg' | '180deg';
+
+/**
+ * Under the travel panel: the first ferry still catchable on arrival, the alert, the
+ * vehicles waiting at the nearer port, directions for the selected mode and the
+ * folding disclaimer.
+ */
+export function RealTimeTripBottomContent({ selectedTab }: { selectedTab: TravelTab }) {
+  const closestPort = useAppSelector(selectClosestPort);
+  const nextUserFerry = useAppSelector(selectNextUserFerry);
+  const alert = useAppSelector(selectAlert);
+  const settings = useAppSelector(selectAppSettings);
+  const record = useVehicleCount(closestPort);
+  const [disclaimerOpen, setDisclaimerOpen] = useState(false);
+  const [arrowRotation, setArrowRotation] = useState<ArrowRotation>('0deg');
+
+  const toggleDisclaimer = () => {
+    setArrowRotation(disclaimerOpen ? '0deg' : '180deg');
+    setDisclaimerOpen(!disclaimerOpen);
+  };
+
+  const figures = vehicleFigures(record);
+  const disclaimer = settings?.realtimeTripDisclaimerText;
+
+  return (
+    <View>
+      <View style={styles.info}>
+        <View
+          style={styles.centred}
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={`Your next available ferry departs at: ${nextUserFerry ?? 'not known yet'}.`}
+          accessibilityLiveRegion="polite"
+        >
+          <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>
+          <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
+            {nextUserFerry ?? '...'}
+          </CustomBlackFont>
+        </View>
+        {alert ? (
+          <CustomRegularFont style={styles.caption} testID="trip-alert-message">
+            {alert.message ?? ''}
+          </CustomRegularFont>
+        ) : null}
+        <CustomRegularFont style={styles.caption}>Actual departure time may vary</CustomRegularFont>
+        <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
+        <View
+          style={styles.centred}
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={vehicleSentence(figures)}
+          accessibilityLiveRegion="polite"
+        >
+          <CustomRegularFont style={styles.caption}>CURRENT NUMBER OF VEHICLES WAITING TO BOARD</CustomRegularFont>
+          <CustomBlackFont style={styles.total} testID="vehicle-total">
+            {figures.total}
+          </CustomBlackFont>
+          <View style={styles.counts}>
+            <View style={styles.count}>
+              <Image source={require('../../../assets/carIconYellow.png')} style={styles.countIcon} resizeMode="contain" />
+              <CustomBoldFont style={styles.countText} testID="vehicle-cars">
+                {figures.car}
+              </CustomBoldFont>
+            </View>
+            <View style={styles.separator} />
+            <View style={styles.count}>
+              <Image source={require('../../../assets/truckIcon.png')} style={styles.countIcon} resizeMode="contain" />
+              <CustomBoldFont style={styles.countText} testID="vehicle-trucks">
+                {figures.truck}
+              </CustomBoldFont>
+            </View>
+          </View>
+        </View>
+        <TouchableOpacity
+          style={styles.directions}
+          onPress={() => openDirections(closestPort, travelModeOf(selectedTab))}
+          accessibilityRole="link"
+          accessibilityLabel="GET DIRECTIONS"
+        >
+          <Image source={require('../../../assets/markerIcon.png')} style={styles.marker} resizeMode="contain" />
+          <CustomRegularFont style={styles.directionsText}>GET DIRECTIONS</CustomRegularFont>
+        </TouchableOpacity>
+      </View>
+      <Pressable
+        style={styles.disclaimer}
+        onPress={toggleDisclaimer}
+        accessibilityRole="button"
+        accessibilityLabel="DISCLAMER"
+        accessibilityState={{ expanded: disclaimerOpen }}
+        testID="disclaimer"
+      >
+        <View style={styles.disclaimerRow}>
+          <Image source={require('../../../assets/alertIcon.png')} style={styles.disclaimerIcon} resizeMode="contain" />
+          <CustomBoldFont style={styles.disclaimerTitle}>DISCLAMER</CustomBoldFont>
+          <Image
+            source={require('../../../assets/bottomArrow.png')}
+            style={[styles.arrow, { transform: [{ rotate: arrowRotation }] }]}
+            resizeMode="contain"
+            testID="disclaimer-arrow"
+          />
+        </View>
+        {disclaimerOpen && typeof disclaimer === 'string' ? (
+          <CustomLightFont style={styles.disclaimerText} testID="disclaimer-text">
+            {disclaimer}
+          </CustomLightFont>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    backgroundColor: '#1658C9',
+    alignItems: 'center',
+    paddingVertical: windowHeight / 30,
+    paddingHorizontal: windowWidth / 14,
+    gap: windowHeight / 80,
+  },
+  centred: { alignItems: 'center' },
+  caption: { color: 'white', fontSize: windowWidth / 28, textAlign: 'center', letterSpacing: windowWidth / 400 },
+  nextFerry: { color: '#FFD64A', fontSize: windowWidth / 7 },
+  divider: { width: windowWidth / 11, height: windowWidth / 18 },
+  total: { color: 'white', fontSize: windowWidth / 7 },
+  counts: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 16 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
+  countIcon: { width: windowWidth / 12, height: windowWidth / 14 },
+  countText: { color: 'white', fontSize: windowWidth / 20 },
+  separator: { width: 1, height: windowWidth / 14, backgroundColor: '#87BFFF' },
+  directions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: windowWidth / 40,
+    minHeight: 48,
+    paddingHorizontal: windowWidth / 20,
+    marginTop: windowHeight / 80,
+  },
+  marker: { width: windowWidth / 18, height: windowWidth / 18 },
+  directionsText: { color: 'white', fontSize: windowWidth / 24, letterSpacing: windowWidth / 200 },
+  disclaimer: {
+    backgroundColor: '#0A3E7B',
+    paddingVertical: windowHeight / 50,
+    paddingHorizontal: windowWidth / 14,
+    minHeight: 48,
+  },
+  disclaimerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: windowWidth / 30 },
+  disclaimerIcon: { width: windowWidth / 18, height: windowWidth / 18 },
+  disclaimerTitle: { color: 'white', fontSize: windowWidth / 26, letterSpacing: windowWidth / 200 },
+  arrow: { width: windowWidth / 22, height: windowWidth / 22 },
+  disclaimerText: { color: 'white', fontSize: windowWidth / 30, textAlign: 'center', marginTop: windowHeight / 60 },
+});

@@ -1,0 +1,279 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/location/locationService';
+import { setAppSettings, setSchedule } from '@/store/navSlice';
+import { makeStore } from '@/store/store';
+import type { AppSettings } from '@/store/types';
+import { appStateListenerCount, setAppState } from '@/test/fakeAppLifecycle';
+import { renderScreens } from '@/test/renderWithStore';
+
+import { RealTimeTripView } from './RealTimeTripView';
+
+jest.mock('@/location/locationService', () => ({
+  getLocationPermission: jest.fn(),
+  requestLocationPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+jest.mock('@/services/appLifecycle', () => jest.requireActual('@/test/fakeAppLifecycle'));
+jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/services/realtime/vehicleCounts', () => ({ useVehicleCount: () => null }));
+
+const NEAR_MGARR = { latitude: 36.0231, longitude: 14.2985 };
+const NEAR_CIRKEWWA = { latitude: 35.9869, longitude: 14.3291 };
+const VALLETTA_FAR_AWAY = { latitude: 35.0, longitude: 14.5146 };
+
+const permissionRead = getLocationPermission as jest.Mock;
+const permissionRequest = requestLocationPermission as jest.Mock;
+const position = getCurrentPosition as jest.Mock;
+
+// The distance-matrix web service: answers every request with the travel time of its mode.
+const travelSeconds = { driving: 720, walking: 1500 };
+const requests: URL[] = [];
+const fetchMock = jest.fn(async (address: string) => {
+  const url = new URL(address);
+  requests.push(url);
+  const seconds = travelSeconds[url.searchParams.get('mode') as 'driving' | 'walking'];
+  const time = { value: seconds };
+  return { json: async () => ({ rows: [{ elements: [{ status: 'OK', duration: time, duration_in_traffic: time }] }] }) };
+});
+
+function Home() {
+  return <Text>Home screen</Text>;
+}
+
+function OtherScreen() {
+  return <Text>Another screen</Text>;
+}
+
+const SETTINGS: AppSettings = { googleApiKey: 'local-key', etaUpdateInterval: 30, etaArrivedThreshold: 60 };
+const TODAY = '2026-12-23';
+const DAY_LIST = ['10:00', '10:30', '10:45', '11:15', '12:00', '00:45', '01:45', '02:45'].map((name) => ({ name, label: '' }));
+
+async function openTrip({ settings = SETTINGS as AppSettings | null } = {}) {
+  const store = makeStore();
+  store.dispatch(setSchedule({ mgarr: { [TODAY]: DAY_LIST }, cirkewwa: { [TODAY]: DAY_LIST } }));
+  if (settings) store.dispatch(setAppSettings(settings));
+  const rendered = await renderScreens({
+    store,
+    initialRouteName: 'RealTimeTrip',
+    screens: { LandingPage: Home, RealTimeTrip: RealTimeTripView, Schedule: OtherScreen },
+  });
+  await settle();
+  return rendered;
+}
+
+/** Lets pending promises (position, answer) complete, then moves the clock. */
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+const settle = () => advance(0);
+const shownArrival = () => screen.getByTestId('eta-arrival').props.children;
+const shownDuration = () => screen.queryByTestId('eta-duration')?.props.children;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 15, 0) });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockClear();
+  requests.length = 0;
+  permissionRead.mockReset().mockResolvedValue('granted');
+  permissionRequest.mockReset().mockResolvedValue('granted');
+  position.mockReset().mockResolvedValue(NEAR_MGARR);
+  setAppState('active');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('opening the trip screen', () => {
+  it('with the permission granted draws the car panel with its first travel time', async () => {
+    await openTrip();
+    expect(screen.getByText('REAL-TIME TRIP')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Car', selected: true })).toBeTruthy();
+    expect(shownArrival()).toBe('10:27');
+    expect(shownDuration()).toBe('in 12 mins');
+    expect(screen.getByTestId('next-user-ferry').props.children).toBe('10:30');
+    expect(
+      screen.getByLabelText(
+        'Based on your current location, the estimated time of arrival (ETA) to Mgarr terminal is 10:27, in 12 mins.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['refused when asked', () => {
+      permissionRead.mockResolvedValue('denied');
+      permissionRequest.mockResolvedValue('denied');
+    }],
+    ['left undecided', () => {
+      permissionRead.mockResolvedValue('undetermined');
+      permissionRequest.mockResolvedValue('undetermined');
+    }],
+    ['unreadable', () => {
+      permissionRead.mockRejectedValue(new Error('permission service unavailable'));
+    }],
+    ['refused, and asking fails', () => {
+      permissionRead.mockResolvedValue('denied');
+      permissionRequest.mockRejectedValue(new Error('no dialog'));
+    }],
+  ])('with the permission %s goes back to the landing page without drawing', async (_case, arrange) => {
+    arrange();
+    const { topRoute } = await openTrip();
+    expect(topRoute()).toBe('LandingPage');
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(screen.queryByText('REAL-TIME TRIP')).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed permission request', async () => {
+    permissionRead.mockResolvedValue('denied');
+    permissionRequest.mockRejectedValue(new Error('no dialog'));
+    await openTrip();
+    expect(console.error).toHaveBeenCalledWith('Error requesting location permission:', 'no dialog');
+  });
+
+  it('draws once the user grants the permission when asked', async () => {
+    permissionRead.mockResolvedValue('undetermined');
+    await openTrip();
+    expect(screen.getByText('REAL-TIME TRIP')).toBeTruthy();
+  });
+});
+
+describe('the ETA updater', () => {
+  const requestCount = () => fetchMock.mock.calls.length;
+
+  it('asks at once and at every interval while its panel is shown, never refused', async () => {
+    await openTrip();
+    expect(requestCount()).toBe(1);
+    await advance(30000);
+    expect(requestCount()).toBe(2);
+    await advance(30000);
+    expect(requestCount()).toBe(3);
+    expect(shownDuration()).toBe('in 12 mins');
+    expect(requests.every((url) => url.searchParams.get('mode') === 'driving')).toBe(true);
+  });
+
+  it('asks nothing while another screen lies on top of the trip screen', async () => {
+    const { navigation } = await openTrip();
+    await advance(5000);
+    await act(async () => navigation.navigate('Schedule'));
+    await advance(120000);
+    expect(requestCount()).toBe(1);
+  });
+
+  it('back on the trip screen 20 s after a success: throttled at once and 30 s later, a real request at 60 s', async () => {
+    const { navigation } = await openTrip();
+    await advance(20000);
+    await act(async () => navigation.navigate('Schedule'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(shownArrival()).toBe('N/A');
+    expect(shownDuration()).toBe('Throttled. Please wait (60s).');
+    expect(screen.getByTestId('next-user-ferry').props.children).toBe('...');
+    await advance(30000);
+    expect(shownDuration()).toBe('Throttled. Please wait (60s).');
+    expect(requestCount()).toBe(1);
+    await advance(30000);
+    expect(requestCount()).toBe(2);
+    expect(shownDuration()).toBe('in 12 mins');
+    await advance(30000);
+    expect(requestCount()).toBe(3);
+  });
+
+  it.each([
+    [59, true],
+    [60, false],
+  ])('with threshold 60, a travel time of %i s arrives: %s', async (seconds, arrives) => {
+    travelSeconds.driving = seconds;
+    await openTrip();
+    travelSeconds.driving = 720;
+    expect(screen.queryByText('YOU HAVE REACHED YOUR DESTINATION!') !== null).toBe(arrives);
+    if (!arrives) expect(shownDuration()).toBe('in 1 min');
+    await advance(60000);
+    expect(requestCount()).toBe(arrives ? 1 : 3);
+  });
+
+  it('never counts a refusal as arrival', async () => {
+    position.mockResolvedValue(VALLETTA_FAR_AWAY);
+    await openTrip({ settings: { ...SETTINGS, etaArrivedThreshold: 100000 } });
+    expect(shownArrival()).toBe('N/A');
+    expect(shownDuration()).toBe('Out of bounds.');
+    expect(screen.queryByText('YOU HAVE REACHED YOUR DESTINATION!')).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('switching to walking shows "..." and asks at once for the walking time', async () => {
+    await openTrip();
+    await advance(10000);
+    position.mockReturnValue(new Promise(() => {}));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Walking' })));
+    expect(shownArrival()).toBe('...');
+    expect(shownDuration()).toBeUndefined();
+    position.mockResolvedValue(NEAR_MGARR);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Car' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Walking' })));
+    await settle();
+    expect(requests.map((url) => url.searchParams.get('mode'))).toEqual(['driving', 'driving', 'walking']);
+    expect(shownDuration()).toBe('in 25 mins');
+  });
+
+  it('measures to the Cirkewwa terminal when that port is nearer', async () => {
+    position.mockResolvedValue(NEAR_CIRKEWWA);
+    await openTrip();
+    expect(screen.getByText('Cirkewwa terminal ')).toBeTruthy();
+    expect(requests.at(-1)?.searchParams.get('destinations')).toBe('35.9879565,14.3264558');
+  });
+
+  it('waits for the settings, then starts', async () => {
+    const { store } = await openTrip({ settings: null });
+    await advance(120000);
+    expect(shownArrival()).toBe('...');
+    expect(fetchMock).not.toHaveBeenCalled();
+    await act(async () => store.dispatch(setAppSettings(SETTINGS)));
+    await settle();
+    expect(requestCount()).toBe(1);
+  });
+
+  it('keeps a zero interval at the floor of 15 s', async () => {
+    await openTrip({ settings: { ...SETTINGS, etaUpdateInterval: '0' } });
+    await advance(30000);
+    expect(requestCount()).toBe(3);
+  });
+
+  it('shows "App is in background" for a run in the background and makes no run of its own on return', async () => {
+    await openTrip();
+    setAppState('background');
+    await advance(30000);
+    expect(shownDuration()).toBe('App is in background');
+    setAppState('active');
+    await settle();
+    expect(requestCount()).toBe(1);
+    await advance(30000);
+    expect(requestCount()).toBe(2);
+  });
+
+  it('ends its timer and lifecycle subscription when the screen closes', async () => {
+    const { navigation } = await openTrip();
+    const listenersWhileOpen = appStateListenerCount();
+    await act(async () => navigation.navigate('Schedule'));
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'LandingPage' }] }));
+    await advance(120000);
+    expect(requestCount()).toBe(1);
+    expect(appStateListenerCount()).toBe(listenersWhileOpen - 1);
+  });
+});
+
+describe('the arrival view', () => {
+  it('replaces the panels and leads to the landing page', async () => {
+    travelSeconds.driving = 20;
+    const { topRoute } = await openTrip();
+    travelSeconds.driving = 720;
+    expect(screen.queryByRole('tab', { name: 'Car' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'GO TO HOMESCREEN' })));
+    expect(topRoute()).toBe('LandingPage');
+  });
+});

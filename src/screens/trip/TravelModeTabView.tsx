@@ -1,0 +1,79 @@
+import { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
+
+import { CustomMediumFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+
+import type { TravelTab } from './directions';
+import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
+
+interface ModeTabProps {
+  label: string;
+  selected: boolean;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  onPress: () => void;
+}
+
+function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps) {
+  return (
+    <TouchableHighlight
+      onPress={onPress}
+      underlayColor="#E4EEFF"
+      style={[styles.cell, styles.tab, selected && styles.selected]}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+    >
+      <Image
+        source={selected ? selectedIcon : icon}
+        style={styles.icon}
+        resizeMode="contain"
+        tintColor={selected ? '#1658C9' : undefined}
+      />
+    </TouchableHighlight>
+  );
+}
+
+/**
+ * The travel-mode switch of the trip screen: only the selected mode's panel exists, so a
+ * switch closes one panel (and its updates) and creates the other anew. The departure
+ * panel below stays.
+ */
+export function CustomTabView({ car, walk }: { car: ReactNode; walk: ReactNode }) {
+  const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
+  return (
+    <View>
+      <View style={styles.row} accessibilityRole="tablist">
+        <View style={styles.cell}>
+          <CustomMediumFont style={styles.label}>TRAVEL MODE:</CustomMediumFont>
+        </View>
+        <ModeTab
+          label="Car"
+          selected={selectedTab === 'car'}
+          icon={require('../../../assets/carIcon.png')}
+          selectedIcon={require('../../../assets/carIconSelected.png')}
+          onPress={() => setSelectedTab('car')}
+        />
+        <ModeTab
+          label="Walking"
+          selected={selectedTab === 'walk'}
+          icon={require('../../../assets/walkingIcon.png')}
+          selectedIcon={require('../../../assets/walkingIconSelected.png')}
+          onPress={() => setSelectedTab('walk')}
+        />
+      </View>
+      <View key={selectedTab}>{selectedTab === 'car' ? car : walk}</View>
+      <RealTimeTripBottomContent selectedTab={selectedTab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#F1F6FF', minHeight: Math.max(48, windowHeight / 12) },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { minHeight: 48 },
+  selected: { backgroundColor: '#E4EEFF' },
+  label: { color: '#0A3E7B', fontSize: windowWidth / 26 },
+  icon: { width: windowWidth / 10, height: windowWidth / 10 },
+});
