@@ -1,0 +1,67 @@
+// The one test harness: renders with the real store and, for screens, a real navigator.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
+import { makeStore, type AppStore } from '@/store/store';
+
+export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
+  return { store, ...(await render(<Provider store={store}>{ui}</Provider>)) };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Blank() {
+  return null;
+}
+
+/**
+ * Renders `component` as the route `name` of a native stack, with every other route a
+ * blank screen, so navigation from it can be observed through `currentRoute()`.
+ */
+export async function renderScreen(
+  name: RootRouteName,
+  component: ComponentType,
+  options: { store?: AppStore; routes?: Partial<Record<RootRouteName, ComponentType>> } = {},
+) {
+  const store = options.store ?? makeStore();
+  const names: RootRouteName[] = [
+    'FirstLoad', 'LandingPage', 'Schedule', 'CargoSchedule', 'RealTimeTrip',
+    'TravelTimeDashboard', 'LiveTrafficCameras', 'LiveFerryRoute', 'Subscription',
+  ];
+  let navigationState: { routes: { name: string }[]; index: number } | undefined;
+  const utils = await render(
+    <Provider store={store}>
+      <NavigationContainer
+        onStateChange={(state) => {
+          navigationState = state as typeof navigationState;
+        }}
+      >
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+          {names.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? component : (options.routes?.[route] ?? Blank)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const currentRoute = () => (navigationState ? navigationState.routes[navigationState.index].name : name);
+  return { store, currentRoute, ...utils };
+}
+
+/** A fetch answer with a status and a text body. */
+export function textResponse(body: string, status = 200): Response {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => body,
+    json: async () => JSON.parse(body),
+  } as Response;
+}
