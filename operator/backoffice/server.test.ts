@@ -245,7 +245,7 @@ describe('back office tokens that have run out', () => {
   let server: RunningServer;
 
   beforeAll(async () => {
-    server = await startBackOffice({ port: 0, tokenTtlSeconds: 1, refreshTokenTtlSeconds: 1, ...ACCOUNT });
+    server = await startBackOffice({ port: 0, tokenTtlSeconds: 2, refreshTokenTtlSeconds: 2, ...ACCOUNT });
   });
 
   afterAll(() => server.close());
