@@ -4,7 +4,6 @@ export const HOST = '127.0.0.1';
 
 function port(name: string, fallback: number): number {
   // Read on the node side only, never bundled into the app.
-  // eslint-disable-next-line expo/no-dynamic-env-var
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
