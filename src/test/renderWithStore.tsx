@@ -1,63 +1,67 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+// The one test harness: renders with the real store and, for screens, a real navigator.
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { makeStore, type AppStore } from '@/store/store';
 
-// Test harness: real store, real navigator; only the outer boundaries are mocked by the tests.
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
-function Providers({ store, children }: { store: AppStore; children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
-    </Provider>
-  );
+export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
+  return { store, ...(await render(<Provider store={store}>{ui}</Provider>)) };
 }
 
-export interface StoreOptions {
-  /** The store to render with; a fresh one when absent. */
-  store?: AppStore;
-}
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Renders `ui` with a real store (fresh unless given) and the safe-area provider. */
-export async function renderWithStore(ui: ReactElement, { store = makeStore() }: StoreOptions = {}) {
-  const result = await render(<Providers store={store}>{ui}</Providers>);
-  return { store, ...result };
-}
-
-export interface ScreensOptions extends StoreOptions {
-  screens: Partial<Record<RootRouteName, ComponentType>>;
-  initialRouteName: RootRouteName;
+function Blank() {
+  return null;
 }
 
 /**
- * Renders a main-navigator stack of the given screens inside the providers; the returned
- * `navigation` drives it and tells the route on top.
+ * Renders `component` as the route `name` of a native stack, with every other route a
+ * blank screen, so navigation from it can be observed through `currentRoute()`.
  */
-export async function renderScreens({ screens, initialRouteName, store = makeStore() }: ScreensOptions) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const Stack = createNativeStackNavigator<RootStackParamList>();
-  const entries = Object.entries(screens) as [RootRouteName, ComponentType][];
-  const result = await render(
-    <Providers store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {entries.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+export async function renderScreen(
+  name: RootRouteName,
+  component: ComponentType,
+  options: { store?: AppStore; routes?: Partial<Record<RootRouteName, ComponentType>> } = {},
+) {
+  const store = options.store ?? makeStore();
+  const names: RootRouteName[] = [
+    'FirstLoad', 'LandingPage', 'Schedule', 'CargoSchedule', 'RealTimeTrip',
+    'TravelTimeDashboard', 'LiveTrafficCameras', 'LiveFerryRoute', 'Subscription',
+  ];
+  let navigationState: { routes: { name: string }[]; index: number } | undefined;
+  const utils = await render(
+    <Provider store={store}>
+      <NavigationContainer
+        onStateChange={(state) => {
+          navigationState = state as typeof navigationState;
+        }}
+      >
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+          {names.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? component : (options.routes?.[route] ?? Blank)}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </Providers>,
+    </Provider>,
   );
-  const topRoute = () => navigation.getCurrentRoute()?.name;
-  return { store, navigation, topRoute, ...result };
+  const currentRoute = () => (navigationState ? navigationState.routes[navigationState.index].name : name);
+  return { store, currentRoute, ...utils };
+}
+
+/** A fetch answer with a status and a text body. */
+export function textResponse(body: string, status = 200): Response {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => body,
+    json: async () => JSON.parse(body),
+  } as Response;
 }
