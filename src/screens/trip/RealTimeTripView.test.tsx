@@ -1,12 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
+import type { RootNavigation } from '@/app/navigationTypes';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/location/locationService';
 import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
 import { appStateListenerCount, setAppState } from '@/test/fakeAppLifecycle';
-import { renderScreens } from '@/test/renderWithStore';
+import { renderScreen } from '@/test/renderWithStore';
 
 import { RealTimeTripView } from './RealTimeTripView';
 
@@ -38,12 +40,16 @@ const fetchMock = jest.fn(async (address: string) => {
   return { json: async () => ({ rows: [{ elements: [{ status: 'OK', duration: time, duration_in_traffic: time }] }] }) };
 });
 
+// The landing page's stand-in: a way into the trip screen and a way back from above it.
 function Home() {
-  return <Text>Home screen</Text>;
-}
-
-function OtherScreen() {
-  return <Text>Another screen</Text>;
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <>
+      <Text>Home screen</Text>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Open trip" onPress={() => navigation.navigate('RealTimeTrip')} />
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+    </>
+  );
 }
 
 const SETTINGS: AppSettings = { googleApiKey: 'local-key', etaUpdateInterval: 30, etaArrivedThreshold: 60 };
@@ -54,13 +60,23 @@ async function openTrip({ settings = SETTINGS as AppSettings | null } = {}) {
   const store = makeStore();
   store.dispatch(setSchedule({ mgarr: { [TODAY]: DAY_LIST }, cirkewwa: { [TODAY]: DAY_LIST } }));
   if (settings) store.dispatch(setAppSettings(settings));
-  const rendered = await renderScreens({
-    store,
-    initialRouteName: 'RealTimeTrip',
-    screens: { LandingPage: Home, RealTimeTrip: RealTimeTripView, Schedule: OtherScreen },
-  });
+  const rendered = await renderScreen('LandingPage', Home, { store, routes: { RealTimeTrip: RealTimeTripView } });
+  await press('Open trip');
   await settle();
   return rendered;
+}
+
+/** Presses the topmost button of that name (screens below the top one stay rendered). */
+async function press(name: string) {
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
+}
+
+/** Opens the landing page above the trip screen through the header's logo, then comes back. */
+async function leaveAndReturn(awayMs: number) {
+  await press('Home');
+  await advance(awayMs);
+  await press('Back');
+  await settle();
 }
 
 /** Lets pending promises (position, answer) complete, then moves the clock. */
@@ -122,9 +138,8 @@ describe('opening the trip screen', () => {
     }],
   ])('with the permission %s goes back to the landing page without drawing', async (_case, arrange) => {
     arrange();
-    const { topRoute } = await openTrip();
-    expect(topRoute()).toBe('LandingPage');
-    expect(screen.getByText('Home screen')).toBeTruthy();
+    const { currentRoute } = await openTrip();
+    expect(currentRoute()).toBe('LandingPage');
     expect(screen.queryByText('REAL-TIME TRIP')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -158,19 +173,17 @@ describe('the ETA updater', () => {
   });
 
   it('asks nothing while another screen lies on top of the trip screen', async () => {
-    const { navigation } = await openTrip();
+    await openTrip();
     await advance(5000);
-    await act(async () => navigation.navigate('Schedule'));
+    await press('Home');
     await advance(120000);
     expect(requestCount()).toBe(1);
   });
 
   it('back on the trip screen 20 s after a success: throttled at once and 30 s later, a real request at 60 s', async () => {
-    const { navigation } = await openTrip();
-    await advance(20000);
-    await act(async () => navigation.navigate('Schedule'));
-    await act(async () => navigation.goBack());
-    await settle();
+    await openTrip();
+    await advance(10000);
+    await leaveAndReturn(10000);
     expect(shownArrival()).toBe('N/A');
     expect(shownDuration()).toBe('Throttled. Please wait (60s).');
     expect(screen.getByTestId('next-user-ferry').props.children).toBe('...');
@@ -257,10 +270,10 @@ describe('the ETA updater', () => {
   });
 
   it('ends its timer and lifecycle subscription when the screen closes', async () => {
-    const { navigation } = await openTrip();
+    const { currentRoute } = await openTrip();
     const listenersWhileOpen = appStateListenerCount();
-    await act(async () => navigation.navigate('Schedule'));
-    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'LandingPage' }] }));
+    await press('Go back');
+    expect(currentRoute()).toBe('LandingPage');
     await advance(120000);
     expect(requestCount()).toBe(1);
     expect(appStateListenerCount()).toBe(listenersWhileOpen - 1);
@@ -270,10 +283,10 @@ describe('the ETA updater', () => {
 describe('the arrival view', () => {
   it('replaces the panels and leads to the landing page', async () => {
     travelSeconds.driving = 20;
-    const { topRoute } = await openTrip();
+    const { currentRoute } = await openTrip();
     travelSeconds.driving = 720;
     expect(screen.queryByRole('tab', { name: 'Car' })).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'GO TO HOMESCREEN' })));
-    expect(topRoute()).toBe('LandingPage');
+    await press('GO TO HOMESCREEN');
+    expect(currentRoute()).toBe('LandingPage');
   });
 });
