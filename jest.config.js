@@ -21,16 +21,20 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      setupFiles: ['<rootDir>/jest.env.js'],
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')}))`],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
       displayName: 'node',
+      setupFiles: ['<rootDir>/jest.env.js'],
       testEnvironment: 'node',
       testMatch: ['<rootDir>/operator/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import requiredKeys from './src/config/requiredKeys.json';
+
+// A build without its configuration fails here, naming what is missing.
+const missing = requiredKeys.required.filter((key) => !process.env[key]?.trim());
+if (missing.length > 0) {
+  throw new Error(`Missing configuration value(s): ${missing.join(', ')}. See .env.example.`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora',
+  slug: 'velmora',
+  version: '2.6.8',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  scheme: 'velmora',
+  android: {
+    package: 'mt.velmora.ferry',
+    versionCode: 268,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1658C9' },
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro' },
+  plugins: [
+    ['expo-splash-screen', { image: './assets/splash-screen.png', resizeMode: 'contain', backgroundColor: '#ffffff' }],
+    ['expo-location', { locationWhenInUsePermission: 'Velmora uses your location to find the nearer port and your travel time to it.' }],
+    ['expo-camera', { cameraPermission: 'Velmora uses the camera to scan your travel card.', recordAudioAndroid: false }],
+    ['expo-notifications', { color: '#1658C9' }],
+    'expo-font',
+    'expo-system-ui',
+  ],
+  extra: { eas: { projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID } },
+});

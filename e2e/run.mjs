@@ -1,0 +1,65 @@
+// The browser journeys: builds the web app against a local operator stack on its own
+// ports, serves it, and runs every e2e/**/*.test.ts with Node's test runner in Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { connect } from 'node:net';
+
+import { loadEnv, root } from '../scripts/env.mjs';
+import { e2eAppEnv, e2ePorts } from './ports.mjs';
+import { serveStatic } from './staticServer.mjs';
+
+const ports = e2ePorts();
+const fixturesDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-fixtures-'));
+const env = loadEnv({ ...e2eAppEnv(ports), OPERATOR_FIXTURES_DIR: fixturesDir, E2E_FIXTURES_DIR: fixturesDir });
+const webDir = join(root, 'dist', `e2e-web-${ports.web}`);
+
+function waitForPort(port, timeoutMs = 20000) {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      const socket = connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.end();
+        resolve();
+      });
+      socket.once('error', () => {
+        socket.destroy();
+        if (Date.now() > deadline) reject(new Error(`port ${port} did not open`));
+        else setTimeout(attempt, 100);
+      });
+    };
+    attempt();
+  });
+}
+
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
+  { cwd: root, env: { ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const operator = spawn(process.execPath, ['--import', 'tsx', 'operator/index.ts'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+const web = await serveStatic(webDir, ports.web);
+let code = 1;
+try {
+  await Promise.all(Object.values(ports).map((port) => waitForPort(port)));
+  const files = readdirSync(join(root, 'e2e'), { recursive: true })
+    .filter((f) => String(f).endsWith('.test.ts'))
+    .map((f) => join('e2e', String(f)));
+  const only = process.argv.slice(2);
+  const chosen = only.length > 0 ? files.filter((f) => only.some((o) => f.includes(o))) : files;
+  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...chosen], {
+    cwd: root,
+    env: { ...env, E2E_WEB_URL: `http://127.0.0.1:${ports.web}` },
+    stdio: 'inherit',
+  });
+  code = run.status ?? 1;
+} finally {
+  web.close();
+  operator.kill('SIGTERM');
+  rmSync(fixturesDir, { recursive: true, force: true });
+}
+process.exit(code);

@@ -1,0 +1,98 @@
+// Shared helpers of the browser journeys: a phone-sized Chromium page with a fixed clock
+// and position, and ways to change what the local operator stack serves.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:9700';
+const FIXTURES_DIR = process.env.E2E_FIXTURES_DIR ?? '';
+
+export const POSITIONS = {
+  nearMgarr: { latitude: 36.0231, longitude: 14.2985 },
+  nearCirkewwa: { latitude: 35.9869, longitude: 14.3291 },
+  atMgarrTerminal: { latitude: 36.0235701, longitude: 14.2958272 },
+  valletta: { latitude: 35.8989, longitude: 14.5146 },
+} as const;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface PhoneOptions {
+  /** Local time of the phone, Malta time zone, e.g. "2026-12-23T10:05:00". */
+  time?: string;
+  position?: { latitude: number; longitude: number };
+  permissions?: string[];
+}
+
+/** A Malta time of day as a UTC instant (Malta is UTC+1 in winter, UTC+2 in summer). */
+export function maltaTime(local: string): Date {
+  const guess = new Date(`${local}Z`);
+  const offset = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Malta', timeZoneName: 'shortOffset' })
+    .formatToParts(guess)
+    .find((p) => p.type === 'timeZoneName')?.value ?? 'GMT+1';
+  const hours = Number(offset.replace('GMT', '') || '0');
+  return new Date(guess.getTime() - hours * 3600 * 1000);
+}
+
+export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await b.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+    timezoneId: 'Europe/Malta',
+    geolocation: options.position ?? POSITIONS.nearMgarr,
+    permissions: options.permissions ?? ['geolocation', 'notifications'],
+  });
+  const page = await context.newPage();
+  if (options.time) await page.clock.setFixedTime(maltaTime(options.time));
+  return { context, page };
+}
+
+/** Serves `body` at `path` of the document host instead of the generated document. */
+export function setFixture(path: string, body: unknown): void {
+  if (!FIXTURES_DIR) throw new Error('E2E_FIXTURES_DIR is not set: run the suite through e2e/run.mjs');
+  const file = join(FIXTURES_DIR, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+export function clearFixtures(): void {
+  if (FIXTURES_DIR) {
+    rmSync(FIXTURES_DIR, { recursive: true, force: true });
+    mkdirSync(FIXTURES_DIR, { recursive: true });
+  }
+}
+
+/** Waits until the splash overlay has gone and the first screen is interactive. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+}

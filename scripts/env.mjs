@@ -1,0 +1,22 @@
+// Loads the build configuration: .env.example (local operator stack defaults), then
+// .env if present, then the real environment, each overriding the one before.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function parseEnvFile(text) {
+  const out = {};
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match && !line.trimStart().startsWith('#')) out[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return out;
+}
+
+export function loadEnv(extra = {}) {
+  const files = ['.env.example', '.env'].map((f) => join(root, f)).filter((f) => existsSync(f));
+  const fromFiles = Object.assign({}, ...files.map((f) => parseEnvFile(readFileSync(f, 'utf8'))));
+  return { ...fromFiles, ...process.env, ...extra };
+}

@@ -1,0 +1,107 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { windowHeight } from '@/components/windowSize';
+import { logError } from '@/services/log';
+import { showNotice } from '@/services/notices';
+import { hideNativeSplash } from '@/services/splash';
+import { useAppSelector } from '@/store/hooks';
+import { selectAppReady } from '@/store/navSlice';
+
+import { prepareLoadingAnimation } from './loadingAnimation';
+
+prepareLoadingAnimation();
+
+const splashImage = require('../../assets/splash-screen.png');
+const loadingAnimation = require('../../assets/animations/loading.json');
+
+interface SplashProps {
+  children: ReactNode;
+  image: ImageSourcePropType;
+  animation: AnimationObject;
+}
+
+export function AnimatedSplashScreen({ children, image, animation }: SplashProps) {
+  const appReady = useAppSelector(selectAppReady);
+  const overlayOpacity = useAnimatedValue(1);
+  const imageScale = useAnimatedValue(1);
+  const animationOpacity = useAnimatedValue(0);
+  const animationOffset = useAnimatedValue(-20);
+  const [contentShown, setContentShown] = useState(false);
+  const [overlayGone, setOverlayGone] = useState(false);
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(animationOpacity, { toValue: 1, duration: 700, useNativeDriver: true }),
+      Animated.timing(animationOffset, { toValue: 0, duration: 700, useNativeDriver: true }),
+    ]).start();
+  }, [animationOpacity, animationOffset]);
+
+  useEffect(() => {
+    if (!appReady) return;
+    Animated.parallel([
+      Animated.timing(overlayOpacity, { toValue: 0, duration: 800, useNativeDriver: true }),
+      Animated.timing(imageScale, { toValue: 3, duration: 800, useNativeDriver: true }),
+    ]).start(() => setOverlayGone(true));
+  }, [appReady, overlayOpacity, imageScale]);
+
+  const imageHandled = useRef(false);
+  // A failed image load counts as loaded: the interface must come up either way.
+  const onImageLoaded = async () => {
+    if (imageHandled.current) return;
+    imageHandled.current = true;
+    try {
+      await hideNativeSplash();
+    } catch (fault) {
+      const message = fault instanceof Error ? fault.message : String(fault);
+      showNotice({ type: 'error', text1: 'Unexpected error occured when hiding Splash Screen', text2: message });
+      logError('AnimatedAppLoader: hiding the native splash after the image loaded failed:', fault);
+    } finally {
+      setContentShown(true);
+    }
+  };
+
+  return (
+    <View style={styles.container}>
+      {contentShown ? children : null}
+      {overlayGone ? null : (
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]} testID="splash-overlay">
+          <Animated.Image
+            source={image}
+            style={[StyleSheet.absoluteFill, styles.image, { transform: [{ scale: imageScale }] }]}
+            resizeMode="cover"
+            fadeDuration={0}
+            onLoad={onImageLoaded}
+            onError={onImageLoaded}
+          />
+          <Animated.View
+            style={[
+              styles.animation,
+              { opacity: animationOpacity, transform: [{ scale: overlayOpacity }, { translateY: animationOffset }] },
+            ]}
+          >
+            <LottieView source={animation} autoPlay loop resizeMode="contain" style={styles.lottie} webStyle={styles.lottie} />
+          </Animated.View>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+export function AnimatedAppLoader({ children }: { children: ReactNode }) {
+  return (
+    <AnimatedSplashScreen image={splashImage} animation={loadingAnimation}>
+      {children}
+    </AnimatedSplashScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  overlay: { backgroundColor: '#1658C9', alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  animation: { width: 130, height: 130, marginTop: windowHeight / 12 },
+  lottie: { width: 130, height: 130 },
+});

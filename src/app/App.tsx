@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { installNotificationPresentation } from '@/services/push';
+import { keepNativeSplash } from '@/services/splash';
+import { store } from '@/store/store';
+
+import { APP_FONTS } from './fonts';
+import { linking } from './linking';
+import { MainNavigator } from './MainNavigator';
+import { navigationRef } from './navigationRef';
+
+installNotificationPresentation();
+keepNativeSplash();
+
+export function App() {
+  // Drawing does not wait for the typefaces.
+  useFonts(APP_FONTS);
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} linking={linking}>
+            <MainNavigator />
+            <Toast />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,108 @@
+import Constants from 'expo-constants';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
+import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { windowWidth } from '@/components/windowSize';
+import { config } from '@/config';
+import { openExternalUrl } from '@/services/openUrl';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
+
+import { navigateTo } from './navigationRef';
+import type { RootRouteName } from './navigationTypes';
+
+export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
+  { text: 'HOME', route: 'LandingPage' },
+  { text: 'SCHEDULE', route: 'Schedule' },
+  { text: 'REAL-TIME TRIP', route: 'RealTimeTrip' },
+  { text: 'LIVE TRAFFIC CAMERAS', route: 'LiveTrafficCameras' },
+  { text: 'LIVE FERRY ROUTE', route: 'LiveFerryRoute' },
+  { text: 'SUBSCRIPTIONS', route: 'Subscription' },
+  { text: 'TRAVEL CARD DASHBOARD', route: 'TravelTimeDashboard' },
+];
+
+const FADE_MS = 200;
+const PANEL_COLOUR = '#0055AA';
+
+export function MenuItem({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.item}>
+      <CustomLightFont style={styles.itemText}>{text}</CustomLightFont>
+    </TouchableOpacity>
+  );
+}
+
+export function BottomMenuItem({ text, url }: { text: string; url: string }) {
+  return (
+    <TouchableOpacity onPress={() => openExternalUrl(url)} accessibilityRole="link" accessibilityLabel={text} style={styles.link}>
+      <CustomSemiBoldFont style={styles.linkText}>{text}</CustomSemiBoldFont>
+    </TouchableOpacity>
+  );
+}
+
+export function DrawerMenu() {
+  const dispatch = useAppDispatch();
+  const menuOpen = useAppSelector(selectMenuOpen);
+  const opacity = useAnimatedValue(0);
+
+  useEffect(() => {
+    if (menuOpen) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+  }, [menuOpen, opacity]);
+
+  if (!menuOpen) return null;
+
+  const close = () => {
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => {
+      dispatch(setMenuOpen(false));
+    });
+  };
+
+  return (
+    <Animated.View style={[styles.panel, { opacity }]} accessibilityViewIsModal testID="drawer-menu">
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.closeRow}>
+          <TouchableOpacity onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" style={styles.close}>
+            <CustomLightFont style={styles.closeText}>✕</CustomLightFont>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.entries}>
+          {MENU_ENTRIES.map((entry) => (
+            <MenuItem
+              key={entry.route}
+              text={entry.text}
+              onPress={() => {
+                navigateTo(entry.route);
+                close();
+              }}
+            />
+          ))}
+        </View>
+        <View style={styles.bottom}>
+          <BottomMenuItem text="TERMS & CONDITIONS" url={`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`} />
+          <BottomMenuItem text="PRIVACY POLICY" url={`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`} />
+          <CustomLightFont style={styles.version}>{`Version ${Constants.expoConfig?.version ?? ''}`}</CustomLightFont>
+        </View>
+      </SafeAreaView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: PANEL_COLOUR, zIndex: 100, elevation: 100 },
+  safe: { flex: 1 },
+  closeRow: { alignItems: 'flex-end', padding: 16 },
+  close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: 'white', fontSize: windowWidth / 14 },
+  entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  itemText: { color: 'white', fontSize: windowWidth / 18, letterSpacing: windowWidth / 120, textAlign: 'center' },
+  bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
+  link: { minHeight: 48, justifyContent: 'center' },
+  linkText: { color: 'white', fontSize: windowWidth / 28 },
+  version: { color: '#87BFFF', fontSize: windowWidth / 30 },
+});

@@ -1,0 +1,51 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { useFetchAppData } from '@/services/documents/useFetchAppData';
+
+import { AnimatedAppLoader } from './AnimatedAppLoader';
+import { AppBottomSheet } from './AppBottomSheet';
+import { DrawerMenu } from './DrawerMenu';
+import { chooseFirstRoute } from './firstRoute';
+import type { RootRouteName, RootStackParamList } from './navigationTypes';
+import { ROUTES } from './screens';
+import { useConnectivityNotice } from './useConnectivityNotice';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function MainNavigator() {
+  const [initialRouteName, setInitialRouteName] = useState<RootRouteName | null>(null);
+  const fetchAppData = useFetchAppData();
+
+  useEffect(() => {
+    let mounted = true;
+    void chooseFirstRoute().then((route) => {
+      if (mounted) setInitialRouteName(route);
+    });
+    void fetchAppData();
+    return () => {
+      mounted = false;
+    };
+    // Once per run: the startup load is not repeated when its operations change identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useConnectivityNotice();
+
+  if (initialRouteName === null) return null;
+
+  return (
+    <AnimatedAppLoader>
+      <BottomSheetModalProvider>
+        <DrawerMenu />
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {ROUTES.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+        <AppBottomSheet />
+      </BottomSheetModalProvider>
+    </AnimatedAppLoader>
+  );
+}

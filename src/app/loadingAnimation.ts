@@ -1,0 +1,2 @@
+// The loading animation plays natively; nothing to prepare.
+export function prepareLoadingAnimation(): void {}

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import { subscribeConnectivity } from '@/services/connectivity';
+import { showNotice } from '@/services/notices';
+
+export const OFFLINE_NOTICE = {
+  type: 'error',
+  text1: 'No Internet Connection',
+  text2: 'No Internet Connection is required for the app`s functionality to work.',
+} as const;
+
+/** Shows the offline notice at every report of a missing connection. */
+export function useConnectivityNotice(): void {
+  useEffect(
+    () =>
+      subscribeConnectivity((connected) => {
+        if (connected !== true) showNotice(OFFLINE_NOTICE);
+      }),
+    [],
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import type { ServiceAlert } from '@/store/types';
+
+import { bannerColours } from './alertColours';
+import { CustomBoldFont } from './fonts';
+import { windowWidth } from './windowSize';
+
+/** The alert's message, centred and in capitals, announced to screen readers as it changes. */
+export function AlertMessage({ alert, style }: { alert: ServiceAlert; style?: StyleProp<TextStyle> }) {
+  const live = alert.type === 'alert' ? 'assertive' : 'polite';
+  return (
+    <CustomBoldFont
+      style={[styles.message, { color: bannerColours(alert).text }, style]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion={live}
+      aria-live={live}
+      testID="alert-message"
+    >
+      {alert.message ?? ''}
+    </CustomBoldFont>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', textTransform: 'uppercase', fontSize: windowWidth / 26 },
+});

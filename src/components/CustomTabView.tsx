@@ -1,0 +1,110 @@
+import { useEffect, type ReactNode } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { PortKey } from '@/store/types';
+
+import { CustomRegularFont } from './fonts';
+import { useAnimatedValue } from './useAnimatedValue';
+import { windowHeight, windowWidth } from './windowSize';
+
+export interface CustomTabViewProps {
+  mgarr: ReactNode;
+  cirkewwa: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  tab1Name1: string;
+  tab1Name2?: string;
+  tab2Name1: string;
+  tab2Name2?: string;
+  selectedTab: PortKey;
+  setSelectedTab: (port: PortKey) => void;
+}
+
+const TRANSITION_MS = 300;
+
+function animateTo(value: Animated.Value, toValue: number) {
+  return Animated.timing(value, { toValue, duration: TRANSITION_MS, useNativeDriver: false });
+}
+
+interface TabProps {
+  value: Animated.Value;
+  selected: boolean;
+  line1: string;
+  line2?: string;
+  onPress: () => void;
+}
+
+function Tab({ value, selected, line1, line2, onPress }: TabProps) {
+  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: ['#1658C9', '#0A3E7B'] });
+  const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
+  const label = [line1, line2].filter(Boolean).join(' ');
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      style={styles.tabTouch}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+    >
+      <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
+        <CustomRegularFont style={[styles.label, { color: selected ? 'white' : '#87BFFF' }]}>{line1}</CustomRegularFont>
+        {line2 ? (
+          <CustomRegularFont style={[styles.label, { color: selected ? 'white' : '#87BFFF' }]}>{line2}</CustomRegularFont>
+        ) : null}
+      </Animated.View>
+    </TouchableOpacity>
+  );
+}
+
+/** The port switch: Gozo (mgarr) left, Malta (cirkewwa) right, the selected port's content below. */
+export function CustomTabView(props: CustomTabViewProps) {
+  const { selectedTab, setSelectedTab } = props;
+  const left = useAnimatedValue(0);
+  const right = useAnimatedValue(0);
+
+  useEffect(() => {
+    if (selectedTab === 'mgarr') {
+      Animated.parallel([animateTo(left, 1), animateTo(right, 0)]).start();
+    } else if (selectedTab === 'cirkewwa') {
+      Animated.parallel([animateTo(left, 0), animateTo(right, 1)]).start();
+    }
+  });
+
+  const content = selectedTab === 'mgarr' ? props.mgarr : selectedTab === 'cirkewwa' ? props.cirkewwa : null;
+
+  return (
+    <View style={[styles.view, props.style]}>
+      <View style={styles.row} accessibilityRole="tablist">
+        <Tab
+          value={left}
+          selected={selectedTab === 'mgarr'}
+          line1={props.tab1Name1}
+          line2={props.tab1Name2}
+          onPress={() => setSelectedTab('mgarr')}
+        />
+        <Tab
+          value={right}
+          selected={selectedTab === 'cirkewwa'}
+          line1={props.tab2Name1}
+          line2={props.tab2Name2}
+          onPress={() => setSelectedTab('cirkewwa')}
+        />
+      </View>
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { width: '100%' },
+  row: { flexDirection: 'row', width: '100%' },
+  tabTouch: { flex: 1 },
+  tab: {
+    height: windowHeight / 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomColor: '#FBD44C',
+  },
+  label: { fontSize: windowWidth / 27, textAlign: 'center' },
+  content: { flex: 1 },
+});

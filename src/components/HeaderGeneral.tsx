@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+
+import { BuyTicketsButton } from '@/app/BuyTicketsButton';
+import type { RootNavigation } from '@/app/navigationTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectAlert, setMenuOpen } from '@/store/navSlice';
+
+import { AlertMessage } from './AlertMessage';
+import { bannerColours } from './alertColours';
+import { windowHeight, windowWidth } from './windowSize';
+
+const BAR_COLOUR = '#1658C9';
+const HIT_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
+
+export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<RootNavigation>();
+  const alert = useAppSelector(selectAlert);
+  const colours = alert ? bannerColours(alert) : null;
+
+  return (
+    <View style={[styles.header, colours && { backgroundColor: colours.background }]} onLayout={onLayout}>
+      <View style={styles.bar}>
+        <TouchableOpacity
+          onPress={() => navigation.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={HIT_SLOP}
+        >
+          <Image source={require('../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
+        </TouchableOpacity>
+        <Pressable
+          style={styles.badge}
+          onPress={() => navigation.navigate('LandingPage')}
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+        >
+          <Image source={require('../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
+        </Pressable>
+        <BuyTicketsButton />
+        <TouchableOpacity
+          onPress={() => dispatch(setMenuOpen(true))}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={HIT_SLOP}
+        >
+          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor="white" />
+        </TouchableOpacity>
+      </View>
+      {alert ? (
+        <View style={styles.banner} testID="alert-banner">
+          <AlertMessage alert={alert} style={styles.bannerText} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { zIndex: 5 },
+  bar: {
+    height: windowHeight / 15,
+    backgroundColor: BAR_COLOUR,
+    paddingHorizontal: windowWidth / 17,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 5,
+  },
+  back: { width: windowWidth / 25, height: windowHeight / 25, marginLeft: windowWidth / 22 },
+  badge: {
+    position: 'absolute',
+    left: '41%',
+    top: 0,
+    width: windowHeight / 8,
+    height: windowHeight / 8,
+    borderRadius: windowHeight / 16,
+    backgroundColor: BAR_COLOUR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: windowWidth / 5.5, height: windowHeight / 5.5, maxHeight: windowHeight / 11 },
+  menu: { height: windowHeight / 20, width: windowWidth / 13 },
+  banner: { marginTop: windowHeight / 25, paddingHorizontal: 25, paddingBottom: 12 },
+  bannerText: { maxHeight: windowHeight / 3.1, overflow: 'hidden' },
+});

@@ -1,0 +1,59 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BuyTicketsButton } from '@/app/BuyTicketsButton';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectAlert, setMenuOpen } from '@/store/navSlice';
+
+import { AlertMessage } from './AlertMessage';
+import { bannerColours } from './alertColours';
+import { windowHeight, windowWidth } from './windowSize';
+
+export function LandingHeader({ onHeaderLayout }: { onHeaderLayout?: unknown }) {
+  const dispatch = useAppDispatch();
+  const alert = useAppSelector(selectAlert);
+  return (
+    <View>
+      <View style={styles.bar}>
+        <Image
+          source={require('../../assets/velmoraIconFull.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velmora"
+        />
+        <BuyTicketsButton />
+        <TouchableOpacity
+          onPress={() => dispatch(setMenuOpen(true))}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+        >
+          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor="#1658C9" />
+        </TouchableOpacity>
+      </View>
+      {alert ? (
+        <View
+          style={[styles.banner, { backgroundColor: bannerColours(alert).background }]}
+          onLayout={(event) => {
+            if (typeof onHeaderLayout === 'function') onHeaderLayout(event.nativeEvent.layout.height);
+          }}
+          testID="alert-banner"
+        >
+          <AlertMessage alert={alert} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: windowHeight / 10,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: windowHeight / 8,
+  },
+  logo: { height: windowHeight / 16, width: windowWidth / 2 },
+  menu: { height: windowHeight / 10, width: windowWidth / 12, minWidth: 48, minHeight: 48 },
+  banner: { paddingHorizontal: 25, paddingVertical: 12 },
+});

@@ -1,0 +1,30 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export type StatusBarLook = 'landing' | 'general' | 'menu';
+
+const LOOKS = {
+  landing: { colour: '#FFFFFF', content: 'dark' },
+  general: { colour: '#1658C9', content: 'light' },
+  menu: { colour: '#0055AA', content: 'light' },
+} as const;
+
+/**
+ * A screen's frame: the status bar look (the area behind the bar takes its colour, since
+ * the app draws edge to edge) and a full-window body.
+ */
+export function ScreenFrame({ look, children, background = '#FFFFFF' }: { look: StatusBarLook; children: ReactNode; background?: string }) {
+  const insets = useSafeAreaInsets();
+  const { colour, content } = LOOKS[look];
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <StatusBar style={content} />
+      <View style={{ height: insets.top, backgroundColor: colour }} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,15 @@
+import { onAppStateChange } from '@/services/appLifecycle';
+
+// One app-wide lifecycle subscription: the first handler registered keeps it.
+let registration: (() => void) | null = null;
+
+export function addAppStateListener(handler: (state: string) => void): void {
+  if (registration) return;
+  registration = onAppStateChange(handler);
+}
+
+export function removeAppStateListener(): void {
+  if (!registration) return;
+  registration();
+  registration = null;
+}

@@ -1,0 +1,47 @@
+import { setClosestPort } from '@/store/navSlice';
+import type { AppDispatch } from '@/store/store';
+import type { PortKey } from '@/store/types';
+
+import { getDistance } from './getDistance';
+import { getCurrentPosition, requestLocationPermission } from './locationService';
+import { TERMINALS } from './ports';
+
+export function nearerPort(latitude: number, longitude: number): PortKey {
+  const dC = getDistance(latitude, longitude, TERMINALS.Cirkewwa.latitude, TERMINALS.Cirkewwa.longitude);
+  const dM = getDistance(latitude, longitude, TERMINALS.Mgarr.latitude, TERMINALS.Mgarr.longitude);
+  return dC < dM ? 'cirkewwa' : 'mgarr';
+}
+
+/**
+ * Measures the phone's position and stores the nearer port. Without permission the
+ * port is "mgarr"; when the position cannot be had, the stored port stays.
+ */
+export async function refreshClosestPort(dispatch: AppDispatch): Promise<void> {
+  try {
+    const status = await requestLocationPermission();
+    if (status !== 'granted') {
+      dispatch(setClosestPort('mgarr'));
+      return;
+    }
+    const { latitude, longitude } = await getCurrentPosition('High');
+    dispatch(setClosestPort(nearerPort(latitude, longitude)));
+  } catch {
+    // Location services off or unavailable: keep the last known port until the next refresh.
+  }
+}
+
+export const FOREGROUND_REFRESH_GAP_MS = 5000;
+
+/** The foreground refresh rule: state kept across calls, refresh started at most every 5000 ms. */
+export function makeForegroundHandler(refresh: () => void, clock: () => number) {
+  let lastState = 'active';
+  let lastRefresh: number | null = null;
+  return function handleAppStateChange(state: string): void {
+    const now = clock();
+    if (state === 'active' && lastState !== 'active' && (lastRefresh === null || now - lastRefresh > FOREGROUND_REFRESH_GAP_MS)) {
+      refresh();
+      lastRefresh = now;
+    }
+    lastState = state;
+  };
+}

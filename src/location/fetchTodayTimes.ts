@@ -1,0 +1,28 @@
+import { getScheduleUrl } from '@/services/documents/urls';
+import { logError } from '@/services/log';
+import type { PortKey } from '@/store/types';
+
+import type { DateParts } from './dates';
+
+/**
+ * Reads today's passenger document straight from the host, for a port the store holds
+ * no table for. Any failure gives an empty list.
+ */
+export async function fetchTodayTimes(port: PortKey, { year, month, day }: DateParts): Promise<string[]> {
+  try {
+    const response = await fetch(getScheduleUrl(year, month, day), {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const parsed = (await response.json()) as { times?: Record<string, unknown> };
+    const list = parsed.times?.[port];
+    if (!Array.isArray(list)) throw new Error(`No timetable for ${port}`);
+    return list.map((entry: { name?: unknown }) => {
+      if (typeof entry?.name !== 'string') throw new Error('Departure without a name');
+      return entry.name;
+    });
+  } catch (fault) {
+    logError('Error fetching ferry schedule:', fault);
+    return [];
+  }
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function LiveFerryRoute() {
+  return <PlaceholderScreen title="LIVE FERRY ROUTE" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function LiveTrafficCameras() {
+  return <PlaceholderScreen title="LIVE TRAFFIC CAMERAS" />;
+}

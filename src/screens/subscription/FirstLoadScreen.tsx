@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function FirstLoadScreen() {
+  return <PlaceholderScreen title="WELCOME" />;
+}

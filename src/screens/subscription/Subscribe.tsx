@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function Subscribe() {
+  return <PlaceholderScreen title="SUBSCRIBE" />;
+}

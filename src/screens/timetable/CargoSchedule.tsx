@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function CargoSchedule() {
+  return <PlaceholderScreen title="CARGO SCHEDULE" />;
+}

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomBlackFont, CustomMediumFont } from '@/components/fonts';
+import { windowWidth } from '@/components/windowSize';
+import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
+import { useAppSelector } from '@/store/hooks';
+import { selectNextThreeFerries } from '@/store/navSlice';
+import type { PortKey } from '@/store/types';
+
+/** The next three departures of one port: the first large, the others smaller. */
+export function FerryScheduleScreen({ port }: { port: PortKey }) {
+  useNextThreeFerrySchedule(port);
+  const times = useAppSelector(selectNextThreeFerries)[port] ?? [];
+  const [first, ...others] = times;
+  const portName = port === 'mgarr' ? 'Mgarr' : 'Cirkewwa';
+  return (
+    <View
+      style={styles.column}
+      accessible
+      accessibilityLabel={
+        times.length > 0 ? `Next ferries from ${portName}: ${times.join(', ')}` : `No upcoming ferries from ${portName}`
+      }
+      testID={`next-ferries-${port}`}
+    >
+      {first ? <CustomBlackFont style={styles.first}>{first}</CustomBlackFont> : null}
+      {others.map((time, index) => (
+        <CustomMediumFont key={`${time}-${index}`} style={styles.other}>
+          {time}
+        </CustomMediumFont>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  first: { color: 'white', fontSize: windowWidth / 7 },
+  other: { color: 'white', fontSize: windowWidth / 13 },
+});

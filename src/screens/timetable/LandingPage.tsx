@@ -1,0 +1,62 @@
+import { useMemo, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { LandingHeader } from '@/components/LandingHeader';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { windowHeight } from '@/components/windowSize';
+import { useAppSelector } from '@/store/hooks';
+import { selectAlert } from '@/store/navSlice';
+
+import { FeatureButton } from './FeatureButton';
+import { PortTabs } from './PortTabs';
+
+/** The home screen: the next ferries from the nearer port and the way to every feature. */
+export function LandingPage() {
+  const hasAlert = useAppSelector(selectAlert) !== null;
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const contentStyle = useMemo(
+    () => ({ paddingBottom: windowHeight / 12 + (hasAlert ? windowHeight / 11 : 0) + bannerHeight }),
+    [hasAlert, bannerHeight],
+  );
+
+  return (
+    <ScreenFrame look="landing">
+      <LandingHeader onHeaderLayout={setBannerHeight} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="landing-scroll">
+        <PortTabs />
+        <FeatureButton
+          title="REAL-TIME TRIP"
+          navigate="RealTimeTrip"
+          leftIcon={require('../../../assets/realTimeIcon.png')}
+          rightIcon={require('../../../assets/realTimeNextIcon.png')}
+          style={{ backgroundColor: '#FFD64A' }}
+          textStyle={{ color: '#214C76' }}
+        />
+        <FeatureButton
+          title="TRAVEL CARD DASHBOARD"
+          navigate="TravelTimeDashboard"
+          leftIcon={require('../../../assets/ticket.png')}
+          rightIcon={require('../../../assets/liveTrafficNextIcon.png')}
+          style={{ backgroundColor: '#062850' }}
+          textStyle={{ color: 'white' }}
+        />
+        <FeatureButton
+          title="LIVE TRAFFIC CAMERAS"
+          navigate="LiveTrafficCameras"
+          leftIcon={require('../../../assets/liveTrafficIcon.png')}
+          rightIcon={require('../../../assets/liveTrafficNextIcon.png')}
+          style={{ backgroundColor: '#0A3E7B' }}
+          textStyle={{ color: 'white' }}
+        />
+        <FeatureButton
+          title="LIVE FERRY ROUTE"
+          navigate="LiveFerryRoute"
+          leftIcon={require('../../../assets/liveFerryIcon.png')}
+          rightIcon={require('../../../assets/liveFerryNextIcon.png')}
+          style={{ backgroundColor: '#1658C9' }}
+          textStyle={{ color: 'white' }}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,104 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { RootNavigation } from '@/app/navigationTypes';
+import { CustomTabView } from '@/components/CustomTabView';
+import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+import { useClosestPort } from '@/location/useClosestPort';
+import { useAppSelector } from '@/store/hooks';
+import { selectClosestPort } from '@/store/navSlice';
+import type { PortKey } from '@/store/types';
+
+import { FerryScheduleScreen } from './FerryScheduleScreen';
+
+// Two element kinds, so a tab switch closes one list (and its lookup) and creates the other.
+function MgarrTimes() {
+  return <FerryScheduleScreen port="mgarr" />;
+}
+
+function CirkewwaTimes() {
+  return <FerryScheduleScreen port="cirkewwa" />;
+}
+
+/** The next-ferry panel: the next three departures of the nearer port, with a port switch. */
+export function PortTabs() {
+  const navigation = useNavigation<RootNavigation>();
+  const closestPort = useAppSelector(selectClosestPort);
+  const [selectedTab, setSelectedTab] = useState<PortKey>(closestPort);
+  const refreshClosestPort = useClosestPort();
+
+  useEffect(() => {
+    refreshClosestPort();
+    // Once per creation of the panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new detection overrides the user's tab choice.
+  const [followedPort, setFollowedPort] = useState<PortKey>(closestPort);
+  if (followedPort !== closestPort) {
+    setFollowedPort(closestPort);
+    setSelectedTab(closestPort);
+  }
+
+  return (
+    <ImageBackground
+      source={selectedTab === 'mgarr' ? require('../../../assets/gozoBackground.png') : require('../../../assets/maltaBackground.png')}
+      resizeMode="stretch"
+      style={styles.panel}
+      testID="port-tabs"
+    >
+      <CustomBoldFont style={styles.title} accessibilityRole="header">
+        NEXT FERRY
+      </CustomBoldFont>
+      <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
+      <CustomTabView
+        style={styles.tabs}
+        tab1Name1="FROM GOZO"
+        tab1Name2="MGARR"
+        tab2Name1="FROM MALTA"
+        tab2Name2="CIRKEWWA"
+        selectedTab={selectedTab}
+        setSelectedTab={setSelectedTab}
+        mgarr={<MgarrTimes />}
+        cirkewwa={<CirkewwaTimes />}
+      />
+      <TouchableOpacity
+        style={styles.fullSchedule}
+        onPress={() => navigation.navigate('Schedule')}
+        accessibilityRole="button"
+        accessibilityLabel="View full schedule"
+      >
+        <CustomMediumFont style={styles.fullScheduleText}>VIEW FULL SCHEDULE</CustomMediumFont>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.cargo}
+        onPress={() => navigation.navigate('CargoSchedule')}
+        accessibilityRole="button"
+        accessibilityLabel="Cargo schedule"
+      >
+        <CustomRegularFont style={styles.cargoText}>CARGO SCHEDULE</CustomRegularFont>
+      </TouchableOpacity>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
+  title: { color: 'white', letterSpacing: windowWidth / 80, fontSize: windowWidth / 18 },
+  divider: { width: windowWidth / 11, height: windowWidth / 18, marginVertical: 6 },
+  tabs: { flex: 4.5 },
+  fullSchedule: {
+    width: '60%',
+    backgroundColor: '#FFD64A',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    marginTop: 8,
+  },
+  fullScheduleText: { color: '#0A3E7B', fontSize: windowWidth / 24, letterSpacing: windowWidth / 240 },
+  cargo: { minHeight: 48, justifyContent: 'center', marginBottom: 6 },
+  cargoText: { color: '#79B3F7', fontSize: windowWidth / 30, letterSpacing: windowWidth / 240 },
+});

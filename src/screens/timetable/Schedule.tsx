@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function Schedule() {
+  return <PlaceholderScreen title="SCHEDULE" />;
+}

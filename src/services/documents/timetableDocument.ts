@@ -1,0 +1,37 @@
+import type { DateKey, Departure, PortKey, ScheduleTable } from '@/store/types';
+import { PORT_KEYS } from '@/store/types';
+
+export type DayLists = Record<PortKey, Departure[] | null>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readList(value: unknown, port: PortKey): Departure[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value) || !value.every(isObject)) {
+    throw new Error(`Timetable list for ${port} is not a list of departures`);
+  }
+  return value as unknown as Departure[];
+}
+
+/** Checks a parsed timetable document and returns its two day lists. */
+export function readTimetableDocument(parsed: unknown): DayLists {
+  if (!isObject(parsed) || !isObject(parsed.times)) {
+    throw new Error('Timetable document has no times');
+  }
+  const times = parsed.times;
+  return { mgarr: readList(times.mgarr, 'mgarr'), cirkewwa: readList(times.cirkewwa, 'cirkewwa') };
+}
+
+/**
+ * Adds one day to a table: an existing date keeps its place, a new one goes at the end.
+ * The table given is not changed.
+ */
+export function mergeDay(table: ScheduleTable | null, dateKey: DateKey, lists: DayLists): ScheduleTable {
+  const next = {} as ScheduleTable;
+  for (const port of PORT_KEYS) {
+    next[port] = { ...(table?.[port] ?? {}), [dateKey]: lists[port] };
+  }
+  return next;
+}

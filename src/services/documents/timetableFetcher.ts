@@ -1,0 +1,54 @@
+import { setCargoSchedule, setSchedule } from '@/store/navSlice';
+import type { AppStore } from '@/store/store';
+import type { ScheduleTable } from '@/store/types';
+import { dateKeyOf } from '@/location/dates';
+import { logError } from '@/services/log';
+import { showNotice } from '@/services/notices';
+
+import { faultMessage, fetchDocumentText } from './fetchDocument';
+import { mergeDay, readTimetableDocument } from './timetableDocument';
+import { getCargoScheduleUrl, getScheduleUrl } from './urls';
+
+export type TimetableKind = 'passenger' | 'cargo';
+
+const KINDS = {
+  passenger: {
+    url: getScheduleUrl,
+    table: (store: AppStore) => store.getState().nav.schedule,
+    store: setSchedule,
+    log: 'Error occured when fetching schedule: ',
+    notice: 'Error occured when fetching schedule',
+  },
+  cargo: {
+    url: getCargoScheduleUrl,
+    table: (store: AppStore) => store.getState().nav.cargoSchedule,
+    store: setCargoSchedule,
+    log: 'Error occured when fetching cargo schedule: ',
+    notice: 'Error occured when fetching cargo schedule',
+  },
+} as const;
+
+/**
+ * Fetches one day of a timetable and merges it into the table the store holds when the
+ * answer arrives. Reports its own failure and then resolves with nothing.
+ */
+export async function fetchTimetableDay(
+  kind: TimetableKind,
+  store: AppStore,
+  year: string,
+  month: string,
+  day: string,
+): Promise<ScheduleTable | undefined> {
+  const spec = KINDS[kind];
+  try {
+    const text = await fetchDocumentText(spec.url(year, month, day), true);
+    const lists = readTimetableDocument(JSON.parse(text));
+    const table = mergeDay(spec.table(store), dateKeyOf({ year, month, day }), lists);
+    store.dispatch(spec.store(table));
+    return table;
+  } catch (fault) {
+    logError(spec.log, fault);
+    showNotice({ type: 'error', text1: spec.notice, text2: faultMessage(fault) });
+    return undefined;
+  }
+}

@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+
+import { datePartsOf } from '@/location/dates';
+import { now } from '@/services/clock';
+import { setAppReady } from '@/store/navSlice';
+import { useAppDispatch } from '@/store/hooks';
+
+import { useFetchAppSettings, useFetchCargoSchedule, useFetchSchedule } from './hooks';
+
+/**
+ * The startup load: today's passenger timetable first; once that request has finished,
+ * whatever its outcome, the app is ready and the remaining start-up requests go out.
+ */
+export function useFetchAppData() {
+  const dispatch = useAppDispatch();
+  const { fetchSchedule } = useFetchSchedule();
+  const { fetchCargoShedule } = useFetchCargoSchedule();
+  const { fetchAppSettings } = useFetchAppSettings();
+
+  return useCallback(async () => {
+    const { year, month, day } = datePartsOf(now());
+    await fetchSchedule(year, month, day);
+    dispatch(setAppReady(true));
+    void fetchCargoShedule(year, month, day);
+    void fetchAppSettings();
+    // The back-office login is the last start-up request.
+  }, [dispatch, fetchSchedule, fetchCargoShedule, fetchAppSettings]);
+}

@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+
+import { logError } from './log';
+
+/** Opens an address outside the app (the phone's browser or the app that handles it). */
+export function openExternalUrl(url: string): void {
+  Linking.openURL(url).catch((fault: unknown) => logError('Could not open address: ', fault));
+}
+
+export function openAppSettings(): void {
+  Linking.openSettings().catch((fault: unknown) => logError('Could not open the app settings: ', fault));
+}

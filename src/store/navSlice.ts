@@ -1,0 +1,109 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type {
+  AppSettings,
+  AuthTokens,
+  NextThreeFerries,
+  PortKey,
+  ScheduleTable,
+  ServiceAlert,
+} from './types';
+
+export interface NavState {
+  menuOpen: boolean;
+  nextThreeFerries: NextThreeFerries;
+  nextUserFerry: string | null;
+  appReady: boolean;
+  appSettings: AppSettings | null;
+  authTokens: AuthTokens | null;
+  schedule: ScheduleTable | null;
+  cargoSchedule: ScheduleTable | null;
+  alert: ServiceAlert | null;
+  openBottomSheet: boolean;
+  closestPort: PortKey;
+}
+
+export const initialNavState: NavState = {
+  menuOpen: false,
+  nextThreeFerries: { mgarr: [], cirkewwa: [] },
+  nextUserFerry: null,
+  appReady: false,
+  appSettings: null,
+  authTokens: null,
+  schedule: null,
+  cargoSchedule: null,
+  alert: null,
+  openBottomSheet: false,
+  closestPort: 'mgarr',
+};
+
+// Every action stores its payload as the new value of one field, unchecked.
+export const navSlice = createSlice({
+  name: 'nav',
+  initialState: initialNavState,
+  reducers: {
+    setMenuOpen: (state, action: PayloadAction<boolean>) => {
+      state.menuOpen = action.payload;
+    },
+    setNextThreeFerries: (state, action: PayloadAction<NextThreeFerries>) => {
+      state.nextThreeFerries = action.payload;
+    },
+    setAppReady: (state, action: PayloadAction<boolean>) => {
+      state.appReady = action.payload;
+    },
+    setNextUserFerry: (state, action: PayloadAction<string | null>) => {
+      state.nextUserFerry = action.payload;
+    },
+    setAppSettings: (state, action: PayloadAction<AppSettings | null>) => {
+      state.appSettings = action.payload;
+    },
+    setAuthTokens: (state, action: PayloadAction<AuthTokens | null>) => {
+      state.authTokens = action.payload;
+    },
+    setSchedule: (state, action: PayloadAction<ScheduleTable | null>) => {
+      state.schedule = action.payload;
+    },
+    setCargoSchedule: (state, action: PayloadAction<ScheduleTable | null>) => {
+      state.cargoSchedule = action.payload;
+    },
+    setAlert: (state, action: PayloadAction<ServiceAlert | null>) => {
+      state.alert = action.payload;
+    },
+    setOpenBottomSheet: (state, action: PayloadAction<boolean>) => {
+      state.openBottomSheet = action.payload;
+    },
+    setClosestPort: (state, action: PayloadAction<PortKey>) => {
+      state.closestPort = action.payload;
+    },
+  },
+});
+
+export const {
+  setMenuOpen,
+  setNextThreeFerries,
+  setAppReady,
+  setNextUserFerry,
+  setAppSettings,
+  setAuthTokens,
+  setSchedule,
+  setCargoSchedule,
+  setAlert,
+  setOpenBottomSheet,
+  setClosestPort,
+} = navSlice.actions;
+
+interface WithNav {
+  nav: NavState;
+}
+
+export const selectMenuOpen = (state: WithNav) => state.nav.menuOpen;
+export const selectNextThreeFerries = (state: WithNav) => state.nav.nextThreeFerries;
+export const selectAppReady = (state: WithNav) => state.nav.appReady;
+export const selectNextUserFerry = (state: WithNav) => state.nav.nextUserFerry;
+export const selectAppSettings = (state: WithNav) => state.nav.appSettings;
+export const selectAuthTokens = (state: WithNav) => state.nav.authTokens;
+export const selectSchedule = (state: WithNav) => state.nav.schedule;
+export const selectCargoSchedule = (state: WithNav) => state.nav.cargoSchedule;
+export const selectAlert = (state: WithNav) => state.nav.alert;
+export const selectOpenBottomSheet = (state: WithNav) => state.nav.openBottomSheet;
+export const selectClosestPort = (state: WithNav) => state.nav.closestPort;

@@ -1,0 +1,17 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { navSlice } from './navSlice';
+
+export function makeStore() {
+  return configureStore({
+    reducer: { nav: navSlice.reducer },
+    // Payloads are stored as dispatched; the checks would only slow big timetables.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export const store = makeStore();
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,60 @@
+// Shared data types of the app.
+
+export type PortKey = 'mgarr' | 'cirkewwa';
+
+export const PORT_KEYS: readonly PortKey[] = ['mgarr', 'cirkewwa'];
+
+/** A local calendar date written YYYY-MM-DD. */
+export type DateKey = string;
+
+/** One timetable entry: departure time (HH:MM) and a short label. */
+export interface Departure {
+  name: string;
+  label: string;
+}
+
+/** Per port, the day lists by date, in the order in which the days were first stored. */
+export type ScheduleTable = Record<PortKey, Record<DateKey, Departure[] | null>>;
+
+export interface WebcamEntry {
+  title: string;
+  url: string;
+  active: boolean;
+}
+
+/** The remote settings document; kept whole as parsed, these are the keys the app reads. */
+export interface AppSettings {
+  buyTicketsiFrameUrl?: string;
+  ferryPositioniFrameUrl?: string;
+  etaUpdateInterval?: number | string;
+  etaArrivedThreshold?: number | string;
+  googleApiKey?: string;
+  realtimeTripDisclaimerText?: string;
+  webcams?: Partial<Record<PortKey, WebcamEntry[]>>;
+  [key: string]: unknown;
+}
+
+export interface AuthTokens {
+  authToken: string;
+  refreshToken: string;
+}
+
+export interface ServiceAlert {
+  start: string;
+  end: string;
+  type?: string;
+  message?: string;
+}
+
+export interface PortVehicleCount {
+  name: string;
+  detections: { car: number; truck: number; motorbike: number };
+}
+
+export interface EtaResult {
+  duration: string;
+  arrivalTime: string;
+  durationInSeconds?: number;
+}
+
+export type NextThreeFerries = Record<PortKey, string[]>;
