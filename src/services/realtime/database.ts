@@ -1,6 +1,7 @@
 import { initializeApp } from 'firebase/app';
 import {
   connectDatabaseEmulator,
+  forceWebSockets,
   get,
   getDatabase,
   onChildAdded,
@@ -15,6 +16,10 @@ import { config } from '@/config';
 // for the whole run. Every Firebase call of the app goes through this module.
 
 const app = initializeApp(config.firebase);
+
+// WebSocket only: after one failed attempt (a server restart, say) the browser client would
+// otherwise fall back to long polling for good.
+forceWebSockets();
 
 export const database = getDatabase(app);
 
