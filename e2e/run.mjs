@@ -1,7 +1,7 @@
 // The browser journeys: builds the web app against a local operator stack on its own
 // ports, serves it, and runs every e2e/**/*.test.ts with Node's test runner in Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect } from 'node:net';
@@ -34,10 +34,14 @@ function waitForPort(port, timeoutMs = 20000) {
   });
 }
 
+// The bundler caches transformed files with the EXPO_PUBLIC_* values inlined, keyed on the
+// file alone: each port base gets its own cache, so a run never picks up another run's addresses.
+const metroTmp = join(tmpdir(), `velmora-e2e-metro-${ports.web}`);
+mkdirSync(metroTmp, { recursive: true });
 const build = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
-  { cwd: root, env: { ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+  { cwd: root, env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroTmp }, stdio: ['ignore', 'ignore', 'inherit'] },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
