@@ -1,54 +1,67 @@
-// Renders app elements the way the app does: the real store, safe-area metrics, a real
-// navigation container and the native stack. Only the network and native modules are
-// stood in for, by each test.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+// The one test harness: renders with the real store and, for screens, a real navigator.
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { makeStore, type AppStore } from '@/store/store';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
-export interface RenderWithStoreOptions {
-  /** A store prepared by the test; a fresh one otherwise. */
-  store?: AppStore;
-  /** The route under which the element is shown (first in the stack). */
-  route?: RootRouteName;
-  /** Further screens of the stack, for journeys that leave the element's screen and come back. */
-  screens?: Partial<Record<RootRouteName, ComponentType>>;
+export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
+  return { store, ...(await render(<Provider store={store}>{ui}</Provider>)) };
 }
 
-export async function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
-  const store = options.store ?? makeStore();
-  const route = options.route ?? 'LandingPage';
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const others = Object.entries(options.screens ?? {}).filter(([name]) => name !== route) as [
-    RootRouteName,
-    ComponentType,
-  ][];
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-  const result = await render(
+function Blank() {
+  return null;
+}
+
+/**
+ * Renders `component` as the route `name` of a native stack, with every other route a
+ * blank screen, so navigation from it can be observed through `currentRoute()`.
+ */
+export async function renderScreen(
+  name: RootRouteName,
+  component: ComponentType,
+  options: { store?: AppStore; routes?: Partial<Record<RootRouteName, ComponentType>> } = {},
+) {
+  const store = options.store ?? makeStore();
+  const names: RootRouteName[] = [
+    'FirstLoad', 'LandingPage', 'Schedule', 'CargoSchedule', 'RealTimeTrip',
+    'TravelTimeDashboard', 'LiveTrafficCameras', 'LiveFerryRoute', 'Subscription',
+  ];
+  let navigationState: { routes: { name: string }[]; index: number } | undefined;
+  const utils = await render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={route}>{() => ui}</Stack.Screen>
-            {others.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <NavigationContainer
+        onStateChange={(state) => {
+          navigationState = state as typeof navigationState;
+        }}
+      >
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+          {names.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? component : (options.routes?.[route] ?? Blank)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
-  return { ...result, store, navigation };
+  const currentRoute = () => (navigationState ? navigationState.routes[navigationState.index].name : name);
+  return { store, currentRoute, ...utils };
+}
+
+/** A fetch answer with a status and a text body. */
+export function textResponse(body: string, status = 200): Response {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => body,
+    json: async () => JSON.parse(body),
+  } as Response;
 }

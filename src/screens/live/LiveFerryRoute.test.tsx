@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { setAppSettings } from '@/store/navSlice';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderScreen } from '@/test/renderWithStore';
 
 import { LiveFerryRoute } from './LiveFerryRoute';
 
@@ -12,7 +12,7 @@ const map = () => screen.getByLabelText('Live ferry route map');
 
 describe('LiveFerryRoute', () => {
   it('shows the default map until settings name a page, then follows the settings', async () => {
-    const { store } = await renderWithStore(<LiveFerryRoute />, { route: 'LiveFerryRoute' });
+    const { store } = await renderScreen('LiveFerryRoute', LiveFerryRoute);
     expect(screen.getByText('LIVE FERRY ROUTE')).toBeOnTheScreen();
     expect(map()).toHaveProp('source', { uri: `${config.websiteUrl}/ferry-positioning/` });
     expect(map()).toHaveProp('accessibilityHint', "Map of the ferries' current positions between Cirkewwa and Mgarr");

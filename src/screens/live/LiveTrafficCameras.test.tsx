@@ -1,20 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Text } from 'react-native';
+import { Button } from 'react-native';
 
 import { getAppSettingsUrl } from '@/services/documents/urls';
 import { setClosestPort } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderScreen, textResponse } from '@/test/renderWithStore';
 
 import { LiveTrafficCameras } from './LiveTrafficCameras';
-
-jest.mock('expo-location', () => ({
-  Accuracy: { High: 6, Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
 
 jest.useFakeTimers();
 
@@ -39,24 +33,21 @@ let fetchMock: jest.Mock;
 
 beforeEach(() => {
   settingsDocument = SETTINGS;
-  fetchMock = jest.fn(async (url: string) => {
-    if (url !== getAppSettingsUrl()) return { ok: false, status: 404, text: async () => 'Not found' };
-    return { ok: true, status: 200, text: async () => JSON.stringify(settingsDocument) };
-  });
+  fetchMock = jest.fn(async (url: string) =>
+    url === getAppSettingsUrl() ? textResponse(JSON.stringify(settingsDocument)) : textResponse('Not found', 404),
+  );
   global.fetch = fetchMock as unknown as typeof fetch;
   location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
 });
 
-function Elsewhere() {
-  return <Text>Somewhere else</Text>;
+// The home screen, reduced to its way back.
+function Home() {
+  const navigation = useNavigation();
+  return <Button title="Back to the cameras" onPress={() => navigation.goBack()} />;
 }
 
 async function showCameras(store = makeStore()) {
-  const view = await renderWithStore(<LiveTrafficCameras />, {
-    store,
-    route: 'LiveTrafficCameras',
-    screens: { LandingPage: Elsewhere },
-  });
+  const view = await renderScreen('LiveTrafficCameras', LiveTrafficCameras, { store, routes: { LandingPage: Home } });
   await waitFor(() => expect(fetchMock).toHaveBeenCalled());
   return view;
 }
@@ -159,14 +150,16 @@ describe('LiveTrafficCameras', () => {
   });
 
   it('fetches the settings again on every return to the screen and goes back to the first camera', async () => {
-    const { navigation } = await showCameras();
+    const { currentRoute } = await showCameras();
     await waitFor(() => expect(headerText()).toHaveTextContent('Quay Entrance'));
     await fireEvent.press(dropdownBar());
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Harbour Road' }));
     expect(shownPage()).toBe('https://cams.velmora.example/road');
 
-    await act(() => navigation.navigate('LandingPage'));
-    await act(() => navigation.goBack());
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(currentRoute()).toBe('LandingPage');
+    await fireEvent.press(screen.getByRole('button', { name: /back to the cameras/i }));
+    expect(currentRoute()).toBe('LiveTrafficCameras');
 
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(headerText()).toHaveTextContent('Quay Entrance'));
