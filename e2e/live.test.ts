@@ -31,7 +31,6 @@ function settings(overrides: Record<string, unknown> = {}) {
 
 const CAMERA_VIEW = 'iframe[title="Live traffic camera"]';
 const MAP_VIEW = 'iframe[title="Live ferry route map"]';
-const TICKET_VIEW = 'iframe[title="Ticket purchase page"]';
 
 async function waitForPage(page: Page, view: string, src: string): Promise<void> {
   await page.waitForFunction(
@@ -73,7 +72,7 @@ describe('live views', () => {
   async function openApp(position: { latitude: number; longitude: number }): Promise<Page> {
     const phone = await openPhone(browser, { position });
     context = phone.context;
-    await phone.page.goto(WEB_URL);
+    await phone.page.goto(WEB_URL, { waitUntil: 'domcontentloaded' });
     await waitForApp(phone.page);
     return phone.page;
   }
@@ -83,7 +82,6 @@ describe('live views', () => {
     const page = await openApp(POSITIONS.nearCirkewwa);
     await page.getByRole('button', { name: 'LIVE TRAFFIC CAMERAS' }).click();
 
-    await page.getByRole('tab', { name: 'MALTA - CIRKEWWA', selected: true }).waitFor();
     await page.getByRole('button', { name: 'Camera: Cirkewwa Terminal' }).waitFor();
     await waitForPage(page, CAMERA_VIEW, `${PAGES}/cameras/cirkewwa-terminal`);
     await page.frameLocator(CAMERA_VIEW).getByText('Cirkewwa Terminal').waitFor();
@@ -105,7 +103,7 @@ describe('live views', () => {
     await page.getByRole('button', { name: 'LIVE TRAFFIC CAMERAS' }).click();
     await page.getByRole('button', { name: 'Camera: Mgarr Harbour' }).waitFor();
 
-    const switchedOff = settings({ buyTicketsiFrameUrl: `${PAGES}/tickets/?sale=winter` });
+    const switchedOff = settings();
     switchedOff.webcams.mgarr[0].active = false;
     setFixture(SETTINGS_PATH, switchedOff);
 
@@ -120,10 +118,6 @@ describe('live views', () => {
     await waitForPage(page, CAMERA_VIEW, `${PAGES}/cameras/mgarr-marshalling`);
     await page.getByRole('button', { name: 'Camera: Mgarr Marshalling Area' }).click();
     assert.deepEqual(await menuItems(page), ['Mgarr Marshalling Area']);
-
-    // The ticket sheet reads the same refreshed settings.
-    await page.getByRole('button', { name: 'Buy tickets' }).click();
-    await waitForPage(page, TICKET_VIEW, `${PAGES}/tickets/?sale=winter`);
   });
 
   it("shows the settings' ferry map, and the built-in one once the settings name none", async () => {

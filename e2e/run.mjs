@@ -55,12 +55,13 @@ try {
     .map((f) => join('e2e', String(f)));
   const only = process.argv.slice(2);
   const chosen = only.length > 0 ? files.filter((f) => only.some((o) => f.includes(o))) : files;
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...chosen], {
+  // Asynchronous, so that this process keeps serving the web app while the journeys run.
+  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...chosen], {
     cwd: root,
     env: { ...env, E2E_WEB_URL: `http://127.0.0.1:${ports.web}` },
     stdio: 'inherit',
   });
-  code = run.status ?? 1;
+  code = await new Promise((resolve) => run.once('exit', (status) => resolve(status ?? 1)));
 } finally {
   web.close();
   operator.kill('SIGTERM');

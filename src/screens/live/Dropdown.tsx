@@ -31,7 +31,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
         accessibilityRole="button"
         accessibilityLabel={`Camera: ${selectedOption}`}
         accessibilityHint={open ? 'Closes the list of cameras' : 'Opens the list of cameras'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="camera-dropdown"
       >
         <CustomMediumFont style={styles.barText} numberOfLines={1}>
@@ -56,7 +56,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
                 onPress={() => choose(camera)}
                 accessibilityRole="menuitem"
                 accessibilityLabel={camera.title}
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
               >
                 <CustomRegularFont style={styles.entryText}>{camera.title}</CustomRegularFont>
               </TouchableOpacity>
