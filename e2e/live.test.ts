@@ -72,7 +72,7 @@ describe('live views', () => {
   async function openApp(position: { latitude: number; longitude: number }): Promise<Page> {
     const phone = await openPhone(browser, { position });
     context = phone.context;
-    await phone.page.goto(WEB_URL, { waitUntil: 'domcontentloaded' });
+    await phone.page.goto(WEB_URL);
     await waitForApp(phone.page);
     return phone.page;
   }
