@@ -44,7 +44,6 @@ export function AppWebView({
         'aria-describedby': descriptionId,
         onLoad: () => setLoadedUri(uri),
         allow: allowsFullscreenVideo ? 'fullscreen' : undefined,
-        allowFullScreen: allowsFullscreenVideo,
         scrolling: scrollEnabled ? undefined : 'no',
         style: { border: 0, width: '100%', height: '100%' },
       })}
