@@ -55,7 +55,14 @@ export function AppBottomSheet() {
     >
       <BottomSheetView style={styles.content} testID="ticket-sheet">
         {typeof url === 'string' && url !== '' ? (
-          <AppWebView uri={url} accessibilityLabel="Ticket purchase page" style={styles.page} showLoading testID="ticket-page" />
+          <AppWebView
+            uri={url}
+            accessibilityLabel="Ticket purchase page"
+            description="Buy ferry tickets on the operator's purchase page"
+            style={styles.page}
+            showLoading
+            testID="ticket-page"
+          />
         ) : (
           <View style={styles.page}>
             <CustomMediumFont style={styles.unavailable}>The ticket page is not available right now.</CustomMediumFont>
