@@ -95,7 +95,8 @@ describe('AppBottomSheet', () => {
 
     it('presents the sheet at 90 % when wanted and closes it for good at the lower snap point', async () => {
       const { store } = await renderWithStore(<AppBottomSheet />, storeWith({ buyTicketsiFrameUrl: TICKETS }));
-      expect(dismiss).toHaveBeenCalledTimes(1);
+      // A sheet never presented is not dismissed: the library could not present it afterwards.
+      expect(dismiss).not.toHaveBeenCalled();
       expect(present).not.toHaveBeenCalled();
 
       await act(() => store.dispatch(setOpenBottomSheet(true)));
