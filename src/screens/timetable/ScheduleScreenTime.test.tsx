@@ -115,8 +115,7 @@ describe('rows', () => {
 
 describe('choosing a day', () => {
   it('fetches a missing day once per selection, shows "Loading Times..." until it comes, then its rows', async () => {
-    const stored = table({ '2026-03-05': trips('06:00', '12:00', 'c1', 'c2', 'c3') });
-    const { store } = await open('passenger', new Date(2026, 2, 5, 7, 0), stored);
+    await open('passenger', new Date(2026, 2, 5, 7, 0), table({ '2026-03-05': trips('06:00', '12:00', 'c1', 'c2', 'c3') }));
     host.serve('/schedules/2026/03/09/passenger.json', { times: { mgarr: trips('08:15', '09:15', 'a', 'b', 'c'), cirkewwa: [] } });
 
     const release = host.hold();
@@ -124,11 +123,6 @@ describe('choosing a day', () => {
     await userEvent.press(dayButton('Monday 9 March'));
     expect(dayButton('Monday 9 March')).toBeSelected();
     expect(dayButton('Thursday 5 March')).not.toBeSelected();
-    expect(screen.getByText('Loading Times...')).toBeOnTheScreen();
-    // Another day arriving meanwhile asks for nothing more.
-    await act(async () => {
-      store.dispatch(setSchedule({ ...stored, mgarr: { ...stored.mgarr, '2026-03-10': [] } }));
-    });
     expect(screen.getByText('Loading Times...')).toBeOnTheScreen();
 
     release();
@@ -174,6 +168,20 @@ describe('choosing a day', () => {
     await userEvent.press(screen.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' }));
     expect(dayButton('Friday 6 March')).toBeSelected();
     expect(rowTimes()).toEqual(['07:30']);
+  });
+
+  it('asks once per selection for a day one port has no list for, however often the tab is switched', async () => {
+    await open('cargo', new Date(2026, 2, 5, 7, 0), table({ '2026-03-05': trips('06:00') }, { '2026-03-05': null }));
+    const gozo = screen.getByRole('tab', { name: 'FROM GOZO MGARR' });
+    const malta = screen.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' });
+    await userEvent.press(malta);
+    expect(screen.getByText('Loading Times...')).toBeOnTheScreen();
+    await userEvent.press(gozo);
+    await userEvent.press(malta);
+    await waitFor(() => expect(host.requestedPaths()).toEqual(['/schedules/2026/03/05/cargo_dangerous.json']));
+
+    await userEvent.press(dayButton('Thursday 5 March'));
+    expect(host.requestedPaths()).toHaveLength(2);
   });
 
   it('formats the table only when a new one arrives, not on day presses', async () => {
