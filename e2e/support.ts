@@ -73,7 +73,8 @@ export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise
     permissions: options.permissions ?? ['geolocation', 'notifications'],
   });
   const page = await context.newPage();
-  if (options.time) await page.clock.setFixedTime(maltaTime(options.time));
+  // The clock starts at `time` and runs on: a clock held still would stop every timed animation.
+  if (options.time) await page.clock.setSystemTime(maltaTime(options.time));
   return { context, page };
 }
 

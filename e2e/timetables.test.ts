@@ -21,8 +21,8 @@ function passengerDay(first: number, last: number, minute: string, label: string
 
 const doc = (mgarr: Departure[], cirkewwa: Departure[]) => ({ times: { mgarr, cirkewwa } });
 
-// Thursday 5 March 2026, 16:05 in Malta.
-const NOW = '2026-03-05T16:05:00';
+// Thursday 5 March 2026, 21:30 in Malta: the next departures sit near the end of the day.
+const NOW = '2026-03-05T21:30:00';
 const TODAY = '2026/03/05';
 
 const CARGO_TODAY = doc(
@@ -96,7 +96,7 @@ describe('timetables', () => {
 
   it('marks the next passenger departure and scrolls it into view', async () => {
     await openFromLanding('View full schedule');
-    const marked = page.getByLabel('Next departure at 17:00, Gozo run.', { exact: true });
+    const marked = page.getByLabel('Next departure at 22:00, Gozo run.', { exact: true });
     await marked.waitFor({ state: 'visible' });
     await assertInView(page, marked);
     assert.equal(await page.getByLabel(/^Next departure/).count(), 1);
@@ -106,7 +106,7 @@ describe('timetables', () => {
 
   it('shows "Loading Times..." for a day not yet loaded, then its rows, after exactly one request', async () => {
     await openFromLanding('View full schedule');
-    await page.getByLabel('Next departure at 17:00, Gozo run.', { exact: true }).waitFor();
+    await page.getByLabel('Next departure at 22:00, Gozo run.', { exact: true }).waitFor();
 
     const requests: string[] = [];
     page.on('request', (request) => {
@@ -136,15 +136,15 @@ describe('timetables', () => {
 
   it('shows every entry of a cargo day', async () => {
     await openFromLanding('Cargo schedule');
-    await page.getByText('CARGO SCHEDULE', { exact: true }).waitFor();
-    await page.getByLabel('Next departure at 18:20, Fuel tanker.', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByRole('heading', { name: 'CARGO SCHEDULE', exact: true }).waitFor();
+    await page.getByLabel('Next departure at 22:10, Explosives.', { exact: true }).waitFor({ state: 'visible' });
     const rows = await departureRows(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     assert.deepEqual(rows, [
       'Departure at 04:30, Fuel tanker.',
       'Departure at 09:15, Gas cylinders.',
       'Departure at 13:40, Chemicals.',
-      'Next departure at 18:20, Fuel tanker.',
-      'Departure at 22:10, Explosives.',
+      'Departure at 18:20, Fuel tanker.',
+      'Next departure at 22:10, Explosives.',
     ]);
   });
 

@@ -16,7 +16,7 @@ export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selec
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Departures on ${spokenDate(entry.date_string)}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <CustomSemiBoldFont style={[styles.day, { color: colour }]}>{entry.day}</CustomSemiBoldFont>
       <CustomLightFont style={[styles.weekday, { color: colour }]}>{entry.dayOfWeek}</CustomLightFont>

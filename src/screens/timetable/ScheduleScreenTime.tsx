@@ -80,7 +80,7 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
   const week = getUpcomingSevenDays(clock);
 
   return (
-    <View>
+    <View style={styles.view}>
       <View style={styles.top}>
         <CustomLightFont style={styles.caption}>{getCurrentMonthYear(clock)}</CustomLightFont>
         <View style={styles.days}>
@@ -126,10 +126,12 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
 }
 
 const styles = StyleSheet.create({
+  view: { flex: 1 },
   top: { height: windowHeight / 6, paddingTop: windowHeight / 80 },
   caption: { color: 'white', fontSize: windowWidth / 22, textAlign: 'center' },
   days: { flex: 1, flexDirection: 'row' },
-  list: { height: windowHeight / 1.2, backgroundColor: LIST_PANEL_COLOUR },
+  // The list ends at the bottom of the screen, so that every row can be scrolled into view.
+  list: { flex: 1, backgroundColor: LIST_PANEL_COLOUR },
   message: { alignItems: 'center', gap: 8, paddingTop: windowHeight / 30 },
   messageText: { color: '#141843', fontSize: windowWidth / 25 },
 });

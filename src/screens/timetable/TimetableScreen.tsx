@@ -23,6 +23,7 @@ export function TimetableScreen({ title, table, isCargo }: { title: string; tabl
       <PageTitle title={title} />
       {table ? (
         <CustomTabView
+          style={styles.tabs}
           tab1Name1="FROM GOZO"
           tab1Name2="MGARR"
           tab2Name1="FROM MALTA"
@@ -39,4 +40,4 @@ export function TimetableScreen({ title, table, isCargo }: { title: string; tabl
   );
 }
 
-const styles = StyleSheet.create({ busy: { marginTop: 60 } });
+const styles = StyleSheet.create({ tabs: { flex: 1 }, busy: { marginTop: 60 } });
