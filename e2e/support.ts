@@ -45,7 +45,7 @@ export async function closeBrowser(): Promise<void> {
 }
 
 export interface PhoneOptions {
-  /** Local time of the phone, Malta time zone, e.g. "2026-12-23T10:05:00". */
+  /** Local time of the phone at the start (it runs on), Malta time zone, e.g. "2026-12-23T10:05:00". */
   time?: string;
   position?: { latitude: number; longitude: number };
   permissions?: string[];
@@ -73,8 +73,8 @@ export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise
     permissions: options.permissions ?? ['geolocation', 'notifications'],
   });
   const page = await context.newPage();
-  // The clock starts at `time` and runs on: a clock held still would stop every timed animation.
-  if (options.time) await page.clock.setSystemTime(maltaTime(options.time));
+  // The clock starts at the given time and runs on, so animations and timers work.
+  if (options.time) await page.clock.install({ time: maltaTime(options.time) });
   return { context, page };
 }
 

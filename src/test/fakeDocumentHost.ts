@@ -1,4 +1,5 @@
 // A stand-in for the operator's document host behind the global fetch.
+import { textResponse } from './renderWithStore';
 
 export interface FakeAnswer {
   status: number;
@@ -25,12 +26,7 @@ export function installFakeDocumentHost(): FakeDocumentHost {
   const fetchMock = jest.fn(async (url: string) => {
     await gate;
     const answer = documents.get(pathOf(String(url))) ?? { status: 404, body: 'Not Found' };
-    return {
-      ok: answer.status >= 200 && answer.status < 300,
-      status: answer.status,
-      text: async () => answer.body,
-      json: async () => JSON.parse(answer.body),
-    } as unknown as Response;
+    return textResponse(answer.body, answer.status);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return {

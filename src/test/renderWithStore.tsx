@@ -1,53 +1,67 @@
+// The one test harness: renders with the real store and, for screens, a real navigator.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { makeStore, type AppStore } from '@/store/store';
 
-const Stack = createNativeStackNavigator();
+export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
+  return { store, ...(await render(<Provider store={store}>{ui}</Provider>)) };
+}
 
-// Without metrics the provider waits for a native measurement and draws nothing.
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export interface RenderWithStoreOptions {
-  /** The store to render with; a fresh one by default. Dispatch to it to set up the state. */
-  store?: AppStore;
-  /** The route name under which `ui` is shown. */
-  routeName?: string;
-  /** Further screens by route name, for the navigations `ui` makes. */
-  routes?: Record<string, ComponentType>;
+function Blank() {
+  return null;
 }
 
 /**
- * Renders `ui` as the first screen of a native stack, inside the app's providers: a real
- * store, the navigation container and the notice host (so notices can be read as text).
+ * Renders `component` as the route `name` of a native stack, with every other route a
+ * blank screen, so navigation from it can be observed through `currentRoute()`.
  */
-export async function renderWithStore(ui: ReactElement, { store = makeStore(), routeName = 'Subject', routes = {} }: RenderWithStoreOptions = {}) {
-  const Subject = () => ui;
-  const result = await render(
+export async function renderScreen(
+  name: RootRouteName,
+  component: ComponentType,
+  options: { store?: AppStore; routes?: Partial<Record<RootRouteName, ComponentType>> } = {},
+) {
+  const store = options.store ?? makeStore();
+  const names: RootRouteName[] = [
+    'FirstLoad', 'LandingPage', 'Schedule', 'CargoSchedule', 'RealTimeTrip',
+    'TravelTimeDashboard', 'LiveTrafficCameras', 'LiveFerryRoute', 'Subscription',
+  ];
+  let navigationState: { routes: { name: string }[]; index: number } | undefined;
+  const utils = await render(
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={routeName} component={Subject} />
-              {Object.entries(routes).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-            <Toast />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <NavigationContainer
+        onStateChange={(state) => {
+          navigationState = state as typeof navigationState;
+        }}
+      >
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+          {names.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? component : (options.routes?.[route] ?? Blank)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
-  return { store, ...result };
+  const currentRoute = () => (navigationState ? navigationState.routes[navigationState.index].name : name);
+  return { store, currentRoute, ...utils };
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+/** A fetch answer with a status and a text body. */
+export function textResponse(body: string, status = 200): Response {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => body,
+    json: async () => JSON.parse(body),
+  } as Response;
+}

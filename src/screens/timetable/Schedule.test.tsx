@@ -6,7 +6,7 @@ import { setCargoSchedule, setClosestPort, setSchedule } from '@/store/navSlice'
 import type { Departure, ScheduleTable } from '@/store/types';
 import { installFakeAppState } from '@/test/fakeAppState';
 import { installFakeDocumentHost, type FakeDocumentHost } from '@/test/fakeDocumentHost';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderScreen } from '@/test/renderWithStore';
 
 import { CargoSchedule } from './CargoSchedule';
 import { Schedule } from './Schedule';
@@ -44,7 +44,7 @@ describe('port tabs', () => {
   it('shows the busy indicator until the table is stored, then opens on the nearer port', async () => {
     permission.mockResolvedValue('granted');
     position.mockResolvedValue(TERMINALS.Cirkewwa);
-    const { store } = await renderWithStore(<Schedule />);
+    const { store } = await renderScreen('Schedule', Schedule);
     expect(screen.getByText('SCHEDULE')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading the timetable')).toBeOnTheScreen();
     expect(screen.queryByRole('tablist')).not.toBeOnTheScreen();
@@ -59,7 +59,7 @@ describe('port tabs', () => {
   });
 
   it('follows changes of the nearer port, and keeps the user\'s choice when the same port is stored again', async () => {
-    const { store } = await renderWithStore(<CargoSchedule />);
+    const { store } = await renderScreen('CargoSchedule', CargoSchedule);
     await act(async () => {
       store.dispatch(setCargoSchedule(stored));
     });
@@ -83,7 +83,7 @@ describe('return to the foreground', () => {
   const today = (date: string) => [`/schedules/${date}/passenger.json`, `/schedules/${date}/cargo_dangerous.json`];
 
   it("fetches today's passenger and cargo documents once per return, keeping the days fetched before", async () => {
-    const { store } = await renderWithStore(<Schedule />);
+    const { store } = await renderScreen('Schedule', Schedule);
     await act(async () => {
       store.dispatch(setSchedule(stored));
       store.dispatch(setCargoSchedule(stored));
@@ -114,7 +114,7 @@ describe('return to the foreground', () => {
   });
 
   it('stops listening when the schedule screen is closed', async () => {
-    const { unmount } = await renderWithStore(<Schedule />);
+    const { unmount } = await renderScreen('Schedule', Schedule);
     await unmount();
     await act(async () => appState.emit('background'));
     await act(async () => appState.emit('active'));
@@ -122,7 +122,7 @@ describe('return to the foreground', () => {
   });
 
   it('fetches nothing with only the cargo timetable open', async () => {
-    await renderWithStore(<CargoSchedule />);
+    await renderScreen('CargoSchedule', CargoSchedule);
     await act(async () => appState.emit('background'));
     await act(async () => appState.emit('active'));
     expect(host.requestedPaths()).toEqual([]);

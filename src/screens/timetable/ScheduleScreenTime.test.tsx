@@ -1,10 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import type { DateKey, Departure, ScheduleTable } from '@/store/types';
 import { installFakeDocumentHost, type FakeDocumentHost } from '@/test/fakeDocumentHost';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderScreen } from '@/test/renderWithStore';
 
 import { CargoSchedule } from './CargoSchedule';
 import { ROW_HEIGHT } from './DepartureRow';
@@ -41,7 +42,7 @@ afterEach(() => {
 /** Opens a timetable screen at a local time with the given table already stored. */
 async function open(kind: 'passenger' | 'cargo', localTime: Date, stored: ScheduleTable) {
   jest.useFakeTimers({ now: localTime });
-  const rendered = await renderWithStore(kind === 'cargo' ? <CargoSchedule /> : <Schedule />);
+  const rendered = kind === 'cargo' ? await renderScreen('CargoSchedule', CargoSchedule) : await renderScreen('Schedule', Schedule);
   await act(async () => {
     rendered.store.dispatch(kind === 'cargo' ? setCargoSchedule(stored) : setSchedule(stored));
   });
@@ -134,7 +135,9 @@ describe('choosing a day', () => {
   it('after a failed request stays loading until the day is chosen again', async () => {
     await open('cargo', new Date(2026, 2, 5, 7, 0), table({ '2026-03-05': trips('06:00') }));
     await userEvent.press(dayButton('Saturday 7 March'));
-    expect(await screen.findByText('Error occured when fetching cargo schedule')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Error occured when fetching cargo schedule', text2: 'Not Found' }),
+    );
     expect(screen.getByText('Loading Times...')).toBeOnTheScreen();
     await userEvent.press(dayButton('Thursday 5 March'));
     expect(host.requestedPaths()).toEqual(['/schedules/2026/03/07/cargo_dangerous.json']);
