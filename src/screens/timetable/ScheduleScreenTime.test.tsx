@@ -94,9 +94,9 @@ describe('rows', () => {
   const five = { '2026-03-05': trips('06:00', '12:00', '18:00', '19:00', '20:00') };
 
   it.each([
-    ['passenger', 'passenger', ['06:00', '12:00']],
-    ['cargo', 'cargo', ['06:00', '12:00', '18:00', '19:00', '20:00']],
-  ] as const)('a %s day of five entries shows its %s rows', async (_, kind, shown) => {
+    ['passenger', ['06:00', '12:00']],
+    ['cargo', ['06:00', '12:00', '18:00', '19:00', '20:00']],
+  ] as const)('a %s day of five entries shows %j', async (kind, shown) => {
     await open(kind, new Date(2026, 2, 5, 7, 0), table(five));
     expect(rowTimes()).toEqual(shown);
     expect(markedRow()).toHaveAccessibleName('Next departure at 12:00, Trip 12:00.');
