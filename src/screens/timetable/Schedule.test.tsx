@@ -4,7 +4,7 @@ import { TERMINALS } from '@/location/ports';
 import { getCurrentPosition, requestLocationPermission } from '@/location/locationService';
 import { setCargoSchedule, setClosestPort, setSchedule } from '@/store/navSlice';
 import type { Departure, ScheduleTable } from '@/store/types';
-import { installFakeAppState } from '@/test/fakeAppState';
+import { installAppStateEvents } from '@/test/appState';
 import { installFakeDocumentHost, type FakeDocumentHost } from '@/test/fakeDocumentHost';
 import { renderScreen } from '@/test/renderWithStore';
 
@@ -25,12 +25,12 @@ const tab = (name: 'FROM GOZO MGARR' | 'FROM MALTA CIRKEWWA') => screen.getByRol
 const pending = () => new Promise<never>(() => {});
 
 let host: FakeDocumentHost;
-let appState: ReturnType<typeof installFakeAppState>;
+let appState: ReturnType<typeof installAppStateEvents>;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 0) });
   host = installFakeDocumentHost();
-  appState = installFakeAppState();
+  appState = installAppStateEvents();
   permission.mockReset().mockImplementation(pending);
   position.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
