@@ -80,7 +80,7 @@ describe('landing page', () => {
   it('tells the user when the connection is lost', async () => {
     const page = await start({});
     await context!.setOffline(true);
-    await page.getByText('No Internet Connection', { exact: true }).waitFor();
     await page.getByText('No Internet Connection is required for the app`s functionality to work.').waitFor();
+    assert.equal(await page.getByText('No Internet Connection', { exact: true }).count(), 1);
   });
 });

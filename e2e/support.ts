@@ -97,3 +97,15 @@ export function clearFixtures(): void {
 export async function waitForApp(page: Page): Promise<void> {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
 }
+
+const REALTIME_URL = `http://127.0.0.1:${process.env.OPERATOR_REALTIME_PORT ?? '9705'}`;
+
+/** Writes (PUT), merges (PATCH) or removes (DELETE) a node of the local realtime database. */
+export async function writeRealtime(method: 'PUT' | 'PATCH' | 'DELETE', path: string, value?: unknown): Promise<void> {
+  const response = await fetch(`${REALTIME_URL}/${path}.json?ns=velmora-local`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: value === undefined ? undefined : JSON.stringify(value),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+}

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useAppSelector } from '@/store/hooks';
+import { selectCargoSchedule } from '@/store/navSlice';
 
+import { TimetableScreen } from './TimetableScreen';
+
+/** The cargo timetable of both ports. */
 export function CargoSchedule() {
-  return <PlaceholderScreen title="CARGO SCHEDULE" />;
+  const table = useAppSelector(selectCargoSchedule);
+  return <TimetableScreen title="CARGO SCHEDULE" table={table} isCargo />;
 }

@@ -1,0 +1,162 @@
+// The passenger and cargo timetables in the browser: the next departure marked and in
+// view, a missing day fetched once, cargo days shown whole, the day kept across a port switch.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { POSITIONS, WEB_URL, clearFixtures, closeBrowser, launchBrowser, openPhone, setFixture, waitForApp } from './support';
+
+interface Departure {
+  name: string;
+  label: string;
+}
+
+/** Departures on the hour (plus `minute`) from `first` to `last`, then three closing entries. */
+function passengerDay(first: number, last: number, minute: string, label: string): Departure[] {
+  const own = Array.from({ length: last - first + 1 }, (_, i) => ({ name: `${String(first + i).padStart(2, '0')}:${minute}`, label }));
+  const closing = ['00', '01', '02'].map((hour) => ({ name: `${hour}:${minute}`, label }));
+  return [...own, ...closing];
+}
+
+const doc = (mgarr: Departure[], cirkewwa: Departure[]) => ({ times: { mgarr, cirkewwa } });
+
+// Thursday 5 March 2026, 21:30 in Malta: the next departures sit near the end of the day.
+const NOW = '2026-03-05T21:30:00';
+const TODAY = '2026/03/05';
+
+const CARGO_TODAY = doc(
+  [
+    { name: '04:30', label: 'Fuel tanker' },
+    { name: '09:15', label: 'Gas cylinders' },
+    { name: '13:40', label: 'Chemicals' },
+    { name: '18:20', label: 'Fuel tanker' },
+    { name: '22:10', label: 'Explosives' },
+  ],
+  [{ name: '05:30', label: 'Fuel tanker' }],
+);
+
+function serveWeek(): void {
+  clearFixtures();
+  setFixture(`schedules/${TODAY}/passenger.json`, doc(passengerDay(5, 23, '00', 'Gozo run'), passengerDay(5, 23, '30', 'Malta run')));
+  setFixture(`schedules/${TODAY}/cargo_dangerous.json`, CARGO_TODAY);
+  setFixture('schedules/2026/03/06/passenger.json', doc(passengerDay(6, 22, '15', 'Friday Gozo'), passengerDay(6, 22, '45', 'Friday Malta')));
+  setFixture('schedules/2026/03/07/passenger.json', doc(passengerDay(7, 21, '10', 'Saturday Gozo'), passengerDay(7, 21, '40', 'Saturday Malta')));
+}
+
+/** Waits until `row` lies wholly inside both the viewport and the scrolling list. */
+async function assertInView(page: Page, row: Locator): Promise<void> {
+  const list = page.getByTestId('weekly-schedule-list');
+  const viewport = page.viewportSize()!;
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const [box, listBox] = await Promise.all([row.boundingBox(), list.boundingBox()]);
+    const inside =
+      box !== null &&
+      listBox !== null &&
+      box.y >= listBox.y &&
+      box.y >= 0 &&
+      box.y + box.height <= Math.min(viewport.height, listBox.y + listBox.height);
+    if (inside) return;
+    if (Date.now() > deadline) assert.fail(`row not in view: ${JSON.stringify({ box, listBox, viewport })}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const departureRows = (page: Page) => page.getByLabel(/departure at \d\d:\d\d/i);
+const dayButton = (page: Page, date: string) => page.getByRole('button', { name: `Departures on ${date}`, exact: true });
+
+describe('timetables', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await closeBrowser();
+  });
+
+  beforeEach(async () => {
+    serveWeek();
+    ({ context, page } = await openPhone(browser, { time: NOW, position: POSITIONS.nearMgarr }));
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  async function openFromLanding(button: 'View full schedule' | 'Cargo schedule'): Promise<void> {
+    await page.goto(WEB_URL);
+    await waitForApp(page);
+    await page.getByRole('button', { name: button, exact: true }).click();
+  }
+
+  it('marks the next passenger departure and scrolls it into view', async () => {
+    await openFromLanding('View full schedule');
+    const marked = page.getByLabel('Next departure at 22:00, Gozo run.', { exact: true });
+    await marked.waitFor({ state: 'visible' });
+    await assertInView(page, marked);
+    assert.equal(await page.getByLabel(/^Next departure/).count(), 1);
+    // Passenger days leave out their three closing entries.
+    assert.equal(await departureRows(page).count(), 19);
+  });
+
+  it('shows "Loading Times..." for a day not yet loaded, then its rows, after exactly one request', async () => {
+    await openFromLanding('View full schedule');
+    await page.getByLabel('Next departure at 22:00, Gozo run.', { exact: true }).waitFor();
+
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && request.url().includes('/schedules/2026/03/07/')) requests.push(request.url());
+    });
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/schedules/2026/03/07/**', async (route) => {
+      await answered;
+      await route.continue();
+    });
+
+    await dayButton(page, 'Saturday 7 March').click();
+    await page.getByText('Loading Times...', { exact: true }).waitFor({ state: 'visible' });
+    release();
+    await page.getByLabel('Departure at 07:10, Saturday Gozo.', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByText('Loading Times...', { exact: true }).count(), 0);
+    assert.equal(await departureRows(page).count(), 15);
+
+    // Going over to the other port and back asks for nothing more.
+    await page.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' }).click();
+    await page.getByLabel('Departure at 07:40, Saturday Malta.', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'FROM GOZO MGARR' }).click();
+    await page.getByLabel('Departure at 07:10, Saturday Gozo.', { exact: true }).waitFor();
+    assert.deepEqual(requests, [`${new URL(requests[0]).origin}/schedules/2026/03/07/passenger.json`]);
+  });
+
+  it('shows every entry of a cargo day', async () => {
+    await openFromLanding('Cargo schedule');
+    await page.getByRole('heading', { name: 'CARGO SCHEDULE', exact: true }).waitFor();
+    await page.getByLabel('Next departure at 22:10, Explosives.', { exact: true }).waitFor({ state: 'visible' });
+    const rows = await departureRows(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    assert.deepEqual(rows, [
+      'Departure at 04:30, Fuel tanker.',
+      'Departure at 09:15, Gas cylinders.',
+      'Departure at 13:40, Chemicals.',
+      'Departure at 18:20, Fuel tanker.',
+      'Next departure at 22:10, Explosives.',
+    ]);
+  });
+
+  it('keeps the chosen day when the port is switched', async () => {
+    await openFromLanding('View full schedule');
+    await dayButton(page, 'Friday 6 March').click();
+    await page.getByLabel('Departure at 06:15, Friday Gozo.', { exact: true }).waitFor({ state: 'visible' });
+
+    await page.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' }).click();
+    await page.getByLabel('Departure at 06:45, Friday Malta.', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await dayButton(page, 'Friday 6 March').getAttribute('aria-selected'), 'true');
+    assert.equal(await dayButton(page, 'Thursday 5 March').getAttribute('aria-selected'), 'false');
+    assert.equal(await page.getByLabel(/Gozo/).count(), 0);
+  });
+});

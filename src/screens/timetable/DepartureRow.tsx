@@ -1,0 +1,50 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+
+/** Height of one row: the list scrolls by whole rows. */
+export const ROW_HEIGHT = windowHeight / 21;
+
+const BLUE = '#1658C9';
+
+function spokenRow(time: string, label: string, isNext: boolean): string {
+  const lead = isNext ? `Next departure at ${time}` : `Departure at ${time}`;
+  return label ? `${lead}, ${label}.` : `${lead}.`;
+}
+
+/** One departure of the weekly list; the next departure carries the marker. */
+export function DepartureRow({ time, label, isNext }: { time: string; label: string; isNext: boolean }) {
+  return (
+    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
+      <View style={styles.marker}>
+        {isNext ? (
+          <>
+            <View>
+              <CustomSemiBoldFont style={styles.markerText}>NEXT</CustomSemiBoldFont>
+              <CustomSemiBoldFont style={styles.markerText}>DEPARTURE</CustomSemiBoldFont>
+            </View>
+            <Image source={require('../../../assets/rightArrow.png')} style={styles.arrow} resizeMode="contain" />
+          </>
+        ) : null}
+      </View>
+      {isNext ? (
+        <CustomBlackFont style={styles.nextTime}>{time}</CustomBlackFont>
+      ) : (
+        <CustomRegularFont style={styles.time}>{time}</CustomRegularFont>
+      )}
+      <CustomSemiBoldFont style={isNext ? styles.nextLabel : styles.label}>{label}</CustomSemiBoldFont>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: windowWidth / 20 },
+  marker: { width: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  markerText: { color: BLUE, fontSize: windowWidth / 27, lineHeight: windowWidth / 24 },
+  arrow: { width: windowWidth / 22, height: windowWidth / 22 },
+  time: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: '#141843', fontSize: windowWidth / 25 },
+  nextTime: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: BLUE, fontSize: windowWidth / 18 },
+  label: { flex: 1, color: '#141843', fontSize: 12 },
+  nextLabel: { flex: 1, color: '#141843', fontSize: windowWidth / 27 },
+});

@@ -1,0 +1,137 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+import { now } from '@/services/clock';
+import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { selectAlert } from '@/store/navSlice';
+
+import { DayButton, LIST_PANEL_COLOUR } from './DayButton';
+import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
+import {
+  datePartsOfKey,
+  displayTime,
+  findNextDepartureIndex,
+  formatSchedule,
+  getCurrentMonthYear,
+  getUpcomingSevenDays,
+  shownTimes,
+  timesOfDay,
+  type DayEntry,
+  type PortDays,
+} from './weeklySchedule';
+
+export interface ScheduleScreenTimeProps {
+  weeklySchedules: PortDays | null | undefined;
+  isCargo?: boolean;
+}
+
+/** A day choice; `serial` tells one press from the next, also on the same day. */
+interface Selection {
+  entry: DayEntry;
+  serial: number;
+}
+
+/**
+ * The timetable of one port for today and the six days after: day buttons, and the
+ * chosen day's departures with the next one marked and scrolled into view. Days the
+ * table lacks are fetched once per selection.
+ */
+export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: ScheduleScreenTimeProps) {
+  const hasAlert = useAppSelector(selectAlert) !== null;
+  const { fetchSchedule } = useFetchSchedule();
+  const { fetchCargoShedule } = useFetchCargoSchedule();
+  const listRef = useRef<ScrollView>(null);
+  const requestedFor = useRef<number | null>(null);
+  const [selection, setSelection] = useState<Selection>(() => ({ entry: getUpcomingSevenDays(now())[0], serial: 0 }));
+
+  // Worked out again only when a new table arrives, not as the clock moves on.
+  const { days, nextDeparture } = useMemo(() => {
+    const formatted = formatSchedule(weeklySchedules);
+    return { days: formatted, nextDeparture: findNextDepartureIndex(formatted, now()) };
+  }, [weeklySchedules]);
+
+  const selectedKey = selection.entry.date_string;
+  const times = useMemo(() => timesOfDay(days, selectedKey), [days, selectedKey]);
+
+  useEffect(() => {
+    if (times !== undefined || requestedFor.current === selection.serial) return;
+    requestedFor.current = selection.serial;
+    const { year, month, day } = datePartsOfKey(selection.entry.date_string);
+    void (isCargo ? fetchCargoShedule : fetchSchedule)(year, month, day);
+  }, [times, selection, isCargo, fetchSchedule, fetchCargoShedule]);
+
+  const scrollForSelection = useEffectEvent(() => {
+    if (!nextDeparture) return undefined;
+    if (nextDeparture.dateKey !== selectedKey) {
+      listRef.current?.scrollTo({ y: 0, animated: true });
+      return undefined;
+    }
+    // After the rows of this drawing are in place.
+    const timer = setTimeout(() => listRef.current?.scrollTo({ y: nextDeparture.index * ROW_HEIGHT, animated: true }), 0);
+    return () => clearTimeout(timer);
+  });
+
+  useEffect(() => scrollForSelection(), [selection]);
+
+  const clock = now();
+  const week = getUpcomingSevenDays(clock);
+
+  return (
+    <View style={styles.view}>
+      <View style={styles.top}>
+        <CustomLightFont style={styles.caption}>{getCurrentMonthYear(clock)}</CustomLightFont>
+        <View style={styles.days}>
+          {week.map((entry) => (
+            <DayButton
+              key={entry.date_string}
+              entry={entry}
+              selected={entry.date_string === selectedKey}
+              onPress={() => setSelection((previous) => ({ entry, serial: previous.serial + 1 }))}
+            />
+          ))}
+        </View>
+      </View>
+      <ScrollView
+        ref={listRef}
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: hasAlert ? windowHeight / 2.2 : windowHeight / 5 }}
+        testID="weekly-schedule-list"
+      >
+        {times === undefined ? (
+          <View style={styles.message}>
+            <ActivityIndicator color="#FFD64A" />
+            <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
+          </View>
+        ) : times.length === 0 ? (
+          <View style={styles.message}>
+            <CustomRegularFont style={styles.messageText}>There are no trips on this day.</CustomRegularFont>
+          </View>
+        ) : (
+          shownTimes(times, isCargo).map((time, index) => (
+            <DepartureRow
+              key={`${index}-${time.name}`}
+              time={displayTime(time.name)}
+              label={time.label}
+              isNext={nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  top: { height: windowHeight / 6, paddingTop: windowHeight / 80 },
+  caption: { color: 'white', fontSize: windowWidth / 22, textAlign: 'center' },
+  days: { flex: 1, flexDirection: 'row' },
+  // The list ends at the bottom of the screen, so that every row can be scrolled into view.
+  list: { flex: 1, backgroundColor: LIST_PANEL_COLOUR },
+  message: { alignItems: 'center', gap: 8, paddingTop: windowHeight / 30 },
+  messageText: { color: '#141843', fontSize: windowWidth / 25 },
+});

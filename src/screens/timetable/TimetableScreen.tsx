@@ -1,0 +1,43 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { CustomTabView } from '@/components/CustomTabView';
+import { HeaderGeneral } from '@/components/HeaderGeneral';
+import { PageTitle } from '@/components/PageTitle';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import type { ScheduleTable } from '@/store/types';
+
+import { ScheduleScreenTime } from './ScheduleScreenTime';
+import { useClosestPortTab } from './useClosestPortTab';
+
+const BLUE = '#1658C9';
+
+/**
+ * A full timetable screen: both ports over seven days, on the nearer port's tab. Both
+ * tabs hold the same kind of weekly view, so a switch keeps the chosen day.
+ */
+export function TimetableScreen({ title, table, isCargo }: { title: string; table: ScheduleTable | null; isCargo?: boolean }) {
+  const [selectedTab, setSelectedTab] = useClosestPortTab();
+  return (
+    <ScreenFrame look="general" background={BLUE}>
+      <HeaderGeneral />
+      <PageTitle title={title} />
+      {table ? (
+        <CustomTabView
+          style={styles.tabs}
+          tab1Name1="FROM GOZO"
+          tab1Name2="MGARR"
+          tab2Name1="FROM MALTA"
+          tab2Name2="CIRKEWWA"
+          selectedTab={selectedTab}
+          setSelectedTab={setSelectedTab}
+          mgarr={<ScheduleScreenTime weeklySchedules={table.mgarr} isCargo={isCargo} />}
+          cirkewwa={<ScheduleScreenTime weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
+        />
+      ) : (
+        <ActivityIndicator size={40} color="white" style={styles.busy} accessibilityLabel="Loading the timetable" />
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ tabs: { flex: 1 }, busy: { marginTop: 60 } });

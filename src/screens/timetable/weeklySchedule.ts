@@ -1,0 +1,136 @@
+import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/location/dates';
+import { logInfo } from '@/services/log';
+import type { DateKey, Departure } from '@/store/types';
+
+/** One port's half of a timetable: day lists by date, in the order first stored. */
+export type PortDays = Record<DateKey, Departure[] | null>;
+
+/** One button of the seven-day row. */
+export interface DayEntry {
+  /** Day of the month without leading zero, "1" to "31". */
+  day: string;
+  /** "SUN" to "SAT". */
+  dayOfWeek: string;
+  date_string: DateKey;
+}
+
+/** A departure as the list shows it: `name` is the time written HH.MM. */
+export interface FormattedTime {
+  name: string;
+  label: string;
+}
+
+export interface FormattedDay {
+  dateKey: DateKey;
+  times: FormattedTime[];
+}
+
+/** Where the next departure sits: its position in the times of the day `dateKey`. */
+export interface NextDeparture {
+  index: number;
+  dateKey: DateKey;
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The passenger lists end with three closing entries that belong after the day's own departures. */
+const CLOSING_ENTRIES = 3;
+
+/** The local calendar date `days` after the date of `date` (midday, clear of clock changes). */
+function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, 12);
+}
+
+function dateOfKey(dateKey: DateKey): Date {
+  const { year, month, day } = datePartsOfKey(dateKey);
+  return new Date(Number(year), Number(month) - 1, Number(day), 12);
+}
+
+/** "December 2026": the month of `date`, even when the week runs into the next one. */
+export function getCurrentMonthYear(date: Date): string {
+  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** The day of `date` and the six that follow. */
+export function getUpcomingSevenDays(date: Date): DayEntry[] {
+  return Array.from({ length: 7 }, (_, k) => {
+    const day = addDays(date, k);
+    return {
+      day: String(day.getDate()),
+      dayOfWeek: WEEKDAYS[day.getDay()].slice(0, 3).toUpperCase(),
+      date_string: formatDateToYYYYMMDD(day),
+    };
+  });
+}
+
+/** Splits a DateKey into the year, month and day texts of a document address. */
+export function datePartsOfKey(dateKey: DateKey): DateParts {
+  const [year, month, day] = dateKey.split('-');
+  return { year, month, day };
+}
+
+/** The days of a port in table order, times written HH.MM; days without a list are left out. */
+export function formatSchedule(weeklySchedules: PortDays | null | undefined): FormattedDay[] {
+  if (!weeklySchedules) return [];
+  const days: FormattedDay[] = [];
+  for (const [dateKey, list] of Object.entries(weeklySchedules)) {
+    if (!list) {
+      logInfo(`No schedule available for date ${dateKey}`);
+      continue;
+    }
+    days.push({ dateKey, times: list.map((entry) => ({ name: entry.name.replace(':', '.'), label: entry.label })) });
+  }
+  return days;
+}
+
+/** The times of the day `dateKey`, or undefined when the list does not hold that day. */
+export function timesOfDay(days: readonly FormattedDay[], dateKey: DateKey): FormattedTime[] | undefined {
+  return days.find((day) => day.dateKey === dateKey)?.times;
+}
+
+/**
+ * The first departure after the current minute: on today's list (closing entries included),
+ * else the first one of the next calendar day if the list holds that day. Departures at
+ * the current minute count as gone.
+ */
+export function findNextDepartureIndex(days: readonly FormattedDay[], now: Date): NextDeparture | null {
+  const todayKey = formatDateToYYYYMMDD(now);
+  const today = timesOfDay(days, todayKey);
+  if (!today) return null;
+  const current = formatClock(now).replace(':', '.');
+  const index = today.findIndex((time) => time.name > current);
+  if (index >= 0) return { index, dateKey: todayKey };
+  const tomorrowKey = formatDateToYYYYMMDD(addDays(now, 1));
+  const tomorrow = timesOfDay(days, tomorrowKey);
+  return tomorrow && tomorrow.length > 0 ? { index: 0, dateKey: tomorrowKey } : null;
+}
+
+/** The entries a view shows: a passenger day without its closing entries, a cargo day whole. */
+export function shownTimes(times: readonly FormattedTime[], isCargo: boolean): readonly FormattedTime[] {
+  return isCargo ? times : times.slice(0, -CLOSING_ENTRIES);
+}
+
+/** HH.MM back to HH:MM. */
+export function displayTime(name: string): string {
+  return name.replace('.', ':');
+}
+
+/** "Thursday 5 March", for reading a day button aloud. */
+export function spokenDate(dateKey: DateKey): string {
+  const date = dateOfKey(dateKey);
+  return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]}`;
+}
