@@ -4,14 +4,13 @@ import { Provider } from 'react-redux';
 
 import { setAppSettings } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
-import { appStateListenerCount, setAppState } from '@/test/fakeAppLifecycle';
+import { installAppStateEvents } from '@/test/appState';
 
 import type { FetchEta } from './etaService';
 import { getCurrentPosition } from './locationService';
 import { useGetEta } from './useGetEta';
 
 jest.mock('./locationService', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('@/services/appLifecycle', () => jest.requireActual('@/test/fakeAppLifecycle'));
 
 const MGARR = { lat: 36.0235701, lng: 14.2958272 };
 const fetchMock = jest.fn(async () => ({
@@ -28,7 +27,10 @@ async function renderService() {
   return renderHook(() => useGetEta(), { wrapper });
 }
 
+let appState: ReturnType<typeof installAppStateEvents>;
+
 beforeEach(() => {
+  appState = installAppStateEvents();
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0, 0) });
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
@@ -59,14 +61,14 @@ describe('useGetEta', () => {
   it('follows the lifecycle live, also in operations handed out before, and stops following when its owner goes', async () => {
     const { result, unmount } = await renderService();
     const kept = result.current.fetchEta;
-    expect(appStateListenerCount()).toBe(1);
+    expect(appState.subscriberCount).toBe(1);
 
-    await act(async () => setAppState('background'));
+    await act(async () => appState.emit('background'));
     expect(await ask(kept, 'walking')).toEqual({ duration: 'App is in background', arrivalTime: 'N/A' });
-    await act(async () => setAppState('active'));
+    await act(async () => appState.emit('active'));
     expect(await ask(kept, 'walking')).toMatchObject({ duration: 'in 10 mins' });
 
     await unmount();
-    expect(appStateListenerCount()).toBe(0);
+    expect(appState.subscriberCount).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import { getCurrentPosition, getLocationPermission, requestLocationPermission } 
 import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
-import { appStateListenerCount, setAppState } from '@/test/fakeAppLifecycle';
+import { installAppStateEvents } from '@/test/appState';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { RealTimeTripView } from './RealTimeTripView';
@@ -17,9 +17,8 @@ jest.mock('@/location/locationService', () => ({
   requestLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('@/services/appLifecycle', () => jest.requireActual('@/test/fakeAppLifecycle'));
 jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
-jest.mock('@/services/realtime/vehicleCounts', () => ({ useVehicleCount: () => null }));
+jest.mock('@/services/realtime/database');
 
 const NEAR_MGARR = { latitude: 36.0231, longitude: 14.2985 };
 const NEAR_CIRKEWWA = { latitude: 35.9869, longitude: 14.3291 };
@@ -88,7 +87,10 @@ const settle = () => advance(0);
 const shownArrival = () => screen.getByTestId('eta-arrival').props.children;
 const shownDuration = () => screen.queryByTestId('eta-duration')?.props.children;
 
+let appState: ReturnType<typeof installAppStateEvents>;
+
 beforeEach(() => {
+  appState = installAppStateEvents();
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 15, 0) });
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
@@ -96,8 +98,8 @@ beforeEach(() => {
   permissionRead.mockReset().mockResolvedValue('granted');
   permissionRequest.mockReset().mockResolvedValue('granted');
   position.mockReset().mockResolvedValue(NEAR_MGARR);
-  setAppState('active');
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -259,10 +261,10 @@ describe('the ETA updater', () => {
 
   it('shows "App is in background" for a run in the background and makes no run of its own on return', async () => {
     await openTrip();
-    setAppState('background');
+    await act(async () => appState.emit('background'));
     await advance(30000);
     expect(shownDuration()).toBe('App is in background');
-    setAppState('active');
+    await act(async () => appState.emit('active'));
     await settle();
     expect(requestCount()).toBe(1);
     await advance(30000);
@@ -271,12 +273,12 @@ describe('the ETA updater', () => {
 
   it('ends its timer and lifecycle subscription when the screen closes', async () => {
     const { currentRoute } = await openTrip();
-    const listenersWhileOpen = appStateListenerCount();
+    const listenersWhileOpen = appState.subscriberCount;
     await press('Go back');
     expect(currentRoute()).toBe('LandingPage');
     await advance(120000);
     expect(requestCount()).toBe(1);
-    expect(appStateListenerCount()).toBe(listenersWhileOpen - 1);
+    expect(appState.subscriberCount).toBe(listenersWhileOpen - 1);
   });
 });
 
