@@ -31,9 +31,11 @@ const position = getCurrentPosition as jest.Mock;
 // The distance-matrix web service: answers every request with the travel time of its mode.
 const travelSeconds = { driving: 720, walking: 1500 };
 const requests: URL[] = [];
+let answerGate: Promise<void> = Promise.resolve();
 const fetchMock = jest.fn(async (address: string) => {
   const url = new URL(address);
   requests.push(url);
+  await answerGate;
   const seconds = travelSeconds[url.searchParams.get('mode') as 'driving' | 'walking'];
   const time = { value: seconds };
   return { json: async () => ({ rows: [{ elements: [{ status: 'OK', duration: time, duration_in_traffic: time }] }] }) };
@@ -95,6 +97,7 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
   requests.length = 0;
+  answerGate = Promise.resolve();
   permissionRead.mockReset().mockResolvedValue('granted');
   permissionRequest.mockReset().mockResolvedValue('granted');
   position.mockReset().mockResolvedValue(NEAR_MGARR);
@@ -224,15 +227,16 @@ describe('the ETA updater', () => {
   it('switching to walking shows "..." and asks at once for the walking time', async () => {
     await openTrip();
     await advance(10000);
-    position.mockReturnValue(new Promise(() => {}));
+    let answer = () => {};
+    answerGate = new Promise((resolve) => {
+      answer = resolve;
+    });
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Walking' })));
+    expect(screen.getByRole('tab', { name: 'Walking', selected: true })).toBeTruthy();
     expect(shownArrival()).toBe('...');
     expect(shownDuration()).toBeUndefined();
-    position.mockResolvedValue(NEAR_MGARR);
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Car' })));
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Walking' })));
-    await settle();
-    expect(requests.map((url) => url.searchParams.get('mode'))).toEqual(['driving', 'driving', 'walking']);
+    expect(requests.map((url) => url.searchParams.get('mode'))).toEqual(['driving', 'walking']);
+    await act(async () => answer());
     expect(shownDuration()).toBe('in 25 mins');
   });
 
