@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { CustomTabView } from '@/components/CustomTabView';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useContentContainerStyle } from '@/components/useContentContainerStyle';
+import { useHeaderHeight } from '@/components/useHeaderHeight';
 import { useClosestPort } from '@/location/useClosestPort';
 import { useFetchAppSettings } from '@/services/documents/hooks';
 import { useAppSelector } from '@/store/hooks';
@@ -19,7 +20,7 @@ import { GozoMgarrScreen, MaltaCirkewwaScreen } from './CameraPanel';
 export function LiveTrafficCameras() {
   const closestPort = useAppSelector(selectClosestPort);
   const [selectedTab, setSelectedTab] = useState<PortKey>(closestPort);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const { headerHeight, handleHeaderLayout } = useHeaderHeight();
   const contentStyle = useContentContainerStyle(headerHeight);
   const refreshClosestPort = useClosestPort();
   const { fetchAppSettings } = useFetchAppSettings();
@@ -43,8 +44,6 @@ export function LiveTrafficCameras() {
       void fetchAppSettings();
     }, [fetchAppSettings]),
   );
-
-  const handleHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
 
   return (
     <ScreenFrame look="general">
