@@ -34,6 +34,9 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.env.js'],
       testEnvironment: 'node',
       testMatch: ['<rootDir>/operator/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      // Both ship ES modules only: jose, and the module babel-preset-expo reads
+      // EXPO_PUBLIC_* variables through.
+      transformIgnorePatterns: ['node_modules/(?!(jose|expo/virtual)/)'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

@@ -3,6 +3,7 @@
 export const HOST = '127.0.0.1';
 
 function port(name: string, fallback: number): number {
+  // Read on the node side only, never bundled into the app.
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -32,6 +33,12 @@ export function operatorPorts(): OperatorPorts {
 
 export function baseUrl(p: number): string {
   return `http://${HOST}:${p}`;
+}
+
+/** The key the local distance-matrix service accepts and the settings document hands out. */
+export function operatorMapsKey(): string {
+  const raw = process.env.OPERATOR_MAPS_KEY;
+  return raw === undefined || raw === '' ? 'local-maps-key' : raw;
 }
 
 /** A running stand-in: where it listens and how to stop it. */

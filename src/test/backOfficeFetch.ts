@@ -1,3 +1,5 @@
+import { textResponse } from './renderWithStore';
+
 // A stand-in for the network under the real back-office client: each GraphQL request is
 // recorded and answered by the test's handler (an answer body, or a fault to raise).
 
@@ -20,8 +22,7 @@ export function mockBackOffice(answer: (request: GraphQLRequest) => Answer | Pro
     requests.push(request);
     const body = await answer(request);
     if (body instanceof Error) throw body;
-    const text = JSON.stringify(body);
-    return { ok: true, status: 200, text: async () => text } as unknown as Response;
+    return textResponse(JSON.stringify(body));
   }) as unknown as typeof fetch;
   return requests;
 }

@@ -1,31 +1,12 @@
-// Stand-ins for the native modules that Jest lacks, for use in jest.mock factories:
-//   jest.mock('expo-notifications', () => jest.requireActual('@/test/nativeMocks').notificationsMock());
+// Stand-ins for native modules that only some suites use (jest.setup.ts holds the common
+// ones), for jest.mock factories:
+//   jest.mock('expo-camera', () => jest.requireActual('@/test/nativeMocks').cameraMock());
 // Each test sets the answers it needs with jest.mocked(...).
-
-export function notificationsMock() {
-  return {
-    setNotificationHandler: jest.fn(),
-    getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
-    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test-phone]' })),
-    AndroidImportance: { MAX: 7 },
-  };
-}
 
 export function hapticsMock() {
   return {
     notificationAsync: jest.fn(async () => {}),
     NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-  };
-}
-
-export function locationMock() {
-  return {
-    getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
-    requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
-    getCurrentPositionAsync: jest.fn(),
-    Accuracy: { High: 4, Balanced: 3 },
   };
 }
 

@@ -1,62 +1,67 @@
+// The one test harness: renders with the real store and, for screens, a real navigator.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { makeStore, type AppStore } from '@/store/store';
 
-// Renders app screens as the app does: a real store, the safe area, a navigation
-// container and the notice host, so that tests see notices as a user would.
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          {children}
-          <Toast />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>
-  );
+export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
+  return { store, ...(await render(<Provider store={store}>{ui}</Provider>)) };
 }
 
-export interface RenderOptions {
-  store?: AppStore;
-}
-
-/** Renders one element inside the app's providers. */
-export async function renderWithStore(ui: ReactElement, { store = makeStore() }: RenderOptions = {}) {
-  const result = await render(<AppProviders store={store}>{ui}</AppProviders>);
-  return { ...result, store };
-}
-
-type RouteName = keyof RootStackParamList;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+function Blank() {
+  return null;
+}
+
 /**
- * Renders a main-navigator stack of the given routes, opened at the first one unless told.
- * Routes a test only needs to reach can be simple stand-ins.
+ * Renders `component` as the route `name` of a native stack, with every other route a
+ * blank screen, so navigation from it can be observed through `currentRoute()`.
  */
-export async function renderScreens(
-  screens: Partial<Record<RouteName, ComponentType>>,
-  { store = makeStore(), initialRouteName }: RenderOptions & { initialRouteName?: RouteName } = {},
+export async function renderScreen(
+  name: RootRouteName,
+  component: ComponentType,
+  options: { store?: AppStore; routes?: Partial<Record<RootRouteName, ComponentType>> } = {},
 ) {
-  const names = Object.keys(screens) as RouteName[];
-  const result = await render(
-    <AppProviders store={store}>
-      <Stack.Navigator initialRouteName={initialRouteName ?? names[0]} screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
-        ))}
-      </Stack.Navigator>
-    </AppProviders>,
+  const store = options.store ?? makeStore();
+  const names: RootRouteName[] = [
+    'FirstLoad', 'LandingPage', 'Schedule', 'CargoSchedule', 'RealTimeTrip',
+    'TravelTimeDashboard', 'LiveTrafficCameras', 'LiveFerryRoute', 'Subscription',
+  ];
+  let navigationState: { routes: { name: string }[]; index: number } | undefined;
+  const utils = await render(
+    <Provider store={store}>
+      <NavigationContainer
+        onStateChange={(state) => {
+          navigationState = state as typeof navigationState;
+        }}
+      >
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+          {names.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? component : (options.routes?.[route] ?? Blank)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
-  return { ...result, store };
+  const currentRoute = () => (navigationState ? navigationState.routes[navigationState.index].name : name);
+  return { store, currentRoute, ...utils };
+}
+
+/** A fetch answer with a status and a text body. */
+export function textResponse(body: string, status = 200): Response {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => body,
+    json: async () => JSON.parse(body),
+  } as Response;
 }

@@ -1,32 +1,30 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
-import { Alert, Linking, Text, type AlertButton } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { mockBackOffice, operationOf, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
-import { renderScreens } from '@/test/renderWithStore';
+import { renderScreen } from '@/test/renderWithStore';
 
 import { FirstLoadScreen } from './FirstLoadScreen';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/test/nativeMocks').notificationsMock());
-jest.mock('expo-location', () => jest.requireActual('@/test/nativeMocks').locationMock());
-
-const LANDING = 'landing page stand-in';
 const FAILURE = 'Failed to update preferences. Please try again.';
-const SUBSCRIBER = { databaseId: 1, exponentPushToken: 'ExponentPushToken[test-phone]', email: '', mobile: '', subscribed: true, created: '2026-12-23 10:00:00' };
+const SUBSCRIBER = { databaseId: 1, exponentPushToken: 'ExponentPushToken[test]', email: '', mobile: '', subscribed: true, created: '2026-12-23 10:00:00' };
 
 let requests: GraphQLRequest[];
 let dialogs: jest.SpyInstance;
 
-function LandingStandIn() {
-  return <Text>{LANDING}</Text>;
-}
+let currentRoute: () => string;
 
 async function openWelcome() {
-  await renderScreens({ FirstLoad: FirstLoadScreen, LandingPage: LandingStandIn });
+  ({ currentRoute } = await renderScreen('FirstLoad', FirstLoadScreen));
   expect(screen.getByText('WELCOME TO')).toBeOnTheScreen();
   return userEvent.setup();
 }
+
+const landed = () => waitFor(() => expect(currentRoute()).toBe('LandingPage'));
+const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
 
 const refused = { status: 'denied', granted: false, canAskAgain: false } as never;
 const undecided = { status: 'undetermined', granted: false, canAskAgain: true } as never;
@@ -47,7 +45,7 @@ describe('FirstLoadScreen', () => {
   it('"NOT NOW" leads to the landing page without asking anything', async () => {
     const user = await openWelcome();
     await user.press(screen.getByRole('button', { name: 'NOT NOW' }));
-    expect(await screen.findByText(LANDING)).toBeOnTheScreen();
+    await landed();
     expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(requests).toHaveLength(0);
@@ -67,7 +65,7 @@ describe('FirstLoadScreen', () => {
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(screen.getByText('WELCOME TO')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('FirstLoad');
     expect(requests).toHaveLength(0);
   });
 
@@ -84,13 +82,13 @@ describe('FirstLoadScreen', () => {
     ]);
     expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Open Settings']);
     expect(Notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
-    expect(screen.getByText('WELCOME TO')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('FirstLoad');
   });
 
   it('with both granted sets up the channel, registers the token alone and opens the landing page', async () => {
     const user = await openWelcome();
     await user.press(screen.getByRole('button', { name: 'ENABLE' }));
-    expect(await screen.findByText(LANDING)).toBeOnTheScreen();
+    await landed();
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
       name: 'default',
@@ -100,7 +98,7 @@ describe('FirstLoadScreen', () => {
     });
     expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: '00000000-0000-4000-8000-000000000000' });
     expect(requests.filter((request) => operationOf(request) === 'subscribe').map((request) => request.variables)).toEqual([
-      { email: '', mobile: '', exponentPushToken: 'ExponentPushToken[test-phone]' },
+      { email: '', mobile: '', exponentPushToken: 'ExponentPushToken[test]' },
     ]);
     expect(dialogs).not.toHaveBeenCalled();
   });
@@ -109,7 +107,7 @@ describe('FirstLoadScreen', () => {
     jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce(undecided);
     const user = await openWelcome();
     await user.press(screen.getByRole('button', { name: 'ENABLE' }));
-    expect(await screen.findByText(LANDING)).toBeOnTheScreen();
+    await landed();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -117,8 +115,8 @@ describe('FirstLoadScreen', () => {
     requests = mockBackOffice(() => new TypeError('Network request failed'));
     const user = await openWelcome();
     await user.press(screen.getByRole('button', { name: 'ENABLE' }));
-    expect(await screen.findByText(LANDING)).toBeOnTheScreen();
-    expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+    await landed();
+    expect(notices()).toEqual([{ type: 'error', text1: FAILURE, text2: undefined }]);
     expect(console.error).toHaveBeenCalledWith('Subscription Error: ', expect.any(String));
   });
 
@@ -131,8 +129,7 @@ describe('FirstLoadScreen', () => {
     await user.press(screen.getByRole('button', { name: 'ENABLE' }));
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(requests).toHaveLength(0);
-    expect(screen.getByText('WELCOME TO')).toBeOnTheScreen();
-    expect(screen.queryByText(FAILURE)).not.toBeOnTheScreen();
-    expect(screen.queryByText(LANDING)).not.toBeOnTheScreen();
+    expect(notices()).toEqual([]);
+    expect(currentRoute()).toBe('FirstLoad');
   });
 });

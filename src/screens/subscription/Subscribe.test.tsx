@@ -3,21 +3,18 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { mockBackOffice, operationOf, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
-import { renderScreens } from '@/test/renderWithStore';
+import { renderScreen } from '@/test/renderWithStore';
 
 import { Subscribe } from './Subscribe';
 
-jest.mock('expo-notifications', () => jest.requireActual('@/test/nativeMocks').notificationsMock());
 jest.mock('expo-haptics', () => jest.requireActual('@/test/nativeMocks').hapticsMock());
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const SUBSCRIBER = {
   databaseId: 7,
-  exponentPushToken: 'ExponentPushToken[test-phone]',
+  exponentPushToken: 'ExponentPushToken[test]',
   email: 'anna@example.mt',
   mobile: '79123456',
   subscribed: true,
@@ -36,11 +33,14 @@ function backOfficeAnswers(answer: () => object | Error) {
 
 const subscriptions = () => requests.filter((request) => operationOf(request) === 'subscribe');
 const stored = async () => AsyncStorage.getItem('userPreferences');
+const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
+const noticeShown = (type: string, text1: string) =>
+  waitFor(() => expect(notices()).toContainEqual({ type, text1, text2: undefined }));
 
 async function openScreen(record?: string) {
   if (record !== undefined) await AsyncStorage.setItem('userPreferences', record);
   jest.mocked(AsyncStorage.setItem).mockClear();
-  await renderScreens({ Subscription: Subscribe });
+  await renderScreen('Subscription', Subscribe);
 }
 
 async function fillIn({ email, mobile }: { email?: string; mobile?: string }) {
@@ -109,7 +109,7 @@ describe('Subscribe: the form', () => {
     const user = userEvent.setup();
     await user.press(screen.getByRole('checkbox', { name: 'Email' }));
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    expect(await screen.findByText('You must agree to the terms and privacy policy to subscribe to updates.')).toBeOnTheScreen();
+    await noticeShown('error', 'You must agree to the terms and privacy policy to subscribe to updates.');
     expect(Haptics.notificationAsync).toHaveBeenCalledWith('error');
     expect(requests).toHaveLength(0);
     expect(await stored()).toBeNull();
@@ -162,13 +162,16 @@ describe('Subscribe: the subscription', () => {
     await openScreen();
     const user = await fillIn({ email: 'anna@example.mt', mobile: '79123456' });
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    expect(await screen.findByText(SUCCESS)).toBeOnTheScreen();
+    await noticeShown('success', SUCCESS);
     expect(Haptics.notificationAsync).toHaveBeenCalledWith('success');
     expect(subscriptions().map((request) => request.variables)).toEqual([
-      { email: 'anna@example.mt', mobile: '79123456', exponentPushToken: 'ExponentPushToken[test-phone]' },
+      { email: 'anna@example.mt', mobile: '79123456', exponentPushToken: 'ExponentPushToken[test]' },
     ]);
     expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: '00000000-0000-4000-8000-000000000000' });
     expect(JSON.parse((await stored()) as string)).toEqual({ email: 'anna@example.mt', mobile: '79123456' });
+    const [written] = jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder;
+    const [told] = jest.mocked(Toast.show).mock.invocationCallOrder;
+    expect(written).toBeLessThan(told);
   });
 
   it('sends and stores an e-mail typed earlier when only SMS is on', async () => {
@@ -176,7 +179,7 @@ describe('Subscribe: the subscription', () => {
     const user = await fillIn({ email: 'anna@example.mt', mobile: '79123456' });
     await user.press(screen.getByRole('checkbox', { name: 'Email' }));
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    expect(await screen.findByText(SUCCESS)).toBeOnTheScreen();
+    await noticeShown('success', SUCCESS);
     expect(subscriptions()[0].variables).toMatchObject({ email: 'anna@example.mt', mobile: '79123456' });
     expect(JSON.parse((await stored()) as string)).toEqual({ email: 'anna@example.mt', mobile: '79123456' });
   });
@@ -187,7 +190,7 @@ describe('Subscribe: the subscription', () => {
     await openScreen();
     const user = await fillIn({ email: 'anna@example.mt' });
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    expect(await screen.findByText(SUCCESS)).toBeOnTheScreen();
+    await noticeShown('success', SUCCESS);
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(subscriptions()[0].variables.exponentPushToken).toBe('');
@@ -205,7 +208,7 @@ describe('Subscribe: the subscription', () => {
     await user.type(screen.getByPlaceholderText('EMAIL'), 'anna@example.mt');
     await user.press(screen.getByRole('checkbox', { name: AGREEMENT }));
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    await noticeShown('error', FAILURE);
     expect(console.error).toHaveBeenCalledWith('Subscription Error: ', expect.any(String));
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('EMAIL')).toHaveDisplayValue('anna@example.mt');
@@ -216,9 +219,9 @@ describe('Subscribe: the subscription', () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const user = await fillIn({ mobile: '79123456' });
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    await noticeShown('error', FAILURE);
     expect(subscriptions()).toHaveLength(1);
-    expect(screen.queryByText(SUCCESS)).not.toBeOnTheScreen();
+    expect(notices()).not.toContainEqual(expect.objectContaining({ text1: SUCCESS }));
   });
 
   it('sends nothing and says nothing when the push service gives no token', async () => {
@@ -228,8 +231,7 @@ describe('Subscribe: the subscription', () => {
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
     await waitFor(() => expect(console.error).toHaveBeenCalledWith('Could not get the push token: ', 'no play services'));
     expect(requests).toHaveLength(0);
-    expect(screen.queryByText(SUCCESS)).not.toBeOnTheScreen();
-    expect(screen.queryByText(FAILURE)).not.toBeOnTheScreen();
+    expect(notices()).toEqual([]);
     expect(await stored()).toBeNull();
   });
 });

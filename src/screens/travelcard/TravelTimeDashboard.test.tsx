@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { Alert, DeviceEventEmitter, Linking, Pressable, Text, type AlertButton } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { windowHeight } from '@/components/windowSize';
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { mockBackOffice, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
-import { renderScreens } from '@/test/renderWithStore';
+import { renderScreen } from '@/test/renderWithStore';
 
 import { TravelTimeDashboard } from './TravelTimeDashboard';
 
@@ -53,8 +54,10 @@ function runFakeTimers() {
   fakeTimers = true;
 }
 
+let currentRoute: () => string;
+
 async function openDashboard(store = makeStore()) {
-  await renderScreens({ LandingPage: HomeStandIn, TravelTimeDashboard }, { store });
+  ({ currentRoute } = await renderScreen('LandingPage', HomeStandIn, { store, routes: { TravelTimeDashboard } }));
   const user = userEvent.setup({ advanceTimers: (ms) => (fakeTimers ? jest.advanceTimersByTime(ms) : undefined) });
   await user.press(screen.getByRole('button', { name: 'open dashboard' }));
   expect(await screen.findByText('TRAVEL CARD DASHBOARD')).toBeOnTheScreen();
@@ -173,7 +176,7 @@ describe('QRCodeScannerScreen: scanning', () => {
     expect(screen.getByText('ACTIVE')).toHaveStyle({ color: 'green' });
 
     await user.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await screen.findByText(HOME)).toBeOnTheScreen();
+    await waitFor(() => expect(currentRoute()).toBe('LandingPage'));
     expect(screen.queryByText('TRAVEL CARD DASHBOARD')).not.toBeOnTheScreen();
   });
 
@@ -184,7 +187,7 @@ describe('QRCodeScannerScreen: scanning', () => {
     await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     await waitFor(() => expect(screen.queryByText('Maria Camilleri')).not.toBeOnTheScreen());
     expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
-    expect(screen.getByText('TRAVEL CARD DASHBOARD')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('TravelTimeDashboard');
     await scan(screen.getByTestId('camera-view'), CARD.qrCode);
     expect(lookups()).toHaveLength(1);
   });
@@ -227,7 +230,9 @@ describe('QRCodeScannerScreen: scanning', () => {
     requests = mockBackOffice(() => new TypeError('Network request failed'));
     const { camera } = await openScanner();
     await scan(camera, CARD.qrCode);
-    expect(await screen.findByText(LOOKUP_FAILED)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: LOOKUP_FAILED, text2: undefined }),
+    );
     expect(dialogs).not.toHaveBeenCalled();
 
     await act(() => jest.advanceTimersByTime(2000));

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { datePartsOf } from '@/location/dates';
+import { useLoginMutation } from '@/services/backoffice/hooks';
 import { now } from '@/services/clock';
 import { setAppReady } from '@/store/navSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -16,6 +17,7 @@ export function useFetchAppData() {
   const { fetchSchedule } = useFetchSchedule();
   const { fetchCargoShedule } = useFetchCargoSchedule();
   const { fetchAppSettings } = useFetchAppSettings();
+  const { loginMutation } = useLoginMutation();
 
   return useCallback(async () => {
     const { year, month, day } = datePartsOf(now());
@@ -23,6 +25,6 @@ export function useFetchAppData() {
     dispatch(setAppReady(true));
     void fetchCargoShedule(year, month, day);
     void fetchAppSettings();
-    // The back-office login is the last start-up request.
-  }, [dispatch, fetchSchedule, fetchCargoShedule, fetchAppSettings]);
+    void loginMutation();
+  }, [dispatch, fetchSchedule, fetchCargoShedule, fetchAppSettings, loginMutation]);
 }

@@ -1,0 +1,42 @@
+import { CAMERAS, cameraUrl } from '../pages/cameras';
+import { PORT_KEYS, type PortKey } from '../shared/ports';
+
+export interface WebcamEntry {
+  title: string;
+  url: string;
+  active: boolean;
+}
+
+export interface SettingsDocument {
+  buyTicketsiFrameUrl: string;
+  ferryPositioniFrameUrl: string;
+  etaUpdateInterval: number;
+  etaArrivedThreshold: number;
+  googleApiKey: string;
+  realtimeTripDisclaimerText: string;
+  webcams: Record<PortKey, WebcamEntry[]>;
+}
+
+export const DISCLAIMER_TEXT =
+  'Travel times are estimates based on current road conditions and may differ from your actual journey. ' +
+  'Departure times are scheduled times; actual departures may vary with the weather, traffic at the terminal ' +
+  'and operational needs. Please allow extra time to reach the port and do not use your phone while driving.';
+
+/** The app's run-time settings, pointing at the local pages. */
+export function settingsDocument(pagesUrl: string, mapsKey: string): SettingsDocument {
+  const webcams = (port: PortKey): WebcamEntry[] =>
+    CAMERAS.filter((camera) => camera.port === port).map((camera) => ({
+      title: camera.title,
+      url: cameraUrl(pagesUrl, camera),
+      active: camera.active,
+    }));
+  return {
+    buyTicketsiFrameUrl: `${pagesUrl}/tickets/`,
+    ferryPositioniFrameUrl: `${pagesUrl}/ferry-positioning/`,
+    etaUpdateInterval: 30,
+    etaArrivedThreshold: 60,
+    googleApiKey: mapsKey,
+    realtimeTripDisclaimerText: DISCLAIMER_TEXT,
+    webcams: Object.fromEntries(PORT_KEYS.map((port) => [port, webcams(port)])) as Record<PortKey, WebcamEntry[]>,
+  };
+}

@@ -1,0 +1,146 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { config } from '@/config';
+import { makeStore } from '@/store/store';
+
+import { GET_TICKET_STATUS_QUERY, LOGIN_MUTATION, SUBSCRIBE_MUTATION } from './documents';
+import { useFetchTicketStatus, useLoginMutation, useSubscribeUserMutation } from './hooks';
+
+const TOKENS = { authToken: 'access-token-1', refreshToken: 'refresh-token-1' };
+const SUBSCRIBER = {
+  databaseId: 7,
+  exponentPushToken: 'ExponentPushToken[phone]',
+  email: '',
+  mobile: '',
+  subscribed: true,
+  created: '2026-12-23 10:00:00',
+};
+const CARD = {
+  cardHolder: 'A. Traveller',
+  cardNumber: '4071 2035 8816',
+  expiryDate: '2030-12-31 23:59:59',
+  numberOfTickets: 42,
+  qrCode: 'VTC-1',
+  schemeType: 'GOZO_RESIDENT',
+  displaySchemeType: 'Gozo Resident',
+  subscriptionStatus: 'ACTIVE',
+};
+const UNKNOWN_CARD = Object.fromEntries(Object.keys(CARD).map((key) => [key, null]));
+
+const realFetch = global.fetch;
+let fetchMock: jest.Mock;
+let logged: jest.SpyInstance;
+
+function answerWith(...answers: object[]) {
+  const queue = [...answers];
+  fetchMock = jest.fn(async () => {
+    const body = JSON.stringify(queue.shift());
+    return { ok: true, status: 200, text: async () => body } as unknown as Response;
+  });
+  global.fetch = fetchMock;
+}
+
+function request(index: number) {
+  const [url, init] = fetchMock.mock.calls[index] as [string, RequestInit];
+  return { url, headers: init.headers as Record<string, string>, ...JSON.parse(String(init.body)) };
+}
+
+async function renderWithStore<T>(hook: () => T) {
+  const store = makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = await renderHook(hook, { wrapper });
+  return { store, result };
+}
+
+beforeEach(() => {
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  logged.mockRestore();
+  global.fetch = realFetch;
+});
+
+describe('useLoginMutation', () => {
+  it('logs in with the configured account, stores the tokens, and later calls carry the token', async () => {
+    const { store, result } = await renderWithStore(() => ({ ...useLoginMutation(), ...useFetchTicketStatus() }));
+    answerWith({ data: { login: TOKENS } }, { data: { ticketStatus: CARD } });
+
+    await act(async () => {
+      await expect(result.current.loginMutation()).resolves.toEqual(TOKENS);
+    });
+    expect(store.getState().nav.authTokens).toEqual(TOKENS);
+    expect(request(0)).toEqual({
+      url: `${config.backofficeUrl}/graphql`,
+      headers: { 'Content-Type': 'application/json' },
+      query: LOGIN_MUTATION,
+      variables: { username: config.backofficeUsername, password: config.backofficePassword },
+    });
+
+    await act(async () => {
+      await result.current.fetchTicketStatus('VTC-1');
+    });
+    expect(request(1).headers.Authorization).toBe(TOKENS.authToken);
+  });
+
+  it.each([
+    ['a refused login', { errors: [{ message: 'Invalid username or password.' }], data: { login: null } }],
+    ['a login record without a refresh token', { data: { login: { authToken: 'access-token-1', refreshToken: null } } }],
+  ])('returns nothing and stores no tokens after %s, without a log line', async (_case, answer) => {
+    const { store, result } = await renderWithStore(useLoginMutation);
+    answerWith(answer);
+    await act(async () => {
+      await expect(result.current.loginMutation()).resolves.toBeUndefined();
+    });
+    expect(store.getState().nav.authTokens).toBeNull();
+    expect(logged).not.toHaveBeenCalled();
+  });
+});
+
+describe('useSubscribeUserMutation', () => {
+  it.each([
+    ['empty texts go as empty texts', ['', '', 'ExponentPushToken[phone]'], { exponentPushToken: 'ExponentPushToken[phone]', email: '', mobile: '' }],
+    ['no push token goes as the empty text', ['a@example.com', '79123456', null], { exponentPushToken: '', email: 'a@example.com', mobile: '79123456' }],
+  ] as const)('%s', async (_case, [email, mobile, pushToken], variables) => {
+    const { result } = await renderWithStore(useSubscribeUserMutation);
+    answerWith({ data: { subscriberMutation: SUBSCRIBER } });
+    await act(async () => {
+      await expect(result.current.subscribeUserMutation(email, mobile, pushToken)).resolves.toEqual({
+        subscriberMutation: SUBSCRIBER,
+      });
+    });
+    expect(request(0)).toMatchObject({ query: SUBSCRIBE_MUTATION, variables });
+  });
+
+  it.each([
+    ['a refused subscription', { errors: [{ message: 'Invalid email address.' }], data: { subscriberMutation: null } }, { subscriberMutation: null }],
+    ['a record of the wrong shape', { data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7' } } }, { subscriberMutation: null }],
+    ['an answer without data', { errors: [{ message: 'Variable "$email" got invalid value' }] }, undefined],
+  ])('hands back no record for %s', async (_case, answer, expected) => {
+    const { result } = await renderWithStore(useSubscribeUserMutation);
+    answerWith(answer);
+    await act(async () => {
+      await expect(result.current.subscribeUserMutation('a@example.com', '', 'ExponentPushToken[phone]')).resolves.toEqual(
+        expected,
+      );
+    });
+  });
+});
+
+describe('useFetchTicketStatus', () => {
+  it.each([
+    ['a known card', { data: { ticketStatus: CARD } }, { ticketStatus: CARD }],
+    ['an unknown card', { data: { ticketStatus: UNKNOWN_CARD } }, { ticketStatus: UNKNOWN_CARD }],
+    ['a record of the wrong shape', { data: { ticketStatus: { ...CARD, numberOfTickets: '42' } } }, { ticketStatus: null }],
+    ['a refusal without tokens', { errors: [{ message: 'The field "ticketStatus" cannot be accessed without authentication.' }], data: { ticketStatus: null } }, { ticketStatus: null }],
+  ])('reads %s', async (_case, answer, expected) => {
+    const { result } = await renderWithStore(useFetchTicketStatus);
+    answerWith(answer);
+    await act(async () => {
+      await expect(result.current.fetchTicketStatus('VTC-1')).resolves.toEqual(expected);
+    });
+    expect(request(0)).toMatchObject({ query: GET_TICKET_STATUS_QUERY, variables: { qrCode: 'VTC-1' } });
+  });
+});
