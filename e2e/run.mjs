@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { connect } from 'node:net';
 
 import { loadEnv, root } from '../scripts/env.mjs';
+import { copyWebAssembly } from '../scripts/webAssembly.mjs';
 import { e2eAppEnv, e2ePorts } from './ports.mjs';
 import { serveStatic } from './staticServer.mjs';
 
@@ -34,6 +35,7 @@ function waitForPort(port, timeoutMs = 20000) {
   });
 }
 
+copyWebAssembly(root);
 const build = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
@@ -51,12 +53,13 @@ try {
     .map((f) => join('e2e', String(f)));
   const only = process.argv.slice(2);
   const chosen = only.length > 0 ? files.filter((f) => only.some((o) => f.includes(o))) : files;
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...chosen], {
+  // Not spawnSync: the web server above runs in this process and must keep answering.
+  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...chosen], {
     cwd: root,
     env: { ...env, E2E_WEB_URL: `http://127.0.0.1:${ports.web}` },
     stdio: 'inherit',
   });
-  code = run.status ?? 1;
+  code = await new Promise((resolve) => run.once('exit', (status) => resolve(status ?? 1)));
 } finally {
   web.close();
   operator.kill('SIGTERM');
