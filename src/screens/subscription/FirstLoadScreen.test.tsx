@@ -62,7 +62,7 @@ describe('FirstLoadScreen', () => {
     expect([title, message]).toEqual(['Location Permission', 'Location permission is required to find the nearest ferry port.']);
     expect(buttons.map((button) => [button.text, button.style])).toEqual([['Cancel', 'cancel'], ['Open Settings', undefined]]);
     buttons[1].onPress?.();
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
     expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('FirstLoad');

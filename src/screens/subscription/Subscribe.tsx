@@ -127,7 +127,6 @@ export function Subscribe() {
               role="button"
               aria-label="SUBSCRIBE"
               disabled={!canSubscribe}
-              aria-disabled={!canSubscribe}
               onPress={subscribe}
               style={[styles.button, !canSubscribe && styles.buttonDisabled]}
             >

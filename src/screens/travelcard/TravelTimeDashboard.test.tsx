@@ -152,7 +152,7 @@ describe('QRCodeScannerScreen: camera permission', () => {
     ]);
     expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Open Settings']);
     buttons[1].onPress?.();
-    expect(openSettings).toHaveBeenCalled();
+    await waitFor(() => expect(openSettings).toHaveBeenCalled());
     expect(Camera.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });
 });
