@@ -1,13 +1,13 @@
 // The browser journeys: builds the web app against a local operator stack on its own
 // ports, serves it, and runs every e2e/**/*.test.ts with Node's test runner in Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect } from 'node:net';
 
 import { loadEnv, root } from '../scripts/env.mjs';
-import { copyWebAssembly } from '../scripts/webAssembly.mjs';
+import { exportBundle } from '../scripts/export.mjs';
 import { e2eAppEnv, e2ePorts } from './ports.mjs';
 import { serveStatic } from './staticServer.mjs';
 
@@ -35,13 +35,8 @@ function waitForPort(port, timeoutMs = 20000) {
   });
 }
 
-copyWebAssembly(root);
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', webDir],
-  { cwd: root, env: { ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = exportBundle('web', webDir, e2eAppEnv(ports));
+if (built !== 0) process.exit(built);
 
 const operator = spawn(process.execPath, ['--import', 'tsx', 'operator/index.ts'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
 const web = await serveStatic(webDir, ports.web);
@@ -53,13 +48,13 @@ try {
     .map((f) => join('e2e', String(f)));
   const only = process.argv.slice(2);
   const chosen = only.length > 0 ? files.filter((f) => only.some((o) => f.includes(o))) : files;
-  // Not spawnSync: the web server above runs in this process and must keep answering.
+  // Asynchronous, so that this process keeps serving the app while the journeys run.
   const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...chosen], {
     cwd: root,
     env: { ...env, E2E_WEB_URL: `http://127.0.0.1:${ports.web}` },
     stdio: 'inherit',
   });
-  code = await new Promise((resolve) => run.once('exit', (status) => resolve(status ?? 1)));
+  code = await new Promise((resolve) => run.on('exit', (status) => resolve(status ?? 1)));
 } finally {
   web.close();
   operator.kill('SIGTERM');

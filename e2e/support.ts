@@ -45,7 +45,7 @@ export async function closeBrowser(): Promise<void> {
 }
 
 export interface PhoneOptions {
-  /** Local time of the phone, Malta time zone, e.g. "2026-12-23T10:05:00". */
+  /** Local time of the phone at the start (it runs on), Malta time zone, e.g. "2026-12-23T10:05:00". */
   time?: string;
   position?: { latitude: number; longitude: number };
   permissions?: string[];
@@ -73,7 +73,8 @@ export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise
     permissions: options.permissions ?? ['geolocation', 'notifications'],
   });
   const page = await context.newPage();
-  if (options.time) await page.clock.setFixedTime(maltaTime(options.time));
+  // The clock starts at the given time and runs on, so animations and timers work.
+  if (options.time) await page.clock.install({ time: maltaTime(options.time) });
   return { context, page };
 }
 
@@ -95,4 +96,16 @@ export function clearFixtures(): void {
 /** Waits until the splash overlay has gone and the first screen is interactive. */
 export async function waitForApp(page: Page): Promise<void> {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+const REALTIME_URL = `http://127.0.0.1:${process.env.OPERATOR_REALTIME_PORT ?? '9705'}`;
+
+/** Writes (PUT), merges (PATCH) or removes (DELETE) a node of the local realtime database. */
+export async function writeRealtime(method: 'PUT' | 'PATCH' | 'DELETE', path: string, value?: unknown): Promise<void> {
+  const response = await fetch(`${REALTIME_URL}/${path}.json?ns=velmora-local`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: value === undefined ? undefined : JSON.stringify(value),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
 }

@@ -1,22 +1,39 @@
-// Builds the app bundle for one platform into dist/<platform>, offline.
-//   node scripts/export.mjs web|android
+// Builds the app bundle for one platform, offline.
+//   node scripts/export.mjs web|android   → dist/<platform>
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { loadEnv, root } from './env.mjs';
-import { copyWebAssembly } from './webAssembly.mjs';
 
-const platform = process.argv[2];
-if (platform !== 'web' && platform !== 'android') {
-  console.error('usage: node scripts/export.mjs web|android');
-  process.exit(2);
+// WebAssembly that the web players would otherwise fetch from public CDNs.
+function copyWebAssembly() {
+  const publicDir = join(root, 'public');
+  const modules = join(root, 'node_modules');
+  mkdirSync(publicDir, { recursive: true });
+  copyFileSync(join(modules, '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(publicDir, 'dotlottie-player.wasm'));
+  copyFileSync(join(modules, 'zxing-wasm/dist/reader/zxing_reader.wasm'), join(publicDir, 'zxing_reader.wasm'));
 }
 
-if (platform === 'web') copyWebAssembly(root);
+/** Exports `platform` into `outputDir` with the configuration `extraEnv` on top of the defaults. */
+export function exportBundle(platform, outputDir = join('dist', platform), extraEnv = {}) {
+  if (platform === 'web') copyWebAssembly();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+    cwd: root,
+    env: loadEnv({ ...extraEnv, EXPO_OFFLINE: '1', CI: '1' }),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return result.status ?? 1;
+}
 
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', join('dist', platform), '--clear'],
-  { cwd: root, env: loadEnv({ EXPO_OFFLINE: '1', CI: '1' }), stdio: 'inherit' },
-);
-process.exit(result.status ?? 1);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const platform = process.argv[2];
+  if (platform !== 'web' && platform !== 'android') {
+    console.error('usage: node scripts/export.mjs web|android');
+    process.exit(2);
+  }
+  const status = exportBundle(platform);
+  if (status === 0) console.log(`Exported ${platform} to dist/${platform}`);
+  process.exit(status);
+}

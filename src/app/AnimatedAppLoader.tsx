@@ -66,7 +66,8 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
   return (
     <View style={styles.container}>
       {contentShown ? children : null}
-      {overlayGone ? null : (
+      {/* The faded overlay stays until its image has loaded: that load is what hides the native splash. */}
+      {overlayGone && contentShown ? null : (
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]} testID="splash-overlay">
           <Animated.Image
             source={image}

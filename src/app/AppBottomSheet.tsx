@@ -16,13 +16,17 @@ export function AppBottomSheet() {
   const open = useAppSelector(selectOpenBottomSheet);
   const settings = useAppSelector(selectAppSettings);
   const sheet = useRef<BottomSheetModal>(null);
+  const presented = useRef(false);
   const snapPoints = useMemo(() => SNAP_POINTS, []);
 
   useEffect(() => {
     if (open) {
+      presented.current = true;
       sheet.current?.present();
     } else {
-      sheet.current?.dismiss();
+      // Dismissing a sheet that was never presented leaves the library unable to present it.
+      if (presented.current) sheet.current?.dismiss();
+      presented.current = false;
       dispatch(setOpenBottomSheet(false));
     }
   }, [open, dispatch]);
@@ -51,7 +55,14 @@ export function AppBottomSheet() {
     >
       <BottomSheetView style={styles.content} testID="ticket-sheet">
         {typeof url === 'string' && url !== '' ? (
-          <AppWebView uri={url} accessibilityLabel="Ticket purchase page" style={styles.page} showLoading testID="ticket-page" />
+          <AppWebView
+            uri={url}
+            accessibilityLabel="Ticket purchase page"
+            description="Buy ferry tickets on the operator's purchase page"
+            style={styles.page}
+            showLoading
+            testID="ticket-page"
+          />
         ) : (
           <View style={styles.page}>
             <CustomMediumFont style={styles.unavailable}>The ticket page is not available right now.</CustomMediumFont>

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
+import { startAlertListener } from '@/services/realtime/startAlertListener';
+import { useAppDispatch } from '@/store/hooks';
 
 import { AnimatedAppLoader } from './AnimatedAppLoader';
 import { AppBottomSheet } from './AppBottomSheet';
@@ -17,6 +19,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function MainNavigator() {
   const [initialRouteName, setInitialRouteName] = useState<RootRouteName | null>(null);
   const fetchAppData = useFetchAppData();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let mounted = true;
@@ -24,8 +27,10 @@ export function MainNavigator() {
       if (mounted) setInitialRouteName(route);
     });
     void fetchAppData();
+    const stopAlertListener = startAlertListener(dispatch);
     return () => {
       mounted = false;
+      stopAlertListener();
     };
     // Once per run: the startup load is not repeated when its operations change identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps

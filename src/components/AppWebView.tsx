@@ -5,24 +5,63 @@ import { WebView } from 'react-native-webview';
 import type { AppWebViewProps } from './AppWebView.types';
 import { isLoadableAddress } from './webAddress';
 
-export function AppWebView({ uri, accessibilityLabel, style, showLoading, testID }: AppWebViewProps) {
-  const [loading, setLoading] = useState(true);
-  if (!isLoadableAddress(uri)) return <View style={style} accessibilityLabel={accessibilityLabel} testID={testID} />;
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
+export function AppWebView({
+  uri,
+  accessibilityLabel,
+  description,
+  style,
+  showLoading = false,
+  allowsFullscreenVideo = false,
+  allowMixedContent = false,
+  scalesPageToFit = true,
+  scrollEnabled = true,
+  overScrollMode = 'always',
+  testID,
+}: AppWebViewProps) {
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  if (!isLoadableAddress(uri)) {
+    return (
+      <View
+        style={[style, styles.blank]}
+        accessible
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={description}
+        testID={testID}
+      />
+    );
+  }
   return (
-    <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <View style={style} testID={testID}>
       <WebView
         source={{ uri }}
         style={StyleSheet.absoluteFill}
-        originWhitelist={['http://*', 'https://*']}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={description}
+        originWhitelist={WEB_ORIGINS}
         onShouldStartLoadWithRequest={(request) => isLoadableAddress(request.url)}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
+        onLoadEnd={() => setLoadedUri(uri)}
         javaScriptEnabled
         domStorageEnabled
         allowFileAccess={false}
         setSupportMultipleWindows={false}
+        allowsFullscreenVideo={allowsFullscreenVideo}
+        mixedContentMode={allowMixedContent ? 'always' : 'never'}
+        scalesPageToFit={scalesPageToFit}
+        scrollEnabled={scrollEnabled}
+        overScrollMode={overScrollMode}
       />
-      {showLoading && loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#1658C9" /> : null}
+      {showLoading && loadedUri !== uri ? (
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          size="large"
+          color="#1658C9"
+          accessibilityLabel="Loading page"
+        />
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ blank: { backgroundColor: '#E8EEF7' } });

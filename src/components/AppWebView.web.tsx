@@ -1,24 +1,76 @@
-import { createElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { createElement, useId, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppWebViewProps } from './AppWebView.types';
 import { isLoadableAddress } from './webAddress';
 
-// The web target has no native web view: the page goes in an iframe.
-export function AppWebView({ uri, accessibilityLabel, style, showLoading, testID }: AppWebViewProps) {
+// The web target has no native web view: the page goes in an iframe. Mixed content, page
+// scaling and the over-scroll effect are the browser's own business there.
+export function AppWebView({
+  uri,
+  accessibilityLabel,
+  description,
+  style,
+  showLoading = false,
+  allowsFullscreenVideo = false,
+  scrollEnabled = true,
+  testID,
+}: AppWebViewProps) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  if (!isLoadableAddress(uri)) return <View style={style} accessibilityLabel={accessibilityLabel} testID={testID} />;
+  const descriptionId = `page-description-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const alternative = (
+    <Text nativeID={descriptionId} style={styles.screenReaderOnly}>
+      {description}
+    </Text>
+  );
+  if (!isLoadableAddress(uri)) {
+    return (
+      <View
+        style={[style, styles.blank]}
+        role="img"
+        aria-label={accessibilityLabel}
+        aria-describedby={descriptionId}
+        testID={testID}
+      >
+        {alternative}
+      </View>
+    );
+  }
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: uri,
         title: accessibilityLabel,
+        'aria-describedby': descriptionId,
         onLoad: () => setLoadedUri(uri),
+        allow: allowsFullscreenVideo ? 'fullscreen' : undefined,
+        scrolling: scrollEnabled ? undefined : 'no',
         style: { border: 0, width: '100%', height: '100%' },
       })}
+      {alternative}
       {showLoading && loadedUri !== uri ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#1658C9" />
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          size="large"
+          color="#1658C9"
+          accessibilityLabel="Loading page"
+        />
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  blank: { backgroundColor: '#E8EEF7' },
+  // Read by screen readers, not drawn.
+  screenReaderOnly: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    borderWidth: 0,
+    opacity: 0,
+  },
+});

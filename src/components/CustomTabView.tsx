@@ -45,6 +45,7 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
         <CustomRegularFont style={[styles.label, { color: selected ? 'white' : '#87BFFF' }]}>{line1}</CustomRegularFont>

@@ -2,9 +2,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '@/app/navigationRef';
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { makeStore, type AppStore } from '@/store/store';
 
@@ -20,12 +21,14 @@ function Blank() {
 
 /**
  * Renders `component` as the route `name` of a native stack, with every other route a
- * blank screen, so navigation from it can be observed through `currentRoute()`.
+ * blank screen, so navigation from it can be observed through `currentRoute()`. The
+ * app's `navigationRef` is attached as in the app; `overlays` are drawn beside the stack, as
+ * the main navigator draws the drawer menu and the ticket sheet.
  */
 export async function renderScreen(
   name: RootRouteName,
   component: ComponentType,
-  options: { store?: AppStore; routes?: Partial<Record<RootRouteName, ComponentType>> } = {},
+  options: { store?: AppStore; routes?: Partial<Record<RootRouteName, ComponentType>>; overlays?: ReactNode } = {},
 ) {
   const store = options.store ?? makeStore();
   const names: RootRouteName[] = [
@@ -36,10 +39,12 @@ export async function renderScreen(
   const utils = await render(
     <Provider store={store}>
       <NavigationContainer
+        ref={navigationRef}
         onStateChange={(state) => {
           navigationState = state as typeof navigationState;
         }}
       >
+        {options.overlays}
         <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
           {names.map((route) => (
             <Stack.Screen

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { closeBrowser, launchBrowser, openPhone, waitForApp, WEB_URL, writeRealtime } from './support';
+
+const hours = (n: number) => new Date(Date.now() + n * 3600 * 1000).toISOString();
+
+describe('service alerts', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(closeBrowser);
+  beforeEach(() => writeRealtime('DELETE', 'Manager/Alerts'));
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  async function landing(): Promise<Page> {
+    const phone = await openPhone(browser);
+    context = phone.context;
+    await phone.page.goto(WEB_URL);
+    await waitForApp(phone.page);
+    return phone.page;
+  }
+
+  const colours = (page: Page) =>
+    page.getByTestId('alert-banner').evaluate((banner) => {
+      const message = banner.querySelector('[data-testid="alert-message"]') as HTMLElement;
+      return {
+        background: getComputedStyle(banner).backgroundColor,
+        text: getComputedStyle(message).color,
+        transform: getComputedStyle(message).textTransform,
+      };
+    });
+
+  it('shows a published serious alert in red with white capitals, and follows its changes', async () => {
+    const page = await landing();
+    assert.equal(await page.getByTestId('alert-banner').count(), 0);
+    await writeRealtime('PUT', 'Manager/Alerts/a1', {
+      start: hours(-1),
+      end: hours(2),
+      type: 'alert',
+      message: 'Crossings suspended due to high winds',
+    });
+    await page.getByText('Crossings suspended due to high winds').waitFor({ timeout: 5000 });
+    assert.deepEqual(await colours(page), { background: 'rgb(217, 17, 17)', text: 'rgb(255, 255, 255)', transform: 'uppercase' });
+
+    await writeRealtime('PATCH', 'Manager/Alerts/a1', { message: 'Crossings resume at 14:00' });
+    await page.getByText('Crossings resume at 14:00').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('Crossings suspended due to high winds').count(), 0);
+  });
+
+  it('shows any other alert in yellow with dark blue text, and ignores one outside its window', async () => {
+    await writeRealtime('PUT', 'Manager/Alerts/a2', { start: hours(-1), end: hours(2), type: 'info', message: 'Expect queues at Mgarr' });
+    await writeRealtime('PUT', 'Manager/Alerts/a3', { start: hours(-5), end: hours(-2), type: 'alert', message: 'Old alert' });
+    const page = await landing();
+    await page.getByText('Expect queues at Mgarr').waitFor({ timeout: 5000 });
+    assert.deepEqual(await colours(page), { background: 'rgb(255, 214, 74)', text: 'rgb(10, 62, 123)', transform: 'uppercase' });
+    assert.equal(await page.getByText('Old alert').count(), 0);
+  });
+});

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { clearFixtures, closeBrowser, launchBrowser, openPhone, POSITIONS, setFixture, waitForApp, WEB_URL } from './support';
+
+const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
+
+// Today's passenger timetable for 23 December 2026, served instead of the generated one.
+const PASSENGER = {
+  times: {
+    mgarr: day(['09:15', '10:00', '10:45', '11:30', '12:15', '00:30', '01:30', '02:30']),
+    cirkewwa: day(['09:40', '10:25', '11:10', '11:55', '12:40', '00:55', '01:55', '02:55']),
+  },
+};
+
+describe('landing page', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(closeBrowser);
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    clearFixtures();
+  });
+
+  async function start(options: Parameters<typeof openPhone>[1]): Promise<Page> {
+    setFixture('schedules/2026/12/23/passenger.json', PASSENGER);
+    const phone = await openPhone(browser, { time: '2026-12-23T10:05:00', ...options });
+    context = phone.context;
+    await phone.page.goto(WEB_URL);
+    await waitForApp(phone.page);
+    return phone.page;
+  }
+
+  const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
+
+  it('shows the next three departures from Mgarr near Mgarr', async () => {
+    const page = await start({ position: POSITIONS.nearMgarr });
+    const panel = page.getByTestId('next-ferries-mgarr');
+    await panel.getByText('10:45').waitFor();
+    assert.equal(await panel.innerText(), '10:45\n11:30\n12:15');
+    assert.match(await selectedTab(page).innerText(), /FROM GOZO/);
+  });
+
+  it('selects the Malta tab near Cirkewwa, and the tabs switch ports', async () => {
+    const page = await start({ position: POSITIONS.nearCirkewwa });
+    await page.getByTestId('next-ferries-cirkewwa').getByText('10:25').waitFor();
+    assert.match(await selectedTab(page).innerText(), /FROM MALTA/);
+    await page.getByRole('tab', { name: 'FROM GOZO MGARR' }).click();
+    await page.getByTestId('next-ferries-mgarr').getByText('10:45').waitFor();
+    assert.match(await selectedTab(page).innerText(), /FROM GOZO/);
+  });
+
+  it('opens the screens from the menu', async () => {
+    const page = await start({});
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'SCHEDULE', exact: true }).click();
+    await page.waitForURL(`${WEB_URL}/schedule`);
+    await page.getByTestId('drawer-menu').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Open menu' }).last().click();
+    await page.getByRole('button', { name: 'HOME', exact: true }).click();
+    await page.waitForURL(`${WEB_URL}/`);
+  });
+
+  it('shows the local ticket page in the sheet', async () => {
+    const page = await start({});
+    await page.getByRole('button', { name: 'Buy tickets' }).click();
+    const frame = page.locator('iframe[title="Ticket purchase page"]');
+    await frame.waitFor();
+    assert.match((await frame.getAttribute('src')) ?? '', /\/tickets\/$/);
+    await page.frameLocator('iframe[title="Ticket purchase page"]').locator('body').waitFor();
+  });
+
+  it('tells the user when the connection is lost', async () => {
+    const page = await start({});
+    await context!.setOffline(true);
+    await page.getByText('No Internet Connection is required for the app`s functionality to work.').waitFor();
+    assert.equal(await page.getByText('No Internet Connection', { exact: true }).count(), 1);
+  });
+});

@@ -1,0 +1,19 @@
+// Metro inlines EXPO_PUBLIC_* values into transformed files, and its cache does not tell
+// builds with different values apart: keep one cache per configuration, inside the project.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const flavour = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
+
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', flavour) })];
+
+module.exports = config;

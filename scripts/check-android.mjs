@@ -1,0 +1,37 @@
+// Generates the Android project offline and checks its manifest: portrait only, and only
+// the permissions the app uses (no microphone, no background location).
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { loadEnv, root } from './env.mjs';
+
+const REQUIRED = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.CAMERA',
+  'android.permission.POST_NOTIFICATIONS',
+];
+// Network access and the vibration of haptic feedback come with the libraries and are used.
+const ALLOWED = new Set([...REQUIRED, 'android.permission.INTERNET', 'android.permission.VIBRATE']);
+
+const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+  cwd: root,
+  env: loadEnv({ EXPO_OFFLINE: '1', CI: '1' }),
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+if (prebuild.status !== 0) process.exit(prebuild.status ?? 1);
+
+const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+const granted = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")[^>]*>/g)].map((m) => m[1]);
+const problems = [];
+for (const permission of REQUIRED) if (!granted.includes(permission)) problems.push(`missing ${permission}`);
+for (const permission of granted) if (!ALLOWED.has(permission)) problems.push(`unexpected ${permission}`);
+const activity = /<activity android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+if (!activity.includes('android:screenOrientation="portrait"')) problems.push('main activity is not portrait-only');
+
+if (problems.length > 0) {
+  console.error(`Android manifest check failed:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(`Android manifest: portrait; permissions ${granted.join(', ')}`);

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { setAppReady } from '@/store/navSlice';
+import { makeStore } from '@/store/store';
+import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { AnimatedAppLoader } from './AnimatedAppLoader';
+
+let logged: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  runNativeAnimationsForTheirDuration();
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+  jest.mocked(Toast.show).mockClear();
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  logged.mockRestore();
+});
+
+async function renderLoader(appReady = false) {
+  const store = makeStore();
+  if (appReady) store.dispatch(setAppReady(true));
+  await renderWithStore(
+    <AnimatedAppLoader>
+      <Text>First screen</Text>
+    </AnimatedAppLoader>,
+    store,
+  );
+  return store;
+}
+
+const overlay = () => screen.queryByTestId('splash-overlay');
+const splashImage = () => screen.container.queryAll((node) => node.type === 'Image')[0];
+const firstScreen = () => screen.queryByText('First screen');
+
+describe('AnimatedAppLoader', () => {
+  it.each(['load', 'error'])('draws the interface and hides the native splash only once the image has ended with "%s"', async (event) => {
+    await renderLoader();
+    expect(firstScreen()).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(overlay()).toHaveProp('pointerEvents', 'none');
+    expect(overlay()).toHaveStyle({ backgroundColor: '#1658C9' });
+    expect(splashImage()).toHaveProp('resizeMode', 'cover');
+
+    await fireEvent(splashImage(), event);
+
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(firstScreen()).toBeOnTheScreen();
+    expect(overlay()).toBeOnTheScreen();
+  });
+
+  it('still shows the interface when the native splash cannot be hidden, with a notice', async () => {
+    jest.mocked(SplashScreen.hideAsync).mockRejectedValueOnce(new Error('No native splash registered'));
+    await renderLoader();
+
+    await fireEvent(splashImage(), 'load');
+
+    expect(firstScreen()).toBeOnTheScreen();
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Unexpected error occured when hiding Splash Screen',
+      text2: 'No native splash registered',
+    });
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('AnimatedAppLoader'), 'No native splash registered');
+  });
+
+  it('removes the overlay only after the full 800 ms fade once the app is ready', async () => {
+    const store = await renderLoader();
+    await fireEvent(splashImage(), 'load');
+    await act(() => jest.advanceTimersByTime(5000));
+    expect(overlay()).toBeOnTheScreen();
+
+    await act(() => store.dispatch(setAppReady(true)));
+    await act(() => jest.advanceTimersByTime(790));
+    expect(overlay()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(20));
+    expect(overlay()).toBeNull();
+    expect(firstScreen()).toBeOnTheScreen();
+  });
+
+  it('starts the fade at once when the app is already ready', async () => {
+    await renderLoader(true);
+    await fireEvent(splashImage(), 'load');
+    await act(() => jest.advanceTimersByTime(790));
+    expect(overlay()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(20));
+    expect(overlay()).toBeNull();
+    expect(firstScreen()).toBeOnTheScreen();
+  });
+
+  it('still hides the native splash and draws the interface when the image loads after the fade', async () => {
+    await renderLoader(true);
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(firstScreen()).toBeNull();
+
+    await fireEvent(splashImage(), 'load');
+
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(firstScreen()).toBeOnTheScreen();
+    expect(overlay()).toBeNull();
+  });
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { config } from '@/config';
+import { setMenuOpen } from '@/store/navSlice';
+import { makeStore } from '@/store/store';
+import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
+import { renderScreen } from '@/test/renderWithStore';
+
+import { DrawerMenu } from './DrawerMenu';
+
+// The version line reads the app's build configuration, which Jest does not embed.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: require('../../app.config').default({ config: {} }) },
+}));
+
+const ENTRIES = [
+  ['HOME', 'LandingPage'],
+  ['SCHEDULE', 'Schedule'],
+  ['REAL-TIME TRIP', 'RealTimeTrip'],
+  ['LIVE TRAFFIC CAMERAS', 'LiveTrafficCameras'],
+  ['LIVE FERRY ROUTE', 'LiveFerryRoute'],
+  ['SUBSCRIPTIONS', 'Subscription'],
+  ['TRAVEL CARD DASHBOARD', 'TravelTimeDashboard'],
+] as const;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  runNativeAnimationsForTheirDuration();
+  jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function renderMenu(open = true) {
+  const store = makeStore();
+  if (open) store.dispatch(setMenuOpen(true));
+  return renderScreen('LandingPage', LandingStandIn, { store, overlays: <DrawerMenu /> });
+}
+
+function LandingStandIn() {
+  return <Text>Landing page</Text>;
+}
+
+const menu = () => screen.queryByTestId('drawer-menu');
+
+describe('DrawerMenu', () => {
+  it('draws nothing while the menu is closed, and covers the window once it opens', async () => {
+    const { store } = await renderMenu(false);
+    expect(menu()).toBeNull();
+    await act(() => store.dispatch(setMenuOpen(true)));
+    expect(menu()).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#0055AA' });
+  });
+
+  it('lists the seven entries, the two links and the version', async () => {
+    await renderMenu();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Close menu',
+      ...ENTRIES.map(([text]) => text),
+    ]);
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'TERMS & CONDITIONS',
+      'PRIVACY POLICY',
+    ]);
+    expect(screen.getByText('Version 2.6.8')).toBeOnTheScreen();
+  });
+
+  it.each(ENTRIES)('"%s" opens %s first and closes the menu at the end of the fade', async (text, route) => {
+    const { store, currentRoute } = await renderMenu();
+    await act(() => jest.advanceTimersByTime(200));
+    await fireEvent.press(screen.getByRole('button', { name: text }));
+    expect(currentRoute()).toBe(route);
+    await act(() => jest.advanceTimersByTime(150));
+    expect(store.getState().nav.menuOpen).toBe(true);
+    expect(menu()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(60));
+    expect(store.getState().nav.menuOpen).toBe(false);
+    expect(menu()).toBeNull();
+  });
+
+  it('closes with the close button after the fade', async () => {
+    const { store, currentRoute } = await renderMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await act(() => jest.advanceTimersByTime(190));
+    expect(store.getState().nav.menuOpen).toBe(true);
+    await act(() => jest.advanceTimersByTime(20));
+    expect(store.getState().nav.menuOpen).toBe(false);
+    expect(menu()).toBeNull();
+    expect(currentRoute()).toBe('LandingPage');
+  });
+
+  it.each([
+    ['TERMS & CONDITIONS', '/en/Pages/Terms-of-use.aspx'],
+    ['PRIVACY POLICY', '/en/Pages/PrivacyPolicy.aspx'],
+  ])('"%s" opens %s on the legal pages host outside the app and leaves the menu open', async (text, path) => {
+    const { store, currentRoute } = await renderMenu();
+    await fireEvent.press(screen.getByRole('link', { name: text }));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(Linking.openURL).toHaveBeenCalledWith(`${config.legalPagesUrl}${path}`);
+    expect(store.getState().nav.menuOpen).toBe(true);
+    expect(menu()).toBeOnTheScreen();
+    expect(currentRoute()).toBe('LandingPage');
+  });
+});

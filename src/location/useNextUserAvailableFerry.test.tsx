@@ -1,0 +1,83 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { setNextUserFerry, setSchedule } from '@/store/navSlice';
+import { makeStore } from '@/store/store';
+import type { EtaResult, ScheduleTable } from '@/store/types';
+
+import { useNextUserAvailableFerry } from './useNextUserAvailableFerry';
+
+let mockTime = 0;
+jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
+
+const TODAY = '2026-12-23';
+const TOMORROW = '2026-12-24';
+const day = (...times: string[]) => times.map((name) => ({ name, label: '' }));
+const LATE = day('22:15', '23:00', '23:45', '00:45', '01:45', '02:45');
+const eta = (arrivalTime: string): EtaResult => ({ duration: '20 mins', arrivalTime, durationInSeconds: 1200 });
+
+let logged: jest.SpyInstance;
+
+beforeEach(() => {
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => logged.mockRestore());
+
+async function lookUp(table: ScheduleTable | null, clock: string, arrival: EtaResult | undefined) {
+  const [hours, minutes] = clock.split(':').map(Number);
+  mockTime = new Date(2026, 11, 23, hours, minutes).getTime();
+  const store = makeStore();
+  if (table) store.dispatch(setSchedule(table));
+  store.dispatch(setNextUserFerry('09:99'));
+  const seen: (string | null)[] = [];
+  store.subscribe(() => seen.push(store.getState().nav.nextUserFerry));
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = await renderHook(useNextUserAvailableFerry, { wrapper });
+  await act(() => result.current.setNextUserAvailableFerry('mgarr', arrival));
+  return { value: store.getState().nav.nextUserFerry, seen };
+}
+
+const only = (list: ReturnType<typeof day>, tomorrow?: ReturnType<typeof day>): ScheduleTable => ({
+  mgarr: { [TODAY]: list, ...(tomorrow ? { [TOMORROW]: tomorrow } : {}) },
+  cirkewwa: { [TODAY]: day('05:00') },
+});
+
+describe('the next-user-ferry lookup', () => {
+  it.each([
+    ['a departure at the arrival minute is missed', only(day('14:30', '15:00')), '14:00', '14:30', '15:00'],
+    ['arrival later than every departure', only(day('08:00', '09:00', '10:00', '11:00')), '11:30', '12:00', null],
+    ['late evening: the closing entries count after midnight', only(LATE), '23:30', '23:50', '00:45'],
+    ['arrival after midnight, asked before it', only(LATE), '23:55', '00:10', '00:45'],
+    ['arrival after midnight, past the closing entries: none without tomorrow', only(LATE), '23:55', '02:50', null],
+    ['arrival after midnight, past the closing entries: tomorrow’s first', only(LATE, day('05:30', '06:15')), '23:55', '02:50', '05:30'],
+  ])('%s', async (_case, table, clock, arrival, expected) => {
+    expect((await lookUp(table, clock, eta(arrival))).value).toBe(expected);
+  });
+
+  it.each([
+    ['"N/A"', eta('N/A')],
+    ['no result', undefined],
+  ])('clears the ferry and stays null for %s', async (_case, arrival) => {
+    const { value, seen } = await lookUp(only(day('14:30', '15:00')), '14:00', arrival);
+    expect(value).toBeNull();
+    expect(seen).toEqual([null]);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('clears the ferry before storing the one found', async () => {
+    expect((await lookUp(only(day('15:00')), '14:00', eta('14:30'))).seen).toEqual([null, '15:00']);
+  });
+
+  it.each([
+    ['no passenger table', null],
+    ['no table for the port', { cirkewwa: { [TODAY]: day('15:00') } }],
+    ['no list for today', { mgarr: { [TOMORROW]: day('15:00') }, cirkewwa: {} }],
+    ['an entry without a name', { mgarr: { [TODAY]: [{ label: 'x' }] }, cirkewwa: {} }],
+  ])('logs %s and leaves null', async (_case, table) => {
+    const { value } = await lookUp(table as unknown as ScheduleTable, '14:00', eta('14:30'));
+    expect(value).toBeNull();
+    expect(logged).toHaveBeenCalledWith('Error fetching ferry schedule:', expect.any(String));
+  });
+});

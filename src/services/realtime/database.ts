@@ -1,0 +1,60 @@
+import { initializeApp } from 'firebase/app';
+import {
+  connectDatabaseEmulator,
+  forceWebSockets,
+  get,
+  getDatabase,
+  onChildAdded,
+  onChildChanged,
+  ref,
+  type DatabaseReference,
+} from 'firebase/database';
+
+import { config } from '@/config';
+
+// The one connection to the realtime database, opened when the app starts and kept
+// for the whole run. Every Firebase call of the app goes through this module.
+
+const app = initializeApp(config.firebase);
+
+// WebSocket only: after one failed attempt (a server restart, say) the browser client would
+// otherwise fall back to long polling for good.
+forceWebSockets();
+
+export const database = getDatabase(app);
+
+if (config.firebaseEmulatorHost !== null) {
+  const split = config.firebaseEmulatorHost.lastIndexOf(':');
+  connectDatabaseEmulator(
+    database,
+    config.firebaseEmulatorHost.slice(0, split),
+    Number(config.firebaseEmulatorHost.slice(split + 1)),
+  );
+}
+
+export const activeAlertsRef = ref(database, 'Manager/Alerts');
+export const portVehicleCountRef = ref(database, 'Manager/PortVehicleData');
+
+/** Receives one delivered child's value; null when the delivery carries none. */
+export type ChildListener = (value: unknown) => void;
+
+export type NodeRead = { ok: true; value: unknown } | { ok: false; fault: unknown };
+
+/** Follows every child present now and every child added later. Returns the stop. */
+export function followAddedChildren(node: DatabaseReference, listener: ChildListener): () => void {
+  return onChildAdded(node, (snapshot) => listener(snapshot.val()));
+}
+
+/** Follows every change of a child's value. Returns the stop. */
+export function followChangedChildren(node: DatabaseReference, listener: ChildListener): () => void {
+  return onChildChanged(node, (snapshot) => listener(snapshot.val()));
+}
+
+/** Reads a node once; its value is null when the node is empty. */
+export async function readNode(node: DatabaseReference): Promise<NodeRead> {
+  try {
+    return { ok: true, value: (await get(node)).val() };
+  } catch (fault) {
+    return { ok: false, fault };
+  }
+}

@@ -1,0 +1,44 @@
+import type { PortKey, PortVehicleCount, ServiceAlert } from '@/store/types';
+
+// The records of the two realtime nodes, checked as they arrive from the database.
+
+/** Keys of the ports' children under "Manager/PortVehicleData". */
+export const PORT_RECORD_KEYS: Record<PortKey, string> = {
+  mgarr: '63a9f780-a68c-7807-f757-72c6596606bb',
+  cirkewwa: '64e90d61-5696-8a7d-7464-14cc1bf4d9f3',
+};
+
+/** The record key of a port: Mgarr's for "mgarr", Cirkewwa's for any other value. */
+export function portRecordKey(port: PortKey): string {
+  return port === 'mgarr' ? PORT_RECORD_KEYS.mgarr : PORT_RECORD_KEYS.cirkewwa;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isOptionalText(value: unknown): boolean {
+  return value === undefined || typeof value === 'string';
+}
+
+/** An alert child: `start` and `end` as text, `type` and `message` text when present. */
+export function isServiceAlert(value: unknown): value is ServiceAlert {
+  return (
+    isRecord(value) &&
+    typeof value.start === 'string' &&
+    typeof value.end === 'string' &&
+    isOptionalText(value.type) &&
+    isOptionalText(value.message)
+  );
+}
+
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/** A port's vehicle record: its `name` and all three counts as whole numbers. */
+export function isPortVehicleCount(value: unknown): value is PortVehicleCount {
+  if (!isRecord(value) || typeof value.name !== 'string' || !isRecord(value.detections)) return false;
+  const { car, truck, motorbike } = value.detections;
+  return isCount(car) && isCount(truck) && isCount(motorbike);
+}
