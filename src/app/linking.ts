@@ -1,21 +1,25 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './navigationTypes';
 
-// Gives each screen its own address on the web target.
+const config: LinkingOptions<RootStackParamList>['config'] = {
+  screens: {
+    FirstLoad: 'welcome',
+    LandingPage: '',
+    Schedule: 'schedule',
+    CargoSchedule: 'cargo-schedule',
+    RealTimeTrip: 'real-time-trip',
+    TravelTimeDashboard: 'travel-card',
+    LiveTrafficCameras: 'live-traffic-cameras',
+    LiveFerryRoute: 'live-ferry-route',
+    Subscription: 'subscriptions',
+  },
+};
+
+// Gives each screen its own address on the web target. The bare address names no screen,
+// so the app opens there on the first screen that the permission check chooses.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: {
-    screens: {
-      FirstLoad: 'welcome',
-      LandingPage: '',
-      Schedule: 'schedule',
-      CargoSchedule: 'cargo-schedule',
-      RealTimeTrip: 'real-time-trip',
-      TravelTimeDashboard: 'travel-card',
-      LiveTrafficCameras: 'live-traffic-cameras',
-      LiveFerryRoute: 'live-ferry-route',
-      Subscription: 'subscriptions',
-    },
-  },
+  config,
+  getStateFromPath: (path, options) => (path.split('?')[0] === '/' ? undefined : getStateFromPath(path, options)),
 };

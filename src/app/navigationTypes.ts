@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { TicketStatus } from '@/services/backoffice/types';
+
 /** Routes of the main navigator, in registration order. */
 export type RootStackParamList = {
   FirstLoad: undefined;
@@ -13,15 +15,21 @@ export type RootStackParamList = {
   Subscription: undefined;
 };
 
-/** Routes of the travel-card navigator nested in the dashboard. */
+/** Routes of the travel-card navigator that runs on its own inside the dashboard. */
 export type TravelCardStackParamList = {
-  TravelCardScanner: undefined;
-  TravelCardDetails: { qrCode: string };
+  TCDInfoScreen: undefined;
+  QRCodeScannerScreen: undefined;
+  TCDResultScreen: { ticketData: TicketStatus };
 };
 
 export type RootRouteName = keyof RootStackParamList;
 export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type TravelCardNavigation = NativeStackNavigationProp<TravelCardStackParamList>;
+export type TravelCardScreenProps<Name extends keyof TravelCardStackParamList> = NativeStackScreenProps<
+  TravelCardStackParamList,
+  Name
+>;
 
 declare global {
   namespace ReactNavigation {

@@ -15,7 +15,7 @@ export function PageTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  block: { height: windowHeight / 6, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  block: { height: windowHeight / 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   title: {
     color: '#1658C9',
     fontSize: windowWidth / 23,

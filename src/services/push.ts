@@ -1,22 +1,18 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PermissionState } from '@/location/locationService';
+import { config } from '@/config';
 
-/** Notifications arriving while the app is in front are shown, with sound and badge. */
-export function installNotificationPresentation(): void {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowAlert: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-      shouldShowBanner: true,
-      shouldShowList: true,
-    }),
-  });
-}
+import { logError } from './log';
 
-/** Notification permission, without prompting. */
-export async function getNotificationPermission(): Promise<PermissionState> {
-  const { status } = await Notifications.getPermissionsAsync();
-  return status as PermissionState;
+export * from './pushNotifications';
+
+/** The push token issued for this installation by the app's push project; null when the service gives none. */
+export async function getPushToken(): Promise<string | null> {
+  try {
+    const { data } = await Notifications.getExpoPushTokenAsync({ projectId: config.pushProjectId });
+    return data;
+  } catch (fault) {
+    logError('Could not get the push token: ', fault);
+    return null;
+  }
 }

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useContentContainerStyle } from '@/components/useContentContainerStyle';
+import { useHeaderHeight } from '@/components/useHeaderHeight';
 import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
@@ -15,10 +15,8 @@ import { getFerryRouteUrl } from './ferryRouteUrl';
 /** The live map of the ferries' positions, from the operator's ferry-positioning page. */
 export function LiveFerryRoute() {
   const settings = useAppSelector(selectAppSettings);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const { headerHeight, handleHeaderLayout } = useHeaderHeight();
   const contentStyle = useContentContainerStyle(headerHeight);
-  const handleHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
-
   return (
     <ScreenFrame look="general">
       <HeaderGeneral onLayout={handleHeaderLayout} />

@@ -1,5 +1,94 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { RootNavigation } from '@/app/navigationTypes';
+import { CustomBoldFont, CustomLightFont, CustomMediumFont } from '@/components/fonts';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
+
+import { handleEnablePress } from './enableFlow';
+
+const BRAND_BLUE = '#1658C9';
+
+/** The welcome screen of a phone that lacks the location or notification permission. */
 export function FirstLoadScreen() {
-  return <PlaceholderScreen title="WELCOME" />;
+  const navigation = useNavigation<RootNavigation>();
+  const { subscribeUserMutation } = useSubscribeUserMutation();
+  const goToLandingPage = () => navigation.navigate('LandingPage');
+
+  return (
+    <ScreenFrame look="general" background={BRAND_BLUE}>
+      <View style={styles.column}>
+        <Image source={require('../../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
+        <View style={styles.titleBlock} role="heading" aria-label="WELCOME TO VELMORA">
+          <CustomBoldFont style={styles.title}>WELCOME TO</CustomBoldFont>
+          <CustomBoldFont style={styles.title}>VELMORA</CustomBoldFont>
+        </View>
+        <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
+        <CustomLightFont style={styles.description}>
+          Enhance your experience by enabling your location service and push notifications. This will allow for best
+          user experience and to keep up to date with important updates.
+        </CustomLightFont>
+        <View style={styles.icons}>
+          <Image
+            source={require('../../../assets/markerIcon.png')}
+            style={styles.icon}
+            resizeMode="contain"
+            aria-label="Location"
+          />
+          <View style={styles.iconRule} />
+          <Image
+            source={require('../../../assets/bellIcon.png')}
+            style={styles.icon}
+            resizeMode="contain"
+            aria-label="Notifications"
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Pressable role="button" aria-label="NOT NOW" onPress={goToLandingPage} style={[styles.button, styles.notNow]}>
+            <CustomMediumFont style={styles.buttonText}>NOT NOW</CustomMediumFont>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label="ENABLE"
+            onPress={() => void handleEnablePress(subscribeUserMutation, goToLandingPage)}
+            style={[styles.button, styles.enable]}
+          >
+            <CustomMediumFont style={styles.buttonText}>ENABLE</CustomMediumFont>
+          </Pressable>
+        </View>
+      </View>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: windowWidth / 12,
+    gap: windowHeight / 40,
+  },
+  logo: { width: windowWidth / 3, height: windowWidth / 3 },
+  titleBlock: { alignItems: 'center' },
+  title: { color: 'white', fontSize: windowWidth / 12, letterSpacing: windowWidth / 80, textAlign: 'center' },
+  divider: { width: windowWidth / 11, height: windowWidth / 18 },
+  description: { color: 'white', fontSize: windowWidth / 24, lineHeight: windowWidth / 16, textAlign: 'center' },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 12, marginVertical: windowHeight / 60 },
+  icon: { width: windowWidth / 9, height: windowWidth / 9 },
+  iconRule: { width: 1, height: windowWidth / 8, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  buttons: { flexDirection: 'row', gap: windowWidth / 20, alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    height: windowHeight / 16,
+    borderRadius: windowHeight / 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notNow: { borderWidth: 2, borderColor: 'white' },
+  enable: { backgroundColor: '#F5A623' },
+  buttonText: { color: 'white', fontSize: windowWidth / 24, letterSpacing: windowWidth / 160 },
+});

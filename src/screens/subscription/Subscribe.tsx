@@ -1,5 +1,180 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
+import { CustomBoldFont, CustomMediumFont, CustomRegularFont, FONT_FAMILIES } from '@/components/fonts';
+import { HeaderGeneral } from '@/components/HeaderGeneral';
+import { PageTitle } from '@/components/PageTitle';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { useContentContainerStyle } from '@/components/useContentContainerStyle';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+import { config } from '@/config';
+import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
+import { openExternalUrl } from '@/services/openUrl';
+import { loadPreferences } from '@/services/preferences';
+
+import { CheckBox } from './CheckBox';
+import { handleSubscribePress } from './subscribeFlow';
+
+const BRAND_BLUE = '#1658C9';
+
+/** Subscription to the operator's alerts by e-mail and/or SMS, with push notifications. */
 export function Subscribe() {
-  return <PlaceholderScreen title="SUBSCRIBE" />;
+  const { subscribeUserMutation } = useSubscribeUserMutation();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const contentStyle = useContentContainerStyle(headerHeight);
+  const [email, setEmail] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [termsChecked, setTermsChecked] = useState(false);
+  const [emailOn, setEmailOn] = useState(false);
+  const [smsOn, setSmsOn] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void loadPreferences().then((record) => {
+      if (!open || record === null) return;
+      setEmail(record.email);
+      setMobile(record.mobile);
+      setTermsChecked(record.termsChecked);
+      setEmailOn(record.email !== '');
+      setSmsOn(record.mobile !== '');
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const handleHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
+  const canSubscribe = emailOn || smsOn;
+  const subscribe = () => {
+    void handleSubscribePress({ email, mobile, termsChecked, emailOn, smsOn }, subscribeUserMutation);
+  };
+
+  return (
+    <ScreenFrame look="general" background={BRAND_BLUE}>
+      <HeaderGeneral onLayout={handleHeaderLayout} />
+      <KeyboardAvoidingView behavior="height" style={styles.fill}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle}>
+          <PageTitle title="SUBSCRIBE" />
+          <View style={styles.panel}>
+            <CustomMediumFont style={styles.intro}>
+              Stay up to date and receive alerts conveniently to your phone and/or email
+            </CustomMediumFont>
+            <CustomBoldFont style={styles.question}>I would like to receive alerts by:</CustomBoldFont>
+            <View style={styles.options}>
+              <View style={styles.option}>
+                <CheckBox label="Email" checked={emailOn} onToggle={() => setEmailOn((on) => !on)} />
+                <CustomMediumFont style={styles.optionText} aria-hidden>
+                  Email
+                </CustomMediumFont>
+              </View>
+              <View style={styles.option}>
+                <CheckBox label="SMS" checked={smsOn} onToggle={() => setSmsOn((on) => !on)} />
+                <CustomMediumFont style={styles.optionText} aria-hidden>
+                  SMS
+                </CustomMediumFont>
+              </View>
+            </View>
+            {emailOn ? (
+              <TextInput
+                style={styles.input}
+                value={email}
+                onChangeText={(text) => setEmail(text.toLowerCase())}
+                placeholder="EMAIL"
+                placeholderTextColor="#7A8CA8"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                aria-label="Email address"
+              />
+            ) : null}
+            {smsOn ? (
+              <TextInput
+                style={styles.input}
+                value={mobile}
+                onChangeText={setMobile}
+                placeholder="MOBILE NUMBER"
+                placeholderTextColor="#7A8CA8"
+                keyboardType="phone-pad"
+                aria-label="Mobile number"
+              />
+            ) : null}
+            <View style={styles.agreement}>
+              <CheckBox
+                label="I agree to the terms and privacy policy"
+                checked={termsChecked}
+                onToggle={() => setTermsChecked((on) => !on)}
+              />
+              <CustomRegularFont style={styles.agreementText}>
+                {'I agree to the '}
+                <CustomBoldFont
+                  role="link"
+                  style={styles.link}
+                  onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`)}
+                >
+                  terms
+                </CustomBoldFont>
+                {' and '}
+                <CustomBoldFont
+                  role="link"
+                  style={styles.link}
+                  onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`)}
+                >
+                  privacy policy
+                </CustomBoldFont>
+              </CustomRegularFont>
+            </View>
+            <Pressable
+              role="button"
+              aria-label="SUBSCRIBE"
+              disabled={!canSubscribe}
+              onPress={subscribe}
+              style={[styles.button, !canSubscribe && styles.buttonDisabled]}
+            >
+              <CustomMediumFont style={styles.buttonText}>SUBSCRIBE</CustomMediumFont>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    paddingHorizontal: windowWidth / 12,
+    paddingBottom: windowHeight / 25,
+    gap: windowHeight / 45,
+  },
+  intro: { color: BRAND_BLUE, fontSize: windowWidth / 24, textAlign: 'center' },
+  question: { color: BRAND_BLUE, fontSize: windowWidth / 24, textAlign: 'center' },
+  options: { flexDirection: 'row', gap: windowWidth / 8 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
+  optionText: { color: BRAND_BLUE, fontSize: windowWidth / 24 },
+  input: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: BRAND_BLUE,
+    borderRadius: 6,
+    paddingHorizontal: windowWidth / 30,
+    color: '#0A3E7B',
+    fontFamily: FONT_FAMILIES.regular,
+    fontSize: windowWidth / 26,
+  },
+  agreement: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
+  agreementText: { flexShrink: 1, color: '#0A3E7B', fontSize: windowWidth / 28 },
+  link: { color: BRAND_BLUE, textDecorationLine: 'underline' },
+  button: {
+    minHeight: 48,
+    alignSelf: 'stretch',
+    backgroundColor: '#FFD64A',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { opacity: 0.45 },
+  buttonText: { color: '#0A3E7B', fontSize: windowWidth / 22, letterSpacing: windowWidth / 120 },
+});

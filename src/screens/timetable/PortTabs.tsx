@@ -1,15 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomTabView } from '@/components/CustomTabView';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
-import { useClosestPort } from '@/location/useClosestPort';
-import { useAppSelector } from '@/store/hooks';
-import { selectClosestPort } from '@/store/navSlice';
-import type { PortKey } from '@/store/types';
+import { useClosestPortTab } from '@/location/useClosestPortTab';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 
@@ -25,22 +21,7 @@ function CirkewwaTimes() {
 /** The next-ferry panel: the next three departures of the nearer port, with a port switch. */
 export function PortTabs() {
   const navigation = useNavigation<RootNavigation>();
-  const closestPort = useAppSelector(selectClosestPort);
-  const [selectedTab, setSelectedTab] = useState<PortKey>(closestPort);
-  const refreshClosestPort = useClosestPort();
-
-  useEffect(() => {
-    refreshClosestPort();
-    // Once per creation of the panel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A new detection overrides the user's tab choice.
-  const [followedPort, setFollowedPort] = useState<PortKey>(closestPort);
-  if (followedPort !== closestPort) {
-    setFollowedPort(closestPort);
-    setSelectedTab(closestPort);
-  }
+  const [selectedTab, setSelectedTab] = useClosestPortTab();
 
   return (
     <ImageBackground

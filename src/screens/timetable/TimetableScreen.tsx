@@ -7,7 +7,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import type { ScheduleTable } from '@/store/types';
 
 import { ScheduleScreenTime } from './ScheduleScreenTime';
-import { useClosestPortTab } from './useClosestPortTab';
+import { useClosestPortTab } from '@/location/useClosestPortTab';
 
 const BLUE = '#1658C9';
 

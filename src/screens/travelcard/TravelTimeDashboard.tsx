@@ -1,5 +1,51 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TravelCardStackParamList } from '@/app/navigationTypes';
+import { HeaderGeneral } from '@/components/HeaderGeneral';
+import { PageTitle } from '@/components/PageTitle';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { windowHeight } from '@/components/windowSize';
+import { useAppSelector } from '@/store/hooks';
+import { selectAlert } from '@/store/navSlice';
+
+import { QRCodeScannerScreen } from './QRCodeScannerScreen';
+import { TCDInfoScreen } from './TCDInfoScreen';
+import { TCDResultScreen } from './TCDResultScreen';
+
+const TravelCardStack = createNativeStackNavigator<TravelCardStackParamList>();
+
+const BRAND_BLUE = '#1658C9';
+
+/**
+ * The travel card dashboard. Its three screens run in a navigator of their own, with its own
+ * history; the header belongs to the main navigator, so its back control leaves the dashboard.
+ */
 export function TravelTimeDashboard() {
-  return <PlaceholderScreen title="TRAVEL CARD DASHBOARD" />;
+  const hasAlert = useAppSelector(selectAlert) !== null;
+  const contentStyle = useMemo(() => ({ height: windowHeight * (hasAlert ? 1.3 : 1) }), [hasAlert]);
+
+  return (
+    <ScreenFrame look="general" background={BRAND_BLUE}>
+      <HeaderGeneral />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="dashboard-scroll">
+        <PageTitle title="TRAVEL CARD DASHBOARD" />
+        <View style={styles.cards}>
+          <NavigationIndependentTree>
+            <NavigationContainer documentTitle={{ enabled: false }}>
+              <TravelCardStack.Navigator initialRouteName="TCDInfoScreen" screenOptions={{ headerShown: false }}>
+                <TravelCardStack.Screen name="TCDInfoScreen" component={TCDInfoScreen} />
+                <TravelCardStack.Screen name="QRCodeScannerScreen" component={QRCodeScannerScreen} />
+                <TravelCardStack.Screen name="TCDResultScreen" component={TCDResultScreen} />
+              </TravelCardStack.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({ cards: { flex: 1 } });

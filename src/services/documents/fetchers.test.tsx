@@ -127,6 +127,7 @@ describe.each(KINDS)('fetching a $kind timetable day', ({ fetch, table, put, pat
     ['text that is not JSON', '{"times": ', 200, expect.stringContaining('JSON')],
     ['a document without times', '{"date":"2026-03-09"}', 200, 'Timetable document has no times'],
     ['a port list that is not a list', '{"times":{"mgarr":"none","cirkewwa":[]}}', 200, expect.any(String)],
+    ['a departure without a time', '{"times":{"mgarr":[{"label":"Ferry"}],"cirkewwa":[]}}', 200, 'Timetable list for mgarr is not a list of departures'],
   ])('reports %s, leaves the table as it was and returns nothing', async (_case, body, status, message) => {
     const { store, fetchers } = await setup();
     store.dispatch(put(EARLIER));

@@ -7,12 +7,16 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isDeparture(value: unknown): value is Departure {
+  return isObject(value) && typeof value.name === 'string' && (value.label === undefined || typeof value.label === 'string');
+}
+
 function readList(value: unknown, port: PortKey): Departure[] | null {
   if (value === null || value === undefined) return null;
-  if (!Array.isArray(value) || !value.every(isObject)) {
+  if (!Array.isArray(value) || !value.every(isDeparture)) {
     throw new Error(`Timetable list for ${port} is not a list of departures`);
   }
-  return value as unknown as Departure[];
+  return value.map((entry) => ({ ...entry, label: entry.label ?? '' }));
 }
 
 /** Checks a parsed timetable document and returns its two day lists. */

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { useClosestPort } from '@/location/useClosestPort';
+import { useClosestPort } from './useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';

@@ -1,0 +1,181 @@
+// Journeys of the first launch, the alert subscription and the travel card, against the
+// local back office.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page, Response } from 'playwright-core';
+
+import { SEEDED_CARDS } from '../operator/backoffice/cards';
+import { fakeCameraArgs, writeQrVideo } from './qrVideo';
+import { closeBrowser, launchBrowser, openPhone, waitForApp, WEB_URL } from './support';
+
+const WELCOME = 'WELCOME TO';
+const LANDING = 'NEXT FERRY';
+
+interface Subscriber {
+  exponentPushToken: string | null;
+  email: string | null;
+  mobile: string | null;
+  subscribed: boolean | null;
+}
+
+/** The back office's answer to the next subscription the page sends. */
+function nextSubscription(page: Page): Promise<Subscriber | null> {
+  return page
+    .waitForResponse((response: Response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('subscriberMutation'))
+    .then(async (response) => ((await response.json()) as { data?: { subscriberMutation?: Subscriber | null } }).data?.subscriberMutation ?? null);
+}
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+describe('first launch', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(closeBrowser);
+
+  it('without the permissions opens on the welcome screen, and "NOT NOW" leads to the landing page', async () => {
+    const { context, page } = await openPhone(browser, { permissions: [] });
+    try {
+      await page.goto(WEB_URL);
+      await waitForApp(page);
+      await page.getByText(WELCOME).waitFor();
+      await page.getByRole('button', { name: 'NOT NOW' }).click();
+      await page.getByText(LANDING).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"ENABLE", once the permissions are granted, registers the phone with the back office and opens the landing page', async () => {
+    const { context, page } = await openPhone(browser, { permissions: [] });
+    try {
+      await page.goto(WEB_URL);
+      await waitForApp(page);
+      await page.getByText(WELCOME).waitFor();
+      await context.grantPermissions(['geolocation', 'notifications'], { origin: WEB_URL });
+      const subscription = nextSubscription(page);
+      await page.getByRole('button', { name: 'ENABLE' }).click();
+      const subscriber = await subscription;
+      assert.ok(subscriber, 'the back office kept the subscription');
+      assert.equal(subscriber.subscribed, true);
+      assert.match(subscriber.exponentPushToken ?? '', /^ExponentPushToken\[web-[0-9a-f]+\]$/);
+      assert.equal(subscriber.email, '');
+      assert.equal(subscriber.mobile, '');
+      await page.getByText(LANDING).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('alert subscription', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(closeBrowser);
+
+  it('keeps a subscription and shows its entries again on the next visit', async () => {
+    const { context, page } = await openPhone(browser);
+    try {
+      await page.goto(WEB_URL);
+      await waitForApp(page);
+      await openMenuEntry(page, 'SUBSCRIPTIONS');
+      await page.getByRole('checkbox', { name: 'Email' }).click();
+      await page.getByPlaceholder('EMAIL').fill('Traveller@Example.MT');
+      await page.getByRole('checkbox', { name: 'SMS' }).click();
+      await page.getByPlaceholder('MOBILE NUMBER').fill('79123456');
+      await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy' }).click();
+      const subscription = nextSubscription(page);
+      await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+      const subscriber = await subscription;
+      assert.equal(subscriber?.email, 'traveller@example.mt');
+      assert.equal(subscriber?.mobile, '79123456');
+      await page.getByText('Your preferences have been updated successfully.').waitFor();
+
+      await page.reload();
+      await waitForApp(page);
+      await page.getByRole('checkbox', { name: 'Email', checked: true }).waitFor();
+      assert.equal(await page.getByPlaceholder('EMAIL').inputValue(), 'traveller@example.mt');
+      assert.equal(await page.getByPlaceholder('MOBILE NUMBER').inputValue(), '79123456');
+      assert.equal(await page.getByRole('checkbox', { name: 'SMS' }).getAttribute('aria-checked'), 'true');
+      assert.equal(await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy' }).getAttribute('aria-checked'), 'false');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the notice of an invalid form and sends nothing', async () => {
+    const { context, page } = await openPhone(browser);
+    try {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if ((request.postData() ?? '').includes('subscriberMutation')) sent.push(request.url());
+      });
+      await page.goto(`${WEB_URL}/subscriptions`);
+      await waitForApp(page);
+      const button = page.getByRole('button', { name: 'SUBSCRIBE' });
+      assert.equal(await button.getAttribute('aria-disabled'), 'true');
+      await page.getByRole('checkbox', { name: 'SMS' }).click();
+      await page.getByPlaceholder('MOBILE NUMBER').fill('+35679123456');
+      await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy' }).click();
+      await button.click();
+      await page.getByText('Invalid mobile number!').waitFor();
+      assert.deepEqual(sent, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Opens the scanner on a phone whose camera shows the QR code of `code`. */
+async function scanWithCamera(code: string, run: (page: Page) => Promise<void>): Promise<void> {
+  const browser = await launchBrowser(fakeCameraArgs(writeQrVideo(code)));
+  try {
+    const { page } = await openPhone(browser, { permissions: ['geolocation', 'notifications', 'camera'] });
+    await page.goto(WEB_URL);
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'TRAVEL CARD DASHBOARD' }).click();
+    await page.getByRole('button', { name: 'SCAN QR CODE' }).click();
+    await run(page);
+  } finally {
+    await closeBrowser();
+  }
+}
+
+describe('travel card', () => {
+  it("scanning a seeded card's QR code shows its details", async () => {
+    const card = SEEDED_CARDS.active;
+    await scanWithCamera(card.qrCode, async (page) => {
+      await page.getByText(card.cardHolder).waitFor({ timeout: 20000 });
+      for (const row of [
+        `Trips Left: ${card.numberOfTickets}`,
+        `Scheme: ${card.displaySchemeType}`,
+        `Card No: ${card.cardNumber}`,
+        'Card valid till: 31-12-2030',
+        `Card Status: ${card.subscriptionStatus}`,
+      ]) {
+        await page.getByLabel(row, { exact: true }).waitFor();
+      }
+    });
+  });
+
+  it('an unknown code gives "Invalid Ticket Card QR Code!" and scanning goes on', async () => {
+    await scanWithCamera('VTC-00000000', async (page) => {
+      const messages: string[] = [];
+      page.on('dialog', (dialog) => {
+        messages.push(dialog.message());
+        void dialog.accept();
+      });
+      const deadline = Date.now() + 30000;
+      while (messages.length < 2 && Date.now() < deadline) await page.waitForTimeout(200);
+      assert.ok(messages.length >= 2, `two dialogs, got ${messages.length}`);
+      for (const message of messages) assert.match(message, /Invalid Ticket Card QR Code!/);
+    });
+  });
+});

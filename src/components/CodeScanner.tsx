@@ -1,0 +1,31 @@
+import { CameraView, type BarcodeType } from 'expo-camera';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { prepareCodeReader } from '@/services/codeReader';
+
+prepareCodeReader();
+
+// Every kind the scanner knows is read alike; the kind itself is not used.
+const ALL_CODE_KINDS: BarcodeType[] = [
+  'aztec', 'codabar', 'code39', 'code93', 'code128', 'datamatrix', 'ean8', 'ean13', 'itf14', 'pdf417', 'qr', 'upc_a', 'upc_e',
+];
+const SETTINGS = { barcodeTypes: ALL_CODE_KINDS };
+
+export interface CodeScannerProps {
+  /** Receives the text of each code seen; codes are not read while it is absent. */
+  onCodeScanned?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The back camera's live picture, reading codes from it. */
+export function CodeScanner({ onCodeScanned, style }: CodeScannerProps) {
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      barcodeScannerSettings={SETTINGS}
+      onBarcodeScanned={onCodeScanned ? (result) => onCodeScanned(result.data) : undefined}
+      accessibilityLabel="Camera view for scanning the travel card's QR code"
+    />
+  );
+}

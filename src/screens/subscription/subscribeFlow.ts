@@ -1,0 +1,40 @@
+import { hapticError, hapticSuccess } from '@/services/haptics';
+import { showNotice } from '@/services/notices';
+import { savePreferences } from '@/services/preferences';
+import { ensureNotificationPermission, getPushToken } from '@/services/push';
+
+import { registerSubscription, SUBSCRIPTION_FAILED } from './registerSubscription';
+import type { SubscribeUser } from './subscriptionTypes';
+import { validateInput, type SubscriptionForm } from './validateInput';
+
+/**
+ * One tap on "SUBSCRIBE": checks the form, gets the push token when notifications are
+ * allowed, sends the subscription and, once the back office has it, remembers the entries.
+ */
+export async function handleSubscribePress(form: SubscriptionForm, subscribeUser: SubscribeUser): Promise<void> {
+  const problem = validateInput(form);
+  if (problem !== null) {
+    hapticError();
+    showNotice({ type: 'error', text1: problem });
+    return;
+  }
+  hapticSuccess();
+
+  let pushToken: string | null = null;
+  if ((await ensureNotificationPermission()) === 'granted') {
+    pushToken = await getPushToken();
+    // Notifications are allowed but the push service gave no token: nothing is sent.
+    if (pushToken === null) return;
+  }
+
+  const { email, mobile } = form;
+  if (!(await registerSubscription(subscribeUser, email, mobile, pushToken))) {
+    showNotice({ type: 'error', text1: SUBSCRIPTION_FAILED });
+    return;
+  }
+  if (await savePreferences({ email, mobile })) {
+    showNotice({ type: 'success', text1: 'Your preferences have been updated successfully.' });
+  } else {
+    showNotice({ type: 'error', text1: SUBSCRIPTION_FAILED });
+  }
+}

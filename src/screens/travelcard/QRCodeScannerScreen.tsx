@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { TravelCardNavigation } from '@/app/navigationTypes';
+import { CodeScanner } from '@/components/CodeScanner';
+import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+import { useFetchTicketStatus } from '@/services/backoffice/hooks';
+import { getCameraPermission, requestCameraPermission } from '@/services/camera';
+import { showPlainAlert } from '@/services/dialogs';
+import { showNotice } from '@/services/notices';
+import { showPermissionDialog } from '@/services/settingsDialog';
+
+import { ScannerOverlay } from './ScannerOverlay';
+
+export const REOPEN_SCANNING_MS = 2000;
+
+/** The camera, reading one travel card's code at a time and opening its details. */
+export function QRCodeScannerScreen() {
+  const navigation = useNavigation<TravelCardNavigation>();
+  const { fetchTicketStatus } = useFetchTicketStatus();
+  const [loading, setLoading] = useState(true);
+  const [permission, setPermission] = useState<boolean | null>(null);
+  const [scanned, setScanned] = useState(false);
+  // Codes can arrive faster than the screen redraws: the ref shuts the door at once.
+  const scannedNow = useRef(false);
+  const open = useRef(true);
+  const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const requestCameraPermissions = useCallback(async () => {
+    const current = await getCameraPermission();
+    let granted = current.granted;
+    if (!granted && !current.canAskAgain) {
+      showPermissionDialog(
+        'Camera Permission',
+        'This app needs camera access to function. Please enable camera permissions in your settings.',
+      );
+    } else if (!granted) {
+      granted = await requestCameraPermission();
+    }
+    if (!open.current) return;
+    setPermission(granted);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    void requestCameraPermissions();
+    return () => {
+      open.current = false;
+      if (reopenTimer.current !== null) clearTimeout(reopenTimer.current);
+    };
+  }, [requestCameraPermissions]);
+
+  const reopenScanningLater = () => {
+    reopenTimer.current = setTimeout(() => {
+      reopenTimer.current = null;
+      scannedNow.current = false;
+      setScanned(false);
+    }, REOPEN_SCANNING_MS);
+  };
+
+  const handleBarCodeScanned = async (code: string) => {
+    if (scannedNow.current) return;
+    scannedNow.current = true;
+    setScanned(true);
+    const answer = await fetchTicketStatus(code.trim());
+    if (!open.current) return;
+    const record = answer?.ticketStatus;
+    if (!record) {
+      reopenScanningLater();
+      showNotice({ type: 'error', text1: 'Failed to check your travel card. Please try again.' });
+    } else if (record.qrCode === null) {
+      // The timer starts before the dialog, whose web form holds up the page while it is open.
+      reopenScanningLater();
+      showPlainAlert('Travel Card', 'Invalid Ticket Card QR Code!');
+    } else {
+      navigation.navigate('TCDResultScreen', { ticketData: record });
+    }
+  };
+
+  return (
+    <View style={styles.panel}>
+      {loading ? (
+        <ActivityIndicator size="large" color="#1658C9" style={styles.busy} aria-label="Loading the camera" />
+      ) : permission ? (
+        <View style={styles.camera}>
+          <CodeScanner style={StyleSheet.absoluteFill} onCodeScanned={scanned ? undefined : handleBarCodeScanned} />
+          <View style={styles.frameHolder} pointerEvents="none">
+            <ScannerOverlay style={styles.frame} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.refused}>
+          <CustomBoldFont style={styles.refusedText}>Camera permissions have not been enabled.</CustomBoldFont>
+          <Pressable
+            role="button"
+            aria-label="ENABLE NOW"
+            onPress={() => void requestCameraPermissions()}
+            style={styles.button}
+          >
+            <CustomMediumFont style={styles.buttonText}>ENABLE NOW</CustomMediumFont>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  busy: { marginTop: windowHeight / 6 },
+  camera: { width: windowWidth, height: (windowHeight * 2) / 3 },
+  frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: windowWidth / 3, height: windowHeight / 6.5 },
+  refused: { alignItems: 'center', paddingHorizontal: windowWidth / 12, paddingTop: windowHeight / 12, gap: windowHeight / 40 },
+  refusedText: { color: '#0A3E7B', fontSize: windowWidth / 22, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: windowWidth / 10,
+    backgroundColor: '#1658C9',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: windowWidth / 22, letterSpacing: windowWidth / 160 },
+});

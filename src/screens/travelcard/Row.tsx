@@ -1,0 +1,31 @@
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+
+export interface RowProps {
+  key_: string;
+  value: string;
+  valueStyle?: StyleProp<TextStyle>;
+}
+
+/** One line of the card table: the label on the left half, the value on the right, a rule under both. */
+export function Row({ key_, value, valueStyle }: RowProps) {
+  return (
+    <View style={styles.row} accessible aria-label={`${key_}${value}`}>
+      <CustomBoldFont style={styles.label}>{key_}</CustomBoldFont>
+      <CustomMediumFont style={[styles.value, valueStyle]}>{value}</CustomMediumFont>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: windowHeight / 70,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: '#9DB7DE',
+  },
+  label: { flex: 1, color: '#0A3E7B', fontSize: windowWidth / 24 },
+  value: { flex: 1, color: '#0A3E7B', fontSize: windowWidth / 24 },
+});

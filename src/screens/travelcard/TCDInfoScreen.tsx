@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { TravelCardNavigation } from '@/app/navigationTypes';
+import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+import { config } from '@/config';
+import { openExternalUrl } from '@/services/openUrl';
+
+const BRAND_BLUE = '#1658C9';
+
+/** What the dashboard does, the way to the scanner, and where to get a card. */
+export function TCDInfoScreen() {
+  const navigation = useNavigation<TravelCardNavigation>();
+  return (
+    <View style={styles.panel}>
+      <CustomRegularFont style={styles.text}>
+        {' To access your Velmora travel card details, simply scan the QR code on your card and you can instantly view your travel card details'}
+      </CustomRegularFont>
+      <Pressable
+        role="button"
+        aria-label="SCAN QR CODE"
+        onPress={() => navigation.navigate('QRCodeScannerScreen')}
+        style={styles.button}
+      >
+        <CustomMediumFont style={styles.buttonText}>{' SCAN QR CODE'}</CustomMediumFont>
+      </Pressable>
+      <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
+      <CustomBoldFont style={styles.heading}>{"DON'T HAVE A TRAVEL CARD YET?"}</CustomBoldFont>
+      <CustomRegularFont style={styles.text}>
+        {'Visit our '}
+        <CustomRegularFont
+          role="link"
+          style={styles.link}
+          onPress={() => openExternalUrl(`${config.websiteUrl}/ferry/pricing-schemes/`)}
+        >
+          website
+        </CustomRegularFont>
+        {' and apply for the option that suits best your travelling routine'}
+      </CustomRegularFont>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: '#E3EEFC',
+    alignItems: 'center',
+    paddingHorizontal: windowWidth / 12,
+    paddingVertical: windowHeight / 30,
+    gap: windowHeight / 40,
+  },
+  text: { color: '#0A3E7B', fontSize: windowWidth / 24, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: windowWidth / 10,
+    backgroundColor: BRAND_BLUE,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: windowWidth / 22, letterSpacing: windowWidth / 160 },
+  divider: { width: windowWidth / 11, height: windowWidth / 18 },
+  heading: { color: BRAND_BLUE, fontSize: windowWidth / 22, textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TravelCardScreenProps } from '@/app/navigationTypes';
+import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
+import { windowHeight, windowWidth } from '@/components/windowSize';
+
+import { expiryText, fieldText, statusColour } from './cardFormat';
+import { Row } from './Row';
+
+/** The scanned travel card's holder, trips left, scheme, number, expiry and status. */
+export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScreen'>) {
+  const { ticketData } = route.params;
+  const expiry = useMemo(() => expiryText(ticketData.expiryDate), [ticketData.expiryDate]);
+  return (
+    <View style={styles.panel}>
+      <CustomMediumFont style={styles.greeting}>
+        {'Welcome, '}
+        <CustomBoldFont>{fieldText(ticketData.cardHolder)}</CustomBoldFont>
+      </CustomMediumFont>
+      <Row key_="Trips Left: " value={fieldText(ticketData.numberOfTickets)} />
+      <Row key_="Scheme: " value={fieldText(ticketData.displaySchemeType)} />
+      <Row key_="Card No: " value={fieldText(ticketData.cardNumber)} />
+      <Row key_="Card valid till: " value={expiry} />
+      <Row
+        key_="Card Status: "
+        value={fieldText(ticketData.subscriptionStatus)}
+        valueStyle={{ color: statusColour(ticketData.subscriptionStatus) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: '#E3EEFC',
+    paddingHorizontal: windowWidth / 12,
+    paddingVertical: windowHeight / 30,
+  },
+  greeting: { color: '#1658C9', fontSize: windowWidth / 18, marginBottom: windowHeight / 40 },
+});

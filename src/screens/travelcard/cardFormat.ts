@@ -1,0 +1,35 @@
+import { logError } from '@/services/log';
+
+/** "YYYY-MM-DD" as "DD-MM-YYYY"; null when the text has fewer than three parts. Parts past the third are dropped. */
+export function formatDateDDMMYYYY(date: string): string | null {
+  const [year, month, day] = date.split('-');
+  if (day === undefined) return null;
+  return `${day}-${month}-${year}`;
+}
+
+/** The card's expiry as shown: the date before any time part, reformatted, or "n/a". */
+export function expiryText(expiryDate: unknown): string {
+  if (typeof expiryDate !== 'string') {
+    logError('Error occured when formatting date: ', 'the expiry date is missing or not a text');
+    return 'n/a';
+  }
+  const formatted = formatDateDDMMYYYY(expiryDate.split(' ')[0]);
+  if (formatted === null) {
+    logError('Error occured when formatting date: ', 'the expiry date is not of the form YYYY-MM-DD');
+    return 'n/a';
+  }
+  return formatted;
+}
+
+export const ACTIVE_COLOUR = 'green';
+export const INACTIVE_COLOUR = '#a60000';
+
+/** Green only for exactly "ACTIVE"; dark red for anything else, a missing status included. */
+export function statusColour(status: unknown): string {
+  return status === 'ACTIVE' ? ACTIVE_COLOUR : INACTIVE_COLOUR;
+}
+
+/** A field shown as it comes; a missing one is empty. */
+export function fieldText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}

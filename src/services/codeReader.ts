@@ -1,0 +1,2 @@
+// The native code scanners need nothing prepared.
+export function prepareCodeReader(): void {}

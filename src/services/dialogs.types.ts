@@ -1,0 +1,7 @@
+export interface ChoiceDialog {
+  title: string;
+  message: string;
+  cancelText: string;
+  actionText: string;
+  onAction: () => void;
+}

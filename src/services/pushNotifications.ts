@@ -1,0 +1,66 @@
+import * as Notifications from 'expo-notifications';
+
+import type { PermissionState } from '@/location/locationService';
+
+import { logError } from './log';
+
+// What the push-notification service offers on every target; push.ts adds the token.
+
+/** Notifications arriving while the app is in front are shown, with sound and badge. */
+export function installNotificationPresentation(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowAlert: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+      shouldShowBanner: true,
+      shouldShowList: true,
+    }),
+  });
+}
+
+/** Notification permission, without prompting. A failed query counts as refused. */
+export async function getNotificationPermission(): Promise<PermissionState> {
+  try {
+    const { status } = await Notifications.getPermissionsAsync();
+    return status as PermissionState;
+  } catch (fault) {
+    logError('Could not read the notification permission: ', fault);
+    return 'denied';
+  }
+}
+
+/** Asks for the notification permission (the system prompts when it still may). */
+export async function requestNotificationPermission(): Promise<PermissionState> {
+  try {
+    const { status } = await Notifications.requestPermissionsAsync();
+    return status as PermissionState;
+  } catch (fault) {
+    logError('Could not ask for the notification permission: ', fault);
+    return 'denied';
+  }
+}
+
+/** The current notification permission, asking for it when it is not granted yet. */
+export async function ensureNotificationPermission(): Promise<PermissionState> {
+  const status = await getNotificationPermission();
+  return status === 'granted' ? status : requestNotificationPermission();
+}
+
+export const DEFAULT_CHANNEL: Notifications.NotificationChannelInput = {
+  name: 'default',
+  importance: Notifications.AndroidImportance.MAX,
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: '#FF231F7C',
+};
+
+/** Creates or updates the Android channel "default" (other targets have no channels). */
+export async function setUpNotificationChannel(): Promise<boolean> {
+  try {
+    await Notifications.setNotificationChannelAsync('default', DEFAULT_CHANNEL);
+    return true;
+  } catch (fault) {
+    logError('Could not set up the notification channel: ', fault);
+    return false;
+  }
+}

@@ -1,0 +1,7 @@
+import { showChoiceDialog } from './dialogs';
+import { openAppSettings } from './openUrl';
+
+/** Tells the user a permission is missing and offers the app's page in the system settings. */
+export function showPermissionDialog(title: string, message: string): void {
+  showChoiceDialog({ title, message, cancelText: 'Cancel', actionText: 'Open Settings', onAction: openAppSettings });
+}
