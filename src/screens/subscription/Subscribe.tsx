@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont, FONT_FAMILIES } from '@/components/fonts';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useContentContainerStyle } from '@/components/useContentContainerStyle';
+import { useHeaderHeight } from '@/components/useHeaderHeight';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
@@ -20,7 +21,7 @@ const BRAND_BLUE = '#1658C9';
 /** Subscription to the operator's alerts by e-mail and/or SMS, with push notifications. */
 export function Subscribe() {
   const { subscribeUserMutation } = useSubscribeUserMutation();
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const { headerHeight, handleHeaderLayout } = useHeaderHeight();
   const contentStyle = useContentContainerStyle(headerHeight);
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
@@ -43,7 +44,6 @@ export function Subscribe() {
     };
   }, []);
 
-  const handleHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
   const canSubscribe = emailOn || smsOn;
   const subscribe = () => {
     void handleSubscribePress({ email, mobile, termsChecked, emailOn, smsOn }, subscribeUserMutation);

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, type LayoutChangeEvent } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useContentContainerStyle } from '@/components/useContentContainerStyle';
+import { useHeaderHeight } from '@/components/useHeaderHeight';
 import { useClosestPort } from '@/location/useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
@@ -25,7 +26,7 @@ export function RealTimeTripView() {
   const refreshClosestPort = useClosestPort();
   const permission = useTripPermission();
   const [arrived, setArrived] = useState(false);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const { headerHeight, handleHeaderLayout } = useHeaderHeight();
   const contentStyle = useContentContainerStyle(headerHeight);
 
   useEffect(() => {
@@ -33,9 +34,6 @@ export function RealTimeTripView() {
   }, [refreshClosestPort]);
 
   const arrivedToDestination = useCallback(() => setArrived(true), []);
-  const handleHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(event.nativeEvent.layout.height);
-  }, []);
 
   if (permission !== 'granted') return null;
 
