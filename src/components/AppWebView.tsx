@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { AppWebViewProps } from './AppWebView.types';
+import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { isLoadableAddress } from './webAddress';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
@@ -52,14 +53,7 @@ export function AppWebView({
         scrollEnabled={scrollEnabled}
         overScrollMode={overScrollMode}
       />
-      {showLoading && loadedUri !== uri ? (
-        <ActivityIndicator
-          style={StyleSheet.absoluteFill}
-          size="large"
-          color="#1658C9"
-          accessibilityLabel="Loading page"
-        />
-      ) : null}
+      {showLoading && loadedUri !== uri ? <PageLoadingIndicator /> : null}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { createElement, useId, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppWebViewProps } from './AppWebView.types';
+import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { isLoadableAddress } from './webAddress';
 
 // The web target has no native web view: the page goes in an iframe. Mixed content, page
@@ -48,14 +49,7 @@ export function AppWebView({
         style: { border: 0, width: '100%', height: '100%' },
       })}
       {alternative}
-      {showLoading && loadedUri !== uri ? (
-        <ActivityIndicator
-          style={StyleSheet.absoluteFill}
-          size="large"
-          color="#1658C9"
-          accessibilityLabel="Loading page"
-        />
-      ) : null}
+      {showLoading && loadedUri !== uri ? <PageLoadingIndicator /> : null}
     </View>
   );
 }

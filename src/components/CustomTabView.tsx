@@ -19,6 +19,14 @@ export interface CustomTabViewProps {
   setSelectedTab: (port: PortKey) => void;
 }
 
+/** The labels of the timetable screens' port tabs. */
+export const FROM_PORT_LABELS = {
+  tab1Name1: 'FROM GOZO',
+  tab1Name2: 'MGARR',
+  tab2Name1: 'FROM MALTA',
+  tab2Name2: 'CIRKEWWA',
+} as const;
+
 const TRANSITION_MS = 300;
 
 function animateTo(value: Animated.Value, toValue: number) {

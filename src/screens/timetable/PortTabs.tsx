@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
-import { CustomTabView } from '@/components/CustomTabView';
+import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
@@ -36,10 +36,7 @@ export function PortTabs() {
       <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
       <CustomTabView
         style={styles.tabs}
-        tab1Name1="FROM GOZO"
-        tab1Name2="MGARR"
-        tab2Name1="FROM MALTA"
-        tab2Name2="CIRKEWWA"
+        {...FROM_PORT_LABELS}
         selectedTab={selectedTab}
         setSelectedTab={setSelectedTab}
         mgarr={<MgarrTimes />}

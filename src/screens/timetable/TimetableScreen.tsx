@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { CustomTabView } from '@/components/CustomTabView';
+import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -24,10 +24,7 @@ export function TimetableScreen({ title, table, isCargo }: { title: string; tabl
       {table ? (
         <CustomTabView
           style={styles.tabs}
-          tab1Name1="FROM GOZO"
-          tab1Name2="MGARR"
-          tab2Name1="FROM MALTA"
-          tab2Name2="CIRKEWWA"
+          {...FROM_PORT_LABELS}
           selectedTab={selectedTab}
           setSelectedTab={setSelectedTab}
           mgarr={<ScheduleScreenTime weeklySchedules={table.mgarr} isCargo={isCargo} />}
