@@ -39,16 +39,16 @@ export async function fetchTimetableDay(
   month: string,
   day: string,
 ): Promise<ScheduleTable | undefined> {
-  const spec = KINDS[kind];
+  const fetcher = KINDS[kind];
   try {
-    const text = await fetchDocumentText(spec.url(year, month, day), true);
+    const text = await fetchDocumentText(fetcher.url(year, month, day), true);
     const lists = readTimetableDocument(JSON.parse(text));
-    const table = mergeDay(spec.table(store), dateKeyOf({ year, month, day }), lists);
-    store.dispatch(spec.store(table));
+    const table = mergeDay(fetcher.table(store), dateKeyOf({ year, month, day }), lists);
+    store.dispatch(fetcher.store(table));
     return table;
   } catch (fault) {
-    logError(spec.log, fault);
-    showNotice({ type: 'error', text1: spec.notice, text2: faultMessage(fault) });
+    logError(fetcher.log, fault);
+    showNotice({ type: 'error', text1: fetcher.notice, text2: faultMessage(fault) });
     return undefined;
   }
 }
