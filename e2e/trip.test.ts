@@ -140,6 +140,8 @@ describe('real-time trip', () => {
     try {
       await page.goto(WEB_URL);
       await waitForApp(page);
+      // The landing page has settled (its position fix done) before location use is withdrawn.
+      await page.getByTestId('next-ferries-mgarr').getByText(/^\d{2}:\d{2}$/).first().waitFor();
       await context.clearPermissions();
       await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
       await page.waitForURL(`${WEB_URL}/`);

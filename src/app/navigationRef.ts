@@ -5,6 +5,10 @@ import type { RootRouteName, RootStackParamList } from './navigationTypes';
 /** For the overlays drawn beside the stack (the drawer menu), which sit outside any screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/**
+ * Opens a main route by name. A route already on the stack is returned to (the screens
+ * above it close, with their timers), so moving around never piles up copies of a screen.
+ */
 export function navigateTo(route: RootRouteName): void {
-  if (navigationRef.isReady()) navigationRef.navigate(route);
+  if (navigationRef.isReady()) navigationRef.navigate(route, undefined, { pop: true });
 }

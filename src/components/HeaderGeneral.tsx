@@ -32,7 +32,7 @@ export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEve
         </TouchableOpacity>
         <Pressable
           style={styles.badge}
-          onPress={() => navigation.navigate('LandingPage')}
+          onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
           accessibilityRole="button"
           accessibilityLabel="Home"
         >

@@ -139,6 +139,14 @@ describe('HeaderGeneral', () => {
     expect(currentRoute()).toBe('LandingPage');
   });
 
+  it('returns to the landing page already on the stack instead of opening another', async () => {
+    const { stackRoutes } = await renderScreen('LandingPage', Launcher, { routes: { Schedule: ScreenWithHeader } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Open schedule' }));
+    expect(stackRoutes()).toEqual(['LandingPage', 'Schedule']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(stackRoutes()).toEqual(['LandingPage']);
+  });
+
   it('opens the menu', async () => {
     const { store } = await renderScreen('Schedule', ScreenWithHeader);
     await fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));

@@ -58,7 +58,8 @@ export async function renderScreen(
     </Provider>,
   );
   const currentRoute = () => (navigationState ? navigationState.routes[navigationState.index].name : name);
-  return { store, currentRoute, ...utils };
+  const stackRoutes = () => (navigationState ? navigationState.routes.map((route) => route.name) : [name]);
+  return { store, currentRoute, stackRoutes, ...utils };
 }
 
 /** A fetch answer with a status and a text body. */

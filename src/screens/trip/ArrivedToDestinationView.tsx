@@ -17,7 +17,7 @@ export function ArrivedToDestinationView() {
       <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
       <TouchableOpacity
         style={styles.button}
-        onPress={() => navigation.navigate('LandingPage')}
+        onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
         accessibilityRole="button"
         accessibilityLabel="GO TO HOMESCREEN"
       >

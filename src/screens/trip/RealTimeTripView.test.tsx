@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
+import { navigationRef } from '@/app/navigationRef';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/location/locationService';
 import { setAppSettings, setSchedule } from '@/store/navSlice';
@@ -41,14 +42,13 @@ const fetchMock = jest.fn(async (address: string) => {
   return { json: async () => ({ rows: [{ elements: [{ status: 'OK', duration: time, duration_in_traffic: time }] }] }) };
 });
 
-// The landing page's stand-in: a way into the trip screen and a way back from above it.
+// The landing page's stand-in: a way into the trip screen.
 function Home() {
   const navigation = useNavigation<RootNavigation>();
   return (
     <>
       <Text>Home screen</Text>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Open trip" onPress={() => navigation.navigate('RealTimeTrip')} />
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} />
     </>
   );
 }
@@ -72,11 +72,11 @@ async function press(name: string) {
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
 }
 
-/** Opens the landing page above the trip screen through the header's logo, then comes back. */
+/** Opens another screen above the trip screen (as the menu does), then comes back. */
 async function leaveAndReturn(awayMs: number) {
-  await press('Home');
+  await act(() => navigationRef.navigate('LiveFerryRoute'));
   await advance(awayMs);
-  await press('Back');
+  await act(() => navigationRef.goBack());
   await settle();
 }
 
@@ -180,7 +180,7 @@ describe('the ETA updater', () => {
   it('asks nothing while another screen lies on top of the trip screen', async () => {
     await openTrip();
     await advance(5000);
-    await press('Home');
+    await act(() => navigationRef.navigate('LiveFerryRoute'));
     await advance(120000);
     expect(requestCount()).toBe(1);
   });

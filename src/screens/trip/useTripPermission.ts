@@ -19,7 +19,7 @@ export function useTripPermission(): TripPermission | null {
     void decideLocationPermission().then((decided) => {
       if (!shown) return;
       setPermission(decided);
-      if (decided !== 'granted') navigation.navigate('LandingPage');
+      if (decided !== 'granted') navigation.navigate('LandingPage', undefined, { pop: true });
     });
     return () => {
       shown = false;
