@@ -1,11 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
-import { HeaderGeneral } from '@/components/HeaderGeneral';
-import { PageTitle } from '@/components/PageTitle';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useContentContainerStyle } from '@/components/useContentContainerStyle';
-import { useHeaderHeight } from '@/components/useHeaderHeight';
+import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
@@ -15,18 +11,9 @@ import { getFerryRouteUrl } from './ferryRouteUrl';
 /** The live map of the ferries' positions, from the operator's ferry-positioning page. */
 export function LiveFerryRoute() {
   const settings = useAppSelector(selectAppSettings);
-  const { headerHeight, handleHeaderLayout } = useHeaderHeight();
-  const contentStyle = useContentContainerStyle(headerHeight);
   return (
-    <ScreenFrame look="general">
-      <HeaderGeneral onLayout={handleHeaderLayout} />
-      <ScrollView
-        style={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={contentStyle}
-        testID="ferry-route-scroll"
-      >
-        <PageTitle title="LIVE FERRY ROUTE" />
+    <SecondaryScreen title="LIVE FERRY ROUTE" scrollTestID="ferry-route-scroll">
+      {(headerHeight) => (
         <View style={{ height: windowHeight - headerHeight }} testID="ferry-route-box">
           <AppWebView
             uri={getFerryRouteUrl(settings)}
@@ -39,12 +26,11 @@ export function LiveFerryRoute() {
             testID="ferry-route-page"
           />
         </View>
-      </ScrollView>
-    </ScreenFrame>
+      )}
+    </SecondaryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   map: { flex: 1 },
 });

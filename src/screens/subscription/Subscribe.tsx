@@ -1,12 +1,8 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont, FONT_FAMILIES } from '@/components/fonts';
-import { HeaderGeneral } from '@/components/HeaderGeneral';
-import { PageTitle } from '@/components/PageTitle';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useContentContainerStyle } from '@/components/useContentContainerStyle';
-import { useHeaderHeight } from '@/components/useHeaderHeight';
+import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
@@ -21,8 +17,6 @@ const BRAND_BLUE = '#1658C9';
 /** Subscription to the operator's alerts by e-mail and/or SMS, with push notifications. */
 export function Subscribe() {
   const { subscribeUserMutation } = useSubscribeUserMutation();
-  const { headerHeight, handleHeaderLayout } = useHeaderHeight();
-  const contentStyle = useContentContainerStyle(headerHeight);
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
   const [termsChecked, setTermsChecked] = useState(false);
@@ -50,97 +44,90 @@ export function Subscribe() {
   };
 
   return (
-    <ScreenFrame look="general" background={BRAND_BLUE}>
-      <HeaderGeneral onLayout={handleHeaderLayout} />
-      <KeyboardAvoidingView behavior="height" style={styles.fill}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle}>
-          <PageTitle title="SUBSCRIBE" />
-          <View style={styles.panel}>
-            <CustomMediumFont style={styles.intro}>
-              Stay up to date and receive alerts conveniently to your phone and/or email
+    <SecondaryScreen title="SUBSCRIBE" background={BRAND_BLUE} avoidKeyboard>
+      <View style={styles.panel}>
+        <CustomMediumFont style={styles.intro}>
+          Stay up to date and receive alerts conveniently to your phone and/or email
+        </CustomMediumFont>
+        <CustomBoldFont style={styles.question}>I would like to receive alerts by:</CustomBoldFont>
+        <View style={styles.options}>
+          <View style={styles.option}>
+            <CheckBox label="Email" checked={emailOn} onToggle={() => setEmailOn((on) => !on)} />
+            <CustomMediumFont style={styles.optionText} aria-hidden>
+              Email
             </CustomMediumFont>
-            <CustomBoldFont style={styles.question}>I would like to receive alerts by:</CustomBoldFont>
-            <View style={styles.options}>
-              <View style={styles.option}>
-                <CheckBox label="Email" checked={emailOn} onToggle={() => setEmailOn((on) => !on)} />
-                <CustomMediumFont style={styles.optionText} aria-hidden>
-                  Email
-                </CustomMediumFont>
-              </View>
-              <View style={styles.option}>
-                <CheckBox label="SMS" checked={smsOn} onToggle={() => setSmsOn((on) => !on)} />
-                <CustomMediumFont style={styles.optionText} aria-hidden>
-                  SMS
-                </CustomMediumFont>
-              </View>
-            </View>
-            {emailOn ? (
-              <TextInput
-                style={styles.input}
-                value={email}
-                onChangeText={(text) => setEmail(text.toLowerCase())}
-                placeholder="EMAIL"
-                placeholderTextColor="#7A8CA8"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                aria-label="Email address"
-              />
-            ) : null}
-            {smsOn ? (
-              <TextInput
-                style={styles.input}
-                value={mobile}
-                onChangeText={setMobile}
-                placeholder="MOBILE NUMBER"
-                placeholderTextColor="#7A8CA8"
-                keyboardType="phone-pad"
-                aria-label="Mobile number"
-              />
-            ) : null}
-            <View style={styles.agreement}>
-              <CheckBox
-                label="I agree to the terms and privacy policy"
-                checked={termsChecked}
-                onToggle={() => setTermsChecked((on) => !on)}
-              />
-              <CustomRegularFont style={styles.agreementText}>
-                {'I agree to the '}
-                <CustomBoldFont
-                  role="link"
-                  style={styles.link}
-                  onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`)}
-                >
-                  terms
-                </CustomBoldFont>
-                {' and '}
-                <CustomBoldFont
-                  role="link"
-                  style={styles.link}
-                  onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`)}
-                >
-                  privacy policy
-                </CustomBoldFont>
-              </CustomRegularFont>
-            </View>
-            <Pressable
-              role="button"
-              aria-label="SUBSCRIBE"
-              disabled={!canSubscribe}
-              onPress={subscribe}
-              style={[styles.button, !canSubscribe && styles.buttonDisabled]}
-            >
-              <CustomMediumFont style={styles.buttonText}>SUBSCRIBE</CustomMediumFont>
-            </Pressable>
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ScreenFrame>
+          <View style={styles.option}>
+            <CheckBox label="SMS" checked={smsOn} onToggle={() => setSmsOn((on) => !on)} />
+            <CustomMediumFont style={styles.optionText} aria-hidden>
+              SMS
+            </CustomMediumFont>
+          </View>
+        </View>
+        {emailOn ? (
+          <TextInput
+            style={styles.input}
+            value={email}
+            onChangeText={(text) => setEmail(text.toLowerCase())}
+            placeholder="EMAIL"
+            placeholderTextColor="#7A8CA8"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            aria-label="Email address"
+          />
+        ) : null}
+        {smsOn ? (
+          <TextInput
+            style={styles.input}
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="MOBILE NUMBER"
+            placeholderTextColor="#7A8CA8"
+            keyboardType="phone-pad"
+            aria-label="Mobile number"
+          />
+        ) : null}
+        <View style={styles.agreement}>
+          <CheckBox
+            label="I agree to the terms and privacy policy"
+            checked={termsChecked}
+            onToggle={() => setTermsChecked((on) => !on)}
+          />
+          <CustomRegularFont style={styles.agreementText}>
+            {'I agree to the '}
+            <CustomBoldFont
+              role="link"
+              style={styles.link}
+              onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`)}
+            >
+              terms
+            </CustomBoldFont>
+            {' and '}
+            <CustomBoldFont
+              role="link"
+              style={styles.link}
+              onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`)}
+            >
+              privacy policy
+            </CustomBoldFont>
+          </CustomRegularFont>
+        </View>
+        <Pressable
+          role="button"
+          aria-label="SUBSCRIBE"
+          disabled={!canSubscribe}
+          onPress={subscribe}
+          style={[styles.button, !canSubscribe && styles.buttonDisabled]}
+        >
+          <CustomMediumFont style={styles.buttonText}>SUBSCRIBE</CustomMediumFont>
+        </Pressable>
+      </View>
+    </SecondaryScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   panel: {
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

@@ -7,8 +7,44 @@ import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 
-import { FeatureButton } from './FeatureButton';
+import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
 import { PortTabs } from './PortTabs';
+
+// The four ways to the other features, on blues that lighten from one to the next.
+const FEATURES: readonly FeatureButtonProps[] = [
+  {
+    title: 'REAL-TIME TRIP',
+    navigate: 'RealTimeTrip',
+    leftIcon: require('../../../assets/realTimeIcon.png'),
+    rightIcon: require('../../../assets/realTimeNextIcon.png'),
+    style: { backgroundColor: '#FFD64A' },
+    textStyle: { color: '#214C76' },
+  },
+  {
+    title: 'TRAVEL CARD DASHBOARD',
+    navigate: 'TravelTimeDashboard',
+    leftIcon: require('../../../assets/ticket.png'),
+    rightIcon: require('../../../assets/liveTrafficNextIcon.png'),
+    style: { backgroundColor: '#062850' },
+    textStyle: { color: 'white' },
+  },
+  {
+    title: 'LIVE TRAFFIC CAMERAS',
+    navigate: 'LiveTrafficCameras',
+    leftIcon: require('../../../assets/liveTrafficIcon.png'),
+    rightIcon: require('../../../assets/liveTrafficNextIcon.png'),
+    style: { backgroundColor: '#0A3E7B' },
+    textStyle: { color: 'white' },
+  },
+  {
+    title: 'LIVE FERRY ROUTE',
+    navigate: 'LiveFerryRoute',
+    leftIcon: require('../../../assets/liveFerryIcon.png'),
+    rightIcon: require('../../../assets/liveFerryNextIcon.png'),
+    style: { backgroundColor: '#1658C9' },
+    textStyle: { color: 'white' },
+  },
+];
 
 /** The home screen: the next ferries from the nearer port and the way to every feature. */
 export function LandingPage() {
@@ -24,38 +60,9 @@ export function LandingPage() {
       <LandingHeader onHeaderLayout={setBannerHeight} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="landing-scroll">
         <PortTabs />
-        <FeatureButton
-          title="REAL-TIME TRIP"
-          navigate="RealTimeTrip"
-          leftIcon={require('../../../assets/realTimeIcon.png')}
-          rightIcon={require('../../../assets/realTimeNextIcon.png')}
-          style={{ backgroundColor: '#FFD64A' }}
-          textStyle={{ color: '#214C76' }}
-        />
-        <FeatureButton
-          title="TRAVEL CARD DASHBOARD"
-          navigate="TravelTimeDashboard"
-          leftIcon={require('../../../assets/ticket.png')}
-          rightIcon={require('../../../assets/liveTrafficNextIcon.png')}
-          style={{ backgroundColor: '#062850' }}
-          textStyle={{ color: 'white' }}
-        />
-        <FeatureButton
-          title="LIVE TRAFFIC CAMERAS"
-          navigate="LiveTrafficCameras"
-          leftIcon={require('../../../assets/liveTrafficIcon.png')}
-          rightIcon={require('../../../assets/liveTrafficNextIcon.png')}
-          style={{ backgroundColor: '#0A3E7B' }}
-          textStyle={{ color: 'white' }}
-        />
-        <FeatureButton
-          title="LIVE FERRY ROUTE"
-          navigate="LiveFerryRoute"
-          leftIcon={require('../../../assets/liveFerryIcon.png')}
-          rightIcon={require('../../../assets/liveFerryNextIcon.png')}
-          style={{ backgroundColor: '#1658C9' }}
-          textStyle={{ color: 'white' }}
-        />
+        {FEATURES.map((feature) => (
+          <FeatureButton key={feature.navigate} {...feature} />
+        ))}
       </ScrollView>
     </ScreenFrame>
   );

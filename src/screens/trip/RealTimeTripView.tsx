@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
-import { HeaderGeneral } from '@/components/HeaderGeneral';
-import { PageTitle } from '@/components/PageTitle';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useContentContainerStyle } from '@/components/useContentContainerStyle';
-import { useHeaderHeight } from '@/components/useHeaderHeight';
+import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { useClosestPort } from '@/location/useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
@@ -26,8 +21,6 @@ export function RealTimeTripView() {
   const refreshClosestPort = useClosestPort();
   const permission = useTripPermission();
   const [arrived, setArrived] = useState(false);
-  const { headerHeight, handleHeaderLayout } = useHeaderHeight();
-  const contentStyle = useContentContainerStyle(headerHeight);
 
   useEffect(() => {
     refreshClosestPort();
@@ -41,12 +34,8 @@ export function RealTimeTripView() {
   const panelProps = { closestPort, destination, arrivedToDestination };
 
   return (
-    <ScreenFrame look="general" background="#1658C9">
-      <HeaderGeneral onLayout={handleHeaderLayout} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="trip-scroll">
-        <PageTitle title="REAL-TIME TRIP" />
-        {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} />}
-      </ScrollView>
-    </ScreenFrame>
+    <SecondaryScreen title="REAL-TIME TRIP" background="#1658C9" scrollTestID="trip-scroll">
+      {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} />}
+    </SecondaryScreen>
   );
 }

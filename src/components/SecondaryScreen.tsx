@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+
+import { HeaderGeneral } from './HeaderGeneral';
+import { PageTitle } from './PageTitle';
+import { ScreenFrame } from './ScreenFrame';
+import { useContentContainerStyle } from './useContentContainerStyle';
+import { useHeaderHeight } from './useHeaderHeight';
+
+interface SecondaryScreenProps {
+  title: string;
+  background?: string;
+  /** Lets the on-screen keyboard push the content up (screens with a form). */
+  avoidKeyboard?: boolean;
+  scrollTestID?: string;
+  /** The content under the title; a function receives the header's reported height. */
+  children: ReactNode | ((headerHeight: number) => ReactNode);
+}
+
+/**
+ * The frame of a secondary screen: the blue header (which reports its height), then a
+ * scrolling area with the page title and the content, spaced for the alert banner.
+ */
+export function SecondaryScreen({ title, background, avoidKeyboard, scrollTestID, children }: SecondaryScreenProps) {
+  const { headerHeight, handleHeaderLayout } = useHeaderHeight();
+  const contentStyle = useContentContainerStyle(headerHeight);
+  const scroll = (
+    <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID={scrollTestID}>
+      <PageTitle title={title} />
+      {typeof children === 'function' ? children(headerHeight) : children}
+    </ScrollView>
+  );
+  return (
+    <ScreenFrame look="general" background={background}>
+      <HeaderGeneral onLayout={handleHeaderLayout} />
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView behavior="height" style={styles.fill}>
+          {scroll}
+        </KeyboardAvoidingView>
+      ) : (
+        scroll
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
