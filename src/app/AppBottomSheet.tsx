@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
+import { isLoadableAddress } from '@/components/webAddress';
 import { CustomMediumFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -54,7 +55,7 @@ export function AppBottomSheet() {
       enableDynamicSizing={false}
     >
       <BottomSheetView style={styles.content} testID="ticket-sheet">
-        {typeof url === 'string' && url !== '' ? (
+        {isLoadableAddress(url) ? (
           <AppWebView
             uri={url}
             accessibilityLabel="Ticket purchase page"

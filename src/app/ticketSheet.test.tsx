@@ -61,15 +61,11 @@ describe('AppBottomSheet', () => {
   it.each([
     ['no settings', null],
     ['settings without the ticket page', { etaUpdateInterval: 30 }],
-  ])('with %s says the ticket page is not available', async (_case, settings) => {
+    ['an address that is not a web page', { buyTicketsiFrameUrl: 'javascript:alert(1)' }],
+  ])('with %s loads nothing and says the ticket page is not available', async (_case, settings) => {
     await renderWithStore(<AppBottomSheet />, storeWith(settings));
     expect(screen.queryByTestId('native-webview')).toBeNull();
     expect(screen.getByText('The ticket page is not available right now.')).toBeOnTheScreen();
-  });
-
-  it('loads nothing from an address that is not a web page', async () => {
-    await renderWithStore(<AppBottomSheet />, storeWith({ buyTicketsiFrameUrl: 'javascript:alert(1)' }));
-    expect(screen.queryByTestId('native-webview')).toBeNull();
   });
 
   describe('opening and closing', () => {
