@@ -7,6 +7,13 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
+// On Android a module runs when its export is first used rather than when the bundle starts.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'android' } };
+};
+
 // The start-up benchmark builds its one-screen reference app from this project: with
 // VELMORA_BENCH_REFERENCE=1 the entry gets the reference root instead of the app's.
 const benchReference = process.env.VELMORA_BENCH_REFERENCE === '1';

@@ -46,7 +46,7 @@ export function MainNavigator() {
         <DrawerMenu />
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {ROUTES.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+            <Stack.Screen key={route.name} name={route.name} getComponent={route.getComponent} />
           ))}
         </Stack.Navigator>
         <AppBottomSheet />
