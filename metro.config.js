@@ -7,11 +7,15 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
-// On Android a module runs when its export is first used rather than when the bundle starts.
+// On Android the app's own modules require what they import where they first use it, so a
+// module (and the library behind it) runs then rather than when the bundle starts. Libraries
+// keep their own requires: inlined there they only make the bytecode larger.
+const librariesKeepTheirRequires = new Proxy({}, { has: (_, file) => String(file).includes(`${path.sep}node_modules${path.sep}`) });
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'android' } };
+  const inlineRequires = options.platform === 'android' ? { blockList: librariesKeepTheirRequires } : false;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 
 // The start-up benchmark builds its one-screen reference app from this project: with
