@@ -1,15 +1,16 @@
 import { setClosestPort } from '@/store/navSlice';
 import type { AppDispatch } from '@/store/store';
-import type { PortKey } from '@/store/types';
+import { PORTS } from '@/shared/ports';
+import { PORT_KEYS, type PortKey } from '@/store/types';
 
 import { getDistance } from './getDistance';
 import { getCurrentPosition, requestLocationPermission } from './locationService';
-import { TERMINALS } from './ports';
 
+/** The port whose terminal is nearer; on a tie the first port of the table. */
 export function nearerPort(latitude: number, longitude: number): PortKey {
-  const dC = getDistance(latitude, longitude, TERMINALS.Cirkewwa.latitude, TERMINALS.Cirkewwa.longitude);
-  const dM = getDistance(latitude, longitude, TERMINALS.Mgarr.latitude, TERMINALS.Mgarr.longitude);
-  return dC < dM ? 'cirkewwa' : 'mgarr';
+  const distanceTo = (port: PortKey) =>
+    getDistance(latitude, longitude, PORTS[port].terminal.latitude, PORTS[port].terminal.longitude);
+  return PORT_KEYS.reduce((nearest, port) => (distanceTo(port) < distanceTo(nearest) ? port : nearest));
 }
 
 /**

@@ -3,7 +3,7 @@ import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import type { AppSettings, EtaResult } from '@/store/types';
 
-import { formatClock } from './dates';
+import { formatClock } from '@/shared/dates';
 import { distanceMatrixUrl, readTravelTime, type TravelMode } from './distanceMatrix';
 import { formatDuration } from './formatDuration';
 import { haversineDistance } from './haversineDistance';

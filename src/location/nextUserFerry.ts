@@ -1,6 +1,6 @@
 import type { Departure } from '@/store/types';
 
-import { minuteOfDay } from './dates';
+import { minuteOfDay } from '@/shared/dates';
 
 const DAY = 24 * 60;
 

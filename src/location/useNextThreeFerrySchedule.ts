@@ -6,7 +6,7 @@ import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNextThreeFerries, selectSchedule, setNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 
-import { datePartsOf, dateKeyOf, minuteOfDayOfDate } from './dates';
+import { datePartsOf, dateKeyOf, minuteOfDayOfDate } from '@/shared/dates';
 import { fetchTodayTimes } from './fetchTodayTimes';
 import { pickNextThree, sameList } from './nextThree';
 

@@ -6,7 +6,7 @@ import { useAppStore } from '@/store/hooks';
 import { setNextUserFerry } from '@/store/navSlice';
 import type { EtaResult, PortKey } from '@/store/types';
 
-import { formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate } from './dates';
+import { formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate } from '@/shared/dates';
 import { findNextUserFerry } from './nextUserFerry';
 
 /** Sets `nextUserFerry` to the first departure still catchable on arrival. */

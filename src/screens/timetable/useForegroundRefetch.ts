@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { datePartsOf } from '@/location/dates';
+import { datePartsOf } from '@/shared/dates';
 import { onAppStateChange } from '@/services/appLifecycle';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';

@@ -1,4 +1,4 @@
-import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/location/dates';
+import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/shared/dates';
 import { logInfo } from '@/services/log';
 import type { DateKey, Departure } from '@/store/types';
 

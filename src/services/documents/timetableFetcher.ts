@@ -1,7 +1,7 @@
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
 import type { ScheduleTable } from '@/store/types';
-import { dateKeyOf } from '@/location/dates';
+import { dateKeyOf } from '@/shared/dates';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { datePartsOf } from '@/location/dates';
+import { datePartsOf } from '@/shared/dates';
 import { useLoginMutation } from '@/services/backoffice/hooks';
 import { now } from '@/services/clock';
 import { setAppReady } from '@/store/navSlice';
