@@ -1,5 +1,6 @@
 import { setClosestPort } from '@/store/navSlice';
 import type { AppDispatch } from '@/store/store';
+import { makeForegroundReturnDetector } from '@/services/appLifecycle';
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
 
@@ -35,14 +36,13 @@ export const FOREGROUND_REFRESH_GAP_MS = 5000;
 
 /** The foreground refresh rule: state kept across calls, refresh started at most every 5000 ms. */
 export function makeForegroundHandler(refresh: () => void, clock: () => number) {
-  let lastState = 'active';
+  const returnsToForeground = makeForegroundReturnDetector();
   let lastRefresh: number | null = null;
   return function handleAppStateChange(state: string): void {
     const now = clock();
-    if (state === 'active' && lastState !== 'active' && (lastRefresh === null || now - lastRefresh > FOREGROUND_REFRESH_GAP_MS)) {
+    if (returnsToForeground(state) && (lastRefresh === null || now - lastRefresh > FOREGROUND_REFRESH_GAP_MS)) {
       refresh();
       lastRefresh = now;
     }
-    lastState = state;
   };
 }

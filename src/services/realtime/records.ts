@@ -1,3 +1,4 @@
+import { isRecord } from '@/shared/isRecord';
 import { PORTS } from '@/shared/ports';
 import type { PortKey, PortVehicleCount, ServiceAlert } from '@/store/types';
 
@@ -6,10 +7,6 @@ import type { PortKey, PortVehicleCount, ServiceAlert } from '@/store/types';
 /** The record key of a port: Mgarr's for "mgarr", Cirkewwa's for any other value. */
 export function portRecordKey(port: PortKey): string {
   return PORTS[port === 'mgarr' ? 'mgarr' : 'cirkewwa'].vehicleRecordKey;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isOptionalText(value: unknown): boolean {
