@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { onAppStateChange } from '@/services/appLifecycle';
 import { now as clockNow } from '@/services/clock';
@@ -41,7 +41,9 @@ export function useNextThreeFerrySchedule(port: PortKey): string[] {
     }
   }, [store, port]);
 
-  useEffect(() => {
+  // Before the browser or the phone paints: with today's timetable in the store the times
+  // are then in the list's very first frame instead of one drawing later.
+  useLayoutEffect(() => {
     void getNextThreeTimes();
     const timer = setInterval(() => void getNextThreeTimes(), NEXT_THREE_REFRESH_MS);
     const unsubscribe = onAppStateChange((state) => {
