@@ -13,6 +13,7 @@ import { chooseFirstRoute } from './firstRoute';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { ROUTES } from './screens';
 import { useConnectivityNotice } from './useConnectivityNotice';
+import { useDepartureReminders } from './useDepartureReminders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,6 +38,7 @@ export function MainNavigator() {
   }, []);
 
   useConnectivityNotice();
+  useDepartureReminders();
 
   if (initialRouteName === null) return null;
 

@@ -1,13 +1,17 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TicketStatus } from '@/services/backoffice/types';
+import type { PortKey } from '@/store/types';
+
+/** A timetable opened on a given port's tab (from a reminder) instead of the nearer port's. */
+export type TimetableParams = { port?: PortKey } | undefined;
 
 /** Routes of the main navigator, in registration order. */
 export type RootStackParamList = {
   FirstLoad: undefined;
   LandingPage: undefined;
-  Schedule: undefined;
-  CargoSchedule: undefined;
+  Schedule: TimetableParams;
+  CargoSchedule: TimetableParams;
   RealTimeTrip: undefined;
   TravelTimeDashboard: undefined;
   LiveTrafficCameras: undefined;
