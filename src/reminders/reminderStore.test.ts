@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { REMINDERS_KEY } from '@/services/reminderStorage';
 
-import type { DepartureReminder } from './departureReminder';
+import type { DepartureReminder } from '@/shared/departureReminder';
 import { createReminderStore } from './reminderStore';
 
 const at = (d: number, h: number, mi: number) => new Date(2026, 2, d, h, mi).getTime();

@@ -2,7 +2,7 @@ import { nowMs } from '@/services/clock';
 import { cancelReminderNotice, scheduleReminderNotice } from '@/services/reminderNotifications';
 import { loadStoredReminders, saveStoredReminders } from '@/services/reminderStorage';
 
-import { alertMoment, hasLeft, reminderId, reminderMessage, type DepartureReminder } from './departureReminder';
+import { alertMoment, hasLeft, reminderId, reminderMessage, type DepartureReminder } from '@/shared/departureReminder';
 
 export type SetOutcome = 'set' | 'departed' | 'failed';
 

@@ -2,7 +2,7 @@ import { nowMs } from '@/services/clock';
 import { showNotice, type Notice } from '@/services/notices';
 import { ensureNotificationPermission } from '@/services/push';
 
-import { departureName, hasLeft, REMINDER_LEAD_MINUTES, reminderId, type DepartureReminder } from './departureReminder';
+import { departureName, hasLeft, REMINDER_LEAD_MINUTES, reminderId, type DepartureReminder } from '@/shared/departureReminder';
 import { reminderStore } from './reminderStore';
 
 export const REMINDER_REFUSED = 'Notification permission is required for departure reminders.';

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { nowMs } from '@/services/clock';
 
-import { reminderId, type DepartureReminder } from './departureReminder';
+import { reminderId, type DepartureReminder } from '@/shared/departureReminder';
 import { reminderStore } from './reminderStore';
 
 /** The reminders still to come, soonest first; each is dropped when its departure leaves. */

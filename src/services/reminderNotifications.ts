@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { readReminderTarget, type ReminderTarget } from '@/reminders/departureReminder';
+import { readReminderTarget, type ReminderTarget } from '@/shared/departureReminder';
 
 import { logError } from './log';
 import type { ReminderNotice } from './reminderNotifications.types';

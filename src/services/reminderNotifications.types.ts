@@ -1,4 +1,4 @@
-import type { ReminderTarget } from '@/reminders/departureReminder';
+import type { ReminderTarget } from '@/shared/departureReminder';
 
 /** One local notification: its text, when it goes out (null: at once) and where a touch leads. */
 export interface ReminderNotice {

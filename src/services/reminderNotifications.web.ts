@@ -1,4 +1,4 @@
-import type { ReminderTarget } from '@/reminders/departureReminder';
+import type { ReminderTarget } from '@/shared/departureReminder';
 
 import { nowMs } from './clock';
 import { logError } from './log';

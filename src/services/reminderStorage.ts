@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readReminder, type DepartureReminder } from '@/reminders/departureReminder';
+import { readReminder, type DepartureReminder } from '@/shared/departureReminder';
 
 import { logError } from './log';
 

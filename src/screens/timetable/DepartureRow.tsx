@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
-import type { DepartureReminder } from '@/reminders/departureReminder';
+import type { DepartureReminder } from '@/shared/departureReminder';
 
 import { ReminderToggle } from './ReminderToggle';
 

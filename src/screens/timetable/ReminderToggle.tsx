@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { reminderControlName, type DepartureReminder } from '@/reminders/departureReminder';
+import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
 import { toggleReminder } from '@/reminders/toggleReminder';
 import { useIsReminderSet } from '@/reminders/useReminders';
 

@@ -2,18 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { windowWidth } from '@/components/windowSize';
-import { formatDateToYYYYMMDD } from '@/location/dates';
-import {
-  departureName,
-  portName,
-  reminderDateKey,
-  reminderId,
-  reminderTime,
-  type DepartureReminder,
-} from '@/reminders/departureReminder';
 import { reminderStore } from '@/reminders/reminderStore';
 import { useReminders } from '@/reminders/useReminders';
 import { now } from '@/services/clock';
+import { formatDateToYYYYMMDD } from '@/shared/dates';
+import { departureName, reminderDateKey, reminderId, reminderTime, type DepartureReminder } from '@/shared/departureReminder';
+import { PORTS } from '@/shared/ports';
 
 import { spokenDate } from './weeklySchedule';
 
@@ -27,7 +21,7 @@ function dayOf(reminder: DepartureReminder): string {
 }
 
 function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
-  const from = `from ${portName(reminder.port)}${reminder.kind === 'cargo' ? ', cargo' : ''}`;
+  const from = `from ${PORTS[reminder.port].name}${reminder.kind === 'cargo' ? ', cargo' : ''}`;
   return (
     <View style={styles.item}>
       <View style={styles.what} accessible accessibilityLabel={`Reminder for ${departureName(reminder)}, ${dayOf(reminder)}`}>

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import Toast from 'react-native-toast-message';
 
 import { useDepartureReminders } from '@/app/useDepartureReminders';
-import { reminderId } from '@/reminders/departureReminder';
+import { reminderId } from '@/shared/departureReminder';
 import { reminderStore } from '@/reminders/reminderStore';
 import { REMINDER_REFUSED } from '@/reminders/toggleReminder';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';

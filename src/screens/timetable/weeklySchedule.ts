@@ -1,6 +1,6 @@
-import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/location/dates';
 import { logInfo } from '@/services/log';
-import { departureMoment, sailsAfterMidnight, type DepartureReminder } from '@/reminders/departureReminder';
+import { departureMoment, sailsAfterMidnight, type DepartureReminder } from '@/shared/departureReminder';
+import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/shared/dates';
 import type { DateKey, Departure, PortKey } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */

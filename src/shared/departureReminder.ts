@@ -1,5 +1,8 @@
-import { formatClock, formatDateToYYYYMMDD, minuteOfDay } from '@/location/dates';
 import { isPortKey, type DateKey, type PortKey } from '@/store/types';
+
+import { formatClock, formatDateToYYYYMMDD, minuteOfDay } from './dates';
+import { isRecord } from './isRecord';
+import { PORTS } from './ports';
 
 /** Which timetable a reminder comes from: a touched reminder opens that timetable. */
 export type TimetableKind = 'passenger' | 'cargo';
@@ -22,8 +25,6 @@ export interface DepartureReminder extends ReminderTarget {
 export const REMINDER_LEAD_MINUTES = 15;
 
 const MINUTE_MS = 60_000;
-
-const PORT_NAMES: Record<PortKey, string> = { mgarr: 'Mgarr', cirkewwa: 'Cirkewwa' };
 
 export function reminderId({ kind, port, departsAt }: DepartureReminder): string {
   return `${kind}-${port}-${departsAt}`;
@@ -69,7 +70,7 @@ export function alertMoment(reminder: DepartureReminder, nowMs: number): number 
 }
 
 function ferryFrom(reminder: ReminderTarget): string {
-  return `${reminder.kind === 'cargo' ? 'Cargo ferry' : 'Ferry'} from ${PORT_NAMES[reminder.port]}`;
+  return `${reminder.kind === 'cargo' ? 'Cargo ferry' : 'Ferry'} from ${PORTS[reminder.port].name}`;
 }
 
 /** The notification's text as it goes out at `sentAt`: "Ferry from Mgarr at 14:45 — in 15 minutes". */
@@ -81,20 +82,12 @@ export function reminderMessage(reminder: DepartureReminder, sentAt: number): st
 /** "the 14:45 from Mgarr", "the 05:15 cargo ferry from Mgarr": how controls name a departure. */
 export function departureName(reminder: DepartureReminder): string {
   const kind = reminder.kind === 'cargo' ? ' cargo ferry' : '';
-  return `the ${reminderTime(reminder)}${kind} from ${PORT_NAMES[reminder.port]}`;
-}
-
-export function portName(port: PortKey): string {
-  return PORT_NAMES[port];
+  return `the ${reminderTime(reminder)}${kind} from ${PORTS[reminder.port].name}`;
 }
 
 /** The local calendar day of a reminder's departure. */
 export function reminderDateKey(reminder: DepartureReminder): DateKey {
   return formatDateToYYYYMMDD(new Date(reminder.departsAt));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A notification's target as it comes back from the platform; null for anything else. */

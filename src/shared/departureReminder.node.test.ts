@@ -7,7 +7,7 @@ import {
   reminderMessage,
   sailsAfterMidnight,
   type DepartureReminder,
-} from './departureReminder';
+} from '@/shared/departureReminder';
 
 // Local times of the phone.
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
