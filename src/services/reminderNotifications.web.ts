@@ -11,13 +11,13 @@ export type { ReminderNotice } from './reminderNotifications.types';
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 const openHandlers = new Set<(target: ReminderTarget) => void>();
 
-function show({ title, target }: ReminderNotice): void {
+function show({ id, title, target }: ReminderNotice): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
     logError('Could not show the reminder: notifications are not allowed');
     return;
   }
   try {
-    const notification = new Notification(title, { tag: title });
+    const notification = new Notification(title, { tag: id });
     notification.onclick = () => {
       window.focus();
       notification.close();

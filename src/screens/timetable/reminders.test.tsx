@@ -128,15 +128,23 @@ it("touching a reminder's notification opens that timetable on its port's tab", 
     overlays: <ReminderHost />,
   });
   const [[touched]] = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls;
-  await act(async () => {
-    touched({
-      actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
-      notification: { request: { content: { data: { port: 'cirkewwa', kind: 'cargo' } } } },
-    } as never);
-  });
+  const touch = (data: object) =>
+    act(async () => {
+      touched({ actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER, notification: { request: { content: { data } } } } as never);
+    });
 
+  await touch({ port: 'cirkewwa', kind: 'cargo' });
   await waitFor(() => expect(currentRoute()).toBe('CargoSchedule'));
   // The nearer port is still Mgarr: the tab is the reminder's port.
   expect(screen.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' })).toBeSelected();
   expect(bell('the 15:00 cargo ferry from Cirkewwa')).toBeOnTheScreen();
+
+  // The user looks at the other port; the next touched reminder brings its port's tab back.
+  await userEvent.press(screen.getByRole('tab', { name: 'FROM GOZO MGARR' }));
+  await touch({ port: 'cirkewwa', kind: 'cargo' });
+  await waitFor(() => expect(screen.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' })).toBeSelected());
+
+  // A push alert's notification is not a reminder: it leads nowhere.
+  await touch({ message: 'Service suspended' });
+  expect(currentRoute()).toBe('CargoSchedule');
 });
