@@ -56,7 +56,7 @@ export function departureMoment(dateKey: DateKey, time: string, afterMidnight: b
  * Whole minutes from the current minute to the departure. A departure at the current minute
  * or earlier has left (0 or less), as everywhere else in the app.
  */
-export function minutesLeft(departsAt: number, nowMs: number): number {
+function minutesLeft(departsAt: number, nowMs: number): number {
   return Math.round((departsAt - Math.floor(nowMs / MINUTE_MS) * MINUTE_MS) / MINUTE_MS);
 }
 
