@@ -91,7 +91,11 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
   );
 }
 
-export function AnimatedAppLoader({ children }: { children: ReactNode }) {
+export interface AnimatedAppLoaderProps {
+  children: ReactNode;
+}
+
+export function AnimatedAppLoader({ children }: AnimatedAppLoaderProps) {
   return (
     <AnimatedSplashScreen image={splashImage} animation={loadingAnimation}>
       {children}

@@ -13,12 +13,18 @@ import { useClosestPortTab } from '@/location/useClosestPortTab';
 
 const BLUE = '#1658C9';
 
+export interface TimetableScreenProps {
+  title: string;
+  table: ScheduleTable | null;
+  isCargo?: boolean;
+}
+
 /**
  * A full timetable screen: both ports over seven days, on the nearer port's tab. Both
  * tabs hold the same kind of weekly view, so a switch keeps the chosen day. Opened for a
  * port (a touched reminder), it shows that port's tab.
  */
-export function TimetableScreen({ title, table, isCargo }: { title: string; table: ScheduleTable | null; isCargo?: boolean }) {
+export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps) {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Schedule' | 'CargoSchedule'>>();
   const [selectedTab, setSelectedTab] = useClosestPortTab(params);
   return (
