@@ -11,6 +11,8 @@ import { getCargoScheduleUrl, getScheduleUrl } from './urls';
 
 export type TimetableKind = 'passenger' | 'cargo';
 
+export const SKIPPED_LOG = 'Skipped a timetable list that cannot be used: ';
+
 const KINDS = {
   passenger: {
     url: getScheduleUrl,
@@ -30,7 +32,8 @@ const KINDS = {
 
 /**
  * Fetches one day of a timetable and merges it into the table the store holds when the
- * answer arrives. Reports its own failure and then resolves with nothing.
+ * answer arrives. Reports its own failure and then resolves with nothing. A port list
+ * that cannot be used is logged and stored as no timetable; the rest of the day is kept.
  */
 export async function fetchTimetableDay(
   kind: TimetableKind,
@@ -42,8 +45,10 @@ export async function fetchTimetableDay(
   const fetcher = KINDS[kind];
   try {
     const text = await fetchDocumentText(fetcher.url(year, month, day), true);
-    const lists = readTimetableDocument(JSON.parse(text));
-    const table = mergeDay(fetcher.table(store), dateKeyOf({ year, month, day }), lists);
+    const { lists, skipped } = readTimetableDocument(JSON.parse(text));
+    const dateKey = dateKeyOf({ year, month, day });
+    for (const { port, reason } of skipped) logError(SKIPPED_LOG, `${kind} ${port} ${dateKey}: ${reason}`);
+    const table = mergeDay(fetcher.table(store), dateKey, lists);
     store.dispatch(fetcher.store(table));
     return table;
   } catch (fault) {
