@@ -206,6 +206,16 @@ describe('QRCodeScannerScreen: scanning', () => {
     expect(console.error).toHaveBeenCalledWith('Error occured when formatting date: ', expect.any(String));
   });
 
+  it('shows a card whose trips come as text and whose number comes as a number', async () => {
+    answerCards({ PLAIN: { ...CARD, qrCode: 'PLAIN', numberOfTickets: '12', cardNumber: 407120358816 } });
+    const { camera } = await openScanner();
+    await scan(camera, 'PLAIN');
+    expect(await screen.findByLabelText('Trips Left: 12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Card No: 407120358816')).toBeOnTheScreen();
+    expect(screen.getByText('Maria Camilleri')).toBeOnTheScreen();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
   it('gives one dialog for an invalid card and takes codes again 2000 ms later', async () => {
     runFakeTimers();
     const { camera } = await openScanner();
