@@ -216,15 +216,23 @@ describe('QRCodeScannerScreen: scanning', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it('gives one dialog for an invalid card and takes codes again 2000 ms later', async () => {
+  it('keeps to one dialog for an invalid card held up, and takes codes again 2000 ms after it is closed', async () => {
     runFakeTimers();
     const { camera } = await openScanner();
     await scan(camera, 'NOT-A-CARD');
     await waitFor(() => expect(dialogs).toHaveBeenCalledTimes(1));
-    expect(dialogs.mock.calls[0][1]).toBe(INVALID);
-    expect(dialogs.mock.calls[0][2]).toBeUndefined();
+    const [, message, buttons] = dialogs.mock.calls[0] as [string, string, AlertButton[]];
+    expect(message).toBe(INVALID);
+    expect(buttons.map((button) => button.text)).toEqual(['OK']);
 
-    await scan(screen.getByTestId('camera-view'), 'NOT-A-CARD');
+    for (let second = 0; second < 5; second += 1) {
+      await act(() => jest.advanceTimersByTime(1000));
+      await scan(screen.getByTestId('camera-view'), 'NOT-A-CARD');
+    }
+    expect(dialogs).toHaveBeenCalledTimes(1);
+    expect(lookups()).toHaveLength(1);
+
+    await act(async () => buttons[0].onPress?.());
     await act(() => jest.advanceTimersByTime(1999));
     await scan(screen.getByTestId('camera-view'), 'NOT-A-CARD');
     expect(lookups()).toHaveLength(1);
