@@ -1,3 +1,4 @@
+import { isRecord } from '@/shared/isRecord';
 import type { DateKey, Departure, PortKey, ScheduleTable } from '@/store/types';
 import { PORT_KEYS } from '@/store/types';
 
@@ -15,13 +16,9 @@ export interface TimetableDay {
   skipped: SkippedList[];
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** An entry with a text `name`; a `label` that is not text becomes the empty text. */
 function readDeparture(value: unknown): Departure | null {
-  if (!isObject(value) || typeof value.name !== 'string') return null;
+  if (!isRecord(value) || typeof value.name !== 'string') return null;
   return { ...value, name: value.name, label: typeof value.label === 'string' ? value.label : '' };
 }
 
@@ -44,7 +41,7 @@ function readList(value: unknown): ListReading {
  * `times` is refused; a port list that cannot be used costs only that port's day.
  */
 export function readTimetableDocument(parsed: unknown): TimetableDay {
-  if (!isObject(parsed) || !isObject(parsed.times)) {
+  if (!isRecord(parsed) || !isRecord(parsed.times)) {
     throw new Error('Timetable document has no times');
   }
   const times = parsed.times;
