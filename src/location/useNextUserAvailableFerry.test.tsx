@@ -45,7 +45,7 @@ async function lookUp(table: ScheduleTable | null, clock: string, arrival: EtaRe
 const only = (list: ReturnType<typeof day>, tomorrow?: ReturnType<typeof day>, yesterday?: unknown): ScheduleTable => ({
   mgarr: { [TODAY]: list, ...(tomorrow ? { [TOMORROW]: tomorrow } : {}), ...(yesterday ? { [YESTERDAY]: yesterday } : {}) },
   cirkewwa: { [TODAY]: day('05:00') },
-} as ScheduleTable);
+}) as unknown as ScheduleTable;
 
 describe('the next-user-ferry lookup', () => {
   it.each([
