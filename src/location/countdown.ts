@@ -1,5 +1,5 @@
-import { clockOfMinute, minuteOfDay, minuteOfDayOfDate } from './dates';
-import { MINUTES_PER_DAY } from './dayTimeline';
+import { clockOfMinute, minuteOfDay, minuteOfDayOfDate } from '@/shared/dates';
+import { MINUTES_PER_DAY } from '@/shared/dayTimeline';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

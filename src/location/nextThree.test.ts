@@ -1,5 +1,6 @@
-import { minuteOfDay } from './dates';
-import { nightCrossingsStillToCome } from './dayTimeline';
+import { minuteOfDay } from '@/shared/dates';
+import { nightCrossingsStillToCome } from '@/shared/dayTimeline';
+
 import { pickNextThree } from './nextThree';
 
 // A day's own departures D1…D5, then its three closing entries C1…C3.

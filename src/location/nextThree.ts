@@ -1,5 +1,5 @@
-import { minuteOfDay } from './dates';
-import { CLOSING_ENTRIES, timeline, type TimedDeparture } from './dayTimeline';
+import { minuteOfDay } from '@/shared/dates';
+import { CLOSING_ENTRIES, timeline, type TimedDeparture } from '@/shared/dayTimeline';
 
 export interface NextThree {
   times: string[];

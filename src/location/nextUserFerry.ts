@@ -1,6 +1,6 @@
 import type { Departure } from '@/store/types';
 
-import { MINUTES_PER_DAY, nightCrossingsStillToCome, timeline } from './dayTimeline';
+import { MINUTES_PER_DAY, nightCrossingsStillToCome, timeline } from '@/shared/dayTimeline';
 
 export class ScheduleLookupError extends Error {}
 

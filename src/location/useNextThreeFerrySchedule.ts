@@ -6,8 +6,8 @@ import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNextThreeFerries, selectSchedule, setNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 
-import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from './dates';
-import { nightCrossingsStillToCome, type TimedDeparture } from './dayTimeline';
+import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
+import { nightCrossingsStillToCome, type TimedDeparture } from '@/shared/dayTimeline';
 import { fetchTodayTimes } from './fetchTodayTimes';
 import { pickNextThree, sameList } from './nextThree';
 

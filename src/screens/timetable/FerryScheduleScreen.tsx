@@ -5,6 +5,7 @@ import { useSteadyState } from '@/components/useSteadyState';
 import { windowWidth } from '@/components/windowSize';
 import { countdownText, spokenCountdown } from '@/location/countdown';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
+import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
@@ -28,7 +29,7 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
   const times = useAppSelector(selectNextThreeFerries)[port] ?? [];
   const [first, ...others] = times;
   const countdown = first ? countdownText(minutesToFirst) : null;
-  const portName = port === 'mgarr' ? 'Mgarr' : 'Cirkewwa';
+  const portName = PORTS[port].name;
   return (
     <View
       style={styles.column}

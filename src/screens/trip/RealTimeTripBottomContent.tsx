@@ -13,17 +13,17 @@ import { vehicleFigures, vehicleSentence } from './vehicleFigures';
 
 type ArrowRotation = '0deg' | '180deg';
 
-/**
- * Under the travel panel: the first ferry still catchable on arrival, the alert, the
- * vehicles waiting at the nearer port, directions for the selected mode and the
- * folding disclaimer.
- */
 export interface RealTimeTripBottomContentProps {
   selectedTab: TravelTab;
   /** The travel time the selected panel shows; with it come the countdown and "leave by". */
   shownEta?: ShownEta | null;
 }
 
+/**
+ * Under the travel panel: the first ferry still catchable on arrival, the alert, the
+ * vehicles waiting at the nearer port, directions for the selected mode and the
+ * folding disclaimer.
+ */
 export function RealTimeTripBottomContent({ selectedTab, shownEta = null }: RealTimeTripBottomContentProps) {
   const closestPort = useAppSelector(selectClosestPort);
   const nextUserFerry = useAppSelector(selectNextUserFerry);

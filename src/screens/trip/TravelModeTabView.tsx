@@ -36,7 +36,7 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
   );
 }
 
-export interface CustomTabViewProps {
+export interface TravelModeTabViewProps {
   car: ReactNode;
   walk: ReactNode;
   /** The travel time the selected panel shows, for the departure panel's "leave by". */
@@ -48,7 +48,7 @@ export interface CustomTabViewProps {
  * switch closes one panel (and its updates) and creates the other anew. The departure
  * panel below stays.
  */
-export function CustomTabView({ car, walk, shownEta }: CustomTabViewProps) {
+export function CustomTabView({ car, walk, shownEta }: TravelModeTabViewProps) {
   const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
   return (
     <View>

@@ -1,5 +1,5 @@
-import { datePartsOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/location/dates';
-import { MINUTES_PER_DAY, timeline } from '@/location/dayTimeline';
+import { datePartsOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
+import { MINUTES_PER_DAY, timeline } from '@/shared/dayTimeline';
 import { logError } from '@/services/log';
 import type { AppStore } from '@/store/store';
 import { PORT_KEYS, type ScheduleTable } from '@/store/types';
