@@ -104,6 +104,8 @@ describe('countdowns, leave-by and night crossings', () => {
     assert.ok(match, `"${leaveBy}" tells when to leave`);
     assert.ok([latest, latest - 1].includes(minuteOf(match[1])), `${match[1]} is 00:45 less ${travelMinutes} min, rounded down`);
     await page.getByLabel(`Your next available ferry departs at: 00:45, in 25 minutes. ${leaveBy}.`).waitFor();
+    // Lets the screen change's fade end before the picture is taken.
+    await page.waitForTimeout(3000);
     await keepScreenshot(page, 'leave-by-trip');
   });
 });
