@@ -3,9 +3,9 @@ import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { NoticeHost } from '@/services/NoticeHost';
 import { installNotificationPresentation } from '@/services/push';
 import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
@@ -27,7 +27,7 @@ export function App() {
         <SafeAreaProvider>
           <NavigationContainer ref={navigationRef} linking={linking}>
             <MainNavigator />
-            <Toast />
+            <NoticeHost />
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureHandlerRootView>
