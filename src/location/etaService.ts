@@ -1,6 +1,7 @@
 import { nowMs } from '@/services/clock';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
+import { fetchWithTimeLimit } from '@/services/timeLimit';
 import type { AppSettings, EtaResult } from '@/store/types';
 
 import { formatClock } from './dates';
@@ -74,8 +75,12 @@ export function makeFetchEta({ settings, lastSuccessMs }: CarriedEtaState, insta
 
     try {
       const key = typeof settings.googleApiKey === 'string' ? settings.googleApiKey : '';
-      const response = await fetch(distanceMatrixUrl(position, destination, mode, key), { method: 'GET' });
-      const answer = readTravelTime(await response.json(), mode);
+      const body: unknown = await fetchWithTimeLimit(
+        distanceMatrixUrl(position, destination, mode, key),
+        { method: 'GET' },
+        (response) => response.json(),
+      );
+      const answer = readTravelTime(body, mode);
       if (answer.kind === 'noRoute') {
         logError('No routes found');
         return refused(ETA_TEXTS.noRoute);
