@@ -105,7 +105,7 @@ const CALLS: [string, (store: AppStore) => Promise<unknown>, unknown, string, ob
     () =>
       app().makeFetchEta(
         { settings: { googleApiKey: 'local-key' }, lastSuccessMs: 0 },
-        { appState: () => 'active', recordSuccess: jest.fn() },
+        { appState: () => 'active', recordSuccess: jest.fn(), recall: () => undefined, remember: jest.fn() },
       )(36.0235701, 14.2958272, 'driving'),
     { duration: 'Error', arrivalTime: 'N/A' },
     'Error fetching ETA:',
