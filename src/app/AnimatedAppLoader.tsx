@@ -7,6 +7,7 @@ import { windowHeight } from '@/components/windowSize';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { hideNativeSplash } from '@/services/splash';
+import { faultMessage } from '@/shared/faultMessage';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
 
@@ -55,8 +56,7 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
     try {
       await hideNativeSplash();
     } catch (fault) {
-      const message = fault instanceof Error ? fault.message : String(fault);
-      showNotice({ type: 'error', text1: 'Unexpected error occured when hiding Splash Screen', text2: message });
+      showNotice({ type: 'error', text1: 'Unexpected error occured when hiding Splash Screen', text2: faultMessage(fault) });
       logError('AnimatedAppLoader: hiding the native splash after the image loaded failed:', fault);
     } finally {
       setContentShown(true);

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { BuyTicketsButton } from '@/app/BuyTicketsButton';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
 
 import { AlertMessage } from './AlertMessage';
+import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 import { windowHeight, windowWidth } from './windowSize';
 

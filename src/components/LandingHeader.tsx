@@ -1,10 +1,10 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BuyTicketsButton } from '@/app/BuyTicketsButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
 
 import { AlertMessage } from './AlertMessage';
+import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 import { windowHeight, windowWidth } from './windowSize';
 

@@ -1,7 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StatusBar } from '@/services/statusBar';
 
 export type StatusBarLook = 'landing' | 'general' | 'menu';
 

@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { PORTS } from '@/shared/ports';
 import { setClosestPort } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installAppStateEvents } from '@/test/appState';
@@ -10,13 +11,12 @@ import { installAppStateEvents } from '@/test/appState';
 import { addAppStateListener, removeAppStateListener } from './appStateListener';
 import { makeForegroundHandler } from './closestPort';
 import { getDistance } from './getDistance';
-import { TERMINALS } from './ports';
 import { useClosestPort } from './useClosestPort';
 
 let mockTime = 0;
 jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
 
-const { Cirkewwa, Mgarr } = TERMINALS;
+const { cirkewwa: { terminal: Cirkewwa }, mgarr: { terminal: Mgarr } } = PORTS;
 // Found by search: both terminals are the same computed distance away.
 const EQUIDISTANT = { latitude: 35.943109651958714, longitude: 14.2 };
 

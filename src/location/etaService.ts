@@ -2,10 +2,10 @@ import { nowMs } from '@/services/clock';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { fetchWithTimeLimit } from '@/services/timeLimit';
+import { formatClock } from '@/shared/dates';
 import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings, EtaResult } from '@/store/types';
 
-import { formatClock } from './dates';
 import { distanceMatrixUrl, readTravelTime, type TravelMode } from './distanceMatrix';
 import { formatDuration } from './formatDuration';
 import { haversineDistance } from './haversineDistance';

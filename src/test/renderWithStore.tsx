@@ -6,7 +6,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigationRef';
-import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { ROUTE_NAMES, type RootRouteName } from '@/app/routes';
 import { makeStore, type AppStore } from '@/store/store';
 
 export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
@@ -31,10 +32,6 @@ export async function renderScreen(
   options: { store?: AppStore; routes?: Partial<Record<RootRouteName, ComponentType>>; overlays?: ReactNode } = {},
 ) {
   const store = options.store ?? makeStore();
-  const names: RootRouteName[] = [
-    'FirstLoad', 'LandingPage', 'Schedule', 'CargoSchedule', 'RealTimeTrip',
-    'TravelTimeDashboard', 'LiveTrafficCameras', 'LiveFerryRoute', 'Subscription',
-  ];
   let navigationState: { routes: { name: string }[]; index: number } | undefined;
   const utils = await render(
     <Provider store={store}>
@@ -46,7 +43,7 @@ export async function renderScreen(
       >
         {options.overlays}
         <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-          {names.map((route) => (
+          {ROUTE_NAMES.map((route) => (
             <Stack.Screen
               key={route}
               name={route}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBlackFont, CustomMediumFont } from '@/components/fonts';
 import { windowWidth } from '@/components/windowSize';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
+import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
@@ -12,7 +13,7 @@ export function FerryScheduleScreen({ port }: { port: PortKey }) {
   useNextThreeFerrySchedule(port);
   const times = useAppSelector(selectNextThreeFerries)[port] ?? [];
   const [first, ...others] = times;
-  const portName = port === 'mgarr' ? 'Mgarr' : 'Cirkewwa';
+  const portName = PORTS[port].name;
   return (
     <View
       style={styles.column}
