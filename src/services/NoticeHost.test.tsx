@@ -1,35 +1,18 @@
-import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { App } from '@/app/App';
-import { OFFLINE_NOTICE } from '@/app/useConnectivityNotice';
+import { nextTurn, pass, settle, shown } from '@/test/notices';
 
 import { NoticeHost } from './NoticeHost';
-import { NOTICE_GAP_MS, NOTICE_VISIBLE_MS, showNotice, type Notice } from './notices';
+import { NOTICE_VISIBLE_MS, showNotice, type Notice } from './notices';
 
 // The library's real host draws the notices here.
 jest.unmock('react-native-toast-message');
-jest.mock('@/services/realtime/database');
 
 const notice = (text1: string, text2?: string): Notice => ({ type: 'error', text1, text2 });
 const A = notice('First notice', 'first detail');
 const B = notice('Second notice');
 const C = notice('Third notice', 'third detail');
 
-// On the screen and not faded out (the host keeps the last notice drawn, transparent).
-function shown(text: string): boolean {
-  for (let node = screen.queryByText(text); node; node = node.parent) {
-    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
-  }
-  return screen.queryByText(text) !== null;
-}
-// Time passes in frames, so the host redraws (and animates) as it would on a phone.
-async function pass(ms: number) {
-  for (let passed = 0; passed < ms; passed += 50) await act(() => jest.advanceTimersByTime(50));
-}
-const settle = () => pass(100);
-const nextTurn = () => pass(NOTICE_VISIBLE_MS + NOTICE_GAP_MS);
 
 let logged: jest.SpyInstance;
 
@@ -102,38 +85,5 @@ describe('the notice host', () => {
     const text = screen.getByText('Your preferences have been updated successfully.');
     expect(text).toHaveProp('numberOfLines', 0);
     expect(screen.getByTestId('toastTouchableContainer')).not.toHaveStyle({ height: 60 });
-  });
-});
-
-describe('an offline start', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
-
-  it('shows the connectivity notice and then each failure notice of the startup load', async () => {
-    global.fetch = jest.fn(
-      () => new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError('Network request failed')), 50)),
-    ) as unknown as typeof fetch;
-    jest.mocked(NetInfo.addEventListener).mockImplementation((listener: NetInfoChangeHandler) => {
-      void Promise.resolve().then(() => listener({ isConnected: false } as Parameters<NetInfoChangeHandler>[0]));
-      return jest.fn();
-    });
-
-    await render(<App />);
-    await pass(200);
-
-    const seen: string[] = [];
-    const firstLines = [
-      OFFLINE_NOTICE.text1,
-      'Error occured when fetching schedule',
-      'Error occured when fetching cargo schedule',
-      'Unexpected error occured when fetching app settings',
-    ];
-    for (let turn = 0; turn < firstLines.length + 1; turn += 1) {
-      seen.push(firstLines.filter(shown).join(' + '));
-      await nextTurn();
-    }
-    expect(seen).toEqual([...firstLines, '']);
   });
 });
