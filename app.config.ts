@@ -5,7 +5,7 @@ import requiredKeys from './src/config/requiredKeys.json';
 // A build without its configuration fails here, naming what is missing.
 const missing = requiredKeys.required.filter((key) => !process.env[key]?.trim());
 if (missing.length > 0) {
-  throw new Error(`Missing configuration value(s): ${missing.join(', ')}. See .env.example.`);
+  throw new Error(`Missing configuration value(s): ${missing.join(', ')}. Set them in the build environment (names and local values: .env.development).`);
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
