@@ -11,8 +11,6 @@ const root = join(fileURLToPath(import.meta.url), '..', '..');
 export const WEB_ASSEMBLY = [
   // The code reader of the travel-card scanner (src/services/codeReader.web.ts).
   { from: 'zxing-wasm/dist/reader/zxing_reader.wasm', to: 'zxing_reader.wasm' },
-  // The loading animation's player (src/app/loadingAnimation.web.ts).
-  { from: '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', to: 'dotlottie-player.wasm' },
 ];
 
 export function copyWebAssembly() {

@@ -28,7 +28,12 @@ export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
 const FADE_MS = 200;
 const PANEL_COLOUR = '#0055AA';
 
-export function MenuItem({ text, onPress }: { text: string; onPress: () => void }) {
+export interface MenuItemProps {
+  text: string;
+  onPress: () => void;
+}
+
+export function MenuItem({ text, onPress }: MenuItemProps) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.item}>
       <CustomLightFont style={styles.itemText}>{text}</CustomLightFont>
@@ -36,7 +41,12 @@ export function MenuItem({ text, onPress }: { text: string; onPress: () => void 
   );
 }
 
-export function BottomMenuItem({ text, url }: { text: string; url: string }) {
+export interface BottomMenuItemProps {
+  text: string;
+  url: string;
+}
+
+export function BottomMenuItem({ text, url }: BottomMenuItemProps) {
   return (
     <TouchableOpacity onPress={() => openExternalUrl(url)} accessibilityRole="link" accessibilityLabel={text} style={styles.link}>
       <CustomSemiBoldFont style={styles.linkText}>{text}</CustomSemiBoldFont>

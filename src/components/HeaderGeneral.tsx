@@ -13,7 +13,11 @@ import { windowHeight, windowWidth } from './windowSize';
 const BAR_COLOUR = '#1658C9';
 const HIT_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 
-export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
+export interface HeaderGeneralProps {
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const alert = useAppSelector(selectAlert);

@@ -8,7 +8,11 @@ import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 import { windowHeight, windowWidth } from './windowSize';
 
-export function LandingHeader({ onHeaderLayout }: { onHeaderLayout?: unknown }) {
+export interface LandingHeaderProps {
+  onHeaderLayout?: unknown;
+}
+
+export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
   const dispatch = useAppDispatch();
   const alert = useAppSelector(selectAlert);
   return (

@@ -8,8 +8,12 @@ import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 
+export interface FerryScheduleScreenProps {
+  port: PortKey;
+}
+
 /** The next three departures of one port: the first large, the others smaller. */
-export function FerryScheduleScreen({ port }: { port: PortKey }) {
+export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
   useNextThreeFerrySchedule(port);
   const times = useAppSelector(selectNextThreeFerries)[port] ?? [];
   const [first, ...others] = times;

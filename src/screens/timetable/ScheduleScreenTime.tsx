@@ -7,23 +7,24 @@ import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
+import type { PortKey } from '@/store/types';
 
 import { DayButton, LIST_PANEL_COLOUR } from './DayButton';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
 import {
   datePartsOfKey,
-  displayTime,
   findNextDepartureIndex,
   formatSchedule,
   getCurrentMonthYear,
   getUpcomingSevenDays,
-  shownTimes,
+  shownRows,
   timesOfDay,
   type DayEntry,
   type PortDays,
 } from './weeklySchedule';
 
 export interface ScheduleScreenTimeProps {
+  port: PortKey;
   weeklySchedules: PortDays | null | undefined;
   isCargo?: boolean;
 }
@@ -39,7 +40,7 @@ interface Selection {
  * chosen day's departures with the next one marked and scrolled into view. Days the
  * table lacks are fetched once per selection.
  */
-export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: ScheduleScreenTimeProps) {
+export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: ScheduleScreenTimeProps) {
   const hasAlert = useAppSelector(selectAlert) !== null;
   const { fetchSchedule } = useFetchSchedule();
   const { fetchCargoShedule } = useFetchCargoSchedule();
@@ -55,6 +56,7 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
 
   const selectedKey = selection.entry.date_string;
   const times = useMemo(() => timesOfDay(days, selectedKey), [days, selectedKey]);
+  const rows = useMemo(() => (times ? shownRows(times, isCargo, port, selectedKey) : []), [times, isCargo, port, selectedKey]);
 
   useEffect(() => {
     if (times !== undefined || requestedFor.current === selection.serial) return;
@@ -111,11 +113,10 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
             <CustomRegularFont style={styles.messageText}>There are no trips on this day.</CustomRegularFont>
           </View>
         ) : (
-          shownTimes(times, isCargo).map((time, index) => (
+          rows.map((row, index) => (
             <DepartureRow
-              key={`${index}-${time.name}`}
-              time={displayTime(time.name)}
-              label={time.label}
+              key={`${index}-${row.time}`}
+              {...row}
               isNext={nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index}
             />
           ))

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import type { TravelMode } from '@/location/distanceMatrix';
-import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
 
+import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import { ETA_INTRO, etaSentence } from './etaSentence';
 import type { Destination } from './tripDestinations';
 import { useEtaUpdater } from './useEtaUpdater';
@@ -18,7 +18,7 @@ export interface EtaPanelProps {
 
 function EtaPanel({ closestPort, destination, arrivedToDestination, mode }: EtaPanelProps & { mode: TravelMode }) {
   const latest = useEtaUpdater(destination, mode, arrivedToDestination, closestPort);
-  const terminal = `${PORTS[closestPort].name} terminal`;
+  const terminal = `${capitalizeFirstLetter(closestPort)} terminal`;
   return (
     <View
       style={styles.panel}

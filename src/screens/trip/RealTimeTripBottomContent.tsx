@@ -12,12 +12,16 @@ import { vehicleFigures, vehicleSentence } from './vehicleFigures';
 
 type ArrowRotation = '0deg' | '180deg';
 
+export interface RealTimeTripBottomContentProps {
+  selectedTab: TravelTab;
+}
+
 /**
  * Under the travel panel: the first ferry still catchable on arrival, the alert, the
  * vehicles waiting at the nearer port, directions for the selected mode and the
  * folding disclaimer.
  */
-export function RealTimeTripBottomContent({ selectedTab }: { selectedTab: TravelTab }) {
+export function RealTimeTripBottomContent({ selectedTab }: RealTimeTripBottomContentProps) {
   const closestPort = useAppSelector(selectClosestPort);
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);

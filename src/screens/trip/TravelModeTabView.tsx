@@ -35,12 +35,17 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
   );
 }
 
+export interface TravelModeTabViewProps {
+  car: ReactNode;
+  walk: ReactNode;
+}
+
 /**
  * The travel-mode switch of the trip screen: only the selected mode's panel exists, so a
  * switch closes one panel (and its updates) and creates the other anew. The departure
  * panel below stays.
  */
-export function CustomTabView({ car, walk }: { car: ReactNode; walk: ReactNode }) {
+export function CustomTabView({ car, walk }: TravelModeTabViewProps) {
   const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
   return (
     <View>
