@@ -26,16 +26,20 @@ afterEach(() => {
 
 describe('an offline start', () => {
   it('shows the connectivity notice and then each failure notice of the startup load', async () => {
-    global.fetch = jest.fn(
-      () => new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError('Network request failed')), 50)),
-    ) as unknown as typeof fetch;
+    // Each request fails a little after the one sent before it.
+    let sent = 0;
+    global.fetch = jest.fn(() => {
+      sent += 1;
+      const failsAfterMs = 50 * sent;
+      return new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError('Network request failed')), failsAfterMs));
+    }) as unknown as typeof fetch;
     jest.mocked(NetInfo.addEventListener).mockImplementation((listener: NetInfoChangeHandler) => {
       void Promise.resolve().then(() => listener({ isConnected: false } as Parameters<NetInfoChangeHandler>[0]));
       return jest.fn();
     });
 
     await render(<App />);
-    await pass(200);
+    await pass(400);
 
     const firstLines = [
       OFFLINE_NOTICE.text1,

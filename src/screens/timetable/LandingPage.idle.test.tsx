@@ -39,7 +39,7 @@ async function idleLandingPage(at: Date) {
   const store = makeStore();
   store.dispatch(setSchedule({ mgarr: { '2026-12-23': TIMES }, cirkewwa: { '2026-12-23': TIMES } }));
   await renderScreen('LandingPage', ProfiledLandingPage, { store });
-  await screen.findByLabelText('Next ferries from Mgarr: 10:09, 10:40, 11:20');
+  await screen.findByLabelText(/^Next ferry from Mgarr at 10:09, in \d minutes\. Then 10:40, 11:20$/);
   // Let the start settle: the closest-port refresh, the first lookup, the tab's 300 ms transition.
   for (let i = 0; i < 5; i += 1) {
     await act(async () => {
@@ -49,9 +49,9 @@ async function idleLandingPage(at: Date) {
   commits = 0;
 }
 
-async function minuteTicks(count: number) {
+async function minuteTicks(count: number, { clockMoves = true } = {}) {
   for (let tick = 0; tick < count; tick += 1) {
-    mockNow += MINUTE;
+    if (clockMoves) mockNow += MINUTE;
     await act(async () => {
       jest.advanceTimersByTime(MINUTE);
     });
@@ -59,17 +59,24 @@ async function minuteTicks(count: number) {
 }
 
 describe('an idle landing page', () => {
-  it('is not redrawn by minute ticks that find the same three times', async () => {
+  it('is not redrawn by ticks that find the same three times and the same countdown', async () => {
+    await idleLandingPage(new Date(2026, 11, 23, 10, 5, 30));
+    await minuteTicks(3, { clockMoves: false });
+    expect(commits).toBe(0);
+    expect(screen.getByLabelText('Next ferry from Mgarr at 10:09, in 4 minutes. Then 10:40, 11:20')).toBeTruthy();
+  });
+
+  it('is redrawn once a minute while only the countdown moves on', async () => {
     await idleLandingPage(new Date(2026, 11, 23, 10, 5, 30));
     await minuteTicks(3);
-    expect(commits).toBe(0);
-    expect(screen.getByLabelText('Next ferries from Mgarr: 10:09, 10:40, 11:20')).toBeTruthy();
+    expect(commits).toBe(3);
+    expect(screen.getByLabelText('Next ferry from Mgarr at 10:09, in 1 minute. Then 10:40, 11:20')).toBeTruthy();
   });
 
   it('is redrawn by the tick at which the next ferry has left', async () => {
     await idleLandingPage(new Date(2026, 11, 23, 10, 6, 30));
     await minuteTicks(3);
     expect(commits).toBeGreaterThan(0);
-    expect(screen.getByLabelText('Next ferries from Mgarr: 10:40, 11:20, 12:00')).toBeTruthy();
+    expect(screen.getByLabelText(/^Next ferry from Mgarr at 10:40, in \d+ minutes\. Then 11:20, 12:00$/)).toBeTruthy();
   });
 });

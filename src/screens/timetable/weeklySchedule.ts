@@ -1,6 +1,7 @@
 import { logInfo } from '@/services/log';
 import { departureMoment, sailsAfterMidnight, type DepartureReminder } from '@/shared/departureReminder';
 import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/shared/dates';
+import { CLOSING_ENTRIES } from '@/shared/dayTimeline';
 import type { DateKey, Departure, PortKey } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */
@@ -47,9 +48,6 @@ const MONTHS = [
   'December',
 ];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** The passenger lists end with three closing entries that belong after the day's own departures. */
-const CLOSING_ENTRIES = 3;
 
 /** The local calendar date `days` after the date of `date` (midday, clear of clock changes). */
 function addDays(date: Date, days: number): Date {
