@@ -18,7 +18,7 @@ const env = loadEnv({ EXPO_OFFLINE: '1' });
 const start = (args) => spawn(process.execPath, args, { cwd: root, env, stdio: 'inherit', detached: true });
 const children = [
   start(['--import', 'tsx', 'operator/index.ts']),
-  start([expoCli, 'start', '--web', ...process.argv.slice(2)]),
+  start([expoCli, 'start', ...process.argv.slice(2)]),
 ];
 
 const running = new Set(children);
