@@ -11,6 +11,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
 
 import { prepareLoadingAnimation } from './loadingAnimation';
+import { colours } from '@/theme';
 
 prepareLoadingAnimation();
 
@@ -101,7 +102,7 @@ export function AnimatedAppLoader({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  overlay: { backgroundColor: '#1658C9', alignItems: 'center', justifyContent: 'center' },
+  overlay: { backgroundColor: colours.splash, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   animation: { width: 130, height: 130, marginTop: windowHeight / 12 },
   lottie: { width: 130, height: 130 },

@@ -8,6 +8,7 @@ import { CustomMediumFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
+import { colours, textSize } from '@/theme';
 
 const SNAP_POINTS = ['1%', '90%'];
 
@@ -77,5 +78,5 @@ export function AppBottomSheet() {
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center' },
   page: { width: windowWidth, height: windowHeight / 1.3 },
-  unavailable: { color: '#0A3E7B', textAlign: 'center', marginTop: 40, fontSize: windowWidth / 24 },
+  unavailable: { color: colours.text.onLight, textAlign: 'center', marginTop: 40, fontSize: textSize(24) },
 });

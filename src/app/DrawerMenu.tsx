@@ -14,6 +14,7 @@ import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
 
 import { navigateTo } from './navigationRef';
 import type { RootRouteName } from './navigationTypes';
+import { colours, textSize } from '@/theme';
 
 export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },
@@ -26,7 +27,6 @@ export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
 ];
 
 const FADE_MS = 200;
-const PANEL_COLOUR = '#0055AA';
 
 export function MenuItem({ text, onPress }: { text: string; onPress: () => void }) {
   return (
@@ -93,16 +93,16 @@ export function DrawerMenu() {
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: PANEL_COLOUR, zIndex: 100, elevation: 100 },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: colours.menu.panel, zIndex: 100, elevation: 100 },
   safe: { flex: 1 },
   closeRow: { alignItems: 'flex-end', padding: 16 },
   close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: 'white', fontSize: windowWidth / 14 },
+  closeText: { color: colours.menu.text, fontSize: textSize(14) },
   entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  itemText: { color: 'white', fontSize: windowWidth / 18, letterSpacing: windowWidth / 120, textAlign: 'center' },
+  itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: windowWidth / 120, textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
   link: { minHeight: 48, justifyContent: 'center' },
-  linkText: { color: 'white', fontSize: windowWidth / 28 },
-  version: { color: '#87BFFF', fontSize: windowWidth / 30 },
+  linkText: { color: colours.menu.text, fontSize: textSize(28) },
+  version: { color: colours.menu.version, fontSize: textSize(30) },
 });

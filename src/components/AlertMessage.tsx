@@ -4,7 +4,7 @@ import type { ServiceAlert } from '@/store/types';
 
 import { bannerColours } from './alertColours';
 import { CustomBoldFont } from './fonts';
-import { windowWidth } from './windowSize';
+import { textSize } from '@/theme';
 
 /** The alert's message, centred and in capitals, announced to screen readers as it changes. */
 export function AlertMessage({ alert, style }: { alert: ServiceAlert; style?: StyleProp<TextStyle> }) {
@@ -23,5 +23,5 @@ export function AlertMessage({ alert, style }: { alert: ServiceAlert; style?: St
 }
 
 const styles = StyleSheet.create({
-  message: { textAlign: 'center', textTransform: 'uppercase', fontSize: windowWidth / 26 },
+  message: { textAlign: 'center', textTransform: 'uppercase', fontSize: textSize(26) },
 });

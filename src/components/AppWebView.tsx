@@ -5,6 +5,7 @@ import { WebView } from 'react-native-webview';
 import type { AppWebViewProps } from './AppWebView.types';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { isLoadableAddress } from './webAddress';
+import { colours } from '@/theme';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
@@ -58,4 +59,4 @@ export function AppWebView({
   );
 }
 
-const styles = StyleSheet.create({ blank: { backgroundColor: '#E8EEF7' } });
+const styles = StyleSheet.create({ blank: { backgroundColor: colours.panel.blankPage } });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppWebViewProps } from './AppWebView.types';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { isLoadableAddress } from './webAddress';
+import { colours } from '@/theme';
 
 // The web target has no native web view: the page goes in an iframe. Mixed content, page
 // scaling and the over-scroll effect are the browser's own business there.
@@ -55,7 +56,7 @@ export function AppWebView({
 }
 
 const styles = StyleSheet.create({
-  blank: { backgroundColor: '#E8EEF7' },
+  blank: { backgroundColor: colours.panel.blankPage },
   // Read by screen readers, not drawn.
   screenReaderOnly: {
     position: 'absolute',

@@ -5,7 +5,8 @@ import type { PortKey } from '@/store/types';
 
 import { CustomRegularFont } from './fonts';
 import { useAnimatedValue } from './useAnimatedValue';
-import { windowHeight, windowWidth } from './windowSize';
+import { windowHeight } from './windowSize';
+import { colours, textSize } from '@/theme';
 
 export interface CustomTabViewProps {
   mgarr: ReactNode;
@@ -42,7 +43,7 @@ interface TabProps {
 }
 
 function Tab({ value, selected, line1, line2, onPress }: TabProps) {
-  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: ['#1658C9', '#0A3E7B'] });
+  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [colours.tab.inactive, colours.tab.active] });
   const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
   const label = [line1, line2].filter(Boolean).join(' ');
   return (
@@ -56,9 +57,9 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
       aria-selected={selected}
     >
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
-        <CustomRegularFont style={[styles.label, { color: selected ? 'white' : '#87BFFF' }]}>{line1}</CustomRegularFont>
+        <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line1}</CustomRegularFont>
         {line2 ? (
-          <CustomRegularFont style={[styles.label, { color: selected ? 'white' : '#87BFFF' }]}>{line2}</CustomRegularFont>
+          <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line2}</CustomRegularFont>
         ) : null}
       </Animated.View>
     </TouchableOpacity>
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
     height: windowHeight / 13,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomColor: '#FBD44C',
+    borderBottomColor: colours.tab.mark,
   },
-  label: { fontSize: windowWidth / 27, textAlign: 'center' },
+  label: { fontSize: textSize(27), textAlign: 'center' },
   content: { flex: 1 },
 });

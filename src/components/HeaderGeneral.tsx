@@ -9,18 +9,18 @@ import { selectAlert, setMenuOpen } from '@/store/navSlice';
 import { AlertMessage } from './AlertMessage';
 import { bannerColours } from './alertColours';
 import { windowHeight, windowWidth } from './windowSize';
+import { colours } from '@/theme';
 
-const BAR_COLOUR = '#1658C9';
 const HIT_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 
 export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const alert = useAppSelector(selectAlert);
-  const colours = alert ? bannerColours(alert) : null;
+  const banner = alert ? bannerColours(alert) : null;
 
   return (
-    <View style={[styles.header, colours && { backgroundColor: colours.background }]} onLayout={onLayout}>
+    <View style={[styles.header, banner && { backgroundColor: banner.background }]} onLayout={onLayout}>
       <View style={styles.bar}>
         <TouchableOpacity
           onPress={() => navigation.pop()}
@@ -45,7 +45,7 @@ export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEve
           accessibilityLabel="Open menu"
           hitSlop={HIT_SLOP}
         >
-          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor="white" />
+          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.icon} />
         </TouchableOpacity>
       </View>
       {alert ? (
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   header: { zIndex: 5 },
   bar: {
     height: windowHeight / 15,
-    backgroundColor: BAR_COLOUR,
+    backgroundColor: colours.header.bar,
     paddingHorizontal: windowWidth / 17,
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     width: windowHeight / 8,
     height: windowHeight / 8,
     borderRadius: windowHeight / 16,
-    backgroundColor: BAR_COLOUR,
+    backgroundColor: colours.header.bar,
     alignItems: 'center',
     justifyContent: 'center',
   },

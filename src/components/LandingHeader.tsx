@@ -7,6 +7,7 @@ import { selectAlert, setMenuOpen } from '@/store/navSlice';
 import { AlertMessage } from './AlertMessage';
 import { bannerColours } from './alertColours';
 import { windowHeight, windowWidth } from './windowSize';
+import { colours } from '@/theme';
 
 export function LandingHeader({ onHeaderLayout }: { onHeaderLayout?: unknown }) {
   const dispatch = useAppDispatch();
@@ -26,7 +27,7 @@ export function LandingHeader({ onHeaderLayout }: { onHeaderLayout?: unknown }) 
           accessibilityRole="button"
           accessibilityLabel="Open menu"
         >
-          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor="#1658C9" />
+          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.landingMenuIcon} />
         </TouchableOpacity>
       </View>
       {alert ? (
@@ -47,7 +48,7 @@ export function LandingHeader({ onHeaderLayout }: { onHeaderLayout?: unknown }) 
 const styles = StyleSheet.create({
   bar: {
     height: windowHeight / 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.header.landingBar,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomBoldFont } from './fonts';
 import { windowHeight, windowWidth } from './windowSize';
+import { colours, textSize } from '@/theme';
 
 export function PageTitle({ title }: { title: string }) {
   return (
@@ -15,10 +16,10 @@ export function PageTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  block: { height: windowHeight / 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  block: { height: windowHeight / 6, backgroundColor: colours.screen, alignItems: 'center', justifyContent: 'center' },
   title: {
-    color: '#1658C9',
-    fontSize: windowWidth / 23,
+    color: colours.text.onLightBrand,
+    fontSize: textSize(23),
     letterSpacing: windowWidth / 90,
     transform: [{ translateY: windowHeight / 60 }],
   },

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { windowWidth } from '@/components/windowSize';
 import type { WebcamEntry } from '@/store/types';
+import { colours, textSize } from '@/theme';
 
 export interface DropdownProps {
   activeCameras: WebcamEntry[];
@@ -78,25 +79,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
-    backgroundColor: '#FFFFFF',
-    borderColor: '#1658C9',
+    backgroundColor: colours.panel.light,
+    borderColor: colours.line.border,
     borderWidth: 1,
     borderRadius: 6,
   },
-  barText: { flex: 1, color: '#0A3E7B', fontSize: windowWidth / 24 },
+  barText: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
   arrow: { width: windowWidth / 22, height: windowWidth / 22, marginLeft: 10 },
   list: {
     position: 'absolute',
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
-    borderColor: '#1658C9',
+    backgroundColor: colours.panel.light,
+    borderColor: colours.line.border,
     borderWidth: 1,
     borderRadius: 6,
     overflow: 'hidden',
   },
-  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, borderColor: '#1658C9', borderWidth: 0 },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, borderColor: colours.line.border, borderWidth: 0 },
   currentEntry: { borderWidth: 2 },
-  entryText: { color: '#0A3E7B', fontSize: windowWidth / 26 },
+  entryText: { color: colours.text.onLight, fontSize: textSize(26) },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { windowWidth } from '@/components/windowSize';
+import { colours } from '@/theme';
 
 const SIZE = windowWidth / 15;
 // Grows the touch area to at least 48 units around the small box.
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderWidth: 2,
-    borderColor: '#1658C9',
+    borderColor: colours.line.border,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.panel.light,
     alignItems: 'center',
     justifyContent: 'center',
   },

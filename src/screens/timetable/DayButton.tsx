@@ -1,15 +1,14 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { windowHeight } from '@/components/windowSize';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
-
-export const LIST_PANEL_COLOUR = '#E4EEFF';
+import { colours, textSize } from '@/theme';
 
 /** One day of the seven-day row; the selected day gets the triangle joining it to the list. */
 export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selected: boolean; onPress: () => void }) {
-  const colour = selected ? '#FFD64A' : 'white';
+  const colour = selected ? colours.text.highlight : colours.text.onDark;
   return (
     <TouchableOpacity
       style={styles.button}
@@ -27,8 +26,8 @@ export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selec
 
 const styles = StyleSheet.create({
   button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
-  day: { fontSize: windowWidth / 15 },
-  weekday: { fontSize: windowWidth / 25, marginBottom: windowHeight / 100 },
+  day: { fontSize: textSize(15) },
+  weekday: { fontSize: textSize(25), marginBottom: windowHeight / 100 },
   triangle: {
     width: 0,
     height: 0,
@@ -36,9 +35,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: windowHeight / 50,
     borderRightWidth: windowHeight / 50,
     borderBottomWidth: windowHeight / 50,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: LIST_PANEL_COLOUR,
+    borderLeftColor: colours.transparent,
+    borderRightColor: colours.transparent,
+    borderBottomColor: colours.panel.list,
   },
   noTriangle: { width: 0, height: 0 },
 });

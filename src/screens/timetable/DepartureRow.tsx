@@ -2,11 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
+import { colours, textSize, textUnits } from '@/theme';
 
 /** Height of one row: the list scrolls by whole rows. */
 export const ROW_HEIGHT = windowHeight / 21;
-
-const BLUE = '#1658C9';
 
 function spokenRow(time: string, label: string, isNext: boolean): string {
   const lead = isNext ? `Next departure at ${time}` : `Departure at ${time}`;
@@ -41,10 +40,10 @@ export function DepartureRow({ time, label, isNext }: { time: string; label: str
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: windowWidth / 20 },
   marker: { width: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  markerText: { color: BLUE, fontSize: windowWidth / 27, lineHeight: windowWidth / 24 },
+  markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(24) },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },
-  time: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: '#141843', fontSize: windowWidth / 25 },
-  nextTime: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: BLUE, fontSize: windowWidth / 18 },
-  label: { flex: 1, color: '#141843', fontSize: 12 },
-  nextLabel: { flex: 1, color: '#141843', fontSize: windowWidth / 27 },
+  time: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.ink, fontSize: textSize(25) },
+  nextTime: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.onLightBrand, fontSize: textSize(18) },
+  label: { flex: 1, color: colours.text.ink, fontSize: textUnits(12) },
+  nextLabel: { flex: 1, color: colours.text.ink, fontSize: textSize(27) },
 });

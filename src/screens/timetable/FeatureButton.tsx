@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type Sty
 import type { RootNavigation, RootRouteName } from '@/app/navigationTypes';
 import { CustomMediumFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
+import { textSize } from '@/theme';
 
 export interface FeatureButtonProps {
   title: string;
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
     gap: windowWidth / 20,
   },
   left: { width: windowWidth / 13, height: windowWidth / 13 },
-  title: { flex: 1, fontSize: windowWidth / 24, letterSpacing: windowWidth / 240 },
+  title: { flex: 1, fontSize: textSize(24), letterSpacing: windowWidth / 240 },
   right: { width: windowWidth / 18, height: windowWidth / 18 },
 });

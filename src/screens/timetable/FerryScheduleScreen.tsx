@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomMediumFont } from '@/components/fonts';
-import { windowWidth } from '@/components/windowSize';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
+import { colours, textSize } from '@/theme';
 
 /** The next three departures of one port: the first large, the others smaller. */
 export function FerryScheduleScreen({ port }: { port: PortKey }) {
@@ -34,6 +34,6 @@ export function FerryScheduleScreen({ port }: { port: PortKey }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  first: { color: 'white', fontSize: windowWidth / 7 },
-  other: { color: 'white', fontSize: windowWidth / 13 },
+  first: { color: colours.text.onDark, fontSize: textSize(7) },
+  other: { color: colours.text.onDark, fontSize: textSize(13) },
 });

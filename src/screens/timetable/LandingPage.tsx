@@ -9,6 +9,7 @@ import { selectAlert } from '@/store/navSlice';
 
 import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
 import { PortTabs } from './PortTabs';
+import { colours } from '@/theme';
 
 // The four ways to the other features, on blues that lighten from one to the next.
 const FEATURES: readonly FeatureButtonProps[] = [
@@ -17,32 +18,32 @@ const FEATURES: readonly FeatureButtonProps[] = [
     navigate: 'RealTimeTrip',
     leftIcon: require('../../../assets/realTimeIcon.png'),
     rightIcon: require('../../../assets/realTimeNextIcon.png'),
-    style: { backgroundColor: '#FFD64A' },
-    textStyle: { color: '#214C76' },
+    style: { backgroundColor: colours.feature.trip },
+    textStyle: { color: colours.text.onAccent },
   },
   {
     title: 'TRAVEL CARD DASHBOARD',
     navigate: 'TravelTimeDashboard',
     leftIcon: require('../../../assets/ticket.png'),
     rightIcon: require('../../../assets/liveTrafficNextIcon.png'),
-    style: { backgroundColor: '#062850' },
-    textStyle: { color: 'white' },
+    style: { backgroundColor: colours.feature.travelCard },
+    textStyle: { color: colours.text.onDark },
   },
   {
     title: 'LIVE TRAFFIC CAMERAS',
     navigate: 'LiveTrafficCameras',
     leftIcon: require('../../../assets/liveTrafficIcon.png'),
     rightIcon: require('../../../assets/liveTrafficNextIcon.png'),
-    style: { backgroundColor: '#0A3E7B' },
-    textStyle: { color: 'white' },
+    style: { backgroundColor: colours.feature.cameras },
+    textStyle: { color: colours.text.onDark },
   },
   {
     title: 'LIVE FERRY ROUTE',
     navigate: 'LiveFerryRoute',
     leftIcon: require('../../../assets/liveFerryIcon.png'),
     rightIcon: require('../../../assets/liveFerryNextIcon.png'),
-    style: { backgroundColor: '#1658C9' },
-    textStyle: { color: 'white' },
+    style: { backgroundColor: colours.feature.ferryRoute },
+    textStyle: { color: colours.text.onDark },
   },
 ];
 

@@ -8,6 +8,7 @@ import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
+import { colours, textSize } from '@/theme';
 
 // Two element kinds, so a tab switch closes one list (and its lookup) and creates the other.
 function MgarrTimes() {
@@ -64,19 +65,19 @@ export function PortTabs() {
 
 const styles = StyleSheet.create({
   panel: { height: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
-  title: { color: 'white', letterSpacing: windowWidth / 80, fontSize: windowWidth / 18 },
+  title: { color: colours.text.onDark, letterSpacing: windowWidth / 80, fontSize: textSize(18) },
   divider: { width: windowWidth / 11, height: windowWidth / 18, marginVertical: 6 },
   tabs: { flex: 4.5 },
   fullSchedule: {
     width: '60%',
-    backgroundColor: '#FFD64A',
+    backgroundColor: colours.button.primary,
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
     marginTop: 8,
   },
-  fullScheduleText: { color: '#0A3E7B', fontSize: windowWidth / 24, letterSpacing: windowWidth / 240 },
+  fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: windowWidth / 240 },
   cargo: { minHeight: 48, justifyContent: 'center', marginBottom: 6 },
-  cargoText: { color: '#79B3F7', fontSize: windowWidth / 30, letterSpacing: windowWidth / 240 },
+  cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: windowWidth / 240 },
 });

@@ -2,13 +2,13 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { windowHeight } from '@/components/windowSize';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 
-import { DayButton, LIST_PANEL_COLOUR } from './DayButton';
+import { DayButton } from './DayButton';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
 import {
   datePartsOfKey,
@@ -22,6 +22,7 @@ import {
   type DayEntry,
   type PortDays,
 } from './weeklySchedule';
+import { colours, textSize } from '@/theme';
 
 export interface ScheduleScreenTimeProps {
   weeklySchedules: PortDays | null | undefined;
@@ -103,7 +104,7 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
       >
         {times === undefined ? (
           <View style={styles.message}>
-            <ActivityIndicator color="#FFD64A" />
+            <ActivityIndicator color={colours.busy.onList} />
             <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
           </View>
         ) : times.length === 0 ? (
@@ -128,10 +129,10 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
 const styles = StyleSheet.create({
   view: { flex: 1 },
   top: { height: windowHeight / 6, paddingTop: windowHeight / 80 },
-  caption: { color: 'white', fontSize: windowWidth / 22, textAlign: 'center' },
+  caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
   days: { flex: 1, flexDirection: 'row' },
   // The list ends at the bottom of the screen, so that every row can be scrolled into view.
-  list: { flex: 1, backgroundColor: LIST_PANEL_COLOUR },
+  list: { flex: 1, backgroundColor: colours.panel.list },
   message: { alignItems: 'center', gap: 8, paddingTop: windowHeight / 30 },
-  messageText: { color: '#141843', fontSize: windowWidth / 25 },
+  messageText: { color: colours.text.ink, fontSize: textSize(25) },
 });

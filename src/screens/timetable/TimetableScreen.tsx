@@ -8,8 +8,7 @@ import type { ScheduleTable } from '@/store/types';
 
 import { ScheduleScreenTime } from './ScheduleScreenTime';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
-
-const BLUE = '#1658C9';
+import { colours } from '@/theme';
 
 /**
  * A full timetable screen: both ports over seven days, on the nearer port's tab. Both
@@ -18,7 +17,7 @@ const BLUE = '#1658C9';
 export function TimetableScreen({ title, table, isCargo }: { title: string; table: ScheduleTable | null; isCargo?: boolean }) {
   const [selectedTab, setSelectedTab] = useClosestPortTab();
   return (
-    <ScreenFrame look="general" background={BLUE}>
+    <ScreenFrame look="general" background={colours.brand}>
       <HeaderGeneral />
       <PageTitle title={title} />
       {table ? (
@@ -31,7 +30,7 @@ export function TimetableScreen({ title, table, isCargo }: { title: string; tabl
           cirkewwa={<ScheduleScreenTime weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
         />
       ) : (
-        <ActivityIndicator size={40} color="white" style={styles.busy} accessibilityLabel="Loading the timetable" />
+        <ActivityIndicator size={40} color={colours.busy.onDark} style={styles.busy} accessibilityLabel="Loading the timetable" />
       )}
     </ScreenFrame>
   );

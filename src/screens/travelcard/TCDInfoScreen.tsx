@@ -6,8 +6,7 @@ import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/component
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
-
-const BRAND_BLUE = '#1658C9';
+import { colours, textSize } from '@/theme';
 
 /** What the dashboard does, the way to the scanner, and where to get a card. */
 export function TCDInfoScreen() {
@@ -45,23 +44,23 @@ export function TCDInfoScreen() {
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#E3EEFC',
+    backgroundColor: colours.panel.card,
     alignItems: 'center',
     paddingHorizontal: windowWidth / 12,
     paddingVertical: windowHeight / 30,
     gap: windowHeight / 40,
   },
-  text: { color: '#0A3E7B', fontSize: windowWidth / 24, textAlign: 'center' },
+  text: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
   button: {
     minHeight: 48,
     paddingHorizontal: windowWidth / 10,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colours.button.brand,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: windowWidth / 22, letterSpacing: windowWidth / 160 },
+  buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 160 },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
-  heading: { color: BRAND_BLUE, fontSize: windowWidth / 22, textAlign: 'center' },
+  heading: { color: colours.text.onLightBrand, fontSize: textSize(22), textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -7,6 +7,7 @@ import { windowHeight, windowWidth } from '@/components/windowSize';
 
 import { expiryText, fieldText, statusColour } from './cardFormat';
 import { Row } from './Row';
+import { colours, textSize } from '@/theme';
 
 /** The scanned travel card's holder, trips left, scheme, number, expiry and status. */
 export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScreen'>) {
@@ -34,9 +35,9 @@ export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScree
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#E3EEFC',
+    backgroundColor: colours.panel.card,
     paddingHorizontal: windowWidth / 12,
     paddingVertical: windowHeight / 30,
   },
-  greeting: { color: '#1658C9', fontSize: windowWidth / 18, marginBottom: windowHeight / 40 },
+  greeting: { color: colours.text.onLightBrand, fontSize: textSize(18), marginBottom: windowHeight / 40 },
 });

@@ -173,7 +173,7 @@ describe('QRCodeScannerScreen: scanning', () => {
     ]) {
       expect(screen.getByLabelText(`${label}${value}`)).toBeOnTheScreen();
     }
-    expect(screen.getByText('ACTIVE')).toHaveStyle({ color: 'green' });
+    expect(screen.getByText('ACTIVE')).toHaveStyle({ color: '#007000' });
 
     await user.press(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(currentRoute()).toBe('LandingPage'));
@@ -202,7 +202,7 @@ describe('QRCodeScannerScreen: scanning', () => {
     expect(screen.getByText('Welcome,', { exact: false })).toHaveTextContent('Welcome, ');
     expect(screen.getByLabelText('Trips Left: 0')).toBeOnTheScreen();
     expect(screen.getByLabelText('Scheme: ')).toBeOnTheScreen();
-    expect(screen.getByText('active')).toHaveStyle({ color: '#a60000' });
+    expect(screen.getByText('active')).toHaveStyle({ color: '#A60000' });
     expect(console.error).toHaveBeenCalledWith('Error occured when formatting date: ', expect.any(String));
   });
 

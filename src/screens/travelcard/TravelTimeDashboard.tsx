@@ -14,10 +14,9 @@ import { selectAlert } from '@/store/navSlice';
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
 import { TCDInfoScreen } from './TCDInfoScreen';
 import { TCDResultScreen } from './TCDResultScreen';
+import { colours } from '@/theme';
 
 const TravelCardStack = createNativeStackNavigator<TravelCardStackParamList>();
-
-const BRAND_BLUE = '#1658C9';
 
 /**
  * The travel card dashboard. Its three screens run in a navigator of their own, with its own
@@ -28,7 +27,7 @@ export function TravelTimeDashboard() {
   const contentStyle = useMemo(() => ({ height: windowHeight * (hasAlert ? 1.3 : 1) }), [hasAlert]);
 
   return (
-    <ScreenFrame look="general" background={BRAND_BLUE}>
+    <ScreenFrame look="general" background={colours.brand}>
       <HeaderGeneral />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="dashboard-scroll">
         <PageTitle title="TRAVEL CARD DASHBOARD" />

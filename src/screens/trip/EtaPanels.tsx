@@ -9,6 +9,7 @@ import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import { ETA_INTRO, etaSentence } from './etaSentence';
 import type { Destination } from './tripDestinations';
 import { useEtaUpdater } from './useEtaUpdater';
+import { colours, textSize } from '@/theme';
 
 export interface EtaPanelProps {
   closestPort: PortKey;
@@ -59,14 +60,14 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.panel.light,
     paddingHorizontal: windowWidth / 14,
     paddingVertical: windowHeight / 40,
     gap: windowWidth / 20,
     minHeight: windowHeight / 6,
   },
-  lead: { flex: 1.4, color: '#0A3E7B', fontSize: windowWidth / 26 },
+  lead: { flex: 1.4, color: colours.text.onLight, fontSize: textSize(26) },
   figures: { flex: 1, alignItems: 'center' },
-  arrival: { color: '#1658C9', fontSize: windowWidth / 9 },
-  duration: { color: '#0A3E7B', fontSize: windowWidth / 26, textAlign: 'center' },
+  arrival: { color: colours.text.onLightBrand, fontSize: textSize(9) },
+  duration: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry 
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
+import { colours, textSize } from '@/theme';
 
 type ArrowRotation = '0deg' | '180deg';
 
@@ -123,22 +124,22 @@ export function RealTimeTripBottomContent({ selectedTab }: { selectedTab: Travel
 
 const styles = StyleSheet.create({
   info: {
-    backgroundColor: '#1658C9',
+    backgroundColor: colours.brand,
     alignItems: 'center',
     paddingVertical: windowHeight / 30,
     paddingHorizontal: windowWidth / 14,
     gap: windowHeight / 80,
   },
   centred: { alignItems: 'center' },
-  caption: { color: 'white', fontSize: windowWidth / 28, textAlign: 'center', letterSpacing: windowWidth / 400 },
-  nextFerry: { color: '#FFD64A', fontSize: windowWidth / 7 },
+  caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: windowWidth / 400 },
+  nextFerry: { color: colours.text.highlight, fontSize: textSize(7) },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
-  total: { color: 'white', fontSize: windowWidth / 7 },
+  total: { color: colours.text.onDark, fontSize: textSize(7) },
   counts: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 16 },
   count: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
   countIcon: { width: windowWidth / 12, height: windowWidth / 14 },
-  countText: { color: 'white', fontSize: windowWidth / 20 },
-  separator: { width: 1, height: windowWidth / 14, backgroundColor: '#87BFFF' },
+  countText: { color: colours.text.onDark, fontSize: textSize(20) },
+  separator: { width: 1, height: windowWidth / 14, backgroundColor: colours.line.onBrand },
   directions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,16 +149,16 @@ const styles = StyleSheet.create({
     marginTop: windowHeight / 80,
   },
   marker: { width: windowWidth / 18, height: windowWidth / 18 },
-  directionsText: { color: 'white', fontSize: windowWidth / 24, letterSpacing: windowWidth / 200 },
+  directionsText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 200 },
   disclaimer: {
-    backgroundColor: '#0A3E7B',
+    backgroundColor: colours.panel.dark,
     paddingVertical: windowHeight / 50,
     paddingHorizontal: windowWidth / 14,
     minHeight: 48,
   },
   disclaimerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: windowWidth / 30 },
   disclaimerIcon: { width: windowWidth / 18, height: windowWidth / 18 },
-  disclaimerTitle: { color: 'white', fontSize: windowWidth / 26, letterSpacing: windowWidth / 200 },
+  disclaimerTitle: { color: colours.text.onDark, fontSize: textSize(26), letterSpacing: windowWidth / 200 },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },
-  disclaimerText: { color: 'white', fontSize: windowWidth / 30, textAlign: 'center', marginTop: windowHeight / 60 },
+  disclaimerText: { color: colours.text.onDark, fontSize: textSize(30), textAlign: 'center', marginTop: windowHeight / 60 },
 });

@@ -10,6 +10,7 @@ import { Car, Walk } from './EtaPanels';
 import { CustomTabView } from './TravelModeTabView';
 import { destinationOf } from './tripDestinations';
 import { useTripPermission } from './useTripPermission';
+import { colours } from '@/theme';
 
 /**
  * The real-time trip: driving and walking time to the nearer terminal, the ferry still
@@ -34,7 +35,7 @@ export function RealTimeTripView() {
   const panelProps = { closestPort, destination, arrivedToDestination };
 
   return (
-    <SecondaryScreen title="REAL-TIME TRIP" background="#1658C9" scrollTestID="trip-scroll">
+    <SecondaryScreen title="REAL-TIME TRIP" background={colours.brand} scrollTestID="trip-scroll">
       {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} />}
     </SecondaryScreen>
   );

@@ -6,6 +6,7 @@ import { windowHeight, windowWidth } from '@/components/windowSize';
 
 import type { TravelTab } from './directions';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
+import { colours, textSize } from '@/theme';
 
 interface ModeTabProps {
   label: string;
@@ -19,7 +20,7 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
   return (
     <TouchableHighlight
       onPress={onPress}
-      underlayColor="#E4EEFF"
+      underlayColor={colours.panel.modeSelected}
       style={[styles.cell, styles.tab, selected && styles.selected]}
       accessibilityRole="tab"
       accessibilityLabel={label}
@@ -29,7 +30,7 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
         source={selected ? selectedIcon : icon}
         style={styles.icon}
         resizeMode="contain"
-        tintColor={selected ? '#1658C9' : undefined}
+        tintColor={selected ? colours.brand : undefined}
       />
     </TouchableHighlight>
   );
@@ -70,10 +71,10 @@ export function CustomTabView({ car, walk }: { car: ReactNode; walk: ReactNode }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#F1F6FF', minHeight: Math.max(48, windowHeight / 12) },
+  row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(48, windowHeight / 12) },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tab: { minHeight: 48 },
-  selected: { backgroundColor: '#E4EEFF' },
-  label: { color: '#0A3E7B', fontSize: windowWidth / 26 },
+  selected: { backgroundColor: colours.panel.modeSelected },
+  label: { color: colours.text.onLight, fontSize: textSize(26) },
   icon: { width: windowWidth / 10, height: windowWidth / 10 },
 });
