@@ -8,6 +8,8 @@ import { CustomMediumFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
+
+import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 import { colours, textSize } from '@/theme';
 
 const SNAP_POINTS = ['1%', '90%'];
@@ -54,6 +56,7 @@ export function AppBottomSheet() {
       onDismiss={() => dispatch(setOpenBottomSheet(false))}
       enablePanDownToClose
       enableDynamicSizing={false}
+      {...SHEET_ACCESSIBILITY}
     >
       <BottomSheetView style={styles.content} testID="ticket-sheet">
         {isLoadableAddress(url) ? (

@@ -14,7 +14,7 @@ import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
 
 import { navigateTo } from './navigationRef';
 import type { RootRouteName } from './navigationTypes';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },
@@ -96,13 +96,13 @@ const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, backgroundColor: colours.menu.panel, zIndex: 100, elevation: 100 },
   safe: { flex: 1 },
   closeRow: { alignItems: 'flex-end', padding: 16 },
-  close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  close: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: colours.menu.text, fontSize: textSize(14) },
   entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16 },
   itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: windowWidth / 120, textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
-  link: { minHeight: 48, justifyContent: 'center' },
+  link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   linkText: { color: colours.menu.text, fontSize: textSize(28) },
   version: { color: colours.menu.version, fontSize: textSize(30) },
 });

@@ -45,16 +45,13 @@ interface TabProps {
 function Tab({ value, selected, line1, line2, onPress }: TabProps) {
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [colours.tab.inactive, colours.tab.active] });
   const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
-  const label = [line1, line2].filter(Boolean).join(' ');
   return (
     <TouchableOpacity
       activeOpacity={1}
       onPress={onPress}
       style={styles.tabTouch}
       accessibilityRole="tab"
-      accessibilityLabel={label}
       accessibilityState={{ selected }}
-      aria-selected={selected}
     >
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
         <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line1}</CustomRegularFont>

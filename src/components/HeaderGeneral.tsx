@@ -9,9 +9,8 @@ import { selectAlert, setMenuOpen } from '@/store/navSlice';
 import { AlertMessage } from './AlertMessage';
 import { bannerColours } from './alertColours';
 import { windowHeight, windowWidth } from './windowSize';
-import { colours } from '@/theme';
+import { colours, MIN_TOUCH } from '@/theme';
 
-const HIT_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 
 export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
   const dispatch = useAppDispatch();
@@ -26,7 +25,7 @@ export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEve
           onPress={() => navigation.pop()}
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          hitSlop={HIT_SLOP}
+          style={styles.touch}
         >
           <Image source={require('../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
         </TouchableOpacity>
@@ -43,7 +42,7 @@ export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEve
           onPress={() => dispatch(setMenuOpen(true))}
           accessibilityRole="button"
           accessibilityLabel="Open menu"
-          hitSlop={HIT_SLOP}
+          style={styles.touch}
         >
           <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.icon} />
         </TouchableOpacity>
@@ -68,6 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     zIndex: 5,
   },
+  touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   back: { width: windowWidth / 25, height: windowHeight / 25, marginLeft: windowWidth / 22 },
   badge: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import { selectAlert, setMenuOpen } from '@/store/navSlice';
 import { AlertMessage } from './AlertMessage';
 import { bannerColours } from './alertColours';
 import { windowHeight, windowWidth } from './windowSize';
-import { colours } from '@/theme';
+import { colours, MIN_TOUCH } from '@/theme';
 
 export function LandingHeader({ onHeaderLayout }: { onHeaderLayout?: unknown }) {
   const dispatch = useAppDispatch();
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     gap: windowHeight / 8,
   },
   logo: { height: windowHeight / 16, width: windowWidth / 2 },
-  menu: { height: windowHeight / 10, width: windowWidth / 12, minWidth: 48, minHeight: 48 },
+  menu: { height: windowHeight / 10, width: windowWidth / 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
   banner: { paddingHorizontal: 25, paddingVertical: 12 },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { windowWidth } from '@/components/windowSize';
 import type { WebcamEntry } from '@/store/types';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 export interface DropdownProps {
   activeCameras: WebcamEntry[];
@@ -46,7 +46,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
         />
       </TouchableOpacity>
       {open ? (
-        <View style={styles.list} accessibilityRole="menu" testID="camera-list">
+        <View style={styles.list} accessibilityRole="radiogroup" testID="camera-list">
           {activeCameras.map((camera, index) => {
             const current = camera.title === selectedOption;
             return (
@@ -55,9 +55,9 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
                 key={index}
                 style={[styles.entry, current && styles.currentEntry]}
                 onPress={() => choose(camera)}
-                accessibilityRole="menuitem"
+                accessibilityRole="radio"
                 accessibilityLabel={camera.title}
-                aria-selected={current}
+                accessibilityState={{ checked: current }}
               >
                 <CustomRegularFont style={styles.entryText}>{camera.title}</CustomRegularFont>
               </TouchableOpacity>
@@ -74,7 +74,7 @@ const WIDTH = (windowWidth * 5) / 6;
 const styles = StyleSheet.create({
   dropdown: { width: WIDTH, zIndex: 10, elevation: 10 },
   bar: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, borderColor: colours.line.border, borderWidth: 0 },
+  entry: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 14, borderColor: colours.line.border, borderWidth: 0 },
   currentEntry: { borderWidth: 2 },
   entryText: { color: colours.text.onLight, fontSize: textSize(26) },
 });

@@ -8,7 +8,7 @@ import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 
 import { handleEnablePress } from './enableFlow';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 /** The welcome screen of a phone that lacks the location or notification permission. */
 export function FirstLoadScreen() {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: windowWidth / 20, alignSelf: 'stretch' },
   button: {
     flex: 1,
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     height: windowHeight / 16,
     borderRadius: windowHeight / 32,
     alignItems: 'center',

@@ -11,7 +11,7 @@ import { loadPreferences } from '@/services/preferences';
 
 import { CheckBox } from './CheckBox';
 import { handleSubscribePress } from './subscribeFlow';
-import { colours, FONT_FAMILIES, textSize } from '@/theme';
+import { colours, FONT_FAMILIES, MIN_TOUCH, textSize } from '@/theme';
 
 /** Subscription to the operator's alerts by e-mail and/or SMS, with push notifications. */
 export function Subscribe() {
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   optionText: { color: colours.text.onLightBrand, fontSize: textSize(24) },
   input: {
     alignSelf: 'stretch',
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: colours.line.border,
     borderRadius: 6,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   agreementText: { flexShrink: 1, color: colours.text.onLight, fontSize: textSize(28) },
   link: { color: colours.text.onLightBrand, textDecorationLine: 'underline' },
   button: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     alignSelf: 'stretch',
     backgroundColor: colours.button.primary,
     borderRadius: 6,

@@ -4,7 +4,7 @@ import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
 import { windowHeight } from '@/components/windowSize';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 /** One day of the seven-day row; the selected day gets the triangle joining it to the list. */
 export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selected: boolean; onPress: () => void }) {
@@ -13,9 +13,9 @@ export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selec
     <TouchableOpacity
       style={styles.button}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Departures on ${spokenDate(entry.date_string)}`}
-      aria-selected={selected}
+      accessibilityRole="tab"
+      accessibilityLabel={`${entry.day} ${entry.dayOfWeek}, departures on ${spokenDate(entry.date_string)}`}
+      accessibilityState={{ selected }}
     >
       <CustomSemiBoldFont style={[styles.day, { color: colour }]}>{entry.day}</CustomSemiBoldFont>
       <CustomLightFont style={[styles.weekday, { color: colour }]}>{entry.dayOfWeek}</CustomLightFont>
@@ -25,7 +25,7 @@ export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selec
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
+  button: { flex: 1, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'flex-end' },
   day: { fontSize: textSize(15) },
   weekday: { fontSize: textSize(25), marginBottom: windowHeight / 100 },
   triangle: {

@@ -8,7 +8,7 @@ import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 // Two element kinds, so a tab switch closes one list (and its lookup) and creates the other.
 function MgarrTimes() {
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
   fullSchedule: {
     width: '60%',
     backgroundColor: colours.button.primary,
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
     marginTop: 8,
   },
   fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: windowWidth / 240 },
-  cargo: { minHeight: 48, justifyContent: 'center', marginBottom: 6 },
+  cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
   cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: windowWidth / 240 },
 });

@@ -84,7 +84,7 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
     <View style={styles.view}>
       <View style={styles.top}>
         <CustomLightFont style={styles.caption}>{getCurrentMonthYear(clock)}</CustomLightFont>
-        <View style={styles.days}>
+        <View style={styles.days} accessibilityRole="tablist">
           {week.map((entry) => (
             <DayButton
               key={entry.date_string}
@@ -99,12 +99,13 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
         ref={listRef}
         style={styles.list}
         showsVerticalScrollIndicator={false}
+        focusable
         contentContainerStyle={{ paddingBottom: hasAlert ? windowHeight / 2.2 : windowHeight / 5 }}
         testID="weekly-schedule-list"
       >
         {times === undefined ? (
           <View style={styles.message}>
-            <ActivityIndicator color={colours.busy.onList} />
+            <ActivityIndicator color={colours.busy.onList} accessibilityLabel="Loading times" />
             <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
           </View>
         ) : times.length === 0 ? (

@@ -13,7 +13,7 @@ import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
 
 import { ScannerOverlay } from './ScannerOverlay';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 export const REOPEN_SCANNING_MS = 2000;
 
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   refused: { alignItems: 'center', paddingHorizontal: windowWidth / 12, paddingTop: windowHeight / 12, gap: windowHeight / 40 },
   refusedText: { color: colours.text.onLight, fontSize: textSize(22), textAlign: 'center' },
   button: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: windowWidth / 10,
     backgroundColor: colours.button.brand,
     borderRadius: 6,

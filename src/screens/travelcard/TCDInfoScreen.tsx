@@ -6,7 +6,7 @@ import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/component
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 /** What the dashboard does, the way to the scanner, and where to get a card. */
 export function TCDInfoScreen() {
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   },
   text: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
   button: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: windowWidth / 10,
     backgroundColor: colours.button.brand,
     borderRadius: 6,

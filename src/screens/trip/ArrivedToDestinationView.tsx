@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderColor: colours.button.outlineOnBrand,
     borderWidth: 1,
     borderRadius: 4,
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: windowWidth / 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,7 +9,7 @@ import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry 
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 type ArrowRotation = '0deg' | '180deg';
 
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: windowWidth / 40,
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: windowWidth / 20,
     marginTop: windowHeight / 80,
   },
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.panel.dark,
     paddingVertical: windowHeight / 50,
     paddingHorizontal: windowWidth / 14,
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
   },
   disclaimerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: windowWidth / 30 },
   disclaimerIcon: { width: windowWidth / 18, height: windowWidth / 18 },

@@ -6,7 +6,7 @@ import { windowHeight, windowWidth } from '@/components/windowSize';
 
 import type { TravelTab } from './directions';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
-import { colours, textSize } from '@/theme';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 interface ModeTabProps {
   label: string;
@@ -71,9 +71,9 @@ export function CustomTabView({ car, walk }: { car: ReactNode; walk: ReactNode }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(48, windowHeight / 12) },
+  row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(MIN_TOUCH, windowHeight / 12) },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tab: { minHeight: 48 },
+  tab: { minHeight: MIN_TOUCH },
   selected: { backgroundColor: colours.panel.modeSelected },
   label: { color: colours.text.onLight, fontSize: textSize(26) },
   icon: { width: windowWidth / 10, height: windowWidth / 10 },
