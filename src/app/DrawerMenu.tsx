@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
@@ -70,23 +70,25 @@ export function DrawerMenu() {
             <CustomLightFont style={styles.closeText}>✕</CustomLightFont>
           </TouchableOpacity>
         </View>
-        <View style={styles.entries}>
-          {MENU_ENTRIES.map((entry) => (
-            <MenuItem
-              key={entry.route}
-              text={entry.text}
-              onPress={() => {
-                navigateTo(entry.route);
-                close();
-              }}
-            />
-          ))}
-        </View>
-        <View style={styles.bottom}>
-          <BottomMenuItem text="TERMS & CONDITIONS" url={`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`} />
-          <BottomMenuItem text="PRIVACY POLICY" url={`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`} />
-          <CustomLightFont style={styles.version}>{`Version ${Constants.expoConfig?.version ?? ''}`}</CustomLightFont>
-        </View>
+        <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+          <View style={styles.entries}>
+            {MENU_ENTRIES.map((entry) => (
+              <MenuItem
+                key={entry.route}
+                text={entry.text}
+                onPress={() => {
+                  navigateTo(entry.route);
+                  close();
+                }}
+              />
+            ))}
+          </View>
+          <View style={styles.bottom}>
+            <BottomMenuItem text="TERMS & CONDITIONS" url={`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`} />
+            <BottomMenuItem text="PRIVACY POLICY" url={`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`} />
+            <CustomLightFont style={styles.version}>{`Version ${Constants.expoConfig?.version ?? ''}`}</CustomLightFont>
+          </View>
+        </ScrollView>
       </SafeAreaView>
     </Animated.View>
   );
@@ -98,6 +100,7 @@ const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end', padding: 16 },
   close: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   closeText: { color: colours.menu.text, fontSize: textSize(14) },
+  body: { flexGrow: 1 },
   entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16 },
   itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: windowWidth / 120, textAlign: 'center' },

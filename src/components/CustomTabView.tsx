@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
   tabTouch: { flex: 1 },
   tab: {
-    height: windowHeight / 13,
+    minHeight: windowHeight / 13,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomColor: colours.tab.mark,

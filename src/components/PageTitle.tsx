@@ -16,7 +16,7 @@ export function PageTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  block: { height: windowHeight / 6, backgroundColor: colours.screen, alignItems: 'center', justifyContent: 'center' },
+  block: { minHeight: windowHeight / 6, backgroundColor: colours.screen, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colours.text.onLightBrand,
     fontSize: textSize(23),

@@ -35,7 +35,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
         aria-expanded={open}
         testID="camera-dropdown"
       >
-        <CustomMediumFont style={styles.barText} numberOfLines={1}>
+        <CustomMediumFont style={styles.barText}>
           {selectedOption}
         </CustomMediumFont>
         <Image

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomLightFont, CustomMediumFont } from '@/components/fonts';
@@ -18,7 +18,7 @@ export function FirstLoadScreen() {
 
   return (
     <ScreenFrame look="general" background={colours.brand}>
-      <View style={styles.column}>
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <Image source={require('../../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
         <View style={styles.titleBlock} role="heading" aria-label="WELCOME TO VELMORA">
           <CustomBoldFont style={styles.title}>WELCOME TO</CustomBoldFont>
@@ -57,14 +57,14 @@ export function FirstLoadScreen() {
             <CustomMediumFont style={[styles.buttonText, styles.enableText]}>ENABLE</CustomMediumFont>
           </Pressable>
         </View>
-      </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   column: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: windowWidth / 12,
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: windowWidth / 20, alignSelf: 'stretch' },
   button: {
     flex: 1,
-    minHeight: MIN_TOUCH,
-    height: windowHeight / 16,
+    minHeight: Math.max(MIN_TOUCH, windowHeight / 16),
+    paddingVertical: 6,
     borderRadius: windowHeight / 32,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { windowHeight } from '@/components/windowSize';
+import { windowHeight, windowWidth } from '@/components/windowSize';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
@@ -25,7 +25,8 @@ export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selec
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'flex-end' },
+  // A seventh of the row, or wider when its text needs it.
+  button: { minWidth: windowWidth / 7, minHeight: MIN_TOUCH, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end' },
   day: { fontSize: textSize(15) },
   weekday: { fontSize: textSize(25), marginBottom: windowHeight / 100 },
   triangle: {

@@ -38,12 +38,13 @@ export function DepartureRow({ time, label, isNext }: { time: string; label: str
 }
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: windowWidth / 20 },
-  marker: { width: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  // Rows grow with large text; the label goes under the time when the line is full.
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: windowWidth / 20 },
+  marker: { minWidth: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(24) },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },
-  time: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.ink, fontSize: textSize(25) },
-  nextTime: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.onLightBrand, fontSize: textSize(18) },
-  label: { flex: 1, color: colours.text.ink, fontSize: textUnits(12) },
-  nextLabel: { flex: 1, color: colours.text.ink, fontSize: textSize(27) },
+  time: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.ink, fontSize: textSize(25) },
+  nextTime: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.onLightBrand, fontSize: textSize(18) },
+  label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
+  nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },
 });

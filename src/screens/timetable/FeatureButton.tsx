@@ -33,7 +33,7 @@ export function FeatureButton({ title, navigate, leftIcon, rightIcon, style, tex
 
 const styles = StyleSheet.create({
   row: {
-    height: windowHeight / 9,
+    minHeight: windowHeight / 9,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: windowWidth / 14,

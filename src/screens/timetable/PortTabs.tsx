@@ -64,7 +64,7 @@ export function PortTabs() {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
+  panel: { minHeight: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
   title: { color: colours.text.onDark, letterSpacing: windowWidth / 80, fontSize: textSize(18) },
   divider: { width: windowWidth / 11, height: windowWidth / 18, marginVertical: 6 },
   tabs: { flex: 4.5 },

@@ -84,7 +84,13 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
     <View style={styles.view}>
       <View style={styles.top}>
         <CustomLightFont style={styles.caption}>{getCurrentMonthYear(clock)}</CustomLightFont>
-        <View style={styles.days} accessibilityRole="tablist">
+        {/* A row of seven that scrolls sideways when large text makes it wider than the window. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.days}
+          accessibilityRole="tablist"
+        >
           {week.map((entry) => (
             <DayButton
               key={entry.date_string}
@@ -93,7 +99,7 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
               onPress={() => setSelection((previous) => ({ entry, serial: previous.serial + 1 }))}
             />
           ))}
-        </View>
+        </ScrollView>
       </View>
       <ScrollView
         ref={listRef}
@@ -129,9 +135,9 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  top: { height: windowHeight / 6, paddingTop: windowHeight / 80 },
+  top: { minHeight: windowHeight / 6, paddingTop: windowHeight / 80, justifyContent: 'space-between' },
   caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
-  days: { flex: 1, flexDirection: 'row' },
+  days: { flexGrow: 1, alignItems: 'flex-end' },
   // The list ends at the bottom of the screen, so that every row can be scrolled into view.
   list: { flex: 1, backgroundColor: colours.panel.list },
   message: { alignItems: 'center', gap: 8, paddingTop: windowHeight / 30 },

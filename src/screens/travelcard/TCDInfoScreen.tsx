@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { TravelCardNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
@@ -12,7 +12,8 @@ import { colours, MIN_TOUCH, textSize } from '@/theme';
 export function TCDInfoScreen() {
   const navigation = useNavigation<TravelCardNavigation>();
   return (
-    <View style={styles.panel}>
+    // Scrolls within the dashboard's card area when large text makes it longer.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.panel}>
       <CustomRegularFont style={styles.text}>
         {' To access your Velmora travel card details, simply scan the QR code on your card and you can instantly view your travel card details'}
       </CustomRegularFont>
@@ -37,13 +38,14 @@ export function TCDInfoScreen() {
         </CustomRegularFont>
         {' and apply for the option that suits best your travelling routine'}
       </CustomRegularFont>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   panel: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: colours.panel.card,
     alignItems: 'center',
     paddingHorizontal: windowWidth / 12,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TravelCardScreenProps } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
@@ -14,7 +14,8 @@ export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScree
   const { ticketData } = route.params;
   const expiry = useMemo(() => expiryText(ticketData.expiryDate), [ticketData.expiryDate]);
   return (
-    <View style={styles.panel}>
+    // Scrolls within the dashboard's card area when large text makes it longer.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.panel}>
       <CustomMediumFont style={styles.greeting}>
         {'Welcome, '}
         <CustomBoldFont>{fieldText(ticketData.cardHolder)}</CustomBoldFont>
@@ -28,13 +29,14 @@ export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScree
         value={fieldText(ticketData.subscriptionStatus)}
         valueStyle={{ color: statusColour(ticketData.subscriptionStatus) }}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   panel: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: colours.panel.card,
     paddingHorizontal: windowWidth / 12,
     paddingVertical: windowHeight / 30,

@@ -59,6 +59,8 @@ export function Walk(props: EtaPanelProps) {
 const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
+    // With large text the figures move under the sentence.
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colours.panel.light,
     paddingHorizontal: windowWidth / 14,
@@ -66,8 +68,8 @@ const styles = StyleSheet.create({
     gap: windowWidth / 20,
     minHeight: windowHeight / 6,
   },
-  lead: { flex: 1.4, color: colours.text.onLight, fontSize: textSize(26) },
-  figures: { flex: 1, alignItems: 'center' },
+  lead: { flexGrow: 1.4, flexShrink: 1, flexBasis: '50%', color: colours.text.onLight, fontSize: textSize(26) },
+  figures: { flexGrow: 1, alignItems: 'center' },
   arrival: { color: colours.text.onLightBrand, fontSize: textSize(9) },
   duration: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
 });
