@@ -144,6 +144,7 @@ const JOURNEYS: Journey[] = [
     run: async (page, check) => {
       await page.getByRole('checkbox', { name: 'Email' }).click();
       await page.getByRole('checkbox', { name: 'SMS' }).click();
+      await page.getByPlaceholder('EMAIL').fill('traveller@example.mt');
       await check(page, 'subscription-form');
       await page.getByPlaceholder('MOBILE NUMBER').fill('+35679123456');
       await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy' }).click();

@@ -51,7 +51,7 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
       onPress={onPress}
       style={styles.tabTouch}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
         <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line1}</CustomRegularFont>

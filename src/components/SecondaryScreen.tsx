@@ -25,7 +25,13 @@ export function SecondaryScreen({ title, background, avoidKeyboard, scrollTestID
   const { headerHeight, handleHeaderLayout } = useHeaderHeight();
   const contentStyle = useContentContainerStyle(headerHeight);
   const scroll = (
-    <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID={scrollTestID}>
+    <ScrollView
+      style={styles.fill}
+      showsVerticalScrollIndicator={false}
+      focusable
+      contentContainerStyle={contentStyle}
+      testID={scrollTestID}
+    >
       <PageTitle title={title} />
       {typeof children === 'function' ? children(headerHeight) : children}
     </ScrollView>

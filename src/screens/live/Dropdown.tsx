@@ -57,7 +57,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
                 onPress={() => choose(camera)}
                 accessibilityRole="radio"
                 accessibilityLabel={camera.title}
-                accessibilityState={{ checked: current }}
+                aria-checked={current}
               >
                 <CustomRegularFont style={styles.entryText}>{camera.title}</CustomRegularFont>
               </TouchableOpacity>

@@ -15,10 +15,13 @@ export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selec
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={`${entry.day} ${entry.dayOfWeek}, departures on ${spokenDate(entry.date_string)}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
-      <CustomSemiBoldFont style={[styles.day, { color: colour }]}>{entry.day}</CustomSemiBoldFont>
-      <CustomLightFont style={[styles.weekday, { color: colour }]}>{entry.dayOfWeek}</CustomLightFont>
+      {/* One text, so that the visible "24 THU" reads as two words. */}
+      <CustomSemiBoldFont style={[styles.day, { color: colour }]}>
+        {`${entry.day}\n`}
+        <CustomLightFont style={styles.weekday}>{entry.dayOfWeek}</CustomLightFont>
+      </CustomSemiBoldFont>
       <View style={selected ? styles.triangle : styles.noTriangle} />
     </TouchableOpacity>
   );
@@ -27,8 +30,8 @@ export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selec
 const styles = StyleSheet.create({
   // A seventh of the row, or wider when its text needs it.
   button: { minWidth: windowWidth / 7, minHeight: MIN_TOUCH, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end' },
-  day: { fontSize: textSize(15) },
-  weekday: { fontSize: textSize(25), marginBottom: windowHeight / 100 },
+  day: { fontSize: textSize(15), textAlign: 'center', marginBottom: windowHeight / 100 },
+  weekday: { fontSize: textSize(25) },
   triangle: {
     width: 0,
     height: 0,

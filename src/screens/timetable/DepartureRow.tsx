@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   // Rows grow with large text; the label goes under the time when the line is full.
   row: { minHeight: ROW_HEIGHT, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: windowWidth / 20 },
   marker: { minWidth: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(24) },
+  markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(22) },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },
   time: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.ink, fontSize: textSize(25) },
   nextTime: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.onLightBrand, fontSize: textSize(18) },

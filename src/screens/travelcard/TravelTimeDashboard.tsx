@@ -29,7 +29,7 @@ export function TravelTimeDashboard() {
   return (
     <ScreenFrame look="general" background={colours.brand}>
       <HeaderGeneral />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="dashboard-scroll">
+      <ScrollView showsVerticalScrollIndicator={false} focusable contentContainerStyle={contentStyle} testID="dashboard-scroll">
         <PageTitle title="TRAVEL CARD DASHBOARD" />
         <View style={styles.cards}>
           <NavigationIndependentTree>

@@ -99,7 +99,7 @@ export function RealTimeTripBottomContent({ selectedTab }: { selectedTab: Travel
         onPress={toggleDisclaimer}
         accessibilityRole="button"
         accessibilityLabel="DISCLAMER"
-        accessibilityState={{ expanded: disclaimerOpen }}
+        aria-expanded={disclaimerOpen}
         testID="disclaimer"
       >
         <View style={styles.disclaimerRow}>

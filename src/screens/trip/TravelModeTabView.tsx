@@ -24,7 +24,9 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
       style={[styles.cell, styles.tab, selected && styles.selected]}
       accessibilityRole="tab"
       accessibilityLabel={label}
+      // The highlight passes on only the state record on Android, only the attribute on the web.
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Image
         source={selected ? selectedIcon : icon}
