@@ -9,7 +9,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { SEEDED_CARDS } from '../operator/backoffice/cards';
 import { axeViolations, clippedText, describeFindings, screenshot, smallTouchTargets, useTextScale, type Finding } from './audit';
 import { fakeCameraArgs, writeQrVideo } from './qrVideo';
-import { POSITIONS, WEB_URL, closeBrowser, launchBrowser, openPhone, waitForApp, writeRealtime } from './support';
+import { POSITIONS, WEB_URL, closeBrowser, launchBrowser, openPhone, readRealtime, waitForApp, writeRealtime } from './support';
 
 // Victoria, Gozo: a drive and a long walk from the Mgarr terminal.
 const VICTORIA = { latitude: 36.0444, longitude: 14.2397 };
@@ -20,6 +20,8 @@ type Check = (page: Page, state: string) => Promise<void>;
 
 interface Journey {
   name: string;
+  /** Without any service alert (the ones present are put back afterwards). */
+  noAlert?: boolean;
   permissions?: string[];
   position?: { latitude: number; longitude: number };
   path?: string;
@@ -49,7 +51,8 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
-    name: 'landing page, drawer and ticket sheet',
+    name: 'landing page without an alert, drawer and ticket sheet',
+    noAlert: true,
     run: async (page, check) => {
       await page.getByTestId('next-ferries-mgarr').getByText(/^\d{2}:\d{2}$/).first().waitFor();
       await check(page, 'landing');
@@ -92,7 +95,7 @@ const JOURNEYS: Journey[] = [
       await page.getByTestId('weekly-schedule-list').getByText(/^\d{2}:\d{2}$/).first().waitFor();
       await check(page, 'schedule-today');
       const held = await holdRequests(page, /\/schedules\/.*\/passenger\.json/);
-      await page.getByRole('button', { name: /^Departures on/ }).last().click();
+      await page.getByRole('tab', { name: /departures on/ }).last().click();
       await page.getByText('Loading Times...').waitFor();
       await check(page, 'schedule-day-loading');
       await held.release();
@@ -193,17 +196,22 @@ for (const scale of [1, 2]) {
           position: journey.position,
         });
         const found: string[] = [];
+        const alerts = journey.noAlert ? await readRealtime('Manager/Alerts') : null;
+        if (journey.noAlert) await writeRealtime('DELETE', 'Manager/Alerts');
         try {
           if (scale !== 1) await useTextScale(page, scale);
           await page.goto(`${WEB_URL}${journey.path ?? ''}`);
           await waitForApp(page);
           await journey.run(page, async (shown, state) => {
+            // The splash overlay fades out over the first screen: audit what is left when it has gone.
+            await shown.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
             await screenshot(shown, scale === 1 ? state : `${state}-text-x${scale}`);
             const findings = await audit(shown);
             if (findings.length > 0) found.push(`${state}:\n${describeFindings(findings)}`);
           });
         } finally {
           await context.close();
+          if (alerts !== null) await writeRealtime('PUT', 'Manager/Alerts', alerts);
         }
         assert.ok(found.length === 0, `findings:\n${found.join('\n\n')}`);
       });

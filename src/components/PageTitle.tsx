@@ -19,6 +19,7 @@ const styles = StyleSheet.create({
   block: { minHeight: windowHeight / 6, backgroundColor: colours.screen, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colours.text.onLightBrand,
+    textAlign: 'center',
     fontSize: textSize(23),
     letterSpacing: windowWidth / 90,
     transform: [{ translateY: windowHeight / 60 }],
