@@ -7,11 +7,12 @@ import { windowHeight } from '@/components/windowSize';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { hideNativeSplash } from '@/services/splash';
+import { faultMessage } from '@/shared/faultMessage';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
+import { colours } from '@/theme';
 
 import { prepareLoadingAnimation } from './loadingAnimation';
-import { colours } from '@/theme';
 
 prepareLoadingAnimation();
 
@@ -56,8 +57,7 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
     try {
       await hideNativeSplash();
     } catch (fault) {
-      const message = fault instanceof Error ? fault.message : String(fault);
-      showNotice({ type: 'error', text1: 'Unexpected error occured when hiding Splash Screen', text2: message });
+      showNotice({ type: 'error', text1: 'Unexpected error occured when hiding Splash Screen', text2: faultMessage(fault) });
       logError('AnimatedAppLoader: hiding the native splash after the image loaded failed:', fault);
     } finally {
       setContentShown(true);
@@ -92,7 +92,11 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
   );
 }
 
-export function AnimatedAppLoader({ children }: { children: ReactNode }) {
+export interface AnimatedAppLoaderProps {
+  children: ReactNode;
+}
+
+export function AnimatedAppLoader({ children }: AnimatedAppLoaderProps) {
   return (
     <AnimatedSplashScreen image={splashImage} animation={loadingAnimation}>
       {children}

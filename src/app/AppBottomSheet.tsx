@@ -3,14 +3,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
-import { isLoadableAddress } from '@/components/webAddress';
 import { CustomMediumFont } from '@/components/fonts';
+import { isLoadableAddress } from '@/components/webAddress';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
+import { colours, textSize } from '@/theme';
 
 import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
-import { colours, textSize } from '@/theme';
 
 const SNAP_POINTS = ['1%', '90%'];
 

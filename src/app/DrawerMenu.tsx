@@ -11,10 +11,10 @@ import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 import { navigateTo } from './navigationRef';
 import type { RootRouteName } from './navigationTypes';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },
@@ -28,7 +28,12 @@ export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
 
 const FADE_MS = 200;
 
-export function MenuItem({ text, onPress }: { text: string; onPress: () => void }) {
+export interface MenuItemProps {
+  text: string;
+  onPress: () => void;
+}
+
+export function MenuItem({ text, onPress }: MenuItemProps) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.item}>
       <CustomLightFont style={styles.itemText}>{text}</CustomLightFont>
@@ -36,7 +41,12 @@ export function MenuItem({ text, onPress }: { text: string; onPress: () => void 
   );
 }
 
-export function BottomMenuItem({ text, url }: { text: string; url: string }) {
+export interface BottomMenuItemProps {
+  text: string;
+  url: string;
+}
+
+export function BottomMenuItem({ text, url }: BottomMenuItemProps) {
   return (
     <TouchableOpacity onPress={() => openExternalUrl(url)} accessibilityRole="link" accessibilityLabel={text} style={styles.link}>
       <CustomSemiBoldFont style={styles.linkText}>{text}</CustomSemiBoldFont>

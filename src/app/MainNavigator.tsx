@@ -11,7 +11,8 @@ import { AppBottomSheet } from './AppBottomSheet';
 import { DrawerMenu } from './DrawerMenu';
 import { chooseFirstRoute } from './firstRoute';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
-import { ROUTES } from './screens';
+import { ROUTE_NAMES } from './routes';
+import { SCREENS } from './screens';
 import { useConnectivityNotice } from './useConnectivityNotice';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,8 +46,8 @@ export function MainNavigator() {
       <BottomSheetModalProvider>
         <DrawerMenu />
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {ROUTES.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
           ))}
         </Stack.Navigator>
         <AppBottomSheet />

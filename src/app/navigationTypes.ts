@@ -2,18 +2,12 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 
 import type { TicketStatus } from '@/services/backoffice/types';
 
-/** Routes of the main navigator, in registration order. */
-export type RootStackParamList = {
-  FirstLoad: undefined;
-  LandingPage: undefined;
-  Schedule: undefined;
-  CargoSchedule: undefined;
-  RealTimeTrip: undefined;
-  TravelTimeDashboard: undefined;
-  LiveTrafficCameras: undefined;
-  LiveFerryRoute: undefined;
-  Subscription: undefined;
-};
+import type { RootRouteName } from './routes';
+
+export type { RootRouteName } from './routes';
+
+/** Routes of the main navigator (the route table's names); none takes parameters. */
+export type RootStackParamList = { [Name in RootRouteName]: undefined };
 
 /** Routes of the travel-card navigator that runs on its own inside the dashboard. */
 export type TravelCardStackParamList = {
@@ -22,7 +16,6 @@ export type TravelCardStackParamList = {
   TCDResultScreen: { ticketData: TicketStatus };
 };
 
-export type RootRouteName = keyof RootStackParamList;
 export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type TravelCardNavigation = NativeStackNavigationProp<TravelCardStackParamList>;

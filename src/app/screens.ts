@@ -10,17 +10,17 @@ import { FirstLoadScreen } from '@/screens/subscription/FirstLoadScreen';
 import { Subscribe } from '@/screens/subscription/Subscribe';
 import { TravelTimeDashboard } from '@/screens/travelcard/TravelTimeDashboard';
 
-import type { RootRouteName } from './navigationTypes';
+import type { RootRouteName } from './routes';
 
-/** The main navigator's routes, in registration order. */
-export const ROUTES: readonly { name: RootRouteName; component: ComponentType }[] = [
-  { name: 'FirstLoad', component: FirstLoadScreen },
-  { name: 'LandingPage', component: LandingPage },
-  { name: 'Schedule', component: Schedule },
-  { name: 'CargoSchedule', component: CargoSchedule },
-  { name: 'RealTimeTrip', component: RealTimeTripView },
-  { name: 'TravelTimeDashboard', component: TravelTimeDashboard },
-  { name: 'LiveTrafficCameras', component: LiveTrafficCameras },
-  { name: 'LiveFerryRoute', component: LiveFerryRoute },
-  { name: 'Subscription', component: Subscribe },
-];
+/** The screen of every main route, handed to the navigator when the route is first shown. */
+export const SCREENS: Record<RootRouteName, () => ComponentType> = {
+  FirstLoad: () => FirstLoadScreen,
+  LandingPage: () => LandingPage,
+  Schedule: () => Schedule,
+  CargoSchedule: () => CargoSchedule,
+  RealTimeTrip: () => RealTimeTripView,
+  TravelTimeDashboard: () => TravelTimeDashboard,
+  LiveTrafficCameras: () => LiveTrafficCameras,
+  LiveFerryRoute: () => LiveFerryRoute,
+  Subscription: () => Subscribe,
+};

@@ -1,13 +1,18 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ServiceAlert } from '@/store/types';
+import { textSize } from '@/theme';
 
 import { bannerColours } from './alertColours';
 import { CustomBoldFont } from './fonts';
-import { textSize } from '@/theme';
+
+export interface AlertMessageProps {
+  alert: ServiceAlert;
+  style?: StyleProp<TextStyle>;
+}
 
 /** The alert's message, centred and in capitals, announced to screen readers as it changes. */
-export function AlertMessage({ alert, style }: { alert: ServiceAlert; style?: StyleProp<TextStyle> }) {
+export function AlertMessage({ alert, style }: AlertMessageProps) {
   const live = alert.type === 'alert' ? 'assertive' : 'polite';
   return (
     <CustomBoldFont

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { colours } from '@/theme';
+
 import type { AppWebViewProps } from './AppWebView.types';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { isLoadableAddress } from './webAddress';
-import { colours } from '@/theme';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 

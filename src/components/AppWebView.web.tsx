@@ -1,10 +1,11 @@
 import { createElement, useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '@/theme';
+
 import type { AppWebViewProps } from './AppWebView.types';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { isLoadableAddress } from './webAddress';
-import { colours } from '@/theme';
 
 // The web target has no native web view: the page goes in an iframe. Mixed content, page
 // scaling and the over-scroll effect are the browser's own business there.

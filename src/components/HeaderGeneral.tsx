@@ -1,18 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { BuyTicketsButton } from '@/app/BuyTicketsButton';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
-
-import { AlertMessage } from './AlertMessage';
-import { bannerColours } from './alertColours';
-import { windowHeight, windowWidth } from './windowSize';
 import { colours, MIN_TOUCH } from '@/theme';
 
+import { AlertMessage } from './AlertMessage';
+import { BuyTicketsButton } from './BuyTicketsButton';
+import { bannerColours } from './alertColours';
+import { windowHeight, windowWidth } from './windowSize';
 
-export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
+
+export interface HeaderGeneralProps {
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const alert = useAppSelector(selectAlert);

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
+
 import { colours } from '@/theme';
 
 /** Covers a web view until its page has loaded. */

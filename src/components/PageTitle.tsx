@@ -1,10 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CustomBoldFont } from './fonts';
-import { windowHeight, windowWidth } from './windowSize';
 import { colours, textSize } from '@/theme';
 
-export function PageTitle({ title }: { title: string }) {
+import { CustomBoldFont } from './fonts';
+import { windowHeight, windowWidth } from './windowSize';
+
+export interface PageTitleProps {
+  title: string;
+}
+
+export function PageTitle({ title }: PageTitleProps) {
   return (
     <View style={styles.block}>
       <CustomBoldFont style={styles.title} accessibilityRole="header">

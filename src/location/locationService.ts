@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-export type PermissionState = 'granted' | 'denied' | 'undetermined';
+import type { PermissionState } from '@/shared/permissionState';
 
 export interface Position {
   latitude: number;

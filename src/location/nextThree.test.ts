@@ -1,4 +1,5 @@
-import { minuteOfDay } from './dates';
+import { minuteOfDay } from '@/shared/dates';
+
 import { pickNextThree } from './nextThree';
 
 // A day's own departures D1…D5, then its three closing entries C1…C3.

@@ -1,4 +1,4 @@
-import { minuteOfDay } from './dates';
+import { minuteOfDay } from '@/shared/dates';
 
 /**
  * The next three departures of a day list at minute `now`: the times still to come

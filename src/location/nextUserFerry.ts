@@ -1,6 +1,5 @@
+import { minuteOfDay } from '@/shared/dates';
 import type { Departure } from '@/store/types';
-
-import { minuteOfDay } from './dates';
 
 const DAY = 24 * 60;
 

@@ -1,13 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { setNextThreeFerries, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { PortKey, ScheduleTable } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
-import { textResponse } from '@/test/renderWithStore';
+import { renderHookWithStore } from '@/test/renderWithStore';
+import { textResponse } from '@/test/responses';
 
 import { useNextThreeFerrySchedule } from './useNextThreeFerrySchedule';
 
@@ -35,8 +34,7 @@ async function start(port: PortKey, table: ScheduleTable | null, stored = { mgar
   store.subscribe(() => {
     dispatches += 1;
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = await renderHook(() => useNextThreeFerrySchedule(port), { wrapper });
+  const hook = await renderHookWithStore(() => useNextThreeFerrySchedule(port), { store });
   await settle();
   return { store, hook, dispatches: () => dispatches, lists: () => store.getState().nav.nextThreeFerries };
 }

@@ -2,11 +2,11 @@ import { useCallback, useEffect } from 'react';
 
 import { onAppStateChange } from '@/services/appLifecycle';
 import { now as clockNow } from '@/services/clock';
+import { datePartsOf, dateKeyOf, minuteOfDayOfDate } from '@/shared/dates';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNextThreeFerries, selectSchedule, setNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 
-import { datePartsOf, dateKeyOf, minuteOfDayOfDate } from './dates';
 import { fetchTodayTimes } from './fetchTodayTimes';
 import { pickNextThree, sameList } from './nextThree';
 

@@ -1,10 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { setNextUserFerry, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { EtaResult, ScheduleTable } from '@/store/types';
+import { renderHookWithStore } from '@/test/renderWithStore';
 
 import { useNextUserAvailableFerry } from './useNextUserAvailableFerry';
 
@@ -33,8 +32,7 @@ async function lookUp(table: ScheduleTable | null, clock: string, arrival: EtaRe
   store.dispatch(setNextUserFerry('09:99'));
   const seen: (string | null)[] = [];
   store.subscribe(() => seen.push(store.getState().nav.nextUserFerry));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = await renderHook(useNextUserAvailableFerry, { wrapper });
+  const { result } = await renderHookWithStore(useNextUserAvailableFerry, { store });
   await act(() => result.current.setNextUserAvailableFerry('mgarr', arrival));
   return { value: store.getState().nav.nextUserFerry, seen };
 }

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import { now as clockNow } from '@/services/clock';
 import { logError } from '@/services/log';
+import { formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate } from '@/shared/dates';
 import { useAppStore } from '@/store/hooks';
 import { setNextUserFerry } from '@/store/navSlice';
 import type { EtaResult, PortKey } from '@/store/types';
 
-import { formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate } from './dates';
 import { findNextUserFerry } from './nextUserFerry';
 
 /** Sets `nextUserFerry` to the first departure still catchable on arrival. */

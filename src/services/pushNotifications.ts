@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PermissionState } from '@/location/locationService';
+import type { PermissionState } from '@/shared/permissionState';
 import { colours } from '@/theme';
 
 import { logError } from './log';

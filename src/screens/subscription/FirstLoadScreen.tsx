@@ -6,9 +6,9 @@ import { CustomBoldFont, CustomLightFont, CustomMediumFont } from '@/components/
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 import { handleEnablePress } from './enableFlow';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 /** The welcome screen of a phone that lacks the location or notification permission. */
 export function FirstLoadScreen() {

@@ -8,10 +8,10 @@ import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/openUrl';
 import { loadPreferences } from '@/services/preferences';
+import { colours, FONT_FAMILIES, MIN_TOUCH, textSize } from '@/theme';
 
 import { CheckBox } from './CheckBox';
 import { handleSubscribePress } from './subscribeFlow';
-import { colours, FONT_FAMILIES, MIN_TOUCH, textSize } from '@/theme';
 
 /** Subscription to the operator's alerts by e-mail and/or SMS, with push notifications. */
 export function Subscribe() {

@@ -2,12 +2,18 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
-
-import { spokenDate, type DayEntry } from './weeklySchedule';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
 
+import { spokenDate, type DayEntry } from './weeklySchedule';
+
+export interface DayButtonProps {
+  entry: DayEntry;
+  selected: boolean;
+  onPress: () => void;
+}
+
 /** One day of the seven-day row; the selected day gets the triangle joining it to the list. */
-export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selected: boolean; onPress: () => void }) {
+export function DayButton({ entry, selected, onPress }: DayButtonProps) {
   const colour = selected ? colours.text.highlight : colours.text.onDark;
   return (
     <TouchableOpacity

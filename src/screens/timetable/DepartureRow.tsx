@@ -12,8 +12,14 @@ function spokenRow(time: string, label: string, isNext: boolean): string {
   return label ? `${lead}, ${label}.` : `${lead}.`;
 }
 
+export interface DepartureRowProps {
+  time: string;
+  label: string;
+  isNext: boolean;
+}
+
 /** One departure of the weekly list; the next departure carries the marker. */
-export function DepartureRow({ time, label, isNext }: { time: string; label: string; isNext: boolean }) {
+export function DepartureRow({ time, label, isNext }: DepartureRowProps) {
   return (
     <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
       <View style={styles.marker}>

@@ -2,17 +2,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomMediumFont } from '@/components/fonts';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
+import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 import { colours, textSize } from '@/theme';
 
+export interface FerryScheduleScreenProps {
+  port: PortKey;
+}
+
 /** The next three departures of one port: the first large, the others smaller. */
-export function FerryScheduleScreen({ port }: { port: PortKey }) {
+export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
   useNextThreeFerrySchedule(port);
   const times = useAppSelector(selectNextThreeFerries)[port] ?? [];
   const [first, ...others] = times;
-  const portName = port === 'mgarr' ? 'Mgarr' : 'Cirkewwa';
+  const portName = PORTS[port].name;
   return (
     <View
       style={styles.column}

@@ -6,10 +6,10 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
+import { colours } from '@/theme';
 
 import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
 import { PortTabs } from './PortTabs';
-import { colours } from '@/theme';
 
 // The four ways to the other features, on blues that lighten from one to the next.
 const FEATURES: readonly FeatureButtonProps[] = [

@@ -7,6 +7,7 @@ import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
+import { colours, textSize } from '@/theme';
 
 import { DayButton } from './DayButton';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
@@ -22,7 +23,6 @@ import {
   type DayEntry,
   type PortDays,
 } from './weeklySchedule';
-import { colours, textSize } from '@/theme';
 
 export interface ScheduleScreenTimeProps {
   weeklySchedules: PortDays | null | undefined;

@@ -10,11 +10,17 @@ import { ScheduleScreenTime } from './ScheduleScreenTime';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { colours } from '@/theme';
 
+export interface TimetableScreenProps {
+  title: string;
+  table: ScheduleTable | null;
+  isCargo?: boolean;
+}
+
 /**
  * A full timetable screen: both ports over seven days, on the nearer port's tab. Both
  * tabs hold the same kind of weekly view, so a switch keeps the chosen day.
  */
-export function TimetableScreen({ title, table, isCargo }: { title: string; table: ScheduleTable | null; isCargo?: boolean }) {
+export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps) {
   const [selectedTab, setSelectedTab] = useClosestPortTab();
   return (
     <ScreenFrame look="general" background={colours.brand}>

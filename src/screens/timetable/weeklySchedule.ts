@@ -1,5 +1,5 @@
-import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/location/dates';
 import { logInfo } from '@/services/log';
+import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/shared/dates';
 import type { DateKey, Departure } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */

@@ -11,9 +11,9 @@ import { getCameraPermission, requestCameraPermission } from '@/services/camera'
 import { showPlainAlert } from '@/services/dialogs';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 import { ScannerOverlay } from './ScannerOverlay';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 export const REOPEN_SCANNING_MS = 2000;
 

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { TravelCardScreenProps } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
+import { colours, textSize } from '@/theme';
 
 import { expiryText, fieldText, statusColour } from './cardFormat';
 import { Row } from './Row';
-import { colours, textSize } from '@/theme';
 
 /** The scanned travel card's holder, trips left, scheme, number, expiry and status. */
 export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScreen'>) {

@@ -10,11 +10,11 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
+import { colours } from '@/theme';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
 import { TCDInfoScreen } from './TCDInfoScreen';
 import { TCDResultScreen } from './TCDResultScreen';
-import { colours } from '@/theme';
 
 const TravelCardStack = createNativeStackNavigator<TravelCardStackParamList>();
 

@@ -4,12 +4,12 @@ import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } 
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import type { TravelMode } from '@/location/distanceMatrix';
 import type { PortKey } from '@/store/types';
+import { colours, textSize } from '@/theme';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import { ETA_INTRO, etaSentence } from './etaSentence';
 import type { Destination } from './tripDestinations';
 import { useEtaUpdater } from './useEtaUpdater';
-import { colours, textSize } from '@/theme';
 
 export interface EtaPanelProps {
   closestPort: PortKey;

@@ -6,19 +6,23 @@ import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 type ArrowRotation = '0deg' | '180deg';
+
+export interface RealTimeTripBottomContentProps {
+  selectedTab: TravelTab;
+}
 
 /**
  * Under the travel panel: the first ferry still catchable on arrival, the alert, the
  * vehicles waiting at the nearer port, directions for the selected mode and the
  * folding disclaimer.
  */
-export function RealTimeTripBottomContent({ selectedTab }: { selectedTab: TravelTab }) {
+export function RealTimeTripBottomContent({ selectedTab }: RealTimeTripBottomContentProps) {
   const closestPort = useAppSelector(selectClosestPort);
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);

@@ -4,13 +4,13 @@ import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { useClosestPort } from '@/location/useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
+import { colours } from '@/theme';
 
 import { ArrivedToDestinationView } from './ArrivedToDestinationView';
 import { Car, Walk } from './EtaPanels';
 import { CustomTabView } from './TravelModeTabView';
 import { destinationOf } from './tripDestinations';
 import { useTripPermission } from './useTripPermission';
-import { colours } from '@/theme';
 
 /**
  * The real-time trip: driving and walking time to the nearer terminal, the ferry still

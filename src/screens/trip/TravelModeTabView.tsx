@@ -3,10 +3,10 @@ import { Image, StyleSheet, TouchableHighlight, View, type ImageSourcePropType }
 
 import { CustomMediumFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 import type { TravelTab } from './directions';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
 
 interface ModeTabProps {
   label: string;
@@ -38,12 +38,17 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
   );
 }
 
+export interface TravelModeTabViewProps {
+  car: ReactNode;
+  walk: ReactNode;
+}
+
 /**
  * The travel-mode switch of the trip screen: only the selected mode's panel exists, so a
  * switch closes one panel (and its updates) and creates the other anew. The departure
  * panel below stays.
  */
-export function CustomTabView({ car, walk }: { car: ReactNode; walk: ReactNode }) {
+export function CustomTabView({ car, walk }: TravelModeTabViewProps) {
   const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
   return (
     <View>

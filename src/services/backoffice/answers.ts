@@ -1,3 +1,4 @@
+import { isRecord } from '@/shared/isRecord';
 import type { AuthTokens } from '@/store/types';
 
 import type { GraphQLData, SubscriberRecord, TicketStatus } from './types';
@@ -8,10 +9,6 @@ export interface GraphQLAnswer {
   data: GraphQLData | undefined;
   /** The `message` of the first error, when there is one. */
   firstErrorMessage: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';

@@ -1,13 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { config } from '@/config';
 import { setAppSettings, setCargoSchedule, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { ScheduleTable } from '@/store/types';
-import { textResponse } from '@/test/renderWithStore';
+import { renderHookWithStore } from '@/test/renderWithStore';
+import { textResponse } from '@/test/responses';
 
 import { useFetchAppSettings, useFetchCargoSchedule, useFetchSchedule } from './hooks';
 
@@ -24,12 +23,11 @@ function answer(body: string, status = 200) {
 }
 
 async function setup() {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = await renderHook(
-    () => ({ ...useFetchSchedule(), ...useFetchCargoSchedule(), ...useFetchAppSettings() }),
-    { wrapper },
-  );
+  const { store, result } = await renderHookWithStore(() => ({
+    ...useFetchSchedule(),
+    ...useFetchCargoSchedule(),
+    ...useFetchAppSettings(),
+  }));
   return { store, fetchers: result.current };
 }
 

@@ -1,14 +1,11 @@
+import { isRecord } from '@/shared/isRecord';
 import type { DateKey, Departure, PortKey, ScheduleTable } from '@/store/types';
 import { PORT_KEYS } from '@/store/types';
 
 export type DayLists = Record<PortKey, Departure[] | null>;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isDeparture(value: unknown): value is Departure {
-  return isObject(value) && typeof value.name === 'string' && (value.label === undefined || typeof value.label === 'string');
+  return isRecord(value) && typeof value.name === 'string' && (value.label === undefined || typeof value.label === 'string');
 }
 
 function readList(value: unknown, port: PortKey): Departure[] | null {
@@ -21,7 +18,7 @@ function readList(value: unknown, port: PortKey): Departure[] | null {
 
 /** Checks a parsed timetable document and returns its two day lists. */
 export function readTimetableDocument(parsed: unknown): DayLists {
-  if (!isObject(parsed) || !isObject(parsed.times)) {
+  if (!isRecord(parsed) || !isRecord(parsed.times)) {
     throw new Error('Timetable document has no times');
   }
   const times = parsed.times;

@@ -1,11 +1,12 @@
+import { logError } from '@/services/log';
+import { showNotice } from '@/services/notices';
+import { dateKeyOf } from '@/shared/dates';
+import { faultMessage } from '@/shared/faultMessage';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
 import type { ScheduleTable } from '@/store/types';
-import { dateKeyOf } from '@/location/dates';
-import { logError } from '@/services/log';
-import { showNotice } from '@/services/notices';
 
-import { faultMessage, fetchDocumentText } from './fetchDocument';
+import { fetchDocumentText } from './fetchDocument';
 import { mergeDay, readTimetableDocument } from './timetableDocument';
 import { getCargoScheduleUrl, getScheduleUrl } from './urls';
 

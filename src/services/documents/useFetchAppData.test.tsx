@@ -1,8 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { makeStore } from '@/store/store';
+import { renderHookWithStore } from '@/test/renderWithStore';
+import { textResponse } from '@/test/responses';
 
 import { useFetchAppData } from './useFetchAppData';
 
@@ -25,11 +25,9 @@ describe('the startup load', () => {
     const requests: { url: string; appReady: boolean }[] = [];
     global.fetch = jest.fn(async (url: string) => {
       requests.push({ url, appReady: store.getState().nav.appReady });
-      const body = JSON.stringify(bodyFor(url));
-      return { ok: true, status: 200, text: async () => body } as unknown as Response;
+      return textResponse(JSON.stringify(bodyFor(url)));
     }) as unknown as typeof fetch;
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { result } = await renderHook(useFetchAppData, { wrapper });
+    const { result } = await renderHookWithStore(useFetchAppData, { store });
 
     await act(async () => {
       await result.current();

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { datePartsOf } from '@/location/dates';
 import { useLoginMutation } from '@/services/backoffice/hooks';
 import { now } from '@/services/clock';
+import { datePartsOf } from '@/shared/dates';
 import { setAppReady } from '@/store/navSlice';
 import { useAppDispatch } from '@/store/hooks';
 

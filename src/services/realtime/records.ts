@@ -1,20 +1,12 @@
+import { isRecord } from '@/shared/isRecord';
+import { PORTS } from '@/shared/ports';
 import type { PortKey, PortVehicleCount, ServiceAlert } from '@/store/types';
 
 // The records of the two realtime nodes, checked as they arrive from the database.
 
-/** Keys of the ports' children under "Manager/PortVehicleData". */
-export const PORT_RECORD_KEYS: Record<PortKey, string> = {
-  mgarr: '63a9f780-a68c-7807-f757-72c6596606bb',
-  cirkewwa: '64e90d61-5696-8a7d-7464-14cc1bf4d9f3',
-};
-
 /** The record key of a port: Mgarr's for "mgarr", Cirkewwa's for any other value. */
 export function portRecordKey(port: PortKey): string {
-  return port === 'mgarr' ? PORT_RECORD_KEYS.mgarr : PORT_RECORD_KEYS.cirkewwa;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return PORTS[port === 'mgarr' ? 'mgarr' : 'cirkewwa'].vehicleRecordKey;
 }
 
 function isOptionalText(value: unknown): boolean {
