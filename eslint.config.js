@@ -31,6 +31,10 @@ const layerRules = {
     regex: '^(@/(?!store/types$|shared/)|\\.\\./)',
     message: '[shared-stands-alone] src/shared imports nothing of ours but the store types.',
   },
+  themeStandsAlone: {
+    regex: '^(@/(?!theme/)|\\.\\./)',
+    message: '[theme-stands-alone] The design module imports nothing of ours but its own modules.',
+  },
   noOperatorInApp: {
     regex: '^(\\.\\./)+operator(/|$)',
     message: '[no-operator-in-app] Nothing in src/ imports the local operator stack.',
@@ -82,6 +86,7 @@ module.exports = defineConfig([
   { files: ['src/services/**'], rules: restrict(layerRules.servicesBelowScreens, layerRules.noOperatorInApp) },
   { files: ['src/store/**'], rules: restrict(layerRules.storeStandsAlone, layerRules.noOperatorInApp) },
   { files: ['src/shared/**'], rules: restrict(layerRules.sharedStandsAlone, layerRules.noOperatorInApp) },
+  { files: ['src/theme/**'], rules: restrict(layerRules.themeStandsAlone, layerRules.noOperatorInApp) },
   // Tests drive the platform stand-ins and the test harness directly.
   { files: tests, rules: restrict(layerRules.noOperatorInApp) },
   // Node-side tests run the app's modules against the local operator stack.

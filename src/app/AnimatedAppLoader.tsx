@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAnimatedValue } from '@/components/useAnimatedValue';
-import { windowHeight } from '@/components/windowSize';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { hideNativeSplash } from '@/services/splash';
@@ -11,6 +10,7 @@ import { faultMessage } from '@/shared/faultMessage';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
 import { colours } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 import { prepareLoadingAnimation } from './loadingAnimation';
 

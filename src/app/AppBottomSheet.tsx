@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppWebView } from '@/components/AppWebView';
 import { CustomMediumFont } from '@/components/fonts';
 import { isLoadableAddress } from '@/components/webAddress';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
 import { colours, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 

@@ -6,12 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
 import { useAnimatedValue } from '@/components/useAnimatedValue';
-import { windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 import { navigateTo } from './navigationRef';
 import type { RootRouteName } from './navigationTypes';

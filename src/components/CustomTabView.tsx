@@ -4,10 +4,10 @@ import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type View
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
 import { colours, textSize } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 import { CustomRegularFont } from './fonts';
 import { useAnimatedValue } from './useAnimatedValue';
-import { windowHeight } from './windowSize';
 
 export interface CustomTabViewProps {
   mgarr: ReactNode;

@@ -5,11 +5,11 @@ import type { RootNavigation } from '@/app/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
 import { colours, MIN_TOUCH } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
-import { windowHeight, windowWidth } from './windowSize';
 
 
 export interface HeaderGeneralProps {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colours, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { CustomBoldFont } from './fonts';
-import { windowHeight, windowWidth } from './windowSize';
 
 export interface PageTitleProps {
   title: string;

@@ -1,4 +1,4 @@
-import { windowWidth } from '@/components/windowSize';
+import { windowWidth } from './windowSize';
 
 import { textScale } from './textScale';
 

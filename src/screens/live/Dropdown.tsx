@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { windowWidth } from '@/components/windowSize';
 import type { WebcamEntry } from '@/store/types';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 export interface DropdownProps {
   activeCameras: WebcamEntry[];

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { windowWidth } from '@/components/windowSize';
 import { colours, MIN_TOUCH } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 const SIZE = windowWidth / 15;
 

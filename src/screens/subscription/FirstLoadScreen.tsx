@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomLightFont, CustomMediumFont } from '@/components/fonts';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { handleEnablePress } from './enableFlow';
 

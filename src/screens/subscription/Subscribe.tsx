@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { SecondaryScreen } from '@/components/SecondaryScreen';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/openUrl';
 import { loadPreferences } from '@/services/preferences';
 import { colours, FONT_FAMILIES, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { CheckBox } from './CheckBox';
 import { handleSubscribePress } from './subscribeFlow';

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
 

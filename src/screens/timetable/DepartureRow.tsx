@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { colours, textSize, textUnits } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 /** Height of one row: the list scrolls by whole rows. */
 export const ROW_HEIGHT = windowHeight / 21;

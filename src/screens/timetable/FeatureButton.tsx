@@ -3,8 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type Sty
 
 import type { RootNavigation, RootRouteName } from '@/app/navigationTypes';
 import { CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 export interface FeatureButtonProps {
   title: string;

@@ -3,10 +3,10 @@ import { ScrollView } from 'react-native';
 
 import { LandingHeader } from '@/components/LandingHeader';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 import { colours } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
 import { PortTabs } from './PortTabs';

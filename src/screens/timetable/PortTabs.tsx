@@ -4,10 +4,10 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity, type ImageSourceP
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import type { PortKey } from '@/store/types';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 

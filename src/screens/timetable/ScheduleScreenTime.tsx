@@ -2,12 +2,12 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight } from '@/components/windowSize';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 import { colours, textSize } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 import { DayButton } from './DayButton';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';

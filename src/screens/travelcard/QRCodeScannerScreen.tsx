@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { TravelCardNavigation } from '@/app/navigationTypes';
 import { CodeScanner } from '@/components/CodeScanner';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useFetchTicketStatus } from '@/services/backoffice/hooks';
 import { getCameraPermission, requestCameraPermission } from '@/services/camera';
 import { showPlainAlert } from '@/services/dialogs';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
 

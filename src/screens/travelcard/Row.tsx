@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { windowHeight } from '@/components/windowSize';
 import { colours, textSize } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 export interface RowProps {
   key_: string;

@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { TravelCardNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 /** What the dashboard does, the way to the scanner, and where to get a card. */
 export function TCDInfoScreen() {

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TravelCardScreenProps } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { colours, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { expiryText, fieldText, statusColour } from './cardFormat';
 import { Row } from './Row';

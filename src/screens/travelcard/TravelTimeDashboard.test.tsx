@@ -5,11 +5,11 @@ import { Alert, DeviceEventEmitter, Linking, Pressable, Text, type AlertButton }
 import Toast from 'react-native-toast-message';
 
 import type { RootNavigation } from '@/app/navigationTypes';
-import { windowHeight } from '@/components/windowSize';
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { mockBackOffice, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
 import { renderScreen } from '@/test/renderWithStore';
+import { windowHeight } from '@/theme/windowSize';
 
 import { TravelTimeDashboard } from './TravelTimeDashboard';
 

@@ -7,10 +7,10 @@ import type { TravelCardStackParamList } from '@/app/navigationTypes';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 import { colours } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
 import { TCDInfoScreen } from './TCDInfoScreen';

@@ -3,8 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import type { TravelMode } from '@/location/distanceMatrix';
 import type { PortKey } from '@/store/types';
 import { colours, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import { ETA_INTRO, etaSentence } from './etaSentence';

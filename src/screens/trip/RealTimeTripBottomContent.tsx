@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';

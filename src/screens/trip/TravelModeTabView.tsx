@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import type { TravelTab } from './directions';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
