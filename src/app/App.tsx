@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { NOTICE_LOOKS } from '@/services/noticeLooks';
 import { installNotificationPresentation } from '@/services/push';
 import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
@@ -27,7 +28,7 @@ export function App() {
         <SafeAreaProvider>
           <NavigationContainer ref={navigationRef} linking={linking}>
             <MainNavigator />
-            <Toast />
+            <Toast config={NOTICE_LOOKS} />
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -75,6 +75,8 @@ export const colours = {
 
   status: { active: palette.green, expired: palette.darkRed },
 
+  notice: { error: palette.noticeOrange, success: palette.noticeGreen },
+
   scannerFrame: palette.scanYellow,
   notificationLight: palette.notificationRed,
   transparent: palette.transparent,

@@ -26,6 +26,8 @@ export const palette = {
   alertRed: '#D91111',
   darkRed: '#A60000',
   green: '#007000',
+  noticeOrange: '#FE6301',
+  noticeGreen: '#69C779',
   translucentWhite: 'rgba(255, 255, 255, 0.6)',
   // The notification light of Android phones that have one.
   notificationRed: '#FF231F7C',
