@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { HeaderGeneral } from './HeaderGeneral';
+import { KEYBOARD_SCROLL } from './keyboardScroll';
 import { PageTitle } from './PageTitle';
 import { ScreenFrame } from './ScreenFrame';
 import { useContentContainerStyle } from './useContentContainerStyle';
@@ -28,7 +29,7 @@ export function SecondaryScreen({ title, background, avoidKeyboard, scrollTestID
     <ScrollView
       style={styles.fill}
       showsVerticalScrollIndicator={false}
-      focusable
+      {...KEYBOARD_SCROLL}
       contentContainerStyle={contentStyle}
       testID={scrollTestID}
     >

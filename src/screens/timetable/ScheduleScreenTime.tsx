@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import { useAppSelector } from '@/store/hooks';
@@ -105,7 +106,7 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
         ref={listRef}
         style={styles.list}
         showsVerticalScrollIndicator={false}
-        focusable
+        {...KEYBOARD_SCROLL}
         contentContainerStyle={{ paddingBottom: hasAlert ? windowHeight / 2.2 : windowHeight / 5 }}
         testID="weekly-schedule-list"
       >

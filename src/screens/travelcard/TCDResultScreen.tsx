@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TravelCardScreenProps } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { colours, textSize } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
@@ -15,7 +16,7 @@ export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScree
   const expiry = useMemo(() => expiryText(ticketData.expiryDate), [ticketData.expiryDate]);
   return (
     // Scrolls within the dashboard's card area when large text makes it longer.
-    <ScrollView style={styles.fill} contentContainerStyle={styles.panel}>
+    <ScrollView style={styles.fill} {...KEYBOARD_SCROLL} contentContainerStyle={styles.panel}>
       <CustomMediumFont style={styles.greeting}>
         {'Welcome, '}
         <CustomBoldFont>{fieldText(ticketData.cardHolder)}</CustomBoldFont>

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TravelCardStackParamList } from '@/app/navigationTypes';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppSelector } from '@/store/hooks';
@@ -29,7 +30,7 @@ export function TravelTimeDashboard() {
   return (
     <ScreenFrame look="general" background={colours.brand}>
       <HeaderGeneral />
-      <ScrollView showsVerticalScrollIndicator={false} focusable contentContainerStyle={contentStyle} testID="dashboard-scroll">
+      <ScrollView showsVerticalScrollIndicator={false} {...KEYBOARD_SCROLL} contentContainerStyle={contentStyle} testID="dashboard-scroll">
         <PageTitle title="TRAVEL CARD DASHBOARD" />
         <View style={styles.cards}>
           <NavigationIndependentTree>
