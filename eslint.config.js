@@ -54,6 +54,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Runs inside the app's page, injected by the browser journeys.
+    files: ['e2e/pageChecks.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     // Colours come from the design module: no colour value is written anywhere else in the app.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
