@@ -20,8 +20,8 @@ const layerRules = {
       '[platform-behind-services] Screens and components reach platform packages only through our thin modules in src/services.',
   },
   servicesBelowScreens: {
-    regex: '^(@/|(\\.\\./)+)(screens|components|app|location)(/|$)',
-    message: '[services-below-screens] Services never import screens, components, src/app or src/location.',
+    regex: '^(@/|(\\.\\./)+)(screens|components|app|location|reminders)(/|$)',
+    message: '[services-below-screens] Services never import screens, components, src/app, src/location or src/reminders.',
   },
   storeStandsAlone: {
     regex: '^(@/(?!store/)|\\.\\./)',

@@ -1,4 +1,4 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -12,9 +12,9 @@ import { selectAppReady } from '@/store/navSlice';
 import { colours } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
-import { prepareLoadingAnimation } from './loadingAnimation';
+import { LoadingAnimation } from './LoadingAnimation';
 
-prepareLoadingAnimation();
+const ANIMATION_SIZE = 130;
 
 const splashImage = require('../../assets/splash-screen.png');
 const loadingAnimation = require('../../assets/animations/loading.json');
@@ -84,7 +84,7 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
               { opacity: animationOpacity, transform: [{ scale: overlayOpacity }, { translateY: animationOffset }] },
             ]}
           >
-            <LottieView source={animation} autoPlay loop resizeMode="contain" style={styles.lottie} webStyle={styles.lottie} />
+            <LoadingAnimation animation={animation} size={ANIMATION_SIZE} />
           </Animated.View>
         </Animated.View>
       )}
@@ -108,6 +108,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   overlay: { backgroundColor: colours.splash, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  animation: { width: 130, height: 130, marginTop: windowHeight / 12 },
-  lottie: { width: 130, height: 130 },
+  animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, marginTop: windowHeight / 12 },
 });

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { installNotificationPresentation } from '@/services/push';
 import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
 
-import { APP_FONTS } from './fonts';
+import { useAppFonts } from './fonts';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
@@ -20,8 +19,7 @@ installNotificationPresentation();
 keepNativeSplash();
 
 export function App() {
-  // Drawing does not wait for the typefaces.
-  useFonts(APP_FONTS);
+  useAppFonts();
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>

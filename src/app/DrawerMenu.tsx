@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,16 +58,22 @@ export function DrawerMenu() {
   const dispatch = useAppDispatch();
   const menuOpen = useAppSelector(selectMenuOpen);
   const opacity = useAnimatedValue(0);
+  // Set while the closing fade runs: a second touch then leaves that fade alone.
+  const closing = useRef(false);
 
   useEffect(() => {
-    if (menuOpen) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    if (!menuOpen) return;
+    closing.current = false;
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
   }, [menuOpen, opacity]);
 
   if (!menuOpen) return null;
 
   const close = () => {
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => {
-      dispatch(setMenuOpen(false));
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(({ finished }) => {
+      if (finished) dispatch(setMenuOpen(false));
     });
   };
 

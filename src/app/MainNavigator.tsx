@@ -14,6 +14,7 @@ import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { ROUTE_NAMES } from './routes';
 import { SCREENS } from './screens';
 import { useConnectivityNotice } from './useConnectivityNotice';
+import { useDepartureReminders } from './useDepartureReminders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,6 +39,7 @@ export function MainNavigator() {
   }, []);
 
   useConnectivityNotice();
+  useDepartureReminders();
 
   if (initialRouteName === null) return null;
 

@@ -1,13 +1,20 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TicketStatus } from '@/services/backoffice/types';
+import type { PortKey } from '@/store/types';
 
 import type { RootRouteName } from './routes';
 
 export type { RootRouteName } from './routes';
 
-/** Routes of the main navigator (the route table's names); none takes parameters. */
-export type RootStackParamList = { [Name in RootRouteName]: undefined };
+/** A timetable opened on a given port's tab (from a reminder) instead of the nearer port's. */
+export type TimetableParams = { port?: PortKey } | undefined;
+
+/** The timetables, which a touched reminder opens on its port's tab. */
+type TimetableRoute = 'Schedule' | 'CargoSchedule';
+
+/** Routes of the main navigator (the route table's names); only the timetables take parameters. */
+export type RootStackParamList = { [Name in RootRouteName]: Name extends TimetableRoute ? TimetableParams : undefined };
 
 /** Routes of the travel-card navigator that runs on its own inside the dashboard. */
 export type TravelCardStackParamList = {

@@ -80,7 +80,7 @@ describe('the closest-port refresh', () => {
     positionAt(coords);
     await refresh();
     expect(store.getState().nav.closestPort).toBe(expected);
-    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High, maximumAge: 2000 });
   });
 
   it('the equidistant position really is equally far from both terminals', () => {

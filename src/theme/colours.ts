@@ -75,6 +75,8 @@ export const colours = {
 
   status: { active: palette.green, expired: palette.darkRed },
 
+  reminder: { bell: palette.brandBlue, bellSet: palette.white, circleSet: palette.brandBlue, panel: palette.white },
+
   notice: { error: palette.noticeOrange, success: palette.noticeGreen },
 
   scannerFrame: palette.scanYellow,

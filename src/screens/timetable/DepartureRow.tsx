@@ -1,11 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
-import { colours, textSize, textUnits } from '@/theme';
+import type { DepartureReminder } from '@/shared/departureReminder';
+import { colours, MIN_TOUCH, textSize, textUnits } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
-/** Height of one row: the list scrolls by whole rows. */
-export const ROW_HEIGHT = windowHeight / 21;
+import { ReminderToggle } from './ReminderToggle';
+
+/** Height of one row: the list scrolls by whole rows. A row holds its 48-unit reminder control. */
+export const ROW_HEIGHT = Math.max(windowHeight / 21, MIN_TOUCH);
 
 function spokenRow(time: string, label: string, isNext: boolean): string {
   const lead = isNext ? `Next departure at ${time}` : `Departure at ${time}`;
@@ -16,36 +19,41 @@ export interface DepartureRowProps {
   time: string;
   label: string;
   isNext: boolean;
+  reminder: DepartureReminder;
 }
 
-/** One departure of the weekly list; the next departure carries the marker. */
-export function DepartureRow({ time, label, isNext }: DepartureRowProps) {
+/** One departure of the weekly list, with its reminder control; the next departure carries the marker. */
+export function DepartureRow({ time, label, isNext, reminder }: DepartureRowProps) {
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
-      <View style={styles.marker}>
+    <View style={styles.row}>
+      <View style={styles.departure} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
+        <View style={styles.marker}>
+          {isNext ? (
+            <>
+              <View>
+                <CustomSemiBoldFont style={styles.markerText}>NEXT</CustomSemiBoldFont>
+                <CustomSemiBoldFont style={styles.markerText}>DEPARTURE</CustomSemiBoldFont>
+              </View>
+              <Image source={require('../../../assets/rightArrow.png')} style={styles.arrow} resizeMode="contain" />
+            </>
+          ) : null}
+        </View>
         {isNext ? (
-          <>
-            <View>
-              <CustomSemiBoldFont style={styles.markerText}>NEXT</CustomSemiBoldFont>
-              <CustomSemiBoldFont style={styles.markerText}>DEPARTURE</CustomSemiBoldFont>
-            </View>
-            <Image source={require('../../../assets/rightArrow.png')} style={styles.arrow} resizeMode="contain" />
-          </>
-        ) : null}
+          <CustomBlackFont style={styles.nextTime}>{time}</CustomBlackFont>
+        ) : (
+          <CustomRegularFont style={styles.time}>{time}</CustomRegularFont>
+        )}
+        <CustomSemiBoldFont style={isNext ? styles.nextLabel : styles.label}>{label}</CustomSemiBoldFont>
       </View>
-      {isNext ? (
-        <CustomBlackFont style={styles.nextTime}>{time}</CustomBlackFont>
-      ) : (
-        <CustomRegularFont style={styles.time}>{time}</CustomRegularFont>
-      )}
-      <CustomSemiBoldFont style={isNext ? styles.nextLabel : styles.label}>{label}</CustomSemiBoldFont>
+      <ReminderToggle reminder={reminder} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Rows grow with large text; the label goes under the time when the line is full.
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: windowWidth / 20 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: windowWidth / 20, paddingRight: windowWidth / 40 },
+  departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   marker: { minWidth: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(22) },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },

@@ -7,6 +7,7 @@ import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
+import type { PortKey } from '@/store/types';
 import { colours, textSize } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
@@ -14,18 +15,18 @@ import { DayButton } from './DayButton';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
 import {
   datePartsOfKey,
-  displayTime,
   findNextDepartureIndex,
   formatSchedule,
   getCurrentMonthYear,
   getUpcomingSevenDays,
-  shownTimes,
+  shownRows,
   timesOfDay,
   type DayEntry,
   type PortDays,
 } from './weeklySchedule';
 
 export interface ScheduleScreenTimeProps {
+  port: PortKey;
   weeklySchedules: PortDays | null | undefined;
   isCargo?: boolean;
 }
@@ -41,7 +42,7 @@ interface Selection {
  * chosen day's departures with the next one marked and scrolled into view. Days the
  * table lacks are fetched once per selection.
  */
-export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: ScheduleScreenTimeProps) {
+export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: ScheduleScreenTimeProps) {
   const hasAlert = useAppSelector(selectAlert) !== null;
   const { fetchSchedule } = useFetchSchedule();
   const { fetchCargoShedule } = useFetchCargoSchedule();
@@ -57,6 +58,7 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
 
   const selectedKey = selection.entry.date_string;
   const times = useMemo(() => timesOfDay(days, selectedKey), [days, selectedKey]);
+  const rows = useMemo(() => (times ? shownRows(times, isCargo, port, selectedKey) : []), [times, isCargo, port, selectedKey]);
 
   useEffect(() => {
     if (times !== undefined || requestedFor.current === selection.serial) return;
@@ -120,11 +122,10 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
             <CustomRegularFont style={styles.messageText}>There are no trips on this day.</CustomRegularFont>
           </View>
         ) : (
-          shownTimes(times, isCargo).map((time, index) => (
+          rows.map((row, index) => (
             <DepartureRow
-              key={`${index}-${time.name}`}
-              time={displayTime(time.name)}
-              label={time.label}
+              key={`${index}-${row.time}`}
+              {...row}
               isNext={nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index}
             />
           ))

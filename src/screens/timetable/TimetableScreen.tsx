@@ -1,5 +1,7 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import type { RootStackParamList } from '@/app/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
@@ -18,10 +20,12 @@ export interface TimetableScreenProps {
 
 /**
  * A full timetable screen: both ports over seven days, on the nearer port's tab. Both
- * tabs hold the same kind of weekly view, so a switch keeps the chosen day.
+ * tabs hold the same kind of weekly view, so a switch keeps the chosen day. Opened for a
+ * port (a touched reminder), it shows that port's tab.
  */
 export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps) {
-  const [selectedTab, setSelectedTab] = useClosestPortTab();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Schedule' | 'CargoSchedule'>>();
+  const [selectedTab, setSelectedTab] = useClosestPortTab(params);
   return (
     <ScreenFrame look="general" background={colours.brand}>
       <HeaderGeneral />
@@ -32,8 +36,8 @@ export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps)
           {...FROM_PORT_LABELS}
           selectedTab={selectedTab}
           setSelectedTab={setSelectedTab}
-          mgarr={<ScheduleScreenTime weeklySchedules={table.mgarr} isCargo={isCargo} />}
-          cirkewwa={<ScheduleScreenTime weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
+          mgarr={<ScheduleScreenTime port="mgarr" weeklySchedules={table.mgarr} isCargo={isCargo} />}
+          cirkewwa={<ScheduleScreenTime port="cirkewwa" weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
         />
       ) : (
         <ActivityIndicator size={40} color={colours.busy.onDark} style={styles.busy} accessibilityLabel="Loading the timetable" />

@@ -8,6 +8,7 @@ import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry 
 import { colours, MIN_TOUCH, textSize } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
+import { departureReadings, type ShownEta } from './departureReadings';
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
 
@@ -15,6 +16,8 @@ type ArrowRotation = '0deg' | '180deg';
 
 export interface RealTimeTripBottomContentProps {
   selectedTab: TravelTab;
+  /** The travel time the selected panel shows; with it come the countdown and "leave by". */
+  shownEta?: ShownEta | null;
 }
 
 /**
@@ -22,7 +25,7 @@ export interface RealTimeTripBottomContentProps {
  * vehicles waiting at the nearer port, directions for the selected mode and the
  * folding disclaimer.
  */
-export function RealTimeTripBottomContent({ selectedTab }: RealTimeTripBottomContentProps) {
+export function RealTimeTripBottomContent({ selectedTab, shownEta = null }: RealTimeTripBottomContentProps) {
   const closestPort = useAppSelector(selectClosestPort);
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);
@@ -37,6 +40,10 @@ export function RealTimeTripBottomContent({ selectedTab }: RealTimeTripBottomCon
   };
 
   const figures = vehicleFigures(record);
+  const readings = departureReadings(nextUserFerry, shownEta);
+  const spokenFerry = nextUserFerry
+    ? `${nextUserFerry}${readings.spokenCountdown ? `, ${readings.spokenCountdown}` : ''}`
+    : 'not known yet';
   const disclaimer = settings?.realtimeTripDisclaimerText;
 
   return (
@@ -46,13 +53,25 @@ export function RealTimeTripBottomContent({ selectedTab }: RealTimeTripBottomCon
           style={styles.centred}
           accessible
           accessibilityRole="text"
-          accessibilityLabel={`Your next available ferry departs at: ${nextUserFerry ?? 'not known yet'}.`}
+          accessibilityLabel={`Your next available ferry departs at: ${spokenFerry}.${readings.leaveBy ? ` ${readings.leaveBy}.` : ''}`}
           accessibilityLiveRegion="polite"
         >
           <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>
           <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
             {nextUserFerry ?? '...'}
           </CustomBlackFont>
+          {readings.countdown ? (
+            <CustomRegularFont style={styles.countdown} testID="next-user-ferry-countdown">
+              {readings.countdown}
+            </CustomRegularFont>
+          ) : null}
+          {readings.leaveBy ? (
+            <View style={styles.leaveBy}>
+              <CustomBoldFont style={styles.leaveByText} testID="leave-by">
+                {readings.leaveBy}
+              </CustomBoldFont>
+            </View>
+          ) : null}
         </View>
         {alert ? (
           <CustomRegularFont style={styles.caption} testID="trip-alert-message">
@@ -137,6 +156,15 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: windowWidth / 400 },
   nextFerry: { color: colours.text.highlight, fontSize: textSize(7) },
+  countdown: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 400 },
+  leaveBy: {
+    backgroundColor: colours.button.primary,
+    borderRadius: 4,
+    paddingHorizontal: windowWidth / 24,
+    paddingVertical: windowHeight / 160,
+    marginTop: windowHeight / 80,
+  },
+  leaveByText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 400 },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
   total: { color: colours.text.onDark, fontSize: textSize(7) },
   counts: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 16 },

@@ -281,3 +281,34 @@ describe('the arrival view', () => {
     expect(currentRoute()).toBe('LandingPage');
   });
 });
+
+describe('the departure panel on the trip screen', () => {
+  const countdown = () => screen.queryByTestId('next-user-ferry-countdown')?.props.children;
+  const leaveBy = () => screen.queryByTestId('leave-by')?.props.children;
+
+  it('counts down to the catchable ferry and tells when to leave, for the selected mode', async () => {
+    await openTrip();
+    expect([countdown(), leaveBy()]).toEqual(['in 15 min', 'Leave by 10:18']);
+    expect(screen.getByLabelText('Your next available ferry departs at: 10:30, in 15 minutes. Leave by 10:18.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Walking' })));
+    expect(shownDuration()).toBe('in 25 mins');
+    expect([countdown(), leaveBy()]).toEqual(['in 30 min', 'Leave by 10:20']);
+  });
+
+  it('moves on with the travel-time updates, to "Leave now" when less than a minute is to spare', async () => {
+    matrix.travelSeconds.driving = 721;
+    await openTrip();
+    expect(leaveBy()).toBe('Leave by 10:17');
+    jest.setSystemTime(new Date(2026, 11, 23, 10, 17, 0));
+    await advance(30000);
+    expect(screen.getByTestId('next-user-ferry').props.children).toBe('10:30');
+    expect([countdown(), leaveBy()]).toEqual(['in 13 min', 'Leave now']);
+  });
+
+  it('shows neither while the travel time is "N/A"', async () => {
+    position.mockResolvedValue(VALLETTA_FAR_AWAY);
+    await openTrip();
+    expect([countdown(), leaveBy()]).toEqual([undefined, undefined]);
+  });
+});

@@ -7,6 +7,7 @@ import { selectClosestPort } from '@/store/navSlice';
 import { colours } from '@/theme';
 
 import { ArrivedToDestinationView } from './ArrivedToDestinationView';
+import type { ShownEta } from './departureReadings';
 import { Car, Walk } from './EtaPanels';
 import { CustomTabView } from './TravelModeTabView';
 import { destinationOf } from './tripDestinations';
@@ -22,6 +23,7 @@ export function RealTimeTripView() {
   const refreshClosestPort = useClosestPort();
   const permission = useTripPermission();
   const [arrived, setArrived] = useState(false);
+  const [shownEta, setShownEta] = useState<ShownEta | null>(null);
 
   useEffect(() => {
     refreshClosestPort();
@@ -32,11 +34,11 @@ export function RealTimeTripView() {
   if (permission !== 'granted') return null;
 
   const destination = destinationOf(closestPort);
-  const panelProps = { closestPort, destination, arrivedToDestination };
+  const panelProps = { closestPort, destination, arrivedToDestination, onShownEta: setShownEta };
 
   return (
     <SecondaryScreen title="REAL-TIME TRIP" background={colours.brand} scrollTestID="trip-scroll">
-      {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} />}
+      {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} shownEta={shownEta} />}
     </SecondaryScreen>
   );
 }

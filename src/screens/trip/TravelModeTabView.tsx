@@ -5,6 +5,7 @@ import { CustomMediumFont } from '@/components/fonts';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
+import type { ShownEta } from './departureReadings';
 import type { TravelTab } from './directions';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
 
@@ -41,6 +42,8 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
 export interface TravelModeTabViewProps {
   car: ReactNode;
   walk: ReactNode;
+  /** The travel time the selected panel shows, for the departure panel's "leave by". */
+  shownEta: ShownEta | null;
 }
 
 /**
@@ -48,7 +51,7 @@ export interface TravelModeTabViewProps {
  * switch closes one panel (and its updates) and creates the other anew. The departure
  * panel below stays.
  */
-export function CustomTabView({ car, walk }: TravelModeTabViewProps) {
+export function CustomTabView({ car, walk, shownEta }: TravelModeTabViewProps) {
   const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
   return (
     <View>
@@ -72,7 +75,7 @@ export function CustomTabView({ car, walk }: TravelModeTabViewProps) {
         />
       </View>
       <View key={selectedTab}>{selectedTab === 'car' ? car : walk}</View>
-      <RealTimeTripBottomContent selectedTab={selectedTab} />
+      <RealTimeTripBottomContent selectedTab={selectedTab} shownEta={shownEta} />
     </View>
   );
 }

@@ -105,9 +105,18 @@ describe('useSubscribeUserMutation', () => {
     expect(request(0)).toMatchObject({ query: SUBSCRIBE_MUTATION, variables });
   });
 
+  it('hands back a kept record whose fields are of other kinds, those fields as null', async () => {
+    const { result } = await renderHookWithStore(useSubscribeUserMutation);
+    answerWith({ data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7', created: 1766484000, subscribed: 'yes' } } });
+    await act(async () => {
+      await expect(result.current.subscribeUserMutation('a@example.com', '', null)).resolves.toEqual({
+        subscriberMutation: { ...SUBSCRIBER, databaseId: null, created: null, subscribed: null },
+      });
+    });
+  });
+
   it.each([
     ['a refused subscription', { errors: [{ message: 'Invalid email address.' }], data: { subscriberMutation: null } }, { subscriberMutation: null }],
-    ['a record of the wrong shape', { data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7' } } }, { subscriberMutation: null }],
     ['an answer without data', { errors: [{ message: 'Variable "$email" got invalid value' }] }, undefined],
   ])('hands back no record for %s', async (_case, answer, expected) => {
     const { result } = await renderHookWithStore(useSubscribeUserMutation);
@@ -124,7 +133,17 @@ describe('useFetchTicketStatus', () => {
   it.each([
     ['a known card', { data: { ticketStatus: CARD } }, { ticketStatus: CARD }],
     ['an unknown card', { data: { ticketStatus: UNKNOWN_CARD } }, { ticketStatus: UNKNOWN_CARD }],
-    ['a record of the wrong shape', { data: { ticketStatus: { ...CARD, numberOfTickets: '42' } } }, { ticketStatus: null }],
+    [
+      'a record with texts and numbers in other places',
+      { data: { ticketStatus: { ...CARD, numberOfTickets: '42', cardNumber: 407120358816, extra: true } } },
+      { ticketStatus: { ...CARD, numberOfTickets: '42', cardNumber: 407120358816 } },
+    ],
+    [
+      'a record with fields of no usable kind',
+      { data: { ticketStatus: { ...CARD, cardHolder: { first: 'A.' }, subscriptionStatus: true, numberOfTickets: Number.NaN } } },
+      { ticketStatus: { ...CARD, cardHolder: null, subscriptionStatus: null, numberOfTickets: null } },
+    ],
+    ['a record that is not a record', { data: { ticketStatus: ['VTC-1'] } }, { ticketStatus: null }],
     ['a refusal without tokens', { errors: [{ message: 'The field "ticketStatus" cannot be accessed without authentication.' }], data: { ticketStatus: null } }, { ticketStatus: null }],
   ])('reads %s', async (_case, answer, expected) => {
     const { result } = await renderHookWithStore(useFetchTicketStatus);

@@ -9,19 +9,21 @@ export function portRecordKey(port: PortKey): string {
   return PORTS[port === 'mgarr' ? 'mgarr' : 'cirkewwa'].vehicleRecordKey;
 }
 
-function isOptionalText(value: unknown): boolean {
-  return value === undefined || typeof value === 'string';
-}
-
-/** An alert child: `start` and `end` as text, `type` and `message` text when present. */
-export function isServiceAlert(value: unknown): value is ServiceAlert {
-  return (
-    isRecord(value) &&
-    typeof value.start === 'string' &&
-    typeof value.end === 'string' &&
-    isOptionalText(value.type) &&
-    isOptionalText(value.message)
-  );
+/**
+ * An alert child: `start` and `end` as text, `message` text when present. A `type` that is
+ * not text is left out, so the alert is shown as an ordinary notice.
+ */
+export function readServiceAlert(value: unknown): ServiceAlert | null {
+  if (!isRecord(value) || typeof value.start !== 'string' || typeof value.end !== 'string') return null;
+  const { type, message, ...rest } = value;
+  if (message !== undefined && typeof message !== 'string') return null;
+  return {
+    ...rest,
+    start: value.start,
+    end: value.end,
+    ...(typeof type === 'string' ? { type } : {}),
+    ...(message !== undefined ? { message } : {}),
+  };
 }
 
 function isCount(value: unknown): value is number {
