@@ -105,7 +105,7 @@ describe('live views', () => {
     const entries = await page.evaluate(() => history.length);
 
     await page.getByRole('button', { name: 'Camera: Mgarr Harbour' }).click();
-    await page.getByRole('menuitem', { name: 'Mgarr Marshalling Area' }).click();
+    await page.getByRole('radio', { name: 'Mgarr Marshalling Area' }).click();
     await page.frameLocator(CAMERA_VIEW).getByText('Mgarr Marshalling Area').waitFor();
     assert.equal(await page.evaluate(() => history.length), entries);
 
