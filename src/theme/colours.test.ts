@@ -38,6 +38,7 @@ const PAIRS: [string, string, string, number][] = [
   ['card text', colours.text.onLight, colours.panel.card, 4.5],
   ['active card', colours.status.active, colours.panel.card, 4.5],
   ['expired card', colours.status.expired, colours.panel.card, 4.5],
+  ['notice detail', colours.text.onLight, colours.panel.light, 4.5],
 ];
 
 describe('colours by meaning', () => {
