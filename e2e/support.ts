@@ -93,9 +93,15 @@ export function clearFixtures(): void {
   }
 }
 
-/** Waits until the splash overlay has gone and the first screen is interactive. */
+/**
+ * Waits until the splash overlay has come and gone and the first screen is interactive. The
+ * overlay is drawn only after the permission check, so right after the page has loaded it
+ * may not be there yet; it then stays at least for its 800 ms fade.
+ */
 export async function waitForApp(page: Page): Promise<void> {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  const overlay = page.getByTestId('splash-overlay');
+  await overlay.waitFor({ state: 'attached', timeout: 20000 });
+  await overlay.waitFor({ state: 'detached', timeout: 20000 });
 }
 
 const REALTIME_URL = `http://127.0.0.1:${process.env.OPERATOR_REALTIME_PORT ?? '9705'}`;
