@@ -40,8 +40,8 @@ async function waitForPage(page: Page, view: string, src: string): Promise<void>
   );
 }
 
-async function menuItems(page: Page): Promise<string[]> {
-  return (await page.getByRole('menuitem').allTextContents()).map((text) => text.trim());
+async function cameraChoices(page: Page): Promise<string[]> {
+  return (await page.getByRole('radio').allTextContents()).map((text) => text.trim());
 }
 
 /** What a screen reader is told about a page view besides its title. */
@@ -88,12 +88,12 @@ describe('live views', () => {
     assert.equal(await description(page, CAMERA_VIEW), 'Cirkewwa Terminal');
 
     await page.getByRole('button', { name: 'Camera: Cirkewwa Terminal' }).click();
-    assert.deepEqual(await menuItems(page), ['Cirkewwa Terminal', 'Cirkewwa Vehicle Queue']);
+    assert.deepEqual(await cameraChoices(page), ['Cirkewwa Terminal', 'Cirkewwa Vehicle Queue']);
 
-    await page.getByRole('menuitem', { name: 'Cirkewwa Vehicle Queue' }).click();
+    await page.getByRole('radio', { name: 'Cirkewwa Vehicle Queue' }).click();
     await waitForPage(page, CAMERA_VIEW, `${PAGES}/cameras/cirkewwa-queue`);
     await page.frameLocator(CAMERA_VIEW).getByText('Cirkewwa Vehicle Queue').waitFor();
-    assert.deepEqual(await menuItems(page), []);
+    assert.deepEqual(await cameraChoices(page), []);
     assert.equal(await description(page, CAMERA_VIEW), 'Cirkewwa Vehicle Queue');
   });
 
@@ -105,7 +105,7 @@ describe('live views', () => {
     const entries = await page.evaluate(() => history.length);
 
     await page.getByRole('button', { name: 'Camera: Mgarr Harbour' }).click();
-    await page.getByRole('menuitem', { name: 'Mgarr Marshalling Area' }).click();
+    await page.getByRole('radio', { name: 'Mgarr Marshalling Area' }).click();
     await page.frameLocator(CAMERA_VIEW).getByText('Mgarr Marshalling Area').waitFor();
     assert.equal(await page.evaluate(() => history.length), entries);
 
@@ -134,7 +134,7 @@ describe('live views', () => {
     await page.getByRole('button', { name: 'Camera: Mgarr Marshalling Area' }).waitFor();
     await waitForPage(page, CAMERA_VIEW, `${PAGES}/cameras/mgarr-marshalling`);
     await page.getByRole('button', { name: 'Camera: Mgarr Marshalling Area' }).click();
-    assert.deepEqual(await menuItems(page), ['Mgarr Marshalling Area']);
+    assert.deepEqual(await cameraChoices(page), ['Mgarr Marshalling Area']);
   });
 
   it("shows the settings' ferry map, and the built-in one once the settings name none", async () => {

@@ -114,6 +114,13 @@ export async function waitForApp(page: Page): Promise<void> {
 
 const REALTIME_URL = `http://127.0.0.1:${process.env.OPERATOR_REALTIME_PORT ?? '9705'}`;
 
+/** The current value of a node of the local realtime database (null when it is empty). */
+export async function readRealtime(path: string): Promise<unknown> {
+  const response = await fetch(`${REALTIME_URL}/${path}.json?ns=velmora-local`);
+  if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
 /** Writes (PUT), merges (PATCH) or removes (DELETE) a node of the local realtime database. */
 export async function writeRealtime(method: 'PUT' | 'PATCH' | 'DELETE', path: string, value?: unknown): Promise<void> {
   const response = await fetch(`${REALTIME_URL}/${path}.json?ns=velmora-local`, {

@@ -3,11 +3,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
-import { isLoadableAddress } from '@/components/webAddress';
 import { CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { isLoadableAddress } from '@/components/webAddress';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
+import { colours, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
+
+import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 
 const SNAP_POINTS = ['1%', '90%'];
 
@@ -53,6 +56,7 @@ export function AppBottomSheet() {
       onDismiss={() => dispatch(setOpenBottomSheet(false))}
       enablePanDownToClose
       enableDynamicSizing={false}
+      {...SHEET_ACCESSIBILITY}
     >
       <BottomSheetView style={styles.content} testID="ticket-sheet">
         {isLoadableAddress(url) ? (
@@ -77,5 +81,5 @@ export function AppBottomSheet() {
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center' },
   page: { width: windowWidth, height: windowHeight / 1.3 },
-  unavailable: { color: '#0A3E7B', textAlign: 'center', marginTop: 40, fontSize: windowWidth / 24 },
+  unavailable: { color: colours.text.onLight, textAlign: 'center', marginTop: 40, fontSize: textSize(24) },
 });

@@ -60,6 +60,6 @@ describe('LandingPage', () => {
     const { store } = await renderScreen('LandingPage', LandingPage);
     await act(() => store.dispatch(setAlert({ start: '', end: '', type: 'alert', message: 'Service suspended' })));
     const message = await screen.findByText('Service suspended');
-    expect(message).toHaveStyle({ color: 'white', textTransform: 'uppercase' });
+    expect(message).toHaveStyle({ color: '#FFFFFF', textTransform: 'uppercase' });
   });
 });

@@ -19,7 +19,7 @@ function table(mgarr: Record<DateKey, Departure[] | null>, cirkewwa: Record<Date
   return { mgarr, cirkewwa };
 }
 
-const dayButton = (name: string) => screen.getByRole('button', { name: `Departures on ${name}` });
+const dayButton = (name: string) => screen.getByRole('tab', { name: new RegExp(`, departures on ${name}$`) });
 const rowTimes = () => screen.queryAllByLabelText(/departure at/i).map((row) => /at (\d\d:\d\d)/.exec(row.props.accessibilityLabel)![1]);
 const markedRow = () => screen.queryByLabelText(/^Next departure at/);
 

@@ -2,14 +2,16 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
+import { colours, textSize } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
-import { DayButton, LIST_PANEL_COLOUR } from './DayButton';
+import { DayButton } from './DayButton';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
 import {
   datePartsOfKey,
@@ -85,7 +87,13 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
     <View style={styles.view}>
       <View style={styles.top}>
         <CustomLightFont style={styles.caption}>{getCurrentMonthYear(clock)}</CustomLightFont>
-        <View style={styles.days}>
+        {/* A row of seven that scrolls sideways when large text makes it wider than the window. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.days}
+          accessibilityRole="tablist"
+        >
           {week.map((entry) => (
             <DayButton
               key={entry.date_string}
@@ -94,18 +102,19 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
               onPress={() => setSelection((previous) => ({ entry, serial: previous.serial + 1 }))}
             />
           ))}
-        </View>
+        </ScrollView>
       </View>
       <ScrollView
         ref={listRef}
         style={styles.list}
         showsVerticalScrollIndicator={false}
+        {...KEYBOARD_SCROLL}
         contentContainerStyle={{ paddingBottom: hasAlert ? windowHeight / 2.2 : windowHeight / 5 }}
         testID="weekly-schedule-list"
       >
         {times === undefined ? (
           <View style={styles.message}>
-            <ActivityIndicator color="#FFD64A" />
+            <ActivityIndicator color={colours.busy.onList} accessibilityLabel="Loading times" />
             <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
           </View>
         ) : times.length === 0 ? (
@@ -128,11 +137,11 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  top: { height: windowHeight / 6, paddingTop: windowHeight / 80 },
-  caption: { color: 'white', fontSize: windowWidth / 22, textAlign: 'center' },
-  days: { flex: 1, flexDirection: 'row' },
+  top: { minHeight: windowHeight / 6, paddingTop: windowHeight / 80, justifyContent: 'space-between' },
+  caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
+  days: { flexGrow: 1, alignItems: 'flex-end' },
   // The list ends at the bottom of the screen, so that every row can be scrolled into view.
-  list: { flex: 1, backgroundColor: LIST_PANEL_COLOUR },
+  list: { flex: 1, backgroundColor: colours.panel.list },
   message: { alignItems: 'center', gap: 8, paddingTop: windowHeight / 30 },
-  messageText: { color: '#141843', fontSize: windowWidth / 25 },
+  messageText: { color: colours.text.ink, fontSize: textSize(25) },
 });
