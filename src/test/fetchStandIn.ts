@@ -32,3 +32,10 @@ export function installFetchStandIn(answer: (address: string) => Promise<Respons
     },
   };
 }
+
+/** Installs a stand-in as the global fetch under which every request fails, as with no network. */
+export function installOfflineFetch(): FetchStandIn {
+  return installFetchStandIn(async () => {
+    throw new Error('offline');
+  });
+}
