@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { NoticeHost } from '@/services/NoticeHost';
 import { installNotificationPresentation } from '@/services/push';
 import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
@@ -25,7 +25,7 @@ export function App() {
         <SafeAreaProvider>
           <NavigationContainer ref={navigationRef} linking={linking}>
             <MainNavigator />
-            <Toast />
+            <NoticeHost />
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureHandlerRootView>
