@@ -1,10 +1,10 @@
 // Journeys through the live views: the traffic cameras of both ports and the live ferry route.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { POSITIONS, WEB_URL, clearFixtures, closeBrowser, launchBrowser, openPhone, setFixture, waitForApp } from './support';
+import { POSITIONS, WEB_URL, phonePerTest, setFixture } from './support';
 
 const PAGES = process.env.EXPO_PUBLIC_WEBSITE_URL ?? '';
 const SETTINGS_PATH = 'settings/settings.json';
@@ -52,30 +52,8 @@ async function description(page: Page, view: string): Promise<string> {
 }
 
 describe('live views', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await closeBrowser();
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    clearFixtures();
-  });
-
-  async function openApp(position: { latitude: number; longitude: number }): Promise<Page> {
-    const phone = await openPhone(browser, { position });
-    context = phone.context;
-    await phone.page.goto(WEB_URL);
-    await waitForApp(phone.page);
-    return phone.page;
-  }
+  const openPhoneApp = phonePerTest();
+  const openApp = (position: { latitude: number; longitude: number }): Promise<Page> => openPhoneApp({ position });
 
   it('lists the cameras of the nearer port, shows the first and loads the one chosen', async () => {
     setFixture(SETTINGS_PATH, settings());

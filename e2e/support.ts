@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -77,6 +78,47 @@ export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise
   // The clock starts at the given time and runs on, so animations and timers work.
   if (options.time) await page.clock.install({ time: maltaTime(options.time) });
   return { context, page };
+}
+
+/** Opens the app on a new phone and waits until its first screen is interactive. */
+export async function openApp(b: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await openPhone(b, options);
+  await phone.page.goto(WEB_URL);
+  await waitForApp(phone.page);
+  return phone;
+}
+
+/**
+ * One browser for the enclosing `describe` and a new phone for each test, opened on the app
+ * by the returned function; after each test the phone is closed and the served fixtures
+ * are cleared.
+ */
+export function phonePerTest(): (options?: PhoneOptions) => Promise<Page> {
+  let shared: Browser | undefined;
+  let context: BrowserContext | undefined;
+  before(async () => {
+    shared = await launchBrowser();
+  });
+  after(closeBrowser);
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    clearFixtures();
+  });
+  return async (options) => {
+    if (!shared) throw new Error('The browser has not started');
+    const phone = await openApp(shared, options);
+    context = phone.context;
+    return phone.page;
+  };
+}
+
+const ARTIFACTS = join(process.cwd(), 'e2e', '.artifacts');
+
+/** Keeps a picture of the page, animations stopped, as e2e/.artifacts/NAME.png. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), animations: 'disabled' });
 }
 
 /** Serves `body` at `path` of the document host instead of the generated document. */

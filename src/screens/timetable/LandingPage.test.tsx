@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAlert, setClosestPort, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
+import { installOfflineFetch } from '@/test/fetchStandIn';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { LandingPage } from './LandingPage';
@@ -13,9 +14,7 @@ jest.mock('@/services/clock', () => ({
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  global.fetch = jest.fn(async () => {
-    throw new Error('offline');
-  }) as jest.Mock;
+  installOfflineFetch();
 });
 
 describe('LandingPage', () => {
