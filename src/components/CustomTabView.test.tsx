@@ -48,7 +48,7 @@ describe('CustomTabView', () => {
     for (const line of within(screen.getByRole('tab', tab)).getAllByText(/./)) expect(line).toHaveStyle({ color: 'white' });
     const other = tab === GOZO ? MALTA : GOZO;
     for (const line of within(screen.getByRole('tab', other)).getAllByText(/./)) {
-      expect(line).toHaveStyle({ color: '#87BFFF', fontFamily: 'OutfitRegular' });
+      expect(line).toHaveStyle({ color: '#CFE4FF', fontFamily: 'OutfitRegular' });
     }
   });
 

@@ -29,6 +29,10 @@ export const FROM_PORT_LABELS = {
 
 const TRANSITION_MS = 300;
 
+// Label colours: the unselected one stays readable (4.5:1 or more) on either tab blue.
+const SELECTED_LABEL = 'white';
+const UNSELECTED_LABEL = '#CFE4FF';
+
 function animateTo(value: Animated.Value, toValue: number) {
   return Animated.timing(value, { toValue, duration: TRANSITION_MS, useNativeDriver: false });
 }
@@ -45,6 +49,7 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: ['#1658C9', '#0A3E7B'] });
   const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
   const label = [line1, line2].filter(Boolean).join(' ');
+  const color = selected ? SELECTED_LABEL : UNSELECTED_LABEL;
   return (
     <TouchableOpacity
       activeOpacity={1}
@@ -56,9 +61,9 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
       aria-selected={selected}
     >
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
-        <CustomRegularFont style={[styles.label, { color: selected ? 'white' : '#87BFFF' }]}>{line1}</CustomRegularFont>
+        <CustomRegularFont style={[styles.label, { color }]}>{line1}</CustomRegularFont>
         {line2 ? (
-          <CustomRegularFont style={[styles.label, { color: selected ? 'white' : '#87BFFF' }]}>{line2}</CustomRegularFont>
+          <CustomRegularFont style={[styles.label, { color }]}>{line2}</CustomRegularFont>
         ) : null}
       </Animated.View>
     </TouchableOpacity>

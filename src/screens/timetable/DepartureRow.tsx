@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 
-/** Height of one row: the list scrolls by whole rows. */
+/** Least height of one row; a row grows with its text. */
 export const ROW_HEIGHT = windowHeight / 21;
 
 const BLUE = '#1658C9';
@@ -13,10 +13,17 @@ function spokenRow(time: string, label: string, isNext: boolean): string {
   return label ? `${lead}, ${label}.` : `${lead}.`;
 }
 
+export interface DepartureRowProps {
+  time: string;
+  label: string;
+  isNext: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
 /** One departure of the weekly list; the next departure carries the marker. */
-export function DepartureRow({ time, label, isNext }: { time: string; label: string; isNext: boolean }) {
+export function DepartureRow({ time, label, isNext, onLayout }: DepartureRowProps) {
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
+    <View style={styles.row} onLayout={onLayout} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
       <View style={styles.marker}>
         {isNext ? (
           <>
@@ -39,7 +46,7 @@ export function DepartureRow({ time, label, isNext }: { time: string; label: str
 }
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: windowWidth / 20 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: windowWidth / 20 },
   marker: { width: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   markerText: { color: BLUE, fontSize: windowWidth / 27, lineHeight: windowWidth / 24 },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },
