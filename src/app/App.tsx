@@ -1,7 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -23,16 +21,12 @@ export function App() {
   useFonts(APP_FONTS);
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} linking={linking}>
-            <MainNavigator />
-            <Toast />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} linking={linking}>
+          <MainNavigator />
+          <Toast />
+        </NavigationContainer>
+      </SafeAreaProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

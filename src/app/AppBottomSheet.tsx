@@ -1,15 +1,30 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
 import { isLoadableAddress } from '@/components/webAddress';
 import { CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { windowWidth } from '@/components/windowSize';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
 
+import { useBackButton } from './useBackButton';
+
 const SNAP_POINTS = ['1%', '90%'];
+
+/**
+ * Where the sheet is in its life. It is dismissed once, from "open"; once it is closing
+ * (it reported index -1, or it was dismissed) only the library's own end of the dismissal
+ * brings it back to "closed", ready to be presented again.
+ */
+type SheetPhase = 'closed' | 'open' | 'closing';
+
+// A touch on the dimmed screen around the sheet closes it; at the lower snap point the
+// backdrop has gone.
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />;
+}
 
 /** The ticket purchase page in a modal sheet; the page loads afresh at every opening. */
 export function AppBottomSheet() {
@@ -17,30 +32,42 @@ export function AppBottomSheet() {
   const open = useAppSelector(selectOpenBottomSheet);
   const settings = useAppSelector(selectAppSettings);
   const sheet = useRef<BottomSheetModal>(null);
-  const presented = useRef(false);
+  const phase = useRef<SheetPhase>('closed');
   const snapPoints = useMemo(() => SNAP_POINTS, []);
 
+  const dismiss = useCallback(() => {
+    if (phase.current !== 'open') return;
+    phase.current = 'closing';
+    sheet.current?.dismiss();
+  }, []);
+
   useEffect(() => {
-    if (open) {
-      presented.current = true;
+    if (open && phase.current === 'closed') {
+      phase.current = 'open';
       sheet.current?.present();
-    } else {
-      // Dismissing a sheet that was never presented leaves the library unable to present it.
-      if (presented.current) sheet.current?.dismiss();
-      presented.current = false;
-      dispatch(setOpenBottomSheet(false));
+    } else if (!open) {
+      dismiss();
     }
-  }, [open, dispatch]);
+  }, [open, dismiss]);
+
+  useBackButton(open, dismiss);
 
   const onChange = useCallback(
     (index: number) => {
-      if (index === 0 || index === -1) {
-        sheet.current?.dismiss();
+      if (index === 0) dismiss();
+      if (index === -1) {
+        // Closed by a gesture or the backdrop: the library ends the dismissal itself.
+        if (phase.current === 'open') phase.current = 'closing';
         dispatch(setOpenBottomSheet(false));
       }
     },
-    [dispatch],
+    [dismiss, dispatch],
   );
+
+  const onDismiss = useCallback(() => {
+    phase.current = 'closed';
+    dispatch(setOpenBottomSheet(false));
+  }, [dispatch]);
 
   const url = settings?.buyTicketsiFrameUrl;
 
@@ -50,11 +77,13 @@ export function AppBottomSheet() {
       index={1}
       snapPoints={snapPoints}
       onChange={onChange}
-      onDismiss={() => dispatch(setOpenBottomSheet(false))}
+      onDismiss={onDismiss}
+      backdropComponent={Backdrop}
       enablePanDownToClose
       enableDynamicSizing={false}
     >
-      <BottomSheetView style={styles.content} testID="ticket-sheet">
+      {/* A plain box: the library's content view sizes itself to its content, not to the sheet. */}
+      <View style={styles.content} testID="ticket-sheet">
         {isLoadableAddress(url) ? (
           <AppWebView
             uri={url}
@@ -69,13 +98,14 @@ export function AppBottomSheet() {
             <CustomMediumFont style={styles.unavailable}>The ticket page is not available right now.</CustomMediumFont>
           </View>
         )}
-      </BottomSheetView>
+      </View>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center' },
-  page: { width: windowWidth, height: windowHeight / 1.3 },
+  // The page fills the sheet to its bottom edge.
+  content: { flex: 1 },
+  page: { flex: 1, width: '100%' },
   unavailable: { color: '#0A3E7B', textAlign: 'center', marginTop: 40, fontSize: windowWidth / 24 },
 });

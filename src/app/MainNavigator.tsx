@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
@@ -7,9 +6,9 @@ import { startAlertListener } from '@/services/realtime/startAlertListener';
 import { useAppDispatch } from '@/store/hooks';
 
 import { AnimatedAppLoader } from './AnimatedAppLoader';
-import { AppBottomSheet } from './AppBottomSheet';
 import { DrawerMenu } from './DrawerMenu';
 import { chooseFirstRoute } from './firstRoute';
+import { LazyTicketSheet } from './LazyTicketSheet';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { ROUTES } from './screens';
 import { useConnectivityNotice } from './useConnectivityNotice';
@@ -42,15 +41,13 @@ export function MainNavigator() {
 
   return (
     <AnimatedAppLoader>
-      <BottomSheetModalProvider>
-        <DrawerMenu />
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {ROUTES.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
-          ))}
-        </Stack.Navigator>
-        <AppBottomSheet />
-      </BottomSheetModalProvider>
+      <DrawerMenu />
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {ROUTES.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+      <LazyTicketSheet />
     </AnimatedAppLoader>
   );
 }

@@ -3,6 +3,8 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import type { RootStackParamList } from './navigationTypes';
 
 const config: LinkingOptions<RootStackParamList>['config'] = {
+  // A screen opened by its address has the landing page below it, so back leads home.
+  initialRouteName: 'LandingPage',
   screens: {
     FirstLoad: 'welcome',
     LandingPage: '',

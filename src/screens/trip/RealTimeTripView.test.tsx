@@ -5,6 +5,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { navigationRef } from '@/app/navigationRef';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/location/locationService';
+import { showNotice } from '@/services/notices';
 import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
@@ -96,6 +97,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 15, 0) });
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
+  jest.mocked(showNotice).mockClear();
   requests.length = 0;
   answerGate = Promise.resolve();
   permissionRead.mockReset().mockResolvedValue('granted');
@@ -141,12 +143,17 @@ describe('opening the trip screen', () => {
       permissionRead.mockResolvedValue('denied');
       permissionRequest.mockRejectedValue(new Error('no dialog'));
     }],
-  ])('with the permission %s goes back to the landing page without drawing', async (_case, arrange) => {
+  ])('with the permission %s goes back to the landing page without drawing, saying why', async (_case, arrange) => {
     arrange();
     const { currentRoute } = await openTrip();
     expect(currentRoute()).toBe('LandingPage');
     expect(screen.queryByText('REAL-TIME TRIP')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
+    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({
+      type: 'error',
+      text1: 'The real-time trip needs your location',
+      text2: expect.stringContaining("Allow it in your phone's settings"),
+    }));
   });
 
   it('logs a failed permission request', async () => {
@@ -156,10 +163,11 @@ describe('opening the trip screen', () => {
     expect(console.error).toHaveBeenCalledWith('Error requesting location permission:', 'no dialog');
   });
 
-  it('draws once the user grants the permission when asked', async () => {
+  it('draws once the user grants the permission when asked, with no notice', async () => {
     permissionRead.mockResolvedValue('undetermined');
     await openTrip();
     expect(screen.getByText('REAL-TIME TRIP')).toBeTruthy();
+    expect(showNotice).not.toHaveBeenCalled();
   });
 });
 

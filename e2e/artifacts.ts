@@ -1,0 +1,28 @@
+// Screenshots the journeys keep for a person to look at, in e2e/.artifacts, and pixel
+// counts over them.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+// The journeys run from the project root (e2e/run.mjs).
+const ARTIFACTS = join(process.cwd(), 'e2e', '.artifacts');
+
+/** Saves a screenshot of the page (or of one element) as e2e/.artifacts/<name>.png. */
+export async function screenshot(target: Page | Locator, name: string): Promise<Buffer> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return target.screenshot({ path: join(ARTIFACTS, `${name}.png`), animations: 'disabled' });
+}
+
+export type Rgb = [number, number, number];
+
+/** The share (0 to 1) of an image's pixels for which `test` holds. */
+export function pixelShare(image: Buffer, test: (pixel: Rgb) => boolean): number {
+  const png = PNG.sync.read(image);
+  let hits = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (test([png.data[i], png.data[i + 1], png.data[i + 2]])) hits += 1;
+  }
+  return hits / (png.width * png.height);
+}
