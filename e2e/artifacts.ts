@@ -26,3 +26,21 @@ export function pixelShare(image: Buffer, test: (pixel: Rgb) => boolean): number
   }
   return hits / (png.width * png.height);
 }
+
+/**
+ * The share of an image's pixels that stand out from their own pixel row by more than
+ * `tolerance` in any channel. Zero for a plain vertical gradient; a drawn line, shape or
+ * light shows up.
+ */
+export function unevenShare(image: Buffer, tolerance = 12): number {
+  const png = PNG.sync.read(image);
+  let uneven = 0;
+  for (let y = 0; y < png.height; y += 1) {
+    const row = Array.from({ length: png.width }, (_, x) => (y * png.width + x) * 4);
+    const median = [0, 1, 2].map((channel) => row.map((i) => png.data[i + channel]).sort((a, b) => a - b)[row.length >> 1]);
+    for (const i of row) {
+      if ([0, 1, 2].some((channel) => Math.abs(png.data[i + channel] - median[channel]) > tolerance)) uneven += 1;
+    }
+  }
+  return uneven / (png.width * png.height);
+}

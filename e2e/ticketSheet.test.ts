@@ -44,20 +44,18 @@ describe('ticket sheet', () => {
   async function openSheet(page: Page): Promise<void> {
     await buyTickets(page).click();
     await page.locator(TICKET_PAGE).waitFor({ state: 'visible' });
-    // Until the opening slide has ended.
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'debug-sheet');
-    console.log(await page.locator(TICKET_PAGE).boundingBox(), await page.getByTestId('ticket-sheet').boundingBox());
+    // Until the opening slide has ended: the page's top edge stops moving.
+    let top = -1;
+    for (;;) {
+      const box = (await page.locator(TICKET_PAGE).boundingBox())!;
+      if (box.y === top) break;
+      top = box.y;
+      await page.waitForTimeout(150);
+    }
   }
 
   async function waitClosed(page: Page): Promise<void> {
-    try {
-      await page.locator(TICKET_PAGE).waitFor({ state: 'detached', timeout: 5000 });
-    } catch (e) {
-      await screenshot(page, 'debug-closed');
-      console.log('URL', page.url());
-      throw e;
-    }
+    await page.locator(TICKET_PAGE).waitFor({ state: 'detached', timeout: 5000 });
   }
 
   /**
@@ -76,7 +74,6 @@ describe('ticket sheet', () => {
       y += speed * frameMs;
       await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       await page.waitForTimeout(frameMs);
-      if (moved > 200 && moved < 250) await screenshot(page, `debug-swipe`);
     }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await touch.detach();
@@ -94,7 +91,6 @@ describe('ticket sheet', () => {
       readFileSync(join(webDir, '_expo/static/js/web', name), 'utf8').includes(SHEET_LIBRARY_MARK),
     );
     assert.equal(chunks.length, 1);
-    await page.waitForFunction(() => true);
     const deadline = Date.now() + 10000;
     while (!scripts.some((path) => path.endsWith(chunks[0])) && Date.now() < deadline) await page.waitForTimeout(100);
     assert.ok(scripts.some((path) => path.endsWith(chunks[0])), `loaded: ${scripts.join(', ')}`);

@@ -55,11 +55,10 @@ export function AppBottomSheet() {
   const onChange = useCallback(
     (index: number) => {
       if (index === 0) dismiss();
-      if (index === -1) {
-        // Closed by a gesture or the backdrop: the library ends the dismissal itself.
-        if (phase.current === 'open') phase.current = 'closing';
-        dispatch(setOpenBottomSheet(false));
-      }
+      // At -1 the sheet was closed by a gesture or the backdrop: the library ends the
+      // dismissal itself, and a second one would leave it unable to present again.
+      if (index === -1 && phase.current === 'open') phase.current = 'closing';
+      if (index <= 0) dispatch(setOpenBottomSheet(false));
     },
     [dismiss, dispatch],
   );

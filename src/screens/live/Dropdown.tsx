@@ -41,6 +41,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
           source={require('../../../assets/bottomArrow.png')}
           style={[styles.arrow, { transform: [{ rotate: rotation }] }]}
           resizeMode="contain"
+          tintColor={ARROW_COLOUR}
           testID="camera-dropdown-arrow"
         />
       </TouchableOpacity>
@@ -69,6 +70,8 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
 }
 
 const WIDTH = (windowWidth * 5) / 6;
+// The arrow image is drawn white; on the white bar it takes the brand blue.
+const ARROW_COLOUR = '#1658C9';
 
 const styles = StyleSheet.create({
   dropdown: { width: WIDTH, zIndex: 10, elevation: 10 },
