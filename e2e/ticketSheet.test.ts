@@ -59,23 +59,29 @@ describe('ticket sheet', () => {
   }
 
   /**
-   * A finger swipe from the sheet's handle straight down at `speed` px/ms, one move a
-   * frame. A touch stays with the element it began on, as on a phone (a mouse pointer
-   * would pass into the page's frame on the way).
+   * A finger flick from the sheet's handle straight down at `speed` px/ms: one move a
+   * frame, let go right after the last move. Each event carries the time at which a
+   * finger at that speed would make it (a loaded machine may deliver them late; the
+   * gesture's speed is worked out from these times). It ends above the middle of the
+   * screen, so only its speed can close the sheet. A touch stays with the element it
+   * began on, as on a phone (a mouse pointer would pass into the page's frame on the way).
    */
-  async function swipeDown(page: Page, speed: number): Promise<void> {
+  async function flickDown(page: Page, speed: number): Promise<void> {
     const frame = (await page.locator(TICKET_PAGE).boundingBox())!;
     const x = frame.x + frame.width / 2;
-    let y = frame.y - 12;
-    const touch = await page.context().newCDPSession(page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const startY = frame.y - 12;
     const frameMs = 16;
-    for (let moved = 0; moved < 420; moved += speed * frameMs) {
-      y += speed * frameMs;
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    const moves = Math.ceil(300 / (speed * frameMs));
+    const start = Date.now() / 1000;
+    const at = (step: number) => start + (step * frameMs) / 1000;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }], timestamp: at(0) });
+    for (let step = 1; step <= moves; step += 1) {
       await page.waitForTimeout(frameMs);
+      const y = startY + step * speed * frameMs;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: at(step) });
     }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(moves) });
     await touch.detach();
   }
 
@@ -106,7 +112,7 @@ describe('ticket sheet', () => {
     await screenshot(page, 'ticket-sheet-open');
   });
 
-  it('closes at a quick swipe down and opens again from the button, on every screen', async () => {
+  it('closes at a quick flick down and opens again from the button, on every screen', async () => {
     const { page } = await landing();
     for (const screen of ['landing', 'schedule', 'live-traffic-cameras']) {
       if (screen !== 'landing') {
@@ -116,12 +122,12 @@ describe('ticket sheet', () => {
       }
       for (let attempt = 0; attempt < 2; attempt += 1) {
         await openSheet(page);
-        await swipeDown(page, 2.5);
+        await flickDown(page, 2.5);
         await waitClosed(page);
       }
       await openSheet(page);
       await screenshot(page, `ticket-sheet-reopened-${screen}`);
-      await swipeDown(page, 2.5);
+      await flickDown(page, 2.5);
       await waitClosed(page);
     }
   });
