@@ -2,6 +2,44 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The code map's direction, kept by the linter. Each rule names itself in its message.
+const layerRules = {
+  platformBehindServices: {
+    group: [
+      'expo',
+      'expo-*',
+      'expo-*/**',
+      'firebase',
+      'firebase/**',
+      '@firebase/**',
+      '@react-native-async-storage/async-storage',
+      '@react-native-community/netinfo',
+      'react-native-toast-message',
+    ],
+    message:
+      '[platform-behind-services] Screens and components reach platform packages only through our thin modules in src/services.',
+  },
+  servicesBelowScreens: {
+    regex: '^(@/|(\\.\\./)+)(screens|components|app|location|reminders)(/|$)',
+    message: '[services-below-screens] Services never import screens, components, src/app, src/location or src/reminders.',
+  },
+  storeStandsAlone: {
+    regex: '^(@/(?!store/)|\\.\\./)',
+    message: '[store-stands-alone] The store imports nothing of ours but its own modules and types.',
+  },
+  sharedStandsAlone: {
+    regex: '^(@/(?!store/types$|shared/)|\\.\\./)',
+    message: '[shared-stands-alone] src/shared imports nothing of ours but the store types.',
+  },
+  noOperatorInApp: {
+    regex: '^(\\.\\./)+operator(/|$)',
+    message: '[no-operator-in-app] Nothing in src/ imports the local operator stack.',
+  },
+};
+
+const restrict = (...rules) => ({ 'no-restricted-imports': ['error', { patterns: rules }] });
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/__mocks__/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'public/*'] },
@@ -16,4 +54,17 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // One entry per folder, since a later entry's rule options replace an earlier one's.
+  { files: ['src/**'], rules: restrict(layerRules.noOperatorInApp) },
+  {
+    files: ['src/screens/**', 'src/components/**'],
+    rules: restrict(layerRules.platformBehindServices, layerRules.noOperatorInApp),
+  },
+  { files: ['src/services/**'], rules: restrict(layerRules.servicesBelowScreens, layerRules.noOperatorInApp) },
+  { files: ['src/store/**'], rules: restrict(layerRules.storeStandsAlone, layerRules.noOperatorInApp) },
+  { files: ['src/shared/**'], rules: restrict(layerRules.sharedStandsAlone, layerRules.noOperatorInApp) },
+  // Tests drive the platform stand-ins and the test harness directly.
+  { files: tests, rules: restrict(layerRules.noOperatorInApp) },
+  // Node-side tests run the app's modules against the local operator stack.
+  { files: ['src/**/*.node.test.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]);

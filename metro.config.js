@@ -7,10 +7,35 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
+// On Android the app's own modules require what they import where they first use it, so a
+// module (and the library behind it) runs then rather than when the bundle starts. Libraries
+// keep their own requires: inlined there they only make the bytecode larger.
+const librariesKeepTheirRequires = new Proxy({}, { has: (_, file) => String(file).includes(`${path.sep}node_modules${path.sep}`) });
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  const inlineRequires = options.platform === 'android' ? { blockList: librariesKeepTheirRequires } : false;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
+};
+
+// The start-up benchmark builds its one-screen reference app from this project: with
+// VELMORA_BENCH_REFERENCE=1 the entry gets the reference root instead of the app's.
+const benchReference = process.env.VELMORA_BENCH_REFERENCE === '1';
+if (benchReference) {
+  const entry = path.join(__dirname, 'index.ts');
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    context.resolveRequest(
+      context,
+      context.originModulePath === entry && moduleName === './src/app/App' ? './bench/reference/ReferenceApp' : moduleName,
+      platform,
+    );
+}
+
 const publicEnv = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
+  .concat(benchReference ? ['bench reference'] : [])
   .join('\n');
 const flavour = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 

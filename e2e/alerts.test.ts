@@ -56,6 +56,24 @@ describe('service alerts', () => {
     assert.equal(await page.getByText('Crossings suspended due to high winds').count(), 0);
   });
 
+  it('takes the banner down when the alert ends and when it is deleted', async () => {
+    const page = await landing();
+    const banner = page.getByTestId('alert-banner');
+    await writeRealtime('PUT', 'Manager/Alerts/ending', {
+      start: hours(-1),
+      end: new Date(Date.now() + 4000).toISOString(),
+      type: 'alert',
+      message: 'Sailing cancelled',
+    });
+    await page.getByText('Sailing cancelled').waitFor({ timeout: 3000 });
+    await banner.waitFor({ state: 'detached', timeout: 8000 });
+
+    await writeRealtime('PUT', 'Manager/Alerts/deleted', { start: hours(-1), end: hours(2), type: 'info', message: 'Queues at Mgarr' });
+    await page.getByText('Queues at Mgarr').waitFor({ timeout: 5000 });
+    await writeRealtime('DELETE', 'Manager/Alerts/deleted');
+    await banner.waitFor({ state: 'detached', timeout: 5000 });
+  });
+
   it('shows any other alert in yellow with dark blue text, and ignores one outside its window', async () => {
     await writeRealtime('PUT', 'Manager/Alerts/a2', { start: hours(-1), end: hours(2), type: 'info', message: 'Expect queues at Mgarr' });
     await writeRealtime('PUT', 'Manager/Alerts/a3', { start: hours(-5), end: hours(-2), type: 'alert', message: 'Old alert' });

@@ -44,7 +44,7 @@ describe('landing page', () => {
     const page = await start({ position: POSITIONS.nearMgarr });
     const panel = page.getByTestId('next-ferries-mgarr');
     await panel.getByText('10:45').waitFor();
-    assert.equal(await panel.innerText(), '10:45\n11:30\n12:15');
+    assert.equal(await panel.innerText(), '10:45\nin 40 min\n11:30\n12:15');
     assert.match(await selectedTab(page).innerText(), /FROM GOZO/);
   });
 
@@ -55,6 +55,21 @@ describe('landing page', () => {
     await page.getByRole('tab', { name: 'FROM GOZO MGARR' }).click();
     await page.getByTestId('next-ferries-mgarr').getByText('10:45').waitFor();
     assert.match(await selectedTab(page).innerText(), /FROM GOZO/);
+  });
+
+  it('sees a moved phone: a later position is asked afresh, not taken from the first fix', async () => {
+    const page = await start({ position: POSITIONS.nearMgarr });
+    await page.getByTestId('next-ferries-mgarr').getByText('10:45').waitFor();
+    assert.match(await selectedTab(page).innerText(), /FROM GOZO/);
+
+    await context?.setGeolocation(POSITIONS.nearCirkewwa);
+    // Past the age up to which a fix may be reused.
+    await page.waitForTimeout(2500);
+    await page.getByRole('button', { name: 'VIEW FULL SCHEDULE' }).click();
+    await page.waitForURL(`${WEB_URL}/schedule`);
+    // The schedule and the landing page beneath it both follow the new position.
+    await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'FROM MALTA' }).last().waitFor({ timeout: 5000 });
+    assert.equal(await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'FROM GOZO' }).count(), 0);
   });
 
   it('opens the screens from the menu', async () => {

@@ -97,6 +97,23 @@ describe('live views', () => {
     assert.equal(await description(page, CAMERA_VIEW), 'Cirkewwa Vehicle Queue');
   });
 
+  it('adds no browser history for another camera, so "Go back" leaves the screen', async () => {
+    setFixture(SETTINGS_PATH, settings());
+    const page = await openApp(POSITIONS.nearMgarr);
+    await page.getByRole('button', { name: 'LIVE TRAFFIC CAMERAS' }).click();
+    await page.frameLocator(CAMERA_VIEW).getByText('Mgarr Harbour').waitFor();
+    const entries = await page.evaluate(() => history.length);
+
+    await page.getByRole('button', { name: 'Camera: Mgarr Harbour' }).click();
+    await page.getByRole('menuitem', { name: 'Mgarr Marshalling Area' }).click();
+    await page.frameLocator(CAMERA_VIEW).getByText('Mgarr Marshalling Area').waitFor();
+    assert.equal(await page.evaluate(() => history.length), entries);
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.locator(CAMERA_VIEW).waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForURL(`${WEB_URL}/`);
+  });
+
   it('drops a camera switched off in the settings once the user comes back to the screen', async () => {
     setFixture(SETTINGS_PATH, settings());
     const page = await openApp(POSITIONS.nearMgarr);

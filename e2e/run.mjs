@@ -4,36 +4,17 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { connect } from 'node:net';
 
 import { loadEnv, root } from '../scripts/env.mjs';
 import { exportBundle } from '../scripts/export.mjs';
 import { e2eAppEnv, e2ePorts } from './ports.mjs';
 import { serveStatic } from './staticServer.mjs';
+import { waitForPort } from './waitForPort.mjs';
 
 const ports = e2ePorts();
 const fixturesDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-fixtures-'));
 const env = loadEnv({ ...e2eAppEnv(ports), OPERATOR_FIXTURES_DIR: fixturesDir, E2E_FIXTURES_DIR: fixturesDir });
 const webDir = join(root, 'dist', `e2e-web-${ports.web}`);
-
-function waitForPort(port, timeoutMs = 20000) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      const socket = connect(port, '127.0.0.1');
-      socket.once('connect', () => {
-        socket.end();
-        resolve();
-      });
-      socket.once('error', () => {
-        socket.destroy();
-        if (Date.now() > deadline) reject(new Error(`port ${port} did not open`));
-        else setTimeout(attempt, 100);
-      });
-    };
-    attempt();
-  });
-}
 
 const built = exportBundle('web', webDir, e2eAppEnv(ports));
 if (built !== 0) process.exit(built);

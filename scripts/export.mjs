@@ -7,12 +7,11 @@ import { fileURLToPath } from 'node:url';
 
 import { loadEnv, root } from './env.mjs';
 
-// WebAssembly that the web players would otherwise fetch from public CDNs.
+// WebAssembly that the web code reader would otherwise fetch from a public CDN.
 function copyWebAssembly() {
   const publicDir = join(root, 'public');
   const modules = join(root, 'node_modules');
   mkdirSync(publicDir, { recursive: true });
-  copyFileSync(join(modules, '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'), join(publicDir, 'dotlottie-player.wasm'));
   copyFileSync(join(modules, 'zxing-wasm/dist/reader/zxing_reader.wasm'), join(publicDir, 'zxing_reader.wasm'));
 }
 

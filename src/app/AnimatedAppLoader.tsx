@@ -1,4 +1,4 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -7,12 +7,13 @@ import { windowHeight } from '@/components/windowSize';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { hideNativeSplash } from '@/services/splash';
+import { faultMessage } from '@/shared/faultMessage';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
 
-import { prepareLoadingAnimation } from './loadingAnimation';
+import { LoadingAnimation } from './LoadingAnimation';
 
-prepareLoadingAnimation();
+const ANIMATION_SIZE = 130;
 
 const splashImage = require('../../assets/splash-screen.png');
 const loadingAnimation = require('../../assets/animations/loading.json');
@@ -55,8 +56,7 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
     try {
       await hideNativeSplash();
     } catch (fault) {
-      const message = fault instanceof Error ? fault.message : String(fault);
-      showNotice({ type: 'error', text1: 'Unexpected error occured when hiding Splash Screen', text2: message });
+      showNotice({ type: 'error', text1: 'Unexpected error occured when hiding Splash Screen', text2: faultMessage(fault) });
       logError('AnimatedAppLoader: hiding the native splash after the image loaded failed:', fault);
     } finally {
       setContentShown(true);
@@ -83,7 +83,7 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
               { opacity: animationOpacity, transform: [{ scale: overlayOpacity }, { translateY: animationOffset }] },
             ]}
           >
-            <LottieView source={animation} autoPlay loop resizeMode="contain" style={styles.lottie} webStyle={styles.lottie} />
+            <LoadingAnimation animation={animation} size={ANIMATION_SIZE} />
           </Animated.View>
         </Animated.View>
       )}
@@ -91,7 +91,11 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
   );
 }
 
-export function AnimatedAppLoader({ children }: { children: ReactNode }) {
+export interface AnimatedAppLoaderProps {
+  children: ReactNode;
+}
+
+export function AnimatedAppLoader({ children }: AnimatedAppLoaderProps) {
   return (
     <AnimatedSplashScreen image={splashImage} animation={loadingAnimation}>
       {children}
@@ -103,6 +107,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   overlay: { backgroundColor: '#1658C9', alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  animation: { width: 130, height: 130, marginTop: windowHeight / 12 },
-  lottie: { width: 130, height: 130 },
+  animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, marginTop: windowHeight / 12 },
 });

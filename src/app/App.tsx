@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -8,7 +7,7 @@ import { installNotificationPresentation } from '@/services/push';
 import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
 
-import { APP_FONTS } from './fonts';
+import { useAppFonts } from './fonts';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
@@ -17,8 +16,7 @@ installNotificationPresentation();
 keepNativeSplash();
 
 export function App() {
-  // Drawing does not wait for the typefaces.
-  useFonts(APP_FONTS);
+  useAppFonts();
   return (
     <Provider store={store}>
       <SafeAreaProvider>

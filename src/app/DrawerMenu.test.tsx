@@ -91,6 +91,36 @@ describe('DrawerMenu', () => {
   });
 
   it.each([
+    ['the close button twice', ['Close menu', 'Close menu'], 'LandingPage'],
+    ['an entry, then the close button', ['SCHEDULE', 'Close menu'], 'Schedule'],
+    ['the close button, then an entry', ['Close menu', 'SCHEDULE'], 'Schedule'],
+  ])('lets the fade run its 200 ms after %s', async (_case, [first, second], route) => {
+    const { store, currentRoute } = await renderMenu();
+    await act(() => jest.advanceTimersByTime(200));
+    await fireEvent.press(screen.getByRole('button', { name: first }));
+    await act(() => jest.advanceTimersByTime(100));
+    await fireEvent.press(screen.getByRole('button', { name: second }));
+    await act(() => jest.advanceTimersByTime(90));
+    expect(store.getState().nav.menuOpen).toBe(true);
+    expect(menu()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(20));
+    expect(store.getState().nav.menuOpen).toBe(false);
+    expect(menu()).toBeNull();
+    expect(currentRoute()).toBe(route);
+  });
+
+  it('fades in afresh when opened again after closing', async () => {
+    const { store } = await renderMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await act(() => jest.advanceTimersByTime(210));
+    await act(() => store.dispatch(setMenuOpen(true)));
+    await act(() => jest.advanceTimersByTime(210));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await act(() => jest.advanceTimersByTime(210));
+    expect(store.getState().nav.menuOpen).toBe(false);
+  });
+
+  it.each([
     ['TERMS & CONDITIONS', '/en/Pages/Terms-of-use.aspx'],
     ['PRIVACY POLICY', '/en/Pages/PrivacyPolicy.aspx'],
   ])('"%s" opens %s on the legal pages host outside the app and leaves the menu open', async (text, path) => {

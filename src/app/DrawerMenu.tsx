@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,7 +28,12 @@ export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
 const FADE_MS = 200;
 const PANEL_COLOUR = '#0055AA';
 
-export function MenuItem({ text, onPress }: { text: string; onPress: () => void }) {
+export interface MenuItemProps {
+  text: string;
+  onPress: () => void;
+}
+
+export function MenuItem({ text, onPress }: MenuItemProps) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.item}>
       <CustomLightFont style={styles.itemText}>{text}</CustomLightFont>
@@ -36,7 +41,12 @@ export function MenuItem({ text, onPress }: { text: string; onPress: () => void 
   );
 }
 
-export function BottomMenuItem({ text, url }: { text: string; url: string }) {
+export interface BottomMenuItemProps {
+  text: string;
+  url: string;
+}
+
+export function BottomMenuItem({ text, url }: BottomMenuItemProps) {
   return (
     <TouchableOpacity onPress={() => openExternalUrl(url)} accessibilityRole="link" accessibilityLabel={text} style={styles.link}>
       <CustomSemiBoldFont style={styles.linkText}>{text}</CustomSemiBoldFont>
@@ -48,16 +58,22 @@ export function DrawerMenu() {
   const dispatch = useAppDispatch();
   const menuOpen = useAppSelector(selectMenuOpen);
   const opacity = useAnimatedValue(0);
+  // Set while the closing fade runs: a second touch then leaves that fade alone.
+  const closing = useRef(false);
 
   useEffect(() => {
-    if (menuOpen) Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    if (!menuOpen) return;
+    closing.current = false;
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
   }, [menuOpen, opacity]);
 
   if (!menuOpen) return null;
 
   const close = () => {
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => {
-      dispatch(setMenuOpen(false));
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(({ finished }) => {
+      if (finished) dispatch(setMenuOpen(false));
     });
   };
 

@@ -10,8 +10,10 @@ import { DrawerMenu } from './DrawerMenu';
 import { chooseFirstRoute } from './firstRoute';
 import { LazyTicketSheet } from './LazyTicketSheet';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
-import { ROUTES } from './screens';
+import { ROUTE_NAMES } from './routes';
+import { SCREENS } from './screens';
 import { useConnectivityNotice } from './useConnectivityNotice';
+import { useDepartureReminders } from './useDepartureReminders';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,6 +38,7 @@ export function MainNavigator() {
   }, []);
 
   useConnectivityNotice();
+  useDepartureReminders();
 
   if (initialRouteName === null) return null;
 
@@ -43,8 +46,8 @@ export function MainNavigator() {
     <AnimatedAppLoader>
       <DrawerMenu />
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {ROUTES.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
         ))}
       </Stack.Navigator>
       <LazyTicketSheet />

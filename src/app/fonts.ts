@@ -7,6 +7,10 @@ import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
+import { loadAsync } from 'expo-font';
+import { useEffect } from 'react';
+
+import { logError } from '@/services/log';
 
 /** The nine Outfit typefaces under the names the text elements use. */
 export const APP_FONTS = {
@@ -20,3 +24,30 @@ export const APP_FONTS = {
   OutfitBold: Outfit_700Bold,
   OutfitBlack: Outfit_900Black,
 };
+
+type FontName = keyof typeof APP_FONTS;
+
+/** The typefaces the landing page draws with: the panel's title, times, tabs, links and buttons. */
+export const FIRST_SCREEN_FONTS: readonly FontName[] = ['OutfitBold', 'OutfitBlack', 'OutfitMedium', 'OutfitRegular'];
+
+const pick = (names: readonly FontName[]) => Object.fromEntries(names.map((name) => [name, APP_FONTS[name]]));
+
+function loadFonts(names: readonly FontName[]): Promise<void> {
+  return loadAsync(pick(names)).catch((fault) => logError('Could not load the typefaces: ', fault));
+}
+
+/**
+ * Registers the nine typefaces: the first screen's at once, the others once those are in, so
+ * they do not compete with the start. Drawing waits for neither.
+ */
+export function useAppFonts(): void {
+  useEffect(() => {
+    let ended = false;
+    void loadFonts(FIRST_SCREEN_FONTS).then(() => {
+      if (!ended) void loadFonts((Object.keys(APP_FONTS) as FontName[]).filter((name) => !FIRST_SCREEN_FONTS.includes(name)));
+    });
+    return () => {
+      ended = true;
+    };
+  }, []);
+}

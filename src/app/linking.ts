@@ -1,21 +1,12 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './navigationTypes';
+import { ROUTE_NAMES, ROUTES, type RootRouteName } from './routes';
 
 const config: LinkingOptions<RootStackParamList>['config'] = {
   // A screen opened by its address has the landing page below it, so back leads home.
   initialRouteName: 'LandingPage',
-  screens: {
-    FirstLoad: 'welcome',
-    LandingPage: '',
-    Schedule: 'schedule',
-    CargoSchedule: 'cargo-schedule',
-    RealTimeTrip: 'real-time-trip',
-    TravelTimeDashboard: 'travel-card',
-    LiveTrafficCameras: 'live-traffic-cameras',
-    LiveFerryRoute: 'live-ferry-route',
-    Subscription: 'subscriptions',
-  },
+  screens: Object.fromEntries(ROUTE_NAMES.map((name) => [name, ROUTES[name].path])) as Record<RootRouteName, string>,
 };
 
 // Gives each screen its own address on the web target. The bare address names no screen,

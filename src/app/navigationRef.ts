@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { PortKey } from '@/store/types';
+
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
 
 /** For the overlays drawn beside the stack (the drawer menu), which sit outside any screen. */
@@ -11,4 +13,20 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  */
 export function navigateTo(route: RootRouteName): void {
   if (navigationRef.isReady()) navigationRef.navigate(route, undefined, { pop: true });
+}
+
+/**
+ * Opens a timetable on a port's tab, as `navigateTo` does; before the navigator is up (a
+ * notification that started the app), as soon as it is.
+ */
+export function openTimetable(route: 'Schedule' | 'CargoSchedule', port: PortKey): void {
+  const open = () => navigationRef.navigate(route, { port }, { pop: true });
+  if (navigationRef.isReady()) {
+    open();
+    return;
+  }
+  const stop = navigationRef.addListener('ready', () => {
+    stop();
+    open();
+  });
 }

@@ -1,19 +1,20 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TicketStatus } from '@/services/backoffice/types';
+import type { PortKey } from '@/store/types';
 
-/** Routes of the main navigator, in registration order. */
-export type RootStackParamList = {
-  FirstLoad: undefined;
-  LandingPage: undefined;
-  Schedule: undefined;
-  CargoSchedule: undefined;
-  RealTimeTrip: undefined;
-  TravelTimeDashboard: undefined;
-  LiveTrafficCameras: undefined;
-  LiveFerryRoute: undefined;
-  Subscription: undefined;
-};
+import type { RootRouteName } from './routes';
+
+export type { RootRouteName } from './routes';
+
+/** A timetable opened on a given port's tab (from a reminder) instead of the nearer port's. */
+export type TimetableParams = { port?: PortKey } | undefined;
+
+/** The timetables, which a touched reminder opens on its port's tab. */
+type TimetableRoute = 'Schedule' | 'CargoSchedule';
+
+/** Routes of the main navigator (the route table's names); only the timetables take parameters. */
+export type RootStackParamList = { [Name in RootRouteName]: Name extends TimetableRoute ? TimetableParams : undefined };
 
 /** Routes of the travel-card navigator that runs on its own inside the dashboard. */
 export type TravelCardStackParamList = {
@@ -22,7 +23,6 @@ export type TravelCardStackParamList = {
   TCDResultScreen: { ticketData: TicketStatus };
 };
 
-export type RootRouteName = keyof RootStackParamList;
 export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type TravelCardNavigation = NativeStackNavigationProp<TravelCardStackParamList>;

@@ -1,26 +1,23 @@
 import type { ComponentType } from 'react';
 
-import { CargoSchedule } from '@/screens/timetable/CargoSchedule';
 import { LandingPage } from '@/screens/timetable/LandingPage';
-import { Schedule } from '@/screens/timetable/Schedule';
-import { RealTimeTripView } from '@/screens/trip/RealTimeTripView';
-import { LiveFerryRoute } from '@/screens/live/LiveFerryRoute';
-import { LiveTrafficCameras } from '@/screens/live/LiveTrafficCameras';
-import { FirstLoadScreen } from '@/screens/subscription/FirstLoadScreen';
-import { Subscribe } from '@/screens/subscription/Subscribe';
-import { TravelTimeDashboard } from '@/screens/travelcard/TravelTimeDashboard';
 
-import type { RootRouteName } from './navigationTypes';
+import { lazyScreen } from './lazyScreen';
+import type { RootRouteName } from './routes';
 
-/** The main navigator's routes, in registration order. */
-export const ROUTES: readonly { name: RootRouteName; component: ComponentType }[] = [
-  { name: 'FirstLoad', component: FirstLoadScreen },
-  { name: 'LandingPage', component: LandingPage },
-  { name: 'Schedule', component: Schedule },
-  { name: 'CargoSchedule', component: CargoSchedule },
-  { name: 'RealTimeTrip', component: RealTimeTripView },
-  { name: 'TravelTimeDashboard', component: TravelTimeDashboard },
-  { name: 'LiveTrafficCameras', component: LiveTrafficCameras },
-  { name: 'LiveFerryRoute', component: LiveFerryRoute },
-  { name: 'Subscription', component: Subscribe },
-];
+/**
+ * The screen of every main route, handed to the navigator when the route is first shown. The
+ * landing page, the usual first screen, is part of the start; every other screen's code is
+ * loaded and run when it is first opened.
+ */
+export const SCREENS: Record<RootRouteName, () => ComponentType> = {
+  FirstLoad: lazyScreen(() => import('@/screens/subscription/FirstLoadScreen').then((m) => m.FirstLoadScreen)),
+  LandingPage: () => LandingPage,
+  Schedule: lazyScreen(() => import('@/screens/timetable/Schedule').then((m) => m.Schedule)),
+  CargoSchedule: lazyScreen(() => import('@/screens/timetable/CargoSchedule').then((m) => m.CargoSchedule)),
+  RealTimeTrip: lazyScreen(() => import('@/screens/trip/RealTimeTripView').then((m) => m.RealTimeTripView)),
+  TravelTimeDashboard: lazyScreen(() => import('@/screens/travelcard/TravelTimeDashboard').then((m) => m.TravelTimeDashboard)),
+  LiveTrafficCameras: lazyScreen(() => import('@/screens/live/LiveTrafficCameras').then((m) => m.LiveTrafficCameras)),
+  LiveFerryRoute: lazyScreen(() => import('@/screens/live/LiveFerryRoute').then((m) => m.LiveFerryRoute)),
+  Subscription: lazyScreen(() => import('@/screens/subscription/Subscribe').then((m) => m.Subscribe)),
+};

@@ -2,13 +2,13 @@ import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-she
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { BuyTicketsButton } from '@/components/BuyTicketsButton';
 import { setAppSettings, setOpenBottomSheet } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { AppBottomSheet } from './AppBottomSheet';
-import { BuyTicketsButton } from './BuyTicketsButton';
 
 const TICKETS = 'http://127.0.0.1:8702/tickets';
 

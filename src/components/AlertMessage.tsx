@@ -6,8 +6,13 @@ import { bannerColours } from './alertColours';
 import { CustomBoldFont } from './fonts';
 import { windowWidth } from './windowSize';
 
+export interface AlertMessageProps {
+  alert: ServiceAlert;
+  style?: StyleProp<TextStyle>;
+}
+
 /** The alert's message, centred and in capitals, announced to screen readers as it changes. */
-export function AlertMessage({ alert, style }: { alert: ServiceAlert; style?: StyleProp<TextStyle> }) {
+export function AlertMessage({ alert, style }: AlertMessageProps) {
   const live = alert.type === 'alert' ? 'assertive' : 'polite';
   return (
     <CustomBoldFont

@@ -40,6 +40,9 @@ export function AppWebView({
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
+        // A new frame per address: changing the address of one would add a browser history
+        // entry, which the next "back" would undo instead of leaving the screen.
+        key: uri,
         src: uri,
         title: accessibilityLabel,
         'aria-describedby': descriptionId,

@@ -1,6 +1,6 @@
-import { CameraView, type BarcodeType } from 'expo-camera';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { CameraView, type BarcodeType } from '@/services/camera';
 import { prepareCodeReader } from '@/services/codeReader';
 
 prepareCodeReader();

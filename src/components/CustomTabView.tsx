@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PortKey } from '@/store/types';
+import { PORTS } from '@/shared/ports';
+import { PORT_KEYS, type PortKey } from '@/store/types';
 
 import { CustomRegularFont } from './fonts';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -21,11 +22,11 @@ export interface CustomTabViewProps {
 
 /** The labels of the timetable screens' port tabs. */
 export const FROM_PORT_LABELS = {
-  tab1Name1: 'FROM GOZO',
-  tab1Name2: 'MGARR',
-  tab2Name1: 'FROM MALTA',
-  tab2Name2: 'CIRKEWWA',
-} as const;
+  tab1Name1: PORTS.mgarr.timetableTab[0],
+  tab1Name2: PORTS.mgarr.timetableTab[1],
+  tab2Name1: PORTS.cirkewwa.timetableTab[0],
+  tab2Name2: PORTS.cirkewwa.timetableTab[1],
+};
 
 const TRANSITION_MS = 300;
 
@@ -73,38 +74,33 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
 /** The port switch: Gozo (mgarr) left, Malta (cirkewwa) right, the selected port's content below. */
 export function CustomTabView(props: CustomTabViewProps) {
   const { selectedTab, setSelectedTab } = props;
-  const left = useAnimatedValue(0);
-  const right = useAnimatedValue(0);
+  const values: Record<PortKey, Animated.Value> = { mgarr: useAnimatedValue(0), cirkewwa: useAnimatedValue(0) };
+  const lines: Record<PortKey, [string, string | undefined]> = {
+    mgarr: [props.tab1Name1, props.tab1Name2],
+    cirkewwa: [props.tab2Name1, props.tab2Name2],
+  };
+  const selected = PORT_KEYS.find((port) => port === selectedTab);
 
   useEffect(() => {
-    if (selectedTab === 'mgarr') {
-      Animated.parallel([animateTo(left, 1), animateTo(right, 0)]).start();
-    } else if (selectedTab === 'cirkewwa') {
-      Animated.parallel([animateTo(left, 0), animateTo(right, 1)]).start();
-    }
+    if (selected === undefined) return;
+    Animated.parallel(PORT_KEYS.map((port) => animateTo(values[port], port === selected ? 1 : 0))).start();
   });
-
-  const content = selectedTab === 'mgarr' ? props.mgarr : selectedTab === 'cirkewwa' ? props.cirkewwa : null;
 
   return (
     <View style={[styles.view, props.style]}>
       <View style={styles.row} accessibilityRole="tablist">
-        <Tab
-          value={left}
-          selected={selectedTab === 'mgarr'}
-          line1={props.tab1Name1}
-          line2={props.tab1Name2}
-          onPress={() => setSelectedTab('mgarr')}
-        />
-        <Tab
-          value={right}
-          selected={selectedTab === 'cirkewwa'}
-          line1={props.tab2Name1}
-          line2={props.tab2Name2}
-          onPress={() => setSelectedTab('cirkewwa')}
-        />
+        {PORT_KEYS.map((port) => (
+          <Tab
+            key={port}
+            value={values[port]}
+            selected={port === selected}
+            line1={lines[port][0]}
+            line2={lines[port][1]}
+            onPress={() => setSelectedTab(port)}
+          />
+        ))}
       </View>
-      <View style={styles.content}>{content}</View>
+      <View style={styles.content}>{selected === undefined ? null : props[selected]}</View>
     </View>
   );
 }

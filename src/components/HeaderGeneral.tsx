@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { BuyTicketsButton } from '@/app/BuyTicketsButton';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
 
 import { AlertMessage } from './AlertMessage';
+import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 import { windowHeight, windowWidth } from './windowSize';
 
@@ -18,7 +18,11 @@ const BADGE_OVERHANG = BADGE_SIZE - BAR_HEIGHT;
 const BANNER_GAP = 6;
 const HIT_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 
-export function HeaderGeneral({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
+export interface HeaderGeneralProps {
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const alert = useAppSelector(selectAlert);

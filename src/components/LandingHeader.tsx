@@ -1,14 +1,18 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BuyTicketsButton } from '@/app/BuyTicketsButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
 
 import { AlertMessage } from './AlertMessage';
+import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 import { windowHeight, windowWidth } from './windowSize';
 
-export function LandingHeader({ onHeaderLayout }: { onHeaderLayout?: unknown }) {
+export interface LandingHeaderProps {
+  onHeaderLayout?: unknown;
+}
+
+export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
   const dispatch = useAppDispatch();
   const alert = useAppSelector(selectAlert);
   return (

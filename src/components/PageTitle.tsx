@@ -3,7 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CustomBoldFont } from './fonts';
 import { windowHeight, windowWidth } from './windowSize';
 
-export function PageTitle({ title }: { title: string }) {
+export interface PageTitleProps {
+  title: string;
+}
+
+export function PageTitle({ title }: PageTitleProps) {
   return (
     <View style={styles.block}>
       <CustomBoldFont style={styles.title} accessibilityRole="header">

@@ -1,7 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StatusBar } from '@/services/statusBar';
 
 export type StatusBarLook = 'landing' | 'general' | 'menu';
 
@@ -11,11 +12,17 @@ const LOOKS = {
   menu: { colour: '#0055AA', content: 'light' },
 } as const;
 
+export interface ScreenFrameProps {
+  look: StatusBarLook;
+  children: ReactNode;
+  background?: string;
+}
+
 /**
  * A screen's frame: the status bar look (the area behind the bar takes its colour, since
  * the app draws edge to edge) and a full-window body.
  */
-export function ScreenFrame({ look, children, background = '#FFFFFF' }: { look: StatusBarLook; children: ReactNode; background?: string }) {
+export function ScreenFrame({ look, children, background = '#FFFFFF' }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
   const { colour, content } = LOOKS[look];
   return (

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { ServiceAlert } from '@/store/types';
-import { renderScreen, renderWithStore } from '@/test/renderWithStore';
+import { renderHookWithStore, renderScreen, renderWithStore } from '@/test/renderWithStore';
 
 import { bannerColours } from './alertColours';
 import { HeaderGeneral } from './HeaderGeneral';
@@ -157,8 +155,7 @@ describe('HeaderGeneral', () => {
 describe('useContentContainerStyle', () => {
   async function spacing(alert: ServiceAlert | null, headerHeight: number) {
     const store = storeWith(alert);
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    return { store, ...(await renderHook((h: number) => useContentContainerStyle(h), { wrapper, initialProps: headerHeight })) };
+    return renderHookWithStore((h: number) => useContentContainerStyle(h), { store, initialProps: headerHeight });
   }
 
   it.each([

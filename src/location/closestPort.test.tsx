@@ -1,22 +1,21 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
+import { PORTS } from '@/shared/ports';
 import { setClosestPort } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installAppStateEvents } from '@/test/appState';
+import { renderHookWithStore } from '@/test/renderWithStore';
 
 import { addAppStateListener, removeAppStateListener } from './appStateListener';
 import { makeForegroundHandler } from './closestPort';
 import { getDistance } from './getDistance';
-import { TERMINALS } from './ports';
 import { useClosestPort } from './useClosestPort';
 
 let mockTime = 0;
 jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
 
-const { Cirkewwa, Mgarr } = TERMINALS;
+const { cirkewwa: { terminal: Cirkewwa }, mgarr: { terminal: Mgarr } } = PORTS;
 // Found by search: both terminals are the same computed distance away.
 const EQUIDISTANT = { latitude: 35.943109651958714, longitude: 14.2 };
 
@@ -34,8 +33,7 @@ async function settle() {
 }
 
 async function renderService(store = makeStore()) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = await renderHook(useClosestPort, { wrapper });
+  const hook = await renderHookWithStore(useClosestPort, { store });
   let dispatches = 0;
   store.subscribe(() => {
     dispatches += 1;
@@ -82,7 +80,7 @@ describe('the closest-port refresh', () => {
     positionAt(coords);
     await refresh();
     expect(store.getState().nav.closestPort).toBe(expected);
-    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High, maximumAge: 2000 });
   });
 
   it('the equidistant position really is equally far from both terminals', () => {

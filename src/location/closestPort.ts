@@ -1,15 +1,17 @@
 import { setClosestPort } from '@/store/navSlice';
 import type { AppDispatch } from '@/store/store';
-import type { PortKey } from '@/store/types';
+import { makeForegroundReturnDetector } from '@/services/appLifecycle';
+import { PORTS } from '@/shared/ports';
+import { PORT_KEYS, type PortKey } from '@/store/types';
 
 import { getDistance } from './getDistance';
 import { getCurrentPosition, requestLocationPermission } from './locationService';
-import { TERMINALS } from './ports';
 
+/** The port whose terminal is nearer; on a tie the first port of the table. */
 export function nearerPort(latitude: number, longitude: number): PortKey {
-  const dC = getDistance(latitude, longitude, TERMINALS.Cirkewwa.latitude, TERMINALS.Cirkewwa.longitude);
-  const dM = getDistance(latitude, longitude, TERMINALS.Mgarr.latitude, TERMINALS.Mgarr.longitude);
-  return dC < dM ? 'cirkewwa' : 'mgarr';
+  const distanceTo = (port: PortKey) =>
+    getDistance(latitude, longitude, PORTS[port].terminal.latitude, PORTS[port].terminal.longitude);
+  return PORT_KEYS.reduce((nearest, port) => (distanceTo(port) < distanceTo(nearest) ? port : nearest));
 }
 
 /**
@@ -34,14 +36,13 @@ export const FOREGROUND_REFRESH_GAP_MS = 5000;
 
 /** The foreground refresh rule: state kept across calls, refresh started at most every 5000 ms. */
 export function makeForegroundHandler(refresh: () => void, clock: () => number) {
-  let lastState = 'active';
+  const returnsToForeground = makeForegroundReturnDetector();
   let lastRefresh: number | null = null;
   return function handleAppStateChange(state: string): void {
     const now = clock();
-    if (state === 'active' && lastState !== 'active' && (lastRefresh === null || now - lastRefresh > FOREGROUND_REFRESH_GAP_MS)) {
+    if (returnsToForeground(state) && (lastRefresh === null || now - lastRefresh > FOREGROUND_REFRESH_GAP_MS)) {
       refresh();
       lastRefresh = now;
     }
-    lastState = state;
   };
 }

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { isRecord } from '@/shared/isRecord';
 
 import type { Position } from './locationService';
 
@@ -28,9 +29,6 @@ export type TravelTimeAnswer =
   | { kind: 'found'; seconds: number }
   | { kind: 'noRoute' }
   | { kind: 'unusable'; reason: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function firstOf(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : undefined;

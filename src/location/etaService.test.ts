@@ -1,4 +1,6 @@
 import type { AppSettings } from '@/store/types';
+import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
+import { textResponse } from '@/test/responses';
 
 import { makeFetchEta, OUT_OF_BOUNDS_NOTICE } from './etaService';
 import { getCurrentPosition } from './locationService';
@@ -15,18 +17,9 @@ const NEAR_MGARR = { latitude: 36.0231, longitude: 14.2985 };
 // Exactly 60 km from (0, 0) by the haversine formula on the 6,378,137 m sphere.
 const SIXTY_KM_NORTH_OF_ORIGIN = 0.5389891704717129;
 
-const element = (fields: Record<string, unknown>) => ({ rows: [{ elements: [fields] }] });
-const OK_ANSWER = element({ status: 'OK', duration: { value: 600 }, duration_in_traffic: { value: 720 } });
+const OK_ANSWER = matrixAnswer({ status: 'OK', duration: { value: 600 }, duration_in_traffic: { value: 720 } });
 
-let answer: () => Promise<unknown>;
-const fetchMock = jest.fn((url: string) => {
-  void url;
-  return answer();
-});
-
-function respondJson(body: unknown) {
-  answer = async () => ({ json: async () => body });
-}
+let matrix: FakeDistanceMatrix;
 
 function instance(appState = 'active') {
   return { appState: () => appState, recordSuccess: jest.fn() };
@@ -36,11 +29,10 @@ let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 15, 0) });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockClear();
+  matrix = installFakeDistanceMatrix();
   showNotice.mockClear();
   position.mockReset().mockResolvedValue(NEAR_MGARR);
-  respondJson(OK_ANSWER);
+  matrix.respondJson(OK_ANSWER);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -67,7 +59,7 @@ describe('fetchEta refusals and failures', () => {
     );
     await expect(fetchEta(MGARR.lat, MGARR.lng, 'driving')).resolves.toEqual({ duration, arrivalTime: 'N/A' });
     expect(position).not.toHaveBeenCalled();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(matrix.fetch).not.toHaveBeenCalled();
   });
 
   it('asks again exactly 60 s after the carried success', async () => {
@@ -79,7 +71,7 @@ describe('fetchEta refusals and failures', () => {
     position.mockRejectedValue(new Error('Location services are off'));
     const fetchEta = makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, instance());
     await expect(fetchEta(MGARR.lat, MGARR.lng, 'driving')).resolves.toBeNull();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(matrix.fetch).not.toHaveBeenCalled();
     expect(consoleError).not.toHaveBeenCalled();
     expect(showNotice).not.toHaveBeenCalled();
   });
@@ -90,22 +82,22 @@ describe('fetchEta refusals and failures', () => {
     await expect(fetchEta(0, 0, 'driving')).resolves.toMatchObject({ duration: 'in 12 mins' });
     expect(showNotice).not.toHaveBeenCalled();
 
-    fetchMock.mockClear();
+    matrix.fetch.mockClear();
     position.mockResolvedValue({ latitude: SIXTY_KM_NORTH_OF_ORIGIN + 1e-6, longitude: 0 });
     for (let call = 0; call < 2; call += 1) {
       await expect(fetchEta(0, 0, 'driving')).resolves.toEqual({ duration: 'Out of bounds.', arrivalTime: 'N/A' });
     }
     expect(showNotice).toHaveBeenCalledTimes(2);
     expect(showNotice).toHaveBeenCalledWith(OUT_OF_BOUNDS_NOTICE);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(matrix.fetch).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a route element with another status', () => respondJson(element({ status: 'ZERO_RESULTS' })), 'No routes found', 'No routes found'],
-    ['an empty rows list (a refused key)', () => respondJson({ status: 'REQUEST_DENIED', rows: [] }), 'Error', 'Error fetching ETA:'],
-    ['driving without a time in traffic', () => respondJson(element({ status: 'OK', duration: { value: 600 } })), 'Error', 'Error fetching ETA:'],
-    ['an answer that is not JSON', () => { answer = async () => ({ json: async () => JSON.parse('<html>') }); }, 'Error', 'Error fetching ETA:'],
-    ['no connection', () => { answer = () => Promise.reject(new TypeError('Network request failed')); }, 'Error', 'Error fetching ETA:'],
+    ['a route element with another status', () => matrix.respondJson(matrixAnswer({ status: 'ZERO_RESULTS' })), 'No routes found', 'No routes found'],
+    ['an empty rows list (a refused key)', () => matrix.respondJson({ status: 'REQUEST_DENIED', rows: [] }), 'Error', 'Error fetching ETA:'],
+    ['driving without a time in traffic', () => matrix.respondJson(matrixAnswer({ status: 'OK', duration: { value: 600 } })), 'Error', 'Error fetching ETA:'],
+    ['an answer that is not JSON', () => matrix.respond(async () => textResponse('<html>')), 'Error', 'Error fetching ETA:'],
+    ['no connection', () => matrix.respond(() => Promise.reject(new TypeError('Network request failed'))), 'Error', 'Error fetching ETA:'],
   ])('%s gives "%s"', async (_case, arrange, duration, logLine) => {
     arrange();
     const recorder = instance();
@@ -129,13 +121,13 @@ describe('fetchEta answers', () => {
 
   it('arrives after midnight: 20 minutes from 23:50 is 00:10', async () => {
     jest.setSystemTime(new Date(2026, 11, 23, 23, 50, 0));
-    respondJson(element({ status: 'OK', duration: { value: 1200 }, duration_in_traffic: { value: 1200 } }));
+    matrix.respondJson(matrixAnswer({ status: 'OK', duration: { value: 1200 }, duration_in_traffic: { value: 1200 } }));
     const fetchEta = makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, instance());
     await expect(fetchEta(MGARR.lat, MGARR.lng, 'driving')).resolves.toMatchObject({ arrivalTime: '00:10', duration: 'in 20 mins' });
   });
 
   it('a travel time under a minute reads "in "', async () => {
-    respondJson(element({ status: 'OK', duration: { value: 45 } }));
+    matrix.respondJson(matrixAnswer({ status: 'OK', duration: { value: 45 } }));
     const fetchEta = makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, instance());
     await expect(fetchEta(MGARR.lat, MGARR.lng, 'walking')).resolves.toEqual({ duration: 'in ', arrivalTime: '10:15', durationInSeconds: 45 });
   });
@@ -144,8 +136,8 @@ describe('fetchEta answers', () => {
     const fetchEta = makeFetchEta({ settings: { ...SETTINGS, googleApiKey: 'key with&=?#' }, lastSuccessMs: 0 }, instance());
     await fetchEta(MGARR.lat, MGARR.lng, 'walking');
     expect(position).toHaveBeenCalledWith('Balanced');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0]).toEqual([
+    expect(matrix.fetch).toHaveBeenCalledTimes(1);
+    expect(matrix.fetch.mock.calls[0]).toEqual([
       'http://127.0.0.1:8703/maps/api/distancematrix/json?origins=36.0231,14.2985&destinations=36.0235701,14.2958272' +
         '&mode=walking&departure_time=now&key=key%20with%26%3D%3F%23&traffic_model=best_guess',
       { method: 'GET' },

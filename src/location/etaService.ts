@@ -1,9 +1,9 @@
 import { nowMs } from '@/services/clock';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
+import { formatClock } from '@/shared/dates';
 import type { AppSettings, EtaResult } from '@/store/types';
 
-import { formatClock } from './dates';
 import { distanceMatrixUrl, readTravelTime, type TravelMode } from './distanceMatrix';
 import { formatDuration } from './formatDuration';
 import { haversineDistance } from './haversineDistance';

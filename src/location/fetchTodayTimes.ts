@@ -1,8 +1,7 @@
 import { getScheduleUrl } from '@/services/documents/urls';
 import { logError } from '@/services/log';
+import type { DateParts } from '@/shared/dates';
 import type { PortKey } from '@/store/types';
-
-import type { DateParts } from './dates';
 
 /**
  * Reads today's passenger document straight from the host, for a port the store holds

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-export type PermissionState = 'granted' | 'denied' | 'undetermined';
+import type { PermissionState } from '@/shared/permissionState';
 
 export interface Position {
   latitude: number;
@@ -21,7 +21,17 @@ export async function requestLocationPermission(): Promise<PermissionState> {
   return status as PermissionState;
 }
 
+/**
+ * The oldest fix taken for each accuracy level: what Android's location provider allows by
+ * itself. The browser would hand back its first fix for good unless it is told the same.
+ */
+const MAX_FIX_AGE_MS: Record<Accuracy, number> = { High: 2000, Balanced: 3000 };
+
 export async function getCurrentPosition(accuracy: Accuracy): Promise<Position> {
-  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy[accuracy] });
+  const options: Location.LocationOptions & Pick<PositionOptions, 'maximumAge'> = {
+    accuracy: Location.Accuracy[accuracy],
+    maximumAge: MAX_FIX_AGE_MS[accuracy],
+  };
+  const { coords } = await Location.getCurrentPositionAsync(options);
   return { latitude: coords.latitude, longitude: coords.longitude };
 }

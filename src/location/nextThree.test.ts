@@ -1,24 +1,57 @@
-import { minuteOfDay } from './dates';
+import { minuteOfDay } from '@/shared/dates';
+import { nightCrossingsStillToCome } from '@/shared/dayTimeline';
+
 import { pickNextThree } from './nextThree';
 
 // A day's own departures D1…D5, then its three closing entries C1…C3.
 const DAY = ['06:00', '09:00', '12:00', '15:00', '18:00', '00:45', '01:45', '02:45'];
 const LATE = ['22:15', '23:00', '23:45', '00:45', '01:45', '02:45'];
+// Today after a night with crossings: the day's own list starts at 05:45.
+const MORNING = ['05:45', '06:30', '07:15', '22:15', '00:45', '01:45', '02:45'];
+// A day whose own list holds the night crossings too (they were yesterday's closing entries).
+const WITH_NIGHT = ['00:45', '01:45', '02:45', '03:45', '05:30', '06:00', '00:45', '01:45', '02:45'];
+
+const named = (...times: string[]) => times.map((name) => ({ name, label: '' }));
 
 describe('pickNextThree', () => {
   it.each([
-    ['3 or more still to come', DAY, '10:00', ['12:00', '15:00', '18:00']],
-    ['2 still to come', DAY, '13:00', ['15:00', '18:00', '00:45']],
-    ['1 still to come', DAY, '16:00', ['18:00', '00:45', '01:45']],
-    ['none still to come', DAY, '19:00', ['00:45', '01:45', '02:45']],
-    ['a departure at the current minute', DAY, '12:00', ['15:00', '18:00', '00:45']],
-    ['a departure one minute later', DAY, '11:59', ['12:00', '15:00', '18:00']],
-    ['the late example at 22:30', LATE, '22:30', ['23:00', '23:45', '00:45']],
-    ['the late example at 23:50', LATE, '23:50', ['00:45', '01:45', '02:45']],
-    ['early morning: own departures first', DAY, '00:30', ['06:00', '09:00', '12:00']],
-    ['an empty day', [], '10:00', []],
-    ['an unreadable time, never still to come', ['23:5x', '11:00', '12:00', '13:00', '14:00'], '10:00', ['11:00', '12:00', '13:00']],
-  ])('%s', (_case, times, clock, expected) => {
-    expect(pickNextThree(times, minuteOfDay(clock))).toEqual(expected);
+    ['3 or more still to come', DAY, '10:00', ['12:00', '15:00', '18:00'], 120],
+    ['2 still to come', DAY, '13:00', ['15:00', '18:00', '00:45'], 120],
+    ['1 still to come', DAY, '16:00', ['18:00', '00:45', '01:45'], 120],
+    ['none still to come: the first is after midnight', DAY, '19:00', ['00:45', '01:45', '02:45'], 345],
+    ['a departure at the current minute', DAY, '12:00', ['15:00', '18:00', '00:45'], 180],
+    ['a departure one minute later', DAY, '11:59', ['12:00', '15:00', '18:00'], 1],
+    ['the late example at 22:30', LATE, '22:30', ['23:00', '23:45', '00:45'], 30],
+    ['the late example at 23:50', LATE, '23:50', ['00:45', '01:45', '02:45'], 55],
+    ['early morning: own departures first', DAY, '00:30', ['06:00', '09:00', '12:00'], 330],
+    ['an empty day', [], '10:00', [], null],
+    ['an unreadable time, never still to come', ['23:5x', '11:00', '12:00', '13:00', '14:00'], '10:00', ['11:00', '12:00', '13:00'], 60],
+    ['a short list padded with a time that has left', ['08:00', '09:00'], '10:00', ['08:00', '09:00'], null],
+  ])('%s', (_case, times, clock, expected, minutesToFirst) => {
+    expect(pickNextThree(times, minuteOfDay(clock))).toEqual({ times: expected, minutesToFirst });
+  });
+
+  it.each([
+    ['00:20: yesterday’s night crossings lead', LATE, MORNING, '00:20', ['00:45', '01:45', '02:45'], 25],
+    ['01:00: the two left, then the day’s first', LATE, MORNING, '01:00', ['01:45', '02:45', '05:45'], 45],
+    ['02:45: the last has sailed, the day’s own list again', LATE, MORNING, '02:45', ['05:45', '06:30', '07:15'], 180],
+    ['afternoon: yesterday plays no part', LATE, MORNING, '15:00', ['22:15', '00:45', '01:45'], 435],
+    ['the same crossings in both lists are listed once', LATE, WITH_NIGHT, '00:20', ['00:45', '01:45', '02:45'], 25],
+    ['the same crossings in both lists, later', LATE, WITH_NIGHT, '01:00', ['01:45', '02:45', '03:45'], 45],
+    ['yesterday without night crossings', ['21:00', '22:00', '22:15', '22:30', '23:15', '23:30'], MORNING, '00:20', ['05:45', '06:30', '07:15'], 325],
+  ])('after midnight, %s', (_case, yesterday, today, clock, expected, minutesToFirst) => {
+    const now = minuteOfDay(clock);
+    expect(pickNextThree(today, now, nightCrossingsStillToCome(named(...yesterday), now))).toEqual({
+      times: expected,
+      minutesToFirst,
+    });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['an entry without a name', [{ name: '00:45' }, { label: 'x' }]],
+  ])('leaves yesterday out when its list is %s', (_case, yesterday) => {
+    expect(nightCrossingsStillToCome(yesterday, minuteOfDay('00:20'))).toEqual([]);
   });
 });

@@ -3,25 +3,33 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useClosestPort } from './useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
-import type { PortKey } from '@/store/types';
+import { isPortKey, type PortKey } from '@/store/types';
+
+/** A screen opened for one port: a new request (a new object) moves the tab to its port again. */
+export interface PortRequest {
+  port?: unknown;
+}
 
 /**
  * The port tab of a screen: it opens on the nearer port, runs the closest-port refresh
  * once when first shown, and moves to `closestPort` whenever that changes; the user's
- * presses change it in between.
+ * presses change it in between. Opened with a `request` for a valid port, it opens on that
+ * port and stays there through detections.
  */
-export function useClosestPortTab(): [PortKey, (port: PortKey) => void] {
+export function useClosestPortTab(request?: PortRequest): [PortKey, (port: PortKey) => void] {
   const closestPort = useAppSelector(selectClosestPort);
-  const [selectedTab, setSelectedTab] = useState<PortKey>(closestPort);
+  const requestedPort = isPortKey(request?.port) ? request.port : undefined;
+  const [selectedTab, setSelectedTab] = useState<PortKey>(requestedPort ?? closestPort);
   const refreshClosestPort = useClosestPort();
 
   const refreshOnce = useEffectEvent(() => refreshClosestPort());
   useEffect(() => refreshOnce(), []);
 
-  const [followedPort, setFollowedPort] = useState<PortKey>(closestPort);
-  if (followedPort !== closestPort) {
-    setFollowedPort(closestPort);
-    setSelectedTab(closestPort);
+  const [followed, setFollowed] = useState({ closestPort, request });
+  if (followed.closestPort !== closestPort || followed.request !== request) {
+    setFollowed({ closestPort, request });
+    if (requestedPort && followed.request !== request) setSelectedTab(requestedPort);
+    else if (!requestedPort) setSelectedTab(closestPort);
   }
 
   return [selectedTab, setSelectedTab];

@@ -1,10 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { setAppSettings } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installAppStateEvents } from '@/test/appState';
+import { installFakeDistanceMatrix, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
+import { renderHookWithStore } from '@/test/renderWithStore';
 
 import type { FetchEta } from './etaService';
 import { getCurrentPosition } from './locationService';
@@ -13,9 +13,7 @@ import { useGetEta } from './useGetEta';
 jest.mock('./locationService', () => ({ getCurrentPosition: jest.fn() }));
 
 const MGARR = { lat: 36.0235701, lng: 14.2958272 };
-const fetchMock = jest.fn(async () => ({
-  json: async () => ({ rows: [{ elements: [{ status: 'OK', duration: { value: 600 }, duration_in_traffic: { value: 600 } }] }] }),
-}));
+let matrix: FakeDistanceMatrix;
 
 // Calls an operation the way its owner would, inside React's update scope.
 const ask = (fetchEta: FetchEta, mode: 'driving' | 'walking' = 'driving') => act(() => fetchEta(MGARR.lat, MGARR.lng, mode));
@@ -23,8 +21,7 @@ const ask = (fetchEta: FetchEta, mode: 'driving' | 'walking' = 'driving') => act
 async function renderService() {
   const store = makeStore();
   store.dispatch(setAppSettings({ googleApiKey: 'local-key' }));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(() => useGetEta(), { wrapper });
+  return renderHookWithStore(() => useGetEta(), { store });
 }
 
 let appState: ReturnType<typeof installAppStateEvents>;
@@ -32,8 +29,7 @@ let appState: ReturnType<typeof installAppStateEvents>;
 beforeEach(() => {
   appState = installAppStateEvents();
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0, 0) });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockClear();
+  matrix = installFakeDistanceMatrix();
   (getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 36.0231, longitude: 14.2985 });
 });
 
@@ -55,7 +51,7 @@ describe('useGetEta', () => {
 
     jest.advanceTimersByTime(30000);
     expect(await ask(afterSuccess)).toMatchObject({ duration: 'in 10 mins' });
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(matrix.fetch).toHaveBeenCalledTimes(3);
   });
 
   it('follows the lifecycle live, also in operations handed out before, and stops following when its owner goes', async () => {

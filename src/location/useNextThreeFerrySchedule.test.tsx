@@ -1,13 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { setNextThreeFerries, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { PortKey, ScheduleTable } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
-import { textResponse } from '@/test/renderWithStore';
+import { renderHookWithStore } from '@/test/renderWithStore';
+import { textResponse } from '@/test/responses';
 
 import { useNextThreeFerrySchedule } from './useNextThreeFerrySchedule';
 
@@ -27,7 +26,12 @@ let fetchMock: jest.Mock;
 let logged: jest.SpyInstance;
 let appState: ReturnType<typeof installAppStateEvents>;
 
-async function start(port: PortKey, table: ScheduleTable | null, stored = { mgarr: [] as string[], cirkewwa: ['07:00'] }) {
+async function start(
+  port: PortKey,
+  table: ScheduleTable | null,
+  stored = { mgarr: [] as string[], cirkewwa: ['07:00'] },
+  onMinutesToFirst?: (minutes: number | null) => void,
+) {
   const store = makeStore();
   if (table) store.dispatch(setSchedule(table));
   store.dispatch(setNextThreeFerries(stored));
@@ -35,8 +39,7 @@ async function start(port: PortKey, table: ScheduleTable | null, stored = { mgar
   store.subscribe(() => {
     dispatches += 1;
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = await renderHook(() => useNextThreeFerrySchedule(port), { wrapper });
+  const hook = await renderHookWithStore(() => useNextThreeFerrySchedule(port, onMinutesToFirst), { store });
   await settle();
   return { store, hook, dispatches: () => dispatches, lists: () => store.getState().nav.nextThreeFerries };
 }
@@ -120,6 +123,52 @@ describe('the next-three service', () => {
     expect(dispatches()).toBe(0);
     expect(lists()).toBe(stored);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('tells after every run how many minutes remain to the first listed departure', async () => {
+    const told = jest.fn();
+    await start('mgarr', TABLE, undefined, told);
+    expect(told).toHaveBeenLastCalledWith(120);
+    at(11, 15);
+    await advance(60000);
+    expect(told).toHaveBeenLastCalledWith(45);
+    at(23, 50);
+    await advance(60000);
+    expect(told).toHaveBeenLastCalledWith(55);
+  });
+
+  it('tells nothing is to come when today’s list cannot be used', async () => {
+    const told = jest.fn();
+    await start('mgarr', { mgarr: { [TODAY]: null }, cirkewwa: {} }, { mgarr: ['08:00'], cirkewwa: [] }, told);
+    expect(told).toHaveBeenLastCalledWith(null);
+  });
+
+  describe('after midnight, with the day before in the table', () => {
+    const YESTERDAY = '2026-12-22';
+    const LATE = day('21:30', '22:15', '00:45', '01:45', '02:45');
+    const MORNING = day('05:45', '06:30', '07:15', '22:15', '00:45', '01:45', '02:45');
+
+    it.each([
+      ['at 00:20 lists its night crossings', 0, 20, { [YESTERDAY]: LATE, [TODAY]: MORNING }, ['00:45', '01:45', '02:45'], 25],
+      ['at 02:00 lists the last, then the day’s own', 2, 0, { [YESTERDAY]: LATE, [TODAY]: MORNING }, ['02:45', '05:45', '06:30'], 45],
+      ['at 03:00 has done with it', 3, 0, { [YESTERDAY]: LATE, [TODAY]: MORNING }, ['05:45', '06:30', '07:15'], 165],
+      ['without today’s list still lists its crossings', 1, 0, { [YESTERDAY]: LATE }, ['01:45', '02:45'], 45],
+    ])('%s', async (_case, hours, minutes, mgarr, expected, minutesToFirst) => {
+      at(hours, minutes);
+      const told = jest.fn();
+      const { lists } = await start('mgarr', { mgarr, cirkewwa: {} } as ScheduleTable, undefined, told);
+      expect(lists().mgarr).toEqual(expected);
+      expect(told).toHaveBeenLastCalledWith(minutesToFirst);
+    });
+
+    it('moves on to the day’s own list at the tick after the last crossing', async () => {
+      at(2, 44);
+      const { lists } = await start('mgarr', { mgarr: { [YESTERDAY]: LATE, [TODAY]: MORNING }, cirkewwa: {} } as ScheduleTable);
+      expect(lists().mgarr).toEqual(['02:45', '05:45', '06:30']);
+      at(2, 45);
+      await advance(60000);
+      expect(lists().mgarr).toEqual(['05:45', '06:30', '07:15']);
+    });
   });
 
   describe('without a table in the store', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { onAppStateChange } from '@/services/appLifecycle';
 import { now as clockNow } from '@/services/clock';
@@ -6,40 +6,61 @@ import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNextThreeFerries, selectSchedule, setNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 
-import { datePartsOf, dateKeyOf, minuteOfDayOfDate } from './dates';
+import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
+import { nightCrossingsStillToCome, type TimedDeparture } from '@/shared/dayTimeline';
 import { fetchTodayTimes } from './fetchTodayTimes';
 import { pickNextThree, sameList } from './nextThree';
 
 export const NEXT_THREE_REFRESH_MS = 60000;
 
+/** Told after every run: whole minutes to the first listed departure, null when none is to come. */
+export type MinutesToFirstListener = (minutes: number | null) => void;
+
+function previousDayKey(date: Date): string {
+  return formatDateToYYYYMMDD(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12));
+}
+
 /**
  * Keeps `nextThreeFerries` of `port` current while the calling element lives: at once,
  * every minute and on every return to the foreground; started afresh whenever the port,
- * the timetable or the stored lists change.
+ * the timetable or the stored lists change. After midnight, yesterday's night crossings
+ * still to come (when the table holds yesterday) lead the list. Each run tells
+ * `onMinutesToFirst` how long until the first listed departure.
  */
-export function useNextThreeFerrySchedule(port: PortKey): string[] {
+export function useNextThreeFerrySchedule(port: PortKey, onMinutesToFirst?: MinutesToFirstListener): string[] {
   const store = useAppStore();
   const schedule = useAppSelector(selectSchedule);
   const nextThreeFerries = useAppSelector(selectNextThreeFerries);
+  const tell = useEffectEvent((minutes: number | null) => onMinutesToFirst?.(minutes));
 
-  const getNextThreeTimes = useCallback(async () => {
+  // One run; it reads the store afresh, so only the port, the table and the lists restart the service.
+  const getNextThreeTimes = useEffectEvent(async () => {
     const date = clockNow();
+    const now = minuteOfDayOfDate(date);
     const parts = datePartsOf(date);
     const table = store.getState().nav.schedule;
-    let times: string[];
+    let times: string[] = [];
+    let carried: TimedDeparture[] = [];
     if (table && table[port]) {
+      carried = nightCrossingsStillToCome(table[port][previousDayKey(date)], now);
       const list = table[port][dateKeyOf(parts)];
-      if (!Array.isArray(list) || list.some((entry) => typeof entry?.name !== 'string')) return;
-      times = list.map((entry) => entry.name);
+      const usable = Array.isArray(list) && list.every((entry) => typeof entry?.name === 'string');
+      if (usable) {
+        times = list.map((entry) => entry.name);
+      } else if (carried.length === 0) {
+        tell(null);
+        return;
+      }
     } else {
       times = await fetchTodayTimes(port, parts);
     }
-    const next = pickNextThree(times, minuteOfDayOfDate(date));
+    const next = pickNextThree(times, now, carried);
     const stored = store.getState().nav.nextThreeFerries;
-    if (!sameList(next, stored[port])) {
-      store.dispatch(setNextThreeFerries({ ...stored, [port]: next }));
+    if (!sameList(next.times, stored[port])) {
+      store.dispatch(setNextThreeFerries({ ...stored, [port]: next.times }));
     }
-  }, [store, port]);
+    tell(next.minutesToFirst);
+  });
 
   useEffect(() => {
     void getNextThreeTimes();
@@ -51,7 +72,7 @@ export function useNextThreeFerrySchedule(port: PortKey): string[] {
       clearInterval(timer);
       unsubscribe();
     };
-  }, [getNextThreeTimes, schedule, nextThreeFerries]);
+  }, [port, schedule, nextThreeFerries]);
 
   return nextThreeFerries[port] ?? [];
 }

@@ -1,10 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { setNextUserFerry, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { EtaResult, ScheduleTable } from '@/store/types';
+import { renderHookWithStore } from '@/test/renderWithStore';
 
 import { useNextUserAvailableFerry } from './useNextUserAvailableFerry';
 
@@ -13,8 +12,11 @@ jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () 
 
 const TODAY = '2026-12-23';
 const TOMORROW = '2026-12-24';
+const YESTERDAY = '2026-12-22';
 const day = (...times: string[]) => times.map((name) => ({ name, label: '' }));
 const LATE = day('22:15', '23:00', '23:45', '00:45', '01:45', '02:45');
+// A day whose own list starts in the morning, after the night crossings of the day before.
+const MORNING = day('05:45', '06:30', '07:15', '22:15', '00:45', '01:45', '02:45');
 const eta = (arrivalTime: string): EtaResult => ({ duration: '20 mins', arrivalTime, durationInSeconds: 1200 });
 
 let logged: jest.SpyInstance;
@@ -33,16 +35,15 @@ async function lookUp(table: ScheduleTable | null, clock: string, arrival: EtaRe
   store.dispatch(setNextUserFerry('09:99'));
   const seen: (string | null)[] = [];
   store.subscribe(() => seen.push(store.getState().nav.nextUserFerry));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = await renderHook(useNextUserAvailableFerry, { wrapper });
+  const { result } = await renderHookWithStore(useNextUserAvailableFerry, { store });
   await act(() => result.current.setNextUserAvailableFerry('mgarr', arrival));
   return { value: store.getState().nav.nextUserFerry, seen };
 }
 
-const only = (list: ReturnType<typeof day>, tomorrow?: ReturnType<typeof day>): ScheduleTable => ({
-  mgarr: { [TODAY]: list, ...(tomorrow ? { [TOMORROW]: tomorrow } : {}) },
+const only = (list: ReturnType<typeof day>, tomorrow?: ReturnType<typeof day>, yesterday?: unknown): ScheduleTable => ({
+  mgarr: { [TODAY]: list, ...(tomorrow ? { [TOMORROW]: tomorrow } : {}), ...(yesterday ? { [YESTERDAY]: yesterday } : {}) },
   cirkewwa: { [TODAY]: day('05:00') },
-});
+}) as unknown as ScheduleTable;
 
 describe('the next-user-ferry lookup', () => {
   it.each([
@@ -52,6 +53,12 @@ describe('the next-user-ferry lookup', () => {
     ['arrival after midnight, asked before it', only(LATE), '23:55', '00:10', '00:45'],
     ['arrival after midnight, past the closing entries: none without tomorrow', only(LATE), '23:55', '02:50', null],
     ['arrival after midnight, past the closing entries: tomorrow’s first', only(LATE, day('05:30', '06:15')), '23:55', '02:50', '05:30'],
+    ['after midnight: yesterday’s night crossing still to come', only(MORNING, undefined, LATE), '00:10', '00:30', '00:45'],
+    ['after midnight: the last of yesterday’s crossings', only(MORNING, undefined, LATE), '00:10', '02:00', '02:45'],
+    ['after midnight: yesterday’s crossings all missed', only(MORNING, undefined, LATE), '00:10', '02:45', '05:45'],
+    ['after midnight without yesterday in the table', only(MORNING), '00:10', '00:30', '05:45'],
+    ['after midnight with an unreadable yesterday', only(MORNING, undefined, [{ label: 'x' }]), '00:10', '00:30', '05:45'],
+    ['afternoon: yesterday plays no part', only(MORNING, undefined, LATE), '14:00', '14:20', '22:15'],
   ])('%s', async (_case, table, clock, arrival, expected) => {
     expect((await lookUp(table, clock, eta(arrival))).value).toBe(expected);
   });

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import { now as clockNow } from '@/services/clock';
 import { logError } from '@/services/log';
+import { formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate } from '@/shared/dates';
 import { useAppStore } from '@/store/hooks';
 import { setNextUserFerry } from '@/store/navSlice';
 import type { EtaResult, PortKey } from '@/store/types';
 
-import { formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate } from './dates';
 import { findNextUserFerry } from './nextUserFerry';
 
 /** Sets `nextUserFerry` to the first departure still catchable on arrival. */
@@ -26,10 +26,11 @@ export function useNextUserAvailableFerry() {
         if (!days) throw new Error(`No timetable for ${port}`);
         const today = days[formatDateToYYYYMMDD(date)];
         if (!Array.isArray(today)) throw new Error('No timetable for today');
-        const tomorrowDate = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-        const tomorrow = days[formatDateToYYYYMMDD(tomorrowDate)];
+        const listOfDay = (shift: number) =>
+          days[formatDateToYYYYMMDD(new Date(date.getFullYear(), date.getMonth(), date.getDate() + shift, 12))];
         const crossesMidnight = arrival < minuteOfDayOfDate(date);
-        store.dispatch(setNextUserFerry(findNextUserFerry(today, tomorrow, arrival, crossesMidnight)));
+        const found = findNextUserFerry({ today, yesterday: listOfDay(-1), tomorrow: listOfDay(1) }, arrival, crossesMidnight);
+        store.dispatch(setNextUserFerry(found));
       } catch (fault) {
         logError('Error fetching ferry schedule:', fault);
         store.dispatch(setNextUserFerry(null));

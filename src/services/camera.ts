@@ -2,6 +2,9 @@ import { Camera } from 'expo-camera';
 
 import { logError } from './log';
 
+/** The camera's live picture with its code reading, for the code scanner element. */
+export { CameraView, type BarcodeType } from 'expo-camera';
+
 export interface CameraPermission {
   granted: boolean;
   /** Whether the system may still put the permission question to the user. */

@@ -1,8 +1,13 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
+import { logError } from './log';
 
-// The web scanner's code reader loads its WebAssembly from the app's own host instead of a public CDN.
+// The web scanner's code reader loads its WebAssembly from the app's own host instead of a
+// public CDN. The reader itself is fetched as a script of its own, as the camera's scanner does.
 export function prepareCodeReader(): void {
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/zxing_reader.wasm' : `${prefix}${path}`),
-  });
+  import('barcode-detector')
+    .then(({ setZXingModuleOverrides }) =>
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/zxing_reader.wasm' : `${prefix}${path}`),
+      }),
+    )
+    .catch((fault) => logError('Could not load the code reader: ', fault));
 }

@@ -12,7 +12,9 @@ export function showChoiceDialog({ title, message, cancelText, actionText, onAct
   ]);
 }
 
-/** A plain alert with a single confirming button. */
-export function showPlainAlert(title: string, message: string): void {
-  Alert.alert(title, message);
+/** A plain alert with a single confirming button; resolves once the user has closed it. */
+export function showPlainAlert(title: string, message: string): Promise<void> {
+  return new Promise((resolve) => {
+    Alert.alert(title, message, [{ text: 'OK', onPress: () => resolve() }]);
+  });
 }

@@ -9,6 +9,8 @@ export function showChoiceDialog({ title, message, onAction }: ChoiceDialog): vo
   if (window.confirm(`${title}\n\n${message}`)) onAction();
 }
 
-export function showPlainAlert(title: string, message: string): void {
+/** The browser's alert holds the page until it is closed. */
+export function showPlainAlert(title: string, message: string): Promise<void> {
   window.alert(`${title}\n\n${message}`);
+  return Promise.resolve();
 }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/shared/isRecord';
+
 import { logError } from './log';
 
 // The one record the app keeps between runs: the subscription form's last entries.
@@ -26,9 +28,8 @@ export function parsePreferences(raw: string | null): UserPreferences | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const record = parsed as Record<string, unknown>;
-  return { email: textOrEmpty(record.email), mobile: textOrEmpty(record.mobile), termsChecked: record.termsChecked === true };
+  if (!isRecord(parsed)) return null;
+  return { email: textOrEmpty(parsed.email), mobile: textOrEmpty(parsed.mobile), termsChecked: parsed.termsChecked === true };
 }
 
 /** The stored record, or null when there is none or it cannot be read or understood. */

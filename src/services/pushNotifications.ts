@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PermissionState } from '@/location/locationService';
+import type { PermissionState } from '@/shared/permissionState';
 
 import { logError } from './log';
 
@@ -47,6 +47,9 @@ export async function ensureNotificationPermission(): Promise<PermissionState> {
   return status === 'granted' ? status : requestNotificationPermission();
 }
 
+/** The app's one Android notification channel: push alerts and departure reminders. */
+export const DEFAULT_CHANNEL_ID = 'default';
+
 export const DEFAULT_CHANNEL: Notifications.NotificationChannelInput = {
   name: 'default',
   importance: Notifications.AndroidImportance.MAX,
@@ -57,7 +60,7 @@ export const DEFAULT_CHANNEL: Notifications.NotificationChannelInput = {
 /** Creates or updates the Android channel "default" (other targets have no channels). */
 export async function setUpNotificationChannel(): Promise<boolean> {
   try {
-    await Notifications.setNotificationChannelAsync('default', DEFAULT_CHANNEL);
+    await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, DEFAULT_CHANNEL);
     return true;
   } catch (fault) {
     logError('Could not set up the notification channel: ', fault);

@@ -1,6 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
+
+import { renderHookWithStore } from '@/test/renderWithStore';
 
 import { useAppSelector } from './hooks';
 import * as nav from './navSlice';
@@ -67,13 +67,12 @@ describe('the store', () => {
     async function watch<T>(selector: (state: RootState) => T) {
       const store = makeStore();
       let renders = 0;
-      const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-      await renderHook(
+      await renderHookWithStore(
         () => {
           renders += 1;
           return useAppSelector(selector);
         },
-        { wrapper },
+        { store },
       );
       return { store, renders: () => renders };
     }

@@ -4,6 +4,10 @@ export type PortKey = 'mgarr' | 'cirkewwa';
 
 export const PORT_KEYS: readonly PortKey[] = ['mgarr', 'cirkewwa'];
 
+export function isPortKey(value: unknown): value is PortKey {
+  return PORT_KEYS.includes(value as PortKey);
+}
+
 /** A local calendar date written YYYY-MM-DD. */
 export type DateKey = string;
 

@@ -1,4 +1,4 @@
-import { textResponse } from './renderWithStore';
+import { textResponse } from './responses';
 
 // A stand-in for the network under the real back-office client: each GraphQL request is
 // recorded and answered by the test's handler (an answer body, or a fault to raise).

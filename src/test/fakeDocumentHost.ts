@@ -1,5 +1,5 @@
 // A stand-in for the operator's document host behind the global fetch.
-import { textResponse } from './renderWithStore';
+import { textResponse } from './responses';
 
 export interface FakeAnswer {
   status: number;

@@ -1,16 +1,27 @@
 // The one test harness: renders with the real store and, for screens, a real navigator.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigationRef';
-import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { ROUTE_NAMES, type RootRouteName } from '@/app/routes';
 import { makeStore, type AppStore } from '@/store/store';
 
 export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
   return { store, ...(await render(<Provider store={store}>{ui}</Provider>)) };
+}
+
+/** Renders a hook inside the real store (a fresh one unless given). */
+export async function renderHookWithStore<Result, Props = undefined>(
+  hook: (props: Props) => Result,
+  options: { store?: AppStore; initialProps?: Props } = {},
+) {
+  const store = options.store ?? makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { store, ...(await renderHook(hook, { wrapper, initialProps: options.initialProps })) };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,10 +42,6 @@ export async function renderScreen(
   options: { store?: AppStore; routes?: Partial<Record<RootRouteName, ComponentType>>; overlays?: ReactNode } = {},
 ) {
   const store = options.store ?? makeStore();
-  const names: RootRouteName[] = [
-    'FirstLoad', 'LandingPage', 'Schedule', 'CargoSchedule', 'RealTimeTrip',
-    'TravelTimeDashboard', 'LiveTrafficCameras', 'LiveFerryRoute', 'Subscription',
-  ];
   let navigationState: { routes: { name: string }[]; index: number } | undefined;
   const utils = await render(
     <Provider store={store}>
@@ -46,7 +53,7 @@ export async function renderScreen(
       >
         {options.overlays}
         <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-          {names.map((route) => (
+          {ROUTE_NAMES.map((route) => (
             <Stack.Screen
               key={route}
               name={route}
@@ -60,14 +67,4 @@ export async function renderScreen(
   const currentRoute = () => (navigationState ? navigationState.routes[navigationState.index].name : name);
   const stackRoutes = () => (navigationState ? navigationState.routes.map((route) => route.name) : [name]);
   return { store, currentRoute, stackRoutes, ...utils };
-}
-
-/** A fetch answer with a status and a text body. */
-export function textResponse(body: string, status = 200): Response {
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    text: async () => body,
-    json: async () => JSON.parse(body),
-  } as Response;
 }

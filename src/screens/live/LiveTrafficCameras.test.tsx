@@ -6,7 +6,8 @@ import { Button } from 'react-native';
 import { getAppSettingsUrl } from '@/services/documents/urls';
 import { setClosestPort } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
-import { renderScreen, textResponse } from '@/test/renderWithStore';
+import { renderScreen } from '@/test/renderWithStore';
+import { textResponse } from '@/test/responses';
 
 import { LiveTrafficCameras } from './LiveTrafficCameras';
 

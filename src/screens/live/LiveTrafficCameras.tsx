@@ -6,6 +6,7 @@ import { CustomTabView } from '@/components/CustomTabView';
 import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { useFetchAppSettings } from '@/services/documents/hooks';
+import { PORTS } from '@/shared/ports';
 
 import { GozoMgarrScreen, MaltaCirkewwaScreen } from './CameraPanel';
 
@@ -25,8 +26,8 @@ export function LiveTrafficCameras() {
     <SecondaryScreen title="LIVE TRAFFIC CAMERAS" scrollTestID="cameras-scroll">
       <CustomTabView
         style={styles.tabs}
-        tab1Name1="GOZO - MGARR"
-        tab2Name1="MALTA - CIRKEWWA"
+        tab1Name1={PORTS.mgarr.cameraTab}
+        tab2Name1={PORTS.cirkewwa.cameraTab}
         selectedTab={selectedTab}
         setSelectedTab={setSelectedTab}
         mgarr={<GozoMgarrScreen />}

@@ -28,6 +28,13 @@ describe('getActiveCameras', () => {
     expect(getActiveCameras(settings, 'cirkewwa').map((c) => c.title)).toEqual(['Terminal']);
   });
 
+  it('offers a camera whose address has a space, written as a browser loads it', () => {
+    const settings = {
+      webcams: { mgarr: [{ title: 'Quay', url: 'https://cams.velmora.example/Mgarr Quay?view=wide angle', active: true }] },
+    } as AppSettings;
+    expect(firstCameraChoice(settings, 'mgarr').cameraUri).toBe('https://cams.velmora.example/Mgarr%20Quay?view=wide%20angle');
+  });
+
   it.each([
     ['no webcams', {}],
     ['webcams null', { webcams: null }],

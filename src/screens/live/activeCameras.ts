@@ -1,3 +1,4 @@
+import { encodeWebAddress } from '@/components/webAddress';
 import type { AppSettings, PortKey, WebcamEntry } from '@/store/types';
 
 export const LOADING_CAMERAS = 'Loading Cameras...';
@@ -20,13 +21,15 @@ function isActiveCamera(entry: unknown): entry is WebcamEntry {
 
 /**
  * The cameras of one port that the settings switch on (`active` exactly true), in
- * document order. A document without cameras, or without the port's list, has none.
+ * document order, their addresses written as a browser loads them. A document without
+ * cameras, or without the port's list, has none.
  */
 export function getActiveCameras(settings: AppSettings, port: PortKey): WebcamEntry[] {
   const webcams: unknown = settings.webcams;
   if (typeof webcams !== 'object' || webcams === null) return [];
   const list: unknown = (webcams as Record<string, unknown>)[port];
-  return Array.isArray(list) ? list.filter(isActiveCamera) : [];
+  if (!Array.isArray(list)) return [];
+  return list.filter(isActiveCamera).map((entry) => ({ ...entry, url: encodeWebAddress(entry.url) }));
 }
 
 /** A port panel's choice for freshly arrived settings: always the first active camera. */

@@ -174,6 +174,16 @@ describe('Subscribe: the subscription', () => {
     expect(written).toBeLessThan(told);
   });
 
+  it('counts a kept subscription as done even when its record has fields of other kinds', async () => {
+    backOfficeAnswers(() => ({ data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7', created: 1766484000 } } }));
+    await openScreen();
+    const user = await fillIn({ email: 'anna@example.mt' });
+    await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
+    await noticeShown('success', SUCCESS);
+    expect(notices()).not.toContainEqual(expect.objectContaining({ text1: FAILURE }));
+    expect(JSON.parse((await stored()) as string)).toMatchObject({ email: 'anna@example.mt' });
+  });
+
   it('sends and stores an e-mail typed earlier when only SMS is on', async () => {
     await openScreen();
     const user = await fillIn({ email: 'anna@example.mt', mobile: '79123456' });

@@ -1,7 +1,8 @@
-import { requestLocationPermission, type PermissionState } from '@/location/locationService';
+import { requestLocationPermission } from '@/location/locationService';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { ensureNotificationPermission, getPushToken, setUpNotificationChannel } from '@/services/push';
+import type { PermissionState } from '@/shared/permissionState';
 import { showPermissionDialog } from '@/services/settingsDialog';
 
 import { registerSubscription, SUBSCRIPTION_FAILED } from './registerSubscription';

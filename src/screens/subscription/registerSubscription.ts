@@ -1,12 +1,9 @@
 import { logError } from '@/services/log';
+import { faultMessage } from '@/shared/faultMessage';
 
 import type { SubscribeUser } from './subscriptionTypes';
 
 export const SUBSCRIPTION_FAILED = 'Failed to update preferences. Please try again.';
-
-function describe(fault: unknown): string {
-  return fault instanceof Error ? fault.message : String(fault);
-}
 
 /** The cause as a log line may carry it: the subscriber's own entries are masked out. */
 export function maskPersonal(text: string, personal: readonly string[]): string {
@@ -28,7 +25,7 @@ export async function registerSubscription(
     if (answer?.subscriberMutation) return true;
     logError('Subscription Error: ', 'the back office kept no subscription');
   } catch (fault) {
-    logError('Subscription Error: ', maskPersonal(describe(fault), [email, mobile]));
+    logError('Subscription Error: ', maskPersonal(faultMessage(fault), [email, mobile]));
   }
   return false;
 }

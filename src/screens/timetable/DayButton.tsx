@@ -7,8 +7,14 @@ import { spokenDate, type DayEntry } from './weeklySchedule';
 
 export const LIST_PANEL_COLOUR = '#E4EEFF';
 
+export interface DayButtonProps {
+  entry: DayEntry;
+  selected: boolean;
+  onPress: () => void;
+}
+
 /** One day of the seven-day row; the selected day gets the triangle joining it to the list. */
-export function DayButton({ entry, selected, onPress }: { entry: DayEntry; selected: boolean; onPress: () => void }) {
+export function DayButton({ entry, selected, onPress }: DayButtonProps) {
   const colour = selected ? '#FFD64A' : 'white';
   return (
     <TouchableOpacity

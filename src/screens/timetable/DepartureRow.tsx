@@ -2,9 +2,12 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
+import type { DepartureReminder } from '@/shared/departureReminder';
 
-/** Least height of one row; a row grows with its text. */
-export const ROW_HEIGHT = windowHeight / 21;
+import { ReminderToggle } from './ReminderToggle';
+
+/** Least height of one row, which holds its 48-unit reminder control; a row grows with its text. */
+export const ROW_HEIGHT = Math.max(windowHeight / 21, 48);
 
 const BLUE = '#1658C9';
 
@@ -17,36 +20,41 @@ export interface DepartureRowProps {
   time: string;
   label: string;
   isNext: boolean;
+  reminder: DepartureReminder;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-/** One departure of the weekly list; the next departure carries the marker. */
-export function DepartureRow({ time, label, isNext, onLayout }: DepartureRowProps) {
+/** One departure of the weekly list, with its reminder control; the next departure carries the marker. */
+export function DepartureRow({ time, label, isNext, reminder, onLayout }: DepartureRowProps) {
   return (
-    <View style={styles.row} onLayout={onLayout} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
-      <View style={styles.marker}>
+    <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : undefined}>
+      <View style={styles.departure} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
+        <View style={styles.marker}>
+          {isNext ? (
+            <>
+              <View>
+                <CustomSemiBoldFont style={styles.markerText}>NEXT</CustomSemiBoldFont>
+                <CustomSemiBoldFont style={styles.markerText}>DEPARTURE</CustomSemiBoldFont>
+              </View>
+              <Image source={require('../../../assets/rightArrow.png')} style={styles.arrow} resizeMode="contain" />
+            </>
+          ) : null}
+        </View>
         {isNext ? (
-          <>
-            <View>
-              <CustomSemiBoldFont style={styles.markerText}>NEXT</CustomSemiBoldFont>
-              <CustomSemiBoldFont style={styles.markerText}>DEPARTURE</CustomSemiBoldFont>
-            </View>
-            <Image source={require('../../../assets/rightArrow.png')} style={styles.arrow} resizeMode="contain" />
-          </>
-        ) : null}
+          <CustomBlackFont style={styles.nextTime}>{time}</CustomBlackFont>
+        ) : (
+          <CustomRegularFont style={styles.time}>{time}</CustomRegularFont>
+        )}
+        <CustomSemiBoldFont style={isNext ? styles.nextLabel : styles.label}>{label}</CustomSemiBoldFont>
       </View>
-      {isNext ? (
-        <CustomBlackFont style={styles.nextTime}>{time}</CustomBlackFont>
-      ) : (
-        <CustomRegularFont style={styles.time}>{time}</CustomRegularFont>
-      )}
-      <CustomSemiBoldFont style={isNext ? styles.nextLabel : styles.label}>{label}</CustomSemiBoldFont>
+      <ReminderToggle reminder={reminder} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: windowWidth / 20 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: windowWidth / 20, paddingRight: windowWidth / 40 },
+  departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   marker: { width: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   markerText: { color: BLUE, fontSize: windowWidth / 27, lineHeight: windowWidth / 24 },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },

@@ -1,28 +1,48 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBlackFont, CustomMediumFont } from '@/components/fonts';
+import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { useSteadyState } from '@/components/useSteadyState';
 import { windowWidth } from '@/components/windowSize';
+import { countdownText, spokenCountdown } from '@/location/countdown';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
+import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 
-/** The next three departures of one port: the first large, the others smaller. */
-export function FerryScheduleScreen({ port }: { port: PortKey }) {
-  useNextThreeFerrySchedule(port);
+export interface FerryScheduleScreenProps {
+  port: PortKey;
+}
+
+function spokenList(portName: string, times: readonly string[], minutesToFirst: number | null): string {
+  if (times.length === 0) return `No upcoming ferries from ${portName}`;
+  const [first, ...others] = times;
+  const countdown = spokenCountdown(minutesToFirst);
+  const lead = `Next ferry from ${portName} at ${first}${countdown ? `, ${countdown}` : ''}`;
+  return others.length > 0 ? `${lead}. Then ${others.join(', ')}` : lead;
+}
+
+/** The next three departures of one port: the first large with how long until it leaves, the others smaller. */
+export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
+  const [minutesToFirst, setMinutesToFirst] = useSteadyState<number | null>(null);
+  useNextThreeFerrySchedule(port, setMinutesToFirst);
   const times = useAppSelector(selectNextThreeFerries)[port] ?? [];
   const [first, ...others] = times;
-  const portName = port === 'mgarr' ? 'Mgarr' : 'Cirkewwa';
+  const countdown = first ? countdownText(minutesToFirst) : null;
+  const portName = PORTS[port].name;
   return (
     <View
       style={styles.column}
       accessible
-      accessibilityLabel={
-        times.length > 0 ? `Next ferries from ${portName}: ${times.join(', ')}` : `No upcoming ferries from ${portName}`
-      }
+      accessibilityLabel={spokenList(portName, times, first ? minutesToFirst : null)}
       testID={`next-ferries-${port}`}
     >
       {first ? <CustomBlackFont style={styles.first}>{first}</CustomBlackFont> : null}
+      {countdown ? (
+        <CustomRegularFont style={styles.countdown} testID="next-ferry-countdown">
+          {countdown}
+        </CustomRegularFont>
+      ) : null}
       {others.map((time, index) => (
         <CustomMediumFont key={`${time}-${index}`} style={styles.other}>
           {time}
@@ -35,5 +55,6 @@ export function FerryScheduleScreen({ port }: { port: PortKey }) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   first: { color: 'white', fontSize: windowWidth / 7 },
+  countdown: { color: '#FFD64A', fontSize: windowWidth / 22, letterSpacing: windowWidth / 400, marginTop: -windowWidth / 40 },
   other: { color: 'white', fontSize: windowWidth / 13 },
 });

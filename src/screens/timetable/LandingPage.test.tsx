@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 describe('LandingPage', () => {
-  it('shows the next three departures of today from the timetable, first one large', async () => {
+  it('shows the next three departures of today from the timetable, first one large with its countdown', async () => {
     const store = makeStore();
     const day = (times: string[]) => times.map((name) => ({ name, label: '' }));
     store.dispatch(
@@ -30,7 +30,8 @@ describe('LandingPage', () => {
     );
     await renderScreen('LandingPage', LandingPage, { store });
     expect(await screen.findByText('10:15')).toHaveStyle({ fontFamily: 'OutfitBlack' });
-    expect(screen.getByLabelText('Next ferries from Mgarr: 10:15, 11:00, 11:45')).toBeTruthy();
+    expect(screen.getByTestId('next-ferry-countdown')).toHaveTextContent('in 10 min');
+    expect(screen.getByLabelText('Next ferry from Mgarr at 10:15, in 10 minutes. Then 11:00, 11:45')).toBeTruthy();
   });
 
   it('follows the detected port and lets the user switch tabs', async () => {

@@ -9,6 +9,7 @@ import { selectAlert } from '@/store/navSlice';
 
 import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
 import { PortTabs } from './PortTabs';
+import { UpcomingReminders } from './UpcomingReminders';
 
 // The four ways to the other features, on blues that lighten from one to the next.
 const FEATURES: readonly FeatureButtonProps[] = [
@@ -60,6 +61,7 @@ export function LandingPage() {
       <LandingHeader onHeaderLayout={setBannerHeight} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="landing-scroll">
         <PortTabs />
+        <UpcomingReminders />
         {FEATURES.map((feature) => (
           <FeatureButton key={feature.navigate} {...feature} />
         ))}

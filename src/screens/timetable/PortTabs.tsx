@@ -1,13 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
+import type { PortKey } from '@/store/types';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
+
+// The island behind each port's departures; images stay out of the port table, which Node-side code reads too.
+const BACKGROUNDS: Record<PortKey, ImageSourcePropType> = {
+  mgarr: require('../../../assets/gozoBackground.png'),
+  cirkewwa: require('../../../assets/maltaBackground.png'),
+};
 
 // Two element kinds, so a tab switch closes one list (and its lookup) and creates the other.
 function MgarrTimes() {
@@ -25,7 +32,7 @@ export function PortTabs() {
 
   return (
     <ImageBackground
-      source={selectedTab === 'mgarr' ? require('../../../assets/gozoBackground.png') : require('../../../assets/maltaBackground.png')}
+      source={BACKGROUNDS[selectedTab]}
       resizeMode="stretch"
       style={styles.panel}
       testID="port-tabs"

@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { TERMINALS } from '@/location/ports';
+import { PORTS } from '@/shared/ports';
 import { getCurrentPosition, requestLocationPermission } from '@/location/locationService';
 import { setCargoSchedule, setClosestPort, setSchedule } from '@/store/navSlice';
 import type { Departure, ScheduleTable } from '@/store/types';
@@ -43,7 +43,7 @@ afterEach(() => {
 describe('port tabs', () => {
   it('shows the busy indicator until the table is stored, then opens on the nearer port', async () => {
     permission.mockResolvedValue('granted');
-    position.mockResolvedValue(TERMINALS.Cirkewwa);
+    position.mockResolvedValue(PORTS.cirkewwa.terminal);
     const { store } = await renderScreen('Schedule', Schedule);
     expect(screen.getByText('SCHEDULE')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading the timetable')).toBeOnTheScreen();

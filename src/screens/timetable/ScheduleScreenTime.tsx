@@ -6,23 +6,24 @@ import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
+import type { PortKey } from '@/store/types';
 
 import { DayButton, LIST_PANEL_COLOUR } from './DayButton';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
 import {
   datePartsOfKey,
-  displayTime,
   findNextDepartureIndex,
   formatSchedule,
   getCurrentMonthYear,
   getUpcomingSevenDays,
-  shownTimes,
+  shownRows,
   timesOfDay,
   type DayEntry,
   type PortDays,
 } from './weeklySchedule';
 
 export interface ScheduleScreenTimeProps {
+  port: PortKey;
   weeklySchedules: PortDays | null | undefined;
   isCargo?: boolean;
 }
@@ -38,7 +39,7 @@ interface Selection {
  * chosen day's departures with the next one marked and scrolled into view. Days the
  * table lacks are fetched once per selection.
  */
-export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: ScheduleScreenTimeProps) {
+export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: ScheduleScreenTimeProps) {
   const insets = useSafeAreaInsets();
   const { fetchSchedule } = useFetchSchedule();
   const { fetchCargoShedule } = useFetchCargoSchedule();
@@ -54,6 +55,7 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
 
   const selectedKey = selection.entry.date_string;
   const times = useMemo(() => timesOfDay(days, selectedKey), [days, selectedKey]);
+  const rows = useMemo(() => (times ? shownRows(times, isCargo, port, selectedKey) : []), [times, isCargo, port, selectedKey]);
 
   useEffect(() => {
     if (times !== undefined || requestedFor.current === selection.serial) return;
@@ -134,13 +136,12 @@ export function ScheduleScreenTime({ weeklySchedules, isCargo = false }: Schedul
             <CustomRegularFont style={styles.messageText}>There are no trips on this day.</CustomRegularFont>
           </View>
         ) : (
-          shownTimes(times, isCargo).map((time, index) => {
+          rows.map((row, index) => {
             const isNext = nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index;
             return (
               <DepartureRow
-                key={`${index}-${time.name}`}
-                time={displayTime(time.name)}
-                label={time.label}
+                key={`${index}-${row.time}`}
+                {...row}
                 isNext={isNext}
                 onLayout={isNext ? onMarkedRowLayout : undefined}
               />

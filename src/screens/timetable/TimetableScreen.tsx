@@ -1,5 +1,7 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import type { RootStackParamList } from '@/app/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
@@ -11,12 +13,20 @@ import { useClosestPortTab } from '@/location/useClosestPortTab';
 
 const BLUE = '#1658C9';
 
+export interface TimetableScreenProps {
+  title: string;
+  table: ScheduleTable | null;
+  isCargo?: boolean;
+}
+
 /**
  * A full timetable screen: both ports over seven days, on the nearer port's tab. Both
- * tabs hold the same kind of weekly view, so a switch keeps the chosen day.
+ * tabs hold the same kind of weekly view, so a switch keeps the chosen day. Opened for a
+ * port (a touched reminder), it shows that port's tab.
  */
-export function TimetableScreen({ title, table, isCargo }: { title: string; table: ScheduleTable | null; isCargo?: boolean }) {
-  const [selectedTab, setSelectedTab] = useClosestPortTab();
+export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps) {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Schedule' | 'CargoSchedule'>>();
+  const [selectedTab, setSelectedTab] = useClosestPortTab(params);
   return (
     <ScreenFrame look="general" background={BLUE}>
       <HeaderGeneral />
@@ -27,8 +37,8 @@ export function TimetableScreen({ title, table, isCargo }: { title: string; tabl
           {...FROM_PORT_LABELS}
           selectedTab={selectedTab}
           setSelectedTab={setSelectedTab}
-          mgarr={<ScheduleScreenTime weeklySchedules={table.mgarr} isCargo={isCargo} />}
-          cirkewwa={<ScheduleScreenTime weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
+          mgarr={<ScheduleScreenTime port="mgarr" weeklySchedules={table.mgarr} isCargo={isCargo} />}
+          cirkewwa={<ScheduleScreenTime port="cirkewwa" weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
         />
       ) : (
         <ActivityIndicator size={40} color="white" style={styles.busy} accessibilityLabel="Loading the timetable" />

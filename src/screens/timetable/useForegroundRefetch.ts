@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
-import { datePartsOf } from '@/location/dates';
-import { onAppStateChange } from '@/services/appLifecycle';
+import { makeForegroundReturnDetector, onAppStateChange } from '@/services/appLifecycle';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
+import { datePartsOf } from '@/shared/dates';
 
 /**
  * While the calling screen exists, fetches today's passenger and cargo documents each
@@ -12,18 +12,17 @@ import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/ho
 export function useForegroundRefetch(): void {
   const { fetchSchedule } = useFetchSchedule();
   const { fetchCargoShedule } = useFetchCargoSchedule();
-  const lastState = useRef('active');
+  const [returnsToForeground] = useState(makeForegroundReturnDetector);
 
   useEffect(
     () =>
       onAppStateChange((state) => {
-        if (state === 'active' && lastState.current !== 'active') {
+        if (returnsToForeground(state)) {
           const { year, month, day } = datePartsOf(now());
           void fetchSchedule(year, month, day);
           void fetchCargoShedule(year, month, day);
         }
-        lastState.current = state;
       }),
-    [fetchSchedule, fetchCargoShedule],
+    [fetchSchedule, fetchCargoShedule, returnsToForeground],
   );
 }

@@ -1,6 +1,8 @@
-import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/location/dates';
 import { logInfo } from '@/services/log';
-import type { DateKey, Departure } from '@/store/types';
+import { departureMoment, sailsAfterMidnight, type DepartureReminder } from '@/shared/departureReminder';
+import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/shared/dates';
+import { CLOSING_ENTRIES } from '@/shared/dayTimeline';
+import type { DateKey, Departure, PortKey } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */
 export type PortDays = Record<DateKey, Departure[] | null>;
@@ -46,9 +48,6 @@ const MONTHS = [
   'December',
 ];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** The passenger lists end with three closing entries that belong after the day's own departures. */
-const CLOSING_ENTRIES = 3;
 
 /** The local calendar date `days` after the date of `date` (midday, clear of clock changes). */
 function addDays(date: Date, days: number): Date {
@@ -122,6 +121,24 @@ export function findNextDepartureIndex(days: readonly FormattedDay[], now: Date)
 /** The entries a view shows: a passenger day without its closing entries, a cargo day whole. */
 export function shownTimes(times: readonly FormattedTime[], isCargo: boolean): readonly FormattedTime[] {
   return isCargo ? times : times.slice(0, -CLOSING_ENTRIES);
+}
+
+/** A shown row: its time (HH:MM), label and the reminder its control sets. */
+export interface ShownRow {
+  time: string;
+  label: string;
+  reminder: DepartureReminder;
+}
+
+/** The rows a view shows for the day `dateKey` of `port`, each with the moment it sails. */
+export function shownRows(times: readonly FormattedTime[], isCargo: boolean, port: PortKey, dateKey: DateKey): ShownRow[] {
+  const clockTimes = times.map((time) => displayTime(time.name));
+  const kind = isCargo ? 'cargo' : 'passenger';
+  return shownTimes(times, isCargo).map((time, index) => ({
+    time: clockTimes[index],
+    label: time.label,
+    reminder: { port, kind, departsAt: departureMoment(dateKey, clockTimes[index], sailsAfterMidnight(clockTimes, index)) },
+  }));
 }
 
 /** HH.MM back to HH:MM. */

@@ -72,9 +72,10 @@ export function QRCodeScannerScreen() {
       reopenScanningLater();
       showNotice({ type: 'error', text1: 'Failed to check your travel card. Please try again.' });
     } else if (record.qrCode === null) {
-      // The timer starts before the dialog, whose web form holds up the page while it is open.
-      reopenScanningLater();
-      showPlainAlert('Travel Card', 'Invalid Ticket Card QR Code!');
+      // The camera goes on reading behind the dialog: scanning stays shut until it is closed.
+      void showPlainAlert('Travel Card', 'Invalid Ticket Card QR Code!').then(() => {
+        if (open.current) reopenScanningLater();
+      });
     } else {
       navigation.navigate('TCDResultScreen', { ticketData: record });
     }

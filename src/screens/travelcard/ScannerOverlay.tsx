@@ -13,8 +13,12 @@ const CORNERS: Record<string, ViewStyle> = {
   bottomRight: { bottom: 0, right: 0 },
 };
 
+export interface ScannerOverlayProps {
+  style?: StyleProp<ViewStyle>;
+}
+
 /** The aiming frame's four corner marks, each an L of two yellow bars. */
-export function ScannerOverlay({ style }: { style?: StyleProp<ViewStyle> }) {
+export function ScannerOverlay({ style }: ScannerOverlayProps) {
   return (
     <View style={style} pointerEvents="none" testID="scanner-frame">
       {Object.entries(CORNERS).map(([corner, place]) => (

@@ -206,15 +206,33 @@ describe('QRCodeScannerScreen: scanning', () => {
     expect(console.error).toHaveBeenCalledWith('Error occured when formatting date: ', expect.any(String));
   });
 
-  it('gives one dialog for an invalid card and takes codes again 2000 ms later', async () => {
+  it('shows a card whose trips come as text and whose number comes as a number', async () => {
+    answerCards({ PLAIN: { ...CARD, qrCode: 'PLAIN', numberOfTickets: '12', cardNumber: 407120358816 } });
+    const { camera } = await openScanner();
+    await scan(camera, 'PLAIN');
+    expect(await screen.findByLabelText('Trips Left: 12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Card No: 407120358816')).toBeOnTheScreen();
+    expect(screen.getByText('Maria Camilleri')).toBeOnTheScreen();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('keeps to one dialog for an invalid card held up, and takes codes again 2000 ms after it is closed', async () => {
     runFakeTimers();
     const { camera } = await openScanner();
     await scan(camera, 'NOT-A-CARD');
     await waitFor(() => expect(dialogs).toHaveBeenCalledTimes(1));
-    expect(dialogs.mock.calls[0][1]).toBe(INVALID);
-    expect(dialogs.mock.calls[0][2]).toBeUndefined();
+    const [, message, buttons] = dialogs.mock.calls[0] as [string, string, AlertButton[]];
+    expect(message).toBe(INVALID);
+    expect(buttons.map((button) => button.text)).toEqual(['OK']);
 
-    await scan(screen.getByTestId('camera-view'), 'NOT-A-CARD');
+    for (let second = 0; second < 5; second += 1) {
+      await act(() => jest.advanceTimersByTime(1000));
+      await scan(screen.getByTestId('camera-view'), 'NOT-A-CARD');
+    }
+    expect(dialogs).toHaveBeenCalledTimes(1);
+    expect(lookups()).toHaveLength(1);
+
+    await act(async () => buttons[0].onPress?.());
     await act(() => jest.advanceTimersByTime(1999));
     await scan(screen.getByTestId('camera-view'), 'NOT-A-CARD');
     expect(lookups()).toHaveLength(1);

@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 import type { TravelMode } from '@/location/distanceMatrix';
+import { nowMs } from '@/services/clock';
 import type { PortKey } from '@/store/types';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
+import type { ShownEta } from './departureReadings';
 import { ETA_INTRO, etaSentence } from './etaSentence';
 import type { Destination } from './tripDestinations';
 import { useEtaUpdater } from './useEtaUpdater';
@@ -14,10 +17,16 @@ export interface EtaPanelProps {
   closestPort: PortKey;
   destination: Destination;
   arrivedToDestination: () => void;
+  /** Told each travel time the panel shows, and null when it shows none (new or closed). */
+  onShownEta?: (shown: ShownEta | null) => void;
 }
 
-function EtaPanel({ closestPort, destination, arrivedToDestination, mode }: EtaPanelProps & { mode: TravelMode }) {
+function EtaPanel({ closestPort, destination, arrivedToDestination, onShownEta, mode }: EtaPanelProps & { mode: TravelMode }) {
   const latest = useEtaUpdater(destination, mode, arrivedToDestination, closestPort);
+  useEffect(() => {
+    onShownEta?.(latest ? { result: latest, atMs: nowMs() } : null);
+    return () => onShownEta?.(null);
+  }, [latest, onShownEta]);
   const terminal = `${capitalizeFirstLetter(closestPort)} terminal`;
   return (
     <View

@@ -7,17 +7,24 @@ import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
 
+import { departureReadings, type ShownEta } from './departureReadings';
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
 
 type ArrowRotation = '0deg' | '180deg';
+
+export interface RealTimeTripBottomContentProps {
+  selectedTab: TravelTab;
+  /** The travel time the selected panel shows; with it come the countdown and "leave by". */
+  shownEta?: ShownEta | null;
+}
 
 /**
  * Under the travel panel: the first ferry still catchable on arrival, the alert, the
  * vehicles waiting at the nearer port, directions for the selected mode and the
  * folding disclaimer.
  */
-export function RealTimeTripBottomContent({ selectedTab }: { selectedTab: TravelTab }) {
+export function RealTimeTripBottomContent({ selectedTab, shownEta = null }: RealTimeTripBottomContentProps) {
   const closestPort = useAppSelector(selectClosestPort);
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);
@@ -32,6 +39,10 @@ export function RealTimeTripBottomContent({ selectedTab }: { selectedTab: Travel
   };
 
   const figures = vehicleFigures(record);
+  const readings = departureReadings(nextUserFerry, shownEta);
+  const spokenFerry = nextUserFerry
+    ? `${nextUserFerry}${readings.spokenCountdown ? `, ${readings.spokenCountdown}` : ''}`
+    : 'not known yet';
   const disclaimer = settings?.realtimeTripDisclaimerText;
 
   return (
@@ -41,13 +52,25 @@ export function RealTimeTripBottomContent({ selectedTab }: { selectedTab: Travel
           style={styles.centred}
           accessible
           accessibilityRole="text"
-          accessibilityLabel={`Your next available ferry departs at: ${nextUserFerry ?? 'not known yet'}.`}
+          accessibilityLabel={`Your next available ferry departs at: ${spokenFerry}.${readings.leaveBy ? ` ${readings.leaveBy}.` : ''}`}
           accessibilityLiveRegion="polite"
         >
           <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>
           <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
             {nextUserFerry ?? '...'}
           </CustomBlackFont>
+          {readings.countdown ? (
+            <CustomRegularFont style={styles.countdown} testID="next-user-ferry-countdown">
+              {readings.countdown}
+            </CustomRegularFont>
+          ) : null}
+          {readings.leaveBy ? (
+            <View style={styles.leaveBy}>
+              <CustomBoldFont style={styles.leaveByText} testID="leave-by">
+                {readings.leaveBy}
+              </CustomBoldFont>
+            </View>
+          ) : null}
         </View>
         {alert ? (
           <CustomRegularFont style={styles.caption} testID="trip-alert-message">
@@ -132,6 +155,15 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   caption: { color: 'white', fontSize: windowWidth / 28, textAlign: 'center', letterSpacing: windowWidth / 400 },
   nextFerry: { color: '#FFD64A', fontSize: windowWidth / 7 },
+  countdown: { color: 'white', fontSize: windowWidth / 24, letterSpacing: windowWidth / 400 },
+  leaveBy: {
+    backgroundColor: '#FFD64A',
+    borderRadius: 4,
+    paddingHorizontal: windowWidth / 24,
+    paddingVertical: windowHeight / 160,
+    marginTop: windowHeight / 80,
+  },
+  leaveByText: { color: '#0A3E7B', fontSize: windowWidth / 22, letterSpacing: windowWidth / 400 },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
   total: { color: 'white', fontSize: windowWidth / 7 },
   counts: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 16 },

@@ -10,6 +10,7 @@ import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
+import { installFakeDistanceMatrix, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { RealTimeTripView } from './RealTimeTripView';
@@ -31,17 +32,7 @@ const permissionRequest = requestLocationPermission as jest.Mock;
 const position = getCurrentPosition as jest.Mock;
 
 // The distance-matrix web service: answers every request with the travel time of its mode.
-const travelSeconds = { driving: 720, walking: 1500 };
-const requests: URL[] = [];
-let answerGate: Promise<void> = Promise.resolve();
-const fetchMock = jest.fn(async (address: string) => {
-  const url = new URL(address);
-  requests.push(url);
-  await answerGate;
-  const seconds = travelSeconds[url.searchParams.get('mode') as 'driving' | 'walking'];
-  const time = { value: seconds };
-  return { json: async () => ({ rows: [{ elements: [{ status: 'OK', duration: time, duration_in_traffic: time }] }] }) };
-});
+let matrix: FakeDistanceMatrix;
 
 // The landing page's stand-in: a way into the trip screen.
 function Home() {
@@ -95,11 +86,8 @@ let appState: ReturnType<typeof installAppStateEvents>;
 beforeEach(() => {
   appState = installAppStateEvents();
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 15, 0) });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  fetchMock.mockClear();
+  matrix = installFakeDistanceMatrix({ driving: 720, walking: 1500 });
   jest.mocked(showNotice).mockClear();
-  requests.length = 0;
-  answerGate = Promise.resolve();
   permissionRead.mockReset().mockResolvedValue('granted');
   permissionRequest.mockReset().mockResolvedValue('granted');
   position.mockReset().mockResolvedValue(NEAR_MGARR);
@@ -148,7 +136,7 @@ describe('opening the trip screen', () => {
     const { currentRoute } = await openTrip();
     expect(currentRoute()).toBe('LandingPage');
     expect(screen.queryByText('REAL-TIME TRIP')).toBeNull();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(matrix.fetch).not.toHaveBeenCalled();
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({
       type: 'error',
       text1: 'The real-time trip needs your location',
@@ -172,7 +160,7 @@ describe('opening the trip screen', () => {
 });
 
 describe('the ETA updater', () => {
-  const requestCount = () => fetchMock.mock.calls.length;
+  const requestCount = () => matrix.fetch.mock.calls.length;
 
   it('asks at once and at every interval while its panel is shown, never refused', async () => {
     await openTrip();
@@ -182,7 +170,7 @@ describe('the ETA updater', () => {
     await advance(30000);
     expect(requestCount()).toBe(3);
     expect(shownDuration()).toBe('in 12 mins');
-    expect(requests.every((url) => url.searchParams.get('mode') === 'driving')).toBe(true);
+    expect(matrix.requests().every((url) => url.searchParams.get('mode') === 'driving')).toBe(true);
   });
 
   it('asks nothing while another screen lies on top of the trip screen', async () => {
@@ -214,9 +202,9 @@ describe('the ETA updater', () => {
     [59, true],
     [60, false],
   ])('with threshold 60, a travel time of %i s arrives: %s', async (seconds, arrives) => {
-    travelSeconds.driving = seconds;
+    matrix.travelSeconds.driving = seconds;
     await openTrip();
-    travelSeconds.driving = 720;
+    matrix.travelSeconds.driving = 720;
     expect(screen.queryByText('YOU HAVE REACHED YOUR DESTINATION!') !== null).toBe(arrives);
     if (!arrives) expect(shownDuration()).toBe('in 1 min');
     await advance(60000);
@@ -229,21 +217,18 @@ describe('the ETA updater', () => {
     expect(shownArrival()).toBe('N/A');
     expect(shownDuration()).toBe('Out of bounds.');
     expect(screen.queryByText('YOU HAVE REACHED YOUR DESTINATION!')).toBeNull();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(matrix.fetch).not.toHaveBeenCalled();
   });
 
   it('switching to walking shows "..." and asks at once for the walking time', async () => {
     await openTrip();
     await advance(10000);
-    let answer = () => {};
-    answerGate = new Promise((resolve) => {
-      answer = resolve;
-    });
+    const answer = matrix.hold();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Walking' })));
     expect(screen.getByRole('tab', { name: 'Walking', selected: true })).toBeTruthy();
     expect(shownArrival()).toBe('...');
     expect(shownDuration()).toBeUndefined();
-    expect(requests.map((url) => url.searchParams.get('mode'))).toEqual(['driving', 'walking']);
+    expect(matrix.requests().map((url) => url.searchParams.get('mode'))).toEqual(['driving', 'walking']);
     await act(async () => answer());
     expect(shownDuration()).toBe('in 25 mins');
   });
@@ -252,14 +237,14 @@ describe('the ETA updater', () => {
     position.mockResolvedValue(NEAR_CIRKEWWA);
     await openTrip();
     expect(screen.getByText('Cirkewwa terminal ')).toBeTruthy();
-    expect(requests.at(-1)?.searchParams.get('destinations')).toBe('35.9879565,14.3264558');
+    expect(matrix.requests().at(-1)?.searchParams.get('destinations')).toBe('35.9879565,14.3264558');
   });
 
   it('waits for the settings, then starts', async () => {
     const { store } = await openTrip({ settings: null });
     await advance(120000);
     expect(shownArrival()).toBe('...');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(matrix.fetch).not.toHaveBeenCalled();
     await act(async () => store.dispatch(setAppSettings(SETTINGS)));
     await settle();
     expect(requestCount()).toBe(1);
@@ -296,11 +281,42 @@ describe('the ETA updater', () => {
 
 describe('the arrival view', () => {
   it('replaces the panels and leads to the landing page', async () => {
-    travelSeconds.driving = 20;
+    matrix.travelSeconds.driving = 20;
     const { currentRoute } = await openTrip();
-    travelSeconds.driving = 720;
+    matrix.travelSeconds.driving = 720;
     expect(screen.queryByRole('tab', { name: 'Car' })).toBeNull();
     await press('GO TO HOMESCREEN');
     expect(currentRoute()).toBe('LandingPage');
+  });
+});
+
+describe('the departure panel on the trip screen', () => {
+  const countdown = () => screen.queryByTestId('next-user-ferry-countdown')?.props.children;
+  const leaveBy = () => screen.queryByTestId('leave-by')?.props.children;
+
+  it('counts down to the catchable ferry and tells when to leave, for the selected mode', async () => {
+    await openTrip();
+    expect([countdown(), leaveBy()]).toEqual(['in 15 min', 'Leave by 10:18']);
+    expect(screen.getByLabelText('Your next available ferry departs at: 10:30, in 15 minutes. Leave by 10:18.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Walking' })));
+    expect(shownDuration()).toBe('in 25 mins');
+    expect([countdown(), leaveBy()]).toEqual(['in 30 min', 'Leave by 10:20']);
+  });
+
+  it('moves on with the travel-time updates, to "Leave now" when less than a minute is to spare', async () => {
+    matrix.travelSeconds.driving = 721;
+    await openTrip();
+    expect(leaveBy()).toBe('Leave by 10:17');
+    jest.setSystemTime(new Date(2026, 11, 23, 10, 17, 0));
+    await advance(30000);
+    expect(screen.getByTestId('next-user-ferry').props.children).toBe('10:30');
+    expect([countdown(), leaveBy()]).toEqual(['in 13 min', 'Leave now']);
+  });
+
+  it('shows neither while the travel time is "N/A"', async () => {
+    position.mockResolvedValue(VALLETTA_FAR_AWAY);
+    await openTrip();
+    expect([countdown(), leaveBy()]).toEqual([undefined, undefined]);
   });
 });

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
 
 import { ArrivedToDestinationView } from './ArrivedToDestinationView';
+import type { ShownEta } from './departureReadings';
 import { Car, Walk } from './EtaPanels';
 import { CustomTabView } from './TravelModeTabView';
 import { destinationOf } from './tripDestinations';
@@ -21,6 +22,7 @@ export function RealTimeTripView() {
   const refreshClosestPort = useClosestPort();
   const permission = useTripPermission();
   const [arrived, setArrived] = useState(false);
+  const [shownEta, setShownEta] = useState<ShownEta | null>(null);
 
   useEffect(() => {
     refreshClosestPort();
@@ -31,11 +33,11 @@ export function RealTimeTripView() {
   if (permission !== 'granted') return null;
 
   const destination = destinationOf(closestPort);
-  const panelProps = { closestPort, destination, arrivedToDestination };
+  const panelProps = { closestPort, destination, arrivedToDestination, onShownEta: setShownEta };
 
   return (
     <SecondaryScreen title="REAL-TIME TRIP" background="#1658C9" scrollTestID="trip-scroll">
-      {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} />}
+      {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} shownEta={shownEta} />}
     </SecondaryScreen>
   );
 }

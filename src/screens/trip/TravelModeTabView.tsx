@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableHighlight, View, type ImageSourcePropType }
 import { CustomMediumFont } from '@/components/fonts';
 import { windowHeight, windowWidth } from '@/components/windowSize';
 
+import type { ShownEta } from './departureReadings';
 import type { TravelTab } from './directions';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
 
@@ -35,12 +36,19 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
   );
 }
 
+export interface TravelModeTabViewProps {
+  car: ReactNode;
+  walk: ReactNode;
+  /** The travel time the selected panel shows, for the departure panel's "leave by". */
+  shownEta: ShownEta | null;
+}
+
 /**
  * The travel-mode switch of the trip screen: only the selected mode's panel exists, so a
  * switch closes one panel (and its updates) and creates the other anew. The departure
  * panel below stays.
  */
-export function CustomTabView({ car, walk }: { car: ReactNode; walk: ReactNode }) {
+export function CustomTabView({ car, walk, shownEta }: TravelModeTabViewProps) {
   const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
   return (
     <View>
@@ -64,7 +72,7 @@ export function CustomTabView({ car, walk }: { car: ReactNode; walk: ReactNode }
         />
       </View>
       <View key={selectedTab}>{selectedTab === 'car' ? car : walk}</View>
-      <RealTimeTripBottomContent selectedTab={selectedTab} />
+      <RealTimeTripBottomContent selectedTab={selectedTab} shownEta={shownEta} />
     </View>
   );
 }

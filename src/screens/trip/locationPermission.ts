@@ -1,5 +1,6 @@
-import { getLocationPermission, requestLocationPermission, type PermissionState } from '@/location/locationService';
+import { getLocationPermission, requestLocationPermission } from '@/location/locationService';
 import { logError } from '@/services/log';
+import type { PermissionState } from '@/shared/permissionState';
 
 export type TripPermission = PermissionState | 'unreadable';
 

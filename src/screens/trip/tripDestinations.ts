@@ -1,4 +1,4 @@
-import { terminalOf } from '@/location/ports';
+import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
 
 export interface Destination {
@@ -8,6 +8,6 @@ export interface Destination {
 
 /** Where the travel times are measured to: the terminal of the port. */
 export function destinationOf(port: PortKey): Destination {
-  const { latitude, longitude } = terminalOf(port);
+  const { latitude, longitude } = PORTS[port].terminal;
   return { lat: latitude, lng: longitude };
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/shared/isRecord';
 import type { AuthTokens } from '@/store/types';
 
 import type { GraphQLData, SubscriberRecord, TicketStatus } from './types';
@@ -10,15 +11,16 @@ export interface GraphQLAnswer {
   firstErrorMessage: string | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
-const isNumber = (value: unknown): value is number | null =>
-  value === null || (typeof value === 'number' && Number.isFinite(value));
-const isFlag = (value: unknown): value is boolean | null => value === null || typeof value === 'boolean';
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// A field of another kind than expected (missing included) becomes null.
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const numberOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const flagOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
+
+/** A field shown as it comes: a text or a number. */
+const shownField = (value: unknown): string | number | null => textOrNull(value) ?? numberOrNull(value);
 
 /** Reads an answer body. Throws on a body that is not a GraphQL answer; the message never quotes the body. */
 export function readGraphQLAnswer(body: string): GraphQLAnswer {
@@ -48,38 +50,33 @@ export function readRefreshedAuthToken(data: GraphQLData | undefined): string | 
   return isRecord(record) && isNonEmptyText(record.authToken) ? record.authToken : null;
 }
 
+/**
+ * The subscription record. Its presence is what tells that the back office kept the
+ * subscription; a field of another kind than ours becomes null and costs nothing else.
+ */
 export function readSubscriberRecord(value: unknown): SubscriberRecord | null {
   if (!isRecord(value)) return null;
-  const record = {
-    databaseId: value.databaseId ?? null,
-    exponentPushToken: value.exponentPushToken ?? null,
-    email: value.email ?? null,
-    mobile: value.mobile ?? null,
-    subscribed: value.subscribed ?? null,
-    created: value.created ?? null,
+  return {
+    databaseId: numberOrNull(value.databaseId),
+    exponentPushToken: textOrNull(value.exponentPushToken),
+    email: textOrNull(value.email),
+    mobile: textOrNull(value.mobile),
+    subscribed: flagOrNull(value.subscribed),
+    created: textOrNull(value.created),
   };
-  const valid =
-    isNumber(record.databaseId) &&
-    isText(record.exponentPushToken) &&
-    isText(record.email) &&
-    isText(record.mobile) &&
-    isFlag(record.subscribed) &&
-    isText(record.created);
-  return valid ? (record as SubscriberRecord) : null;
 }
 
+/** A travel card's record, its fields as they come (texts and numbers); null only without a record. */
 export function readTicketStatus(value: unknown): TicketStatus | null {
   if (!isRecord(value)) return null;
-  const record = {
-    cardHolder: value.cardHolder ?? null,
-    cardNumber: value.cardNumber ?? null,
-    expiryDate: value.expiryDate ?? null,
-    numberOfTickets: value.numberOfTickets ?? null,
-    qrCode: value.qrCode ?? null,
-    schemeType: value.schemeType ?? null,
-    displaySchemeType: value.displaySchemeType ?? null,
-    subscriptionStatus: value.subscriptionStatus ?? null,
+  return {
+    cardHolder: shownField(value.cardHolder),
+    cardNumber: shownField(value.cardNumber),
+    expiryDate: shownField(value.expiryDate),
+    numberOfTickets: shownField(value.numberOfTickets),
+    qrCode: shownField(value.qrCode),
+    schemeType: shownField(value.schemeType),
+    displaySchemeType: shownField(value.displaySchemeType),
+    subscriptionStatus: shownField(value.subscriptionStatus),
   };
-  const { numberOfTickets, ...texts } = record;
-  return isNumber(numberOfTickets) && Object.values(texts).every(isText) ? (record as TicketStatus) : null;
 }

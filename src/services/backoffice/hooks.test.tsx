@@ -1,9 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import { makeStore } from '@/store/store';
+import { renderHookWithStore } from '@/test/renderWithStore';
+import { textResponse } from '@/test/responses';
 
 import { GET_TICKET_STATUS_QUERY, LOGIN_MUTATION, SUBSCRIBE_MUTATION } from './documents';
 import { useFetchTicketStatus, useLoginMutation, useSubscribeUserMutation } from './hooks';
@@ -36,8 +35,7 @@ let logged: jest.SpyInstance;
 function answerWith(...answers: object[]) {
   const queue = [...answers];
   fetchMock = jest.fn(async () => {
-    const body = JSON.stringify(queue.shift());
-    return { ok: true, status: 200, text: async () => body } as unknown as Response;
+    return textResponse(JSON.stringify(queue.shift()));
   });
   global.fetch = fetchMock;
 }
@@ -45,13 +43,6 @@ function answerWith(...answers: object[]) {
 function request(index: number) {
   const [url, init] = fetchMock.mock.calls[index] as [string, RequestInit];
   return { url, headers: init.headers as Record<string, string>, ...JSON.parse(String(init.body)) };
-}
-
-async function renderWithStore<T>(hook: () => T) {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = await renderHook(hook, { wrapper });
-  return { store, result };
 }
 
 beforeEach(() => {
@@ -65,7 +56,7 @@ afterEach(() => {
 
 describe('useLoginMutation', () => {
   it('logs in with the configured account, stores the tokens, and later calls carry the token', async () => {
-    const { store, result } = await renderWithStore(() => ({ ...useLoginMutation(), ...useFetchTicketStatus() }));
+    const { store, result } = await renderHookWithStore(() => ({ ...useLoginMutation(), ...useFetchTicketStatus() }));
     answerWith({ data: { login: TOKENS } }, { data: { ticketStatus: CARD } });
 
     await act(async () => {
@@ -89,7 +80,7 @@ describe('useLoginMutation', () => {
     ['a refused login', { errors: [{ message: 'Invalid username or password.' }], data: { login: null } }],
     ['a login record without a refresh token', { data: { login: { authToken: 'access-token-1', refreshToken: null } } }],
   ])('returns nothing and stores no tokens after %s, without a log line', async (_case, answer) => {
-    const { store, result } = await renderWithStore(useLoginMutation);
+    const { store, result } = await renderHookWithStore(useLoginMutation);
     answerWith(answer);
     await act(async () => {
       await expect(result.current.loginMutation()).resolves.toBeUndefined();
@@ -104,7 +95,7 @@ describe('useSubscribeUserMutation', () => {
     ['empty texts go as empty texts', ['', '', 'ExponentPushToken[phone]'], { exponentPushToken: 'ExponentPushToken[phone]', email: '', mobile: '' }],
     ['no push token goes as the empty text', ['a@example.com', '79123456', null], { exponentPushToken: '', email: 'a@example.com', mobile: '79123456' }],
   ] as const)('%s', async (_case, [email, mobile, pushToken], variables) => {
-    const { result } = await renderWithStore(useSubscribeUserMutation);
+    const { result } = await renderHookWithStore(useSubscribeUserMutation);
     answerWith({ data: { subscriberMutation: SUBSCRIBER } });
     await act(async () => {
       await expect(result.current.subscribeUserMutation(email, mobile, pushToken)).resolves.toEqual({
@@ -114,12 +105,21 @@ describe('useSubscribeUserMutation', () => {
     expect(request(0)).toMatchObject({ query: SUBSCRIBE_MUTATION, variables });
   });
 
+  it('hands back a kept record whose fields are of other kinds, those fields as null', async () => {
+    const { result } = await renderHookWithStore(useSubscribeUserMutation);
+    answerWith({ data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7', created: 1766484000, subscribed: 'yes' } } });
+    await act(async () => {
+      await expect(result.current.subscribeUserMutation('a@example.com', '', null)).resolves.toEqual({
+        subscriberMutation: { ...SUBSCRIBER, databaseId: null, created: null, subscribed: null },
+      });
+    });
+  });
+
   it.each([
     ['a refused subscription', { errors: [{ message: 'Invalid email address.' }], data: { subscriberMutation: null } }, { subscriberMutation: null }],
-    ['a record of the wrong shape', { data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7' } } }, { subscriberMutation: null }],
     ['an answer without data', { errors: [{ message: 'Variable "$email" got invalid value' }] }, undefined],
   ])('hands back no record for %s', async (_case, answer, expected) => {
-    const { result } = await renderWithStore(useSubscribeUserMutation);
+    const { result } = await renderHookWithStore(useSubscribeUserMutation);
     answerWith(answer);
     await act(async () => {
       await expect(result.current.subscribeUserMutation('a@example.com', '', 'ExponentPushToken[phone]')).resolves.toEqual(
@@ -133,10 +133,20 @@ describe('useFetchTicketStatus', () => {
   it.each([
     ['a known card', { data: { ticketStatus: CARD } }, { ticketStatus: CARD }],
     ['an unknown card', { data: { ticketStatus: UNKNOWN_CARD } }, { ticketStatus: UNKNOWN_CARD }],
-    ['a record of the wrong shape', { data: { ticketStatus: { ...CARD, numberOfTickets: '42' } } }, { ticketStatus: null }],
+    [
+      'a record with texts and numbers in other places',
+      { data: { ticketStatus: { ...CARD, numberOfTickets: '42', cardNumber: 407120358816, extra: true } } },
+      { ticketStatus: { ...CARD, numberOfTickets: '42', cardNumber: 407120358816 } },
+    ],
+    [
+      'a record with fields of no usable kind',
+      { data: { ticketStatus: { ...CARD, cardHolder: { first: 'A.' }, subscriptionStatus: true, numberOfTickets: Number.NaN } } },
+      { ticketStatus: { ...CARD, cardHolder: null, subscriptionStatus: null, numberOfTickets: null } },
+    ],
+    ['a record that is not a record', { data: { ticketStatus: ['VTC-1'] } }, { ticketStatus: null }],
     ['a refusal without tokens', { errors: [{ message: 'The field "ticketStatus" cannot be accessed without authentication.' }], data: { ticketStatus: null } }, { ticketStatus: null }],
   ])('reads %s', async (_case, answer, expected) => {
-    const { result } = await renderWithStore(useFetchTicketStatus);
+    const { result } = await renderHookWithStore(useFetchTicketStatus);
     answerWith(answer);
     await act(async () => {
       await expect(result.current.fetchTicketStatus('VTC-1')).resolves.toEqual(expected);

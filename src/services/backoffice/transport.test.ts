@@ -1,6 +1,7 @@
 import { setAuthTokens } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AuthTokens } from '@/store/types';
+import { textResponse } from '@/test/responses';
 
 import { GET_TICKET_STATUS_QUERY, REFRESH_JWT_AUTH_TOKEN_MUTATION } from './documents';
 import { GRAPHQL_FAULT_LOG, performGraphQLFetch } from './transport';
@@ -29,8 +30,7 @@ function replyWith(replies: Reply[]) {
     const next = queue.shift();
     if (next === undefined) throw new Error('unexpected request');
     if (next instanceof Error) throw next;
-    const body = typeof next === 'string' ? next : JSON.stringify(next);
-    return { ok: true, status: 200, text: async () => body } as unknown as Response;
+    return textResponse(typeof next === 'string' ? next : JSON.stringify(next));
   });
 }
 

@@ -22,16 +22,19 @@ export interface SubscribeData {
   subscriberMutation: SubscriberRecord | null;
 }
 
+/** A field of a travel card's record, shown as it comes. */
+export type CardField = string | number | null;
+
 /** A travel card's record; `qrCode` is null when the back office does not know the card. */
 export interface TicketStatus {
-  cardHolder: string | null;
-  cardNumber: string | null;
-  expiryDate: string | null;
-  numberOfTickets: number | null;
-  qrCode: string | null;
-  schemeType: string | null;
-  displaySchemeType: string | null;
-  subscriptionStatus: string | null;
+  cardHolder: CardField;
+  cardNumber: CardField;
+  expiryDate: CardField;
+  numberOfTickets: CardField;
+  qrCode: CardField;
+  schemeType: CardField;
+  displaySchemeType: CardField;
+  subscriptionStatus: CardField;
 }
 
 /** `ticketStatus` is null when the answer holds no record. */

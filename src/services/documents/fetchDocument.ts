@@ -10,7 +10,3 @@ export async function fetchDocumentText(url: string, rejectWebPage: boolean): Pr
   if (rejectWebPage && text.startsWith('<')) throw new Error('Invalid Date Selected');
   return text;
 }
-
-export function faultMessage(fault: unknown): string {
-  return fault instanceof Error ? fault.message : String(fault);
-}

@@ -1,15 +1,15 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { config } from '@/config';
 import { setAppSettings, setCargoSchedule, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { ScheduleTable } from '@/store/types';
-import { textResponse } from '@/test/renderWithStore';
+import { renderHookWithStore } from '@/test/renderWithStore';
+import { textResponse } from '@/test/responses';
 
 import { useFetchAppSettings, useFetchCargoSchedule, useFetchSchedule } from './hooks';
+import { SKIPPED_LOG } from './timetableFetcher';
 
 const realFetch = global.fetch;
 let fetchMock: jest.Mock;
@@ -24,12 +24,11 @@ function answer(body: string, status = 200) {
 }
 
 async function setup() {
-  const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = await renderHook(
-    () => ({ ...useFetchSchedule(), ...useFetchCargoSchedule(), ...useFetchAppSettings() }),
-    { wrapper },
-  );
+  const { store, result } = await renderHookWithStore(() => ({
+    ...useFetchSchedule(),
+    ...useFetchCargoSchedule(),
+    ...useFetchAppSettings(),
+  }));
   return { store, fetchers: result.current };
 }
 
@@ -126,8 +125,6 @@ describe.each(KINDS)('fetching a $kind timetable day', ({ fetch, table, put, pat
     ['a non-success answer with a body', 'Gateway down', 502, 'Gateway down'],
     ['text that is not JSON', '{"times": ', 200, expect.stringContaining('JSON')],
     ['a document without times', '{"date":"2026-03-09"}', 200, 'Timetable document has no times'],
-    ['a port list that is not a list', '{"times":{"mgarr":"none","cirkewwa":[]}}', 200, expect.any(String)],
-    ['a departure without a time', '{"times":{"mgarr":[{"label":"Ferry"}],"cirkewwa":[]}}', 200, 'Timetable list for mgarr is not a list of departures'],
   ])('reports %s, leaves the table as it was and returns nothing', async (_case, body, status, message) => {
     const { store, fetchers } = await setup();
     store.dispatch(put(EARLIER));
@@ -143,6 +140,53 @@ describe.each(KINDS)('fetching a $kind timetable day', ({ fetch, table, put, pat
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: notice, text2: message });
     expect(logged).toHaveBeenCalledWith(log, message);
+  });
+
+  it.each([
+    ['a departure without a time', [{ label: 'Ferry' }, ...day('09:45')]],
+    ['a departure whose time is a number', [...day('09:00'), { name: 945, label: 'Ferry' }]],
+    ['an entry that is not a departure', [...day('09:00'), 'Ferry']],
+    ['a list that is not a list', 'none'],
+  ])('skips only the port list with %s: logged, no notice, the other port and dates kept', async (_case, mgarr) => {
+    const { store, fetchers } = await setup();
+    store.dispatch(put(EARLIER));
+    answer(JSON.stringify({ times: { mgarr, cirkewwa: day('09:20', '10:20') } }));
+
+    let returned: ScheduleTable | undefined;
+    await act(async () => {
+      returned = await fetch(fetchers)('2026', '03', '09');
+    });
+
+    const expected = {
+      mgarr: { '2026-03-08': day('06:00'), '2026-03-09': null },
+      cirkewwa: { '2026-03-08': day('06:30'), '2026-03-09': day('09:20', '10:20') },
+    };
+    expect(table(store)).toEqual(expected);
+    expect(returned).toEqual(expected);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith(SKIPPED_LOG, expect.stringMatching(/^\w+ mgarr 2026-03-09: /));
+  });
+
+  it('takes a label that is not text as the empty text, keeping the whole day', async () => {
+    const { store, fetchers } = await setup();
+    answer(
+      JSON.stringify({
+        times: {
+          mgarr: [{ name: '09:00', label: null }, { name: '09:45', label: 7 }, { name: '10:30' }],
+          cirkewwa: [{ name: '09:20', label: 'Ferry' }],
+        },
+      }),
+    );
+
+    await act(() => fetch(fetchers)('2026', '03', '09'));
+
+    expect(table(store)).toEqual({
+      mgarr: { '2026-03-09': ['09:00', '09:45', '10:30'].map((name) => ({ name, label: '' })) },
+      cirkewwa: { '2026-03-09': day('09:20') },
+    });
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it('reports a request that never reaches the host', async () => {

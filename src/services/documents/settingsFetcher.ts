@@ -1,10 +1,12 @@
+import { logError } from '@/services/log';
+import { showNotice } from '@/services/notices';
+import { faultMessage } from '@/shared/faultMessage';
+import { isRecord } from '@/shared/isRecord';
 import { setAppSettings } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
-import { logError } from '@/services/log';
-import { showNotice } from '@/services/notices';
 
-import { faultMessage, fetchDocumentText } from './fetchDocument';
+import { fetchDocumentText } from './fetchDocument';
 import { getAppSettingsUrl } from './urls';
 
 const NOTICE = 'Unexpected error occured when fetching app settings';
@@ -17,7 +19,7 @@ export async function fetchAppSettingsInto(store: AppStore): Promise<void> {
       showNotice({ type: 'error', text1: NOTICE });
       return;
     }
-    if (typeof parsed !== 'object' || Array.isArray(parsed)) {
+    if (!isRecord(parsed)) {
       throw new Error('Settings document is not an object');
     }
     store.dispatch(setAppSettings(parsed as AppSettings));

@@ -1,31 +1,57 @@
+import { isRecord } from '@/shared/isRecord';
 import type { DateKey, Departure, PortKey, ScheduleTable } from '@/store/types';
 import { PORT_KEYS } from '@/store/types';
 
 export type DayLists = Record<PortKey, Departure[] | null>;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A port list of the document that could not be used, and why. */
+export interface SkippedList {
+  port: PortKey;
+  reason: string;
 }
 
-function isDeparture(value: unknown): value is Departure {
-  return isObject(value) && typeof value.name === 'string' && (value.label === undefined || typeof value.label === 'string');
+/** The day lists of one document; a skipped port's list is null, as for a day without a timetable. */
+export interface TimetableDay {
+  lists: DayLists;
+  skipped: SkippedList[];
 }
 
-function readList(value: unknown, port: PortKey): Departure[] | null {
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value) || !value.every(isDeparture)) {
-    throw new Error(`Timetable list for ${port} is not a list of departures`);
+/** An entry with a text `name`; a `label` that is not text becomes the empty text. */
+function readDeparture(value: unknown): Departure | null {
+  if (!isRecord(value) || typeof value.name !== 'string') return null;
+  return { ...value, name: value.name, label: typeof value.label === 'string' ? value.label : '' };
+}
+
+type ListReading = { ok: true; list: Departure[] | null } | { ok: false; reason: string };
+
+function readList(value: unknown): ListReading {
+  if (value === null || value === undefined) return { ok: true, list: null };
+  if (!Array.isArray(value)) return { ok: false, reason: 'the list is not a list' };
+  const list: Departure[] = [];
+  for (const entry of value) {
+    const departure = readDeparture(entry);
+    if (departure === null) return { ok: false, reason: 'a departure has no time' };
+    list.push(departure);
   }
-  return value.map((entry) => ({ ...entry, label: entry.label ?? '' }));
+  return { ok: true, list };
 }
 
-/** Checks a parsed timetable document and returns its two day lists. */
-export function readTimetableDocument(parsed: unknown): DayLists {
-  if (!isObject(parsed) || !isObject(parsed.times)) {
+/**
+ * Checks a parsed timetable document and returns its two day lists. A document without
+ * `times` is refused; a port list that cannot be used costs only that port's day.
+ */
+export function readTimetableDocument(parsed: unknown): TimetableDay {
+  if (!isRecord(parsed) || !isRecord(parsed.times)) {
     throw new Error('Timetable document has no times');
   }
   const times = parsed.times;
-  return { mgarr: readList(times.mgarr, 'mgarr'), cirkewwa: readList(times.cirkewwa, 'cirkewwa') };
+  const day: TimetableDay = { lists: { mgarr: null, cirkewwa: null }, skipped: [] };
+  for (const port of PORT_KEYS) {
+    const reading = readList(times[port]);
+    if (reading.ok) day.lists[port] = reading.list;
+    else day.skipped.push({ port, reason: reading.reason });
+  }
+  return day;
 }
 
 /**

@@ -76,12 +76,13 @@ describe.each(connections)('connected through %s', (_how, settings) => {
 
   afterAll(() => modules.firebase.goOffline(modules.database.database));
 
-  it('follows the alerts: in-window children replace the alert, nothing clears it', async () => {
+  it('follows the alerts: in-window children replace the alert until they end or go', async () => {
     const { store } = modules.store;
     const stop = modules.alerts.startAlertListener(store.dispatch);
     const alert = () => store.getState().nav.alert;
     await settle(store, () => alert() !== null);
-    expect(alert()).toEqual(expect.objectContaining({ type: expect.any(String), message: expect.any(String) }));
+    const seeded = alert();
+    expect(seeded).toEqual(expect.objectContaining({ type: expect.any(String), message: expect.any(String) }));
 
     const now = Date.now();
     const published = {
@@ -90,16 +91,23 @@ describe.each(connections)('connected through %s', (_how, settings) => {
       type: 'alert',
       message: 'Crossings suspended',
     };
-    const added = await rest.post('Manager/Alerts', published);
-    const key = (added as { value: { name: string } }).value.name;
+    const keyOf = (added: unknown) => (added as { value: { name: string } }).value.name;
+    const key = keyOf(await rest.post('Manager/Alerts', published));
     await settle(store, () => alert()?.message === 'Crossings suspended');
     expect(alert()).toEqual(published);
 
     await rest.patch(`Manager/Alerts/${key}`, { message: 'Crossings resume at 14:00' });
     await settle(store, () => alert()?.message === 'Crossings resume at 14:00');
 
-    await rest.patch(`Manager/Alerts/${key}`, { end: new Date(now - 1000).toISOString(), message: 'Over' });
+    // Deleted, the alert gives way to the one still current.
     await rest.remove(`Manager/Alerts/${key}`);
+    await settle(store, () => alert()?.message === seeded?.message);
+
+    const ended = keyOf(await rest.post('Manager/Alerts', { ...published, message: 'Ended early' }));
+    await settle(store, () => alert()?.message === 'Ended early');
+    await rest.patch(`Manager/Alerts/${ended}`, { end: new Date(Date.now() - 1000).toISOString() });
+    await settle(store, () => alert()?.message === seeded?.message);
+
     stop();
     // After the stop nothing more arrives, not even an in-window alert.
     await rest.post('Manager/Alerts', { ...published, message: 'After the stop' });
@@ -108,7 +116,7 @@ describe.each(connections)('connected through %s', (_how, settings) => {
     await rest.patch(`Manager/PortVehicleData/${MGARR}/detections`, { car: 0 });
     await counts.next();
     stopCounts();
-    expect(alert()?.message).toBe('Crossings resume at 14:00');
+    expect(alert()).toEqual(seeded);
   });
 
   it('reads the counts by port record key and follows changes by name', async () => {

@@ -6,6 +6,7 @@ import {
   getDatabase,
   onChildAdded,
   onChildChanged,
+  onChildRemoved,
   ref,
   type DatabaseReference,
 } from 'firebase/database';
@@ -35,19 +36,24 @@ if (config.firebaseEmulatorHost !== null) {
 export const activeAlertsRef = ref(database, 'Manager/Alerts');
 export const portVehicleCountRef = ref(database, 'Manager/PortVehicleData');
 
-/** Receives one delivered child's value; null when the delivery carries none. */
-export type ChildListener = (value: unknown) => void;
+/** Receives one delivered child's value (null when the delivery carries none) and its key. */
+export type ChildListener = (value: unknown, key: string | null) => void;
 
 export type NodeRead = { ok: true; value: unknown } | { ok: false; fault: unknown };
 
 /** Follows every child present now and every child added later. Returns the stop. */
 export function followAddedChildren(node: DatabaseReference, listener: ChildListener): () => void {
-  return onChildAdded(node, (snapshot) => listener(snapshot.val()));
+  return onChildAdded(node, (snapshot) => listener(snapshot.val(), snapshot.key));
 }
 
 /** Follows every change of a child's value. Returns the stop. */
 export function followChangedChildren(node: DatabaseReference, listener: ChildListener): () => void {
-  return onChildChanged(node, (snapshot) => listener(snapshot.val()));
+  return onChildChanged(node, (snapshot) => listener(snapshot.val(), snapshot.key));
+}
+
+/** Follows the deletion of children; the listener gets the child's last value. Returns the stop. */
+export function followRemovedChildren(node: DatabaseReference, listener: ChildListener): () => void {
+  return onChildRemoved(node, (snapshot) => listener(snapshot.val(), snapshot.key));
 }
 
 /** Reads a node once; its value is null when the node is empty. */

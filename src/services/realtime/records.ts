@@ -1,35 +1,29 @@
+import { isRecord } from '@/shared/isRecord';
+import { PORTS } from '@/shared/ports';
 import type { PortKey, PortVehicleCount, ServiceAlert } from '@/store/types';
 
 // The records of the two realtime nodes, checked as they arrive from the database.
 
-/** Keys of the ports' children under "Manager/PortVehicleData". */
-export const PORT_RECORD_KEYS: Record<PortKey, string> = {
-  mgarr: '63a9f780-a68c-7807-f757-72c6596606bb',
-  cirkewwa: '64e90d61-5696-8a7d-7464-14cc1bf4d9f3',
-};
-
 /** The record key of a port: Mgarr's for "mgarr", Cirkewwa's for any other value. */
 export function portRecordKey(port: PortKey): string {
-  return port === 'mgarr' ? PORT_RECORD_KEYS.mgarr : PORT_RECORD_KEYS.cirkewwa;
+  return PORTS[port === 'mgarr' ? 'mgarr' : 'cirkewwa'].vehicleRecordKey;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isOptionalText(value: unknown): boolean {
-  return value === undefined || typeof value === 'string';
-}
-
-/** An alert child: `start` and `end` as text, `type` and `message` text when present. */
-export function isServiceAlert(value: unknown): value is ServiceAlert {
-  return (
-    isRecord(value) &&
-    typeof value.start === 'string' &&
-    typeof value.end === 'string' &&
-    isOptionalText(value.type) &&
-    isOptionalText(value.message)
-  );
+/**
+ * An alert child: `start` and `end` as text, `message` text when present. A `type` that is
+ * not text is left out, so the alert is shown as an ordinary notice.
+ */
+export function readServiceAlert(value: unknown): ServiceAlert | null {
+  if (!isRecord(value) || typeof value.start !== 'string' || typeof value.end !== 'string') return null;
+  const { type, message, ...rest } = value;
+  if (message !== undefined && typeof message !== 'string') return null;
+  return {
+    ...rest,
+    start: value.start,
+    end: value.end,
+    ...(typeof type === 'string' ? { type } : {}),
+    ...(message !== undefined ? { message } : {}),
+  };
 }
 
 function isCount(value: unknown): value is number {

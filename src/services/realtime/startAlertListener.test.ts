@@ -14,31 +14,48 @@ const window = (fromMs: number, toMs: number) => ({
 });
 
 beforeEach(() => fake.resetFakeDatabase());
+afterEach(() => jest.useRealTimers());
 
-it('keeps the store on the last in-window alert, added or changed, and never clears it', () => {
+it('keeps the store on the last in-window alert, added or changed, until that child leaves', () => {
   const store = makeStore();
   const stop = startAlertListener(store.dispatch);
 
   const current = { ...window(-HOUR, HOUR), type: 'info', message: 'Delays of 20 minutes' };
-  fake.deliverChild('added', node, current);
-  fake.deliverChild('added', node, { ...window(-2 * HOUR, -HOUR), type: 'alert', message: 'Over' });
+  fake.deliverChild('added', node, current, 'a');
+  fake.deliverChild('added', node, { ...window(-2 * HOUR, -HOUR), type: 'alert', message: 'Over' }, 'b');
   expect(store.getState().nav.alert).toEqual(current);
 
   const reworded = { ...current, message: 'Delays of 40 minutes' };
-  fake.deliverChild('changed', node, reworded);
+  fake.deliverChild('changed', node, reworded, 'a');
+  fake.deliverChild('changed', node, null, 'a');
+  fake.deliverChild('removed', node, { type: 'alert', message: 'Over' }, 'b');
   expect(store.getState().nav.alert).toEqual(reworded);
 
-  fake.deliverChild('changed', node, { ...reworded, ...window(-2 * HOUR, -HOUR) });
-  fake.deliverChild('changed', node, null);
-  expect(store.getState().nav.alert).toEqual(reworded);
+  fake.deliverChild('removed', node, reworded, 'a');
+  expect(store.getState().nav.alert).toBeNull();
   stop();
 });
 
-it('stops both subscriptions', () => {
-  const stop = startAlertListener(makeStore().dispatch);
-  expect(fake.listenerCount('added', node)).toBe(1);
-  expect(fake.listenerCount('changed', node)).toBe(1);
+it('takes the banner down when the shown alert ends', () => {
+  jest.useFakeTimers();
+  const store = makeStore();
+  const stop = startAlertListener(store.dispatch);
+  fake.deliverChild('added', node, { ...window(-HOUR, HOUR), type: 'alert', message: 'Sailing cancelled' }, 'a');
+  jest.advanceTimersByTime(HOUR);
+  expect(store.getState().nav.alert?.message).toBe('Sailing cancelled');
+  jest.advanceTimersByTime(1);
+  expect(store.getState().nav.alert).toBeNull();
   stop();
-  expect(fake.listenerCount('added', node)).toBe(0);
-  expect(fake.listenerCount('changed', node)).toBe(0);
+});
+
+it('stops the three subscriptions and the wait for the end', () => {
+  jest.useFakeTimers();
+  const store = makeStore();
+  const stop = startAlertListener(store.dispatch);
+  const kinds = ['added', 'changed', 'removed'] as const;
+  expect(kinds.map((kind) => fake.listenerCount(kind, node))).toEqual([1, 1, 1]);
+  fake.deliverChild('added', node, { ...window(-HOUR, HOUR), message: 'Delays' }, 'a');
+  stop();
+  expect(kinds.map((kind) => fake.listenerCount(kind, node))).toEqual([0, 0, 0]);
+  expect(jest.getTimerCount()).toBe(0);
 });

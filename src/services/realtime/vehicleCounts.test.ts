@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { logError, logInfo } from '@/services/log';
+import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
 
 import type { NodeRead } from './database';
-import { PORT_RECORD_KEYS } from './records';
 import { fetchVehicleData, getVehicleCount, useVehicleCount } from './vehicleCounts';
 
 jest.mock('@/services/log');
@@ -15,7 +15,7 @@ const node = fake.portVehicleCountRef;
 
 const mgarr = { name: 'Mgarr', detections: { car: 12, truck: 3, motorbike: 2 } };
 const cirkewwa = { name: 'Cirkewwa', detections: { car: 20, truck: 1, motorbike: 0 } };
-const bothPorts = { [PORT_RECORD_KEYS.mgarr]: mgarr, [PORT_RECORD_KEYS.cirkewwa]: cirkewwa };
+const bothPorts = { [PORTS.mgarr.vehicleRecordKey]: mgarr, [PORTS.cirkewwa.vehicleRecordKey]: cirkewwa };
 
 beforeEach(() => {
   fake.resetFakeDatabase();
@@ -32,9 +32,9 @@ describe('the one-time read', () => {
   });
 
   it('picks none for a port whose child is missing or is not a vehicle record', async () => {
-    fake.setNodeValue(node, { [PORT_RECORD_KEYS.mgarr]: { name: 'Mgarr' }, [PORT_RECORD_KEYS.cirkewwa]: cirkewwa });
+    fake.setNodeValue(node, { [PORTS.mgarr.vehicleRecordKey]: { name: 'Mgarr' }, [PORTS.cirkewwa.vehicleRecordKey]: cirkewwa });
     expect(await getVehicleCount('mgarr')).toEqual({ found: true, record: null });
-    fake.setNodeValue(node, { [PORT_RECORD_KEYS.cirkewwa]: cirkewwa });
+    fake.setNodeValue(node, { [PORTS.cirkewwa.vehicleRecordKey]: cirkewwa });
     expect(await getVehicleCount('mgarr')).toEqual({ found: true, record: null });
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logError, logInfo } from '@/services/log';
+import { isRecord } from '@/shared/isRecord';
 import type { PortKey, PortVehicleCount } from '@/store/types';
 
 import { followChangedChildren, portVehicleCountRef, readNode } from './database';
@@ -27,7 +28,7 @@ export async function fetchVehicleData(): Promise<VehicleData | null | undefined
     logInfo('No vehicle data available');
     return null;
   }
-  if (typeof read.value !== 'object' || Array.isArray(read.value)) {
+  if (!isRecord(read.value)) {
     logError('Error occured when fetching vehicle data: ', 'the node is not a map of ports');
     return undefined;
   }

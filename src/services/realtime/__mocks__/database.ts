@@ -4,7 +4,7 @@
 
 import type { ChildListener, NodeRead } from '../database';
 
-type Kind = 'added' | 'changed';
+type Kind = 'added' | 'changed' | 'removed';
 
 export interface FakeNode {
   path: string;
@@ -14,7 +14,7 @@ export const database = {};
 export const activeAlertsRef: FakeNode = { path: 'Manager/Alerts' };
 export const portVehicleCountRef: FakeNode = { path: 'Manager/PortVehicleData' };
 
-const listeners: Record<Kind, Map<string, Set<ChildListener>>> = { added: new Map(), changed: new Map() };
+const listeners: Record<Kind, Map<string, Set<ChildListener>>> = { added: new Map(), changed: new Map(), removed: new Map() };
 const values = new Map<string, unknown>();
 
 function follow(kind: Kind, node: FakeNode, listener: ChildListener): () => void {
@@ -32,6 +32,9 @@ export const followAddedChildren = jest.fn((node: FakeNode, listener: ChildListe
 export const followChangedChildren = jest.fn((node: FakeNode, listener: ChildListener) =>
   follow('changed', node, listener),
 );
+export const followRemovedChildren = jest.fn((node: FakeNode, listener: ChildListener) =>
+  follow('removed', node, listener),
+);
 export const readNode = jest.fn(
   async (node: FakeNode): Promise<NodeRead> => ({ ok: true, value: values.get(node.path) ?? null }),
 );
@@ -41,9 +44,9 @@ export function setNodeValue(node: FakeNode, value: unknown): void {
   values.set(node.path, value);
 }
 
-/** Delivers one child to every listener of that kind on the node. */
-export function deliverChild(kind: Kind, node: FakeNode, value: unknown): void {
-  for (const listener of [...(listeners[kind].get(node.path) ?? [])]) listener(value);
+/** Delivers one child, under its key, to every listener of that kind on the node. */
+export function deliverChild(kind: Kind, node: FakeNode, value: unknown, key = 'child'): void {
+  for (const listener of [...(listeners[kind].get(node.path) ?? [])]) listener(value, key);
 }
 
 /** How many listeners of a kind follow the node now. */
@@ -54,8 +57,10 @@ export function listenerCount(kind: Kind, node: FakeNode): number {
 export function resetFakeDatabase(): void {
   listeners.added.clear();
   listeners.changed.clear();
+  listeners.removed.clear();
   values.clear();
   followAddedChildren.mockClear();
   followChangedChildren.mockClear();
+  followRemovedChildren.mockClear();
   readNode.mockClear();
 }

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { windowWidth } from '@/components/windowSize';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, setOpenBottomSheet } from '@/store/navSlice';
+
+import { windowWidth } from './windowSize';
 
 /** Opens the ticket purchase sheet; drawn only once the settings allow it. */
 export function BuyTicketsButton() {

@@ -1,0 +1,111 @@
+// How long until the next ferry, when to set off, and the night crossings after midnight:
+// the landing page and the trip screen against fixed timetables, with the clock fixed.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { clearFixtures, closeBrowser, launchBrowser, openPhone, POSITIONS, setFixture, waitForApp, WEB_URL } from './support';
+
+const ARTIFACTS = join(process.cwd(), 'e2e', '.artifacts');
+async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), animations: 'disabled' });
+}
+
+const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
+// 23 December ends with its night crossings; 24 December's own list starts at 05:45.
+const DEC_23 = {
+  times: {
+    mgarr: day(['09:15', '10:00', '10:45', '11:30', '22:15', '23:00', '00:45', '01:45', '02:45']),
+    cirkewwa: day(['09:40', '10:25', '11:10', '22:40', '23:30', '01:15', '02:15', '03:15']),
+  },
+};
+const DEC_24 = {
+  times: {
+    mgarr: day(['05:45', '06:30', '07:15', '08:00', '22:15', '23:00', '00:45', '01:45', '02:45']),
+    cirkewwa: day(['06:15', '07:00', '07:45', '22:40', '23:30', '01:15', '02:15', '03:15']),
+  },
+};
+// Victoria, Gozo: a short drive from the Mgarr terminal.
+const VICTORIA = { latitude: 36.0444, longitude: 14.2397 };
+
+const minuteOf = (hhmm: string) => {
+  const [h, m] = hhmm.split(':').map(Number);
+  return h * 60 + m;
+};
+
+describe('countdowns, leave-by and night crossings', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(closeBrowser);
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    clearFixtures();
+  });
+
+  async function start(time: string, position: { latitude: number; longitude: number } = POSITIONS.nearMgarr): Promise<Page> {
+    setFixture('schedules/2026/12/23/passenger.json', DEC_23);
+    setFixture('schedules/2026/12/24/passenger.json', DEC_24);
+    const phone = await openPhone(browser, { time, position });
+    context = phone.context;
+    await phone.page.goto(WEB_URL);
+    await waitForApp(phone.page);
+    return phone.page;
+  }
+
+  it('counts down to the next ferry on the landing page, and moves on with the clock', async () => {
+    const page = await start('2026-12-23T10:05:00');
+    const panel = page.getByTestId('next-ferries-mgarr');
+    await panel.getByText('in 40 min', { exact: true }).waitFor();
+    assert.equal(await panel.innerText(), '10:45\nin 40 min\n11:30\n22:15');
+    await page.getByLabel('Next ferry from Mgarr at 10:45, in 40 minutes. Then 11:30, 22:15').waitFor();
+    await keepScreenshot(page, 'countdown-landing');
+
+    await page.clock.runFor(60000);
+    await panel.getByText('in 39 min', { exact: true }).waitFor();
+    await page.clock.runFor(38 * 60000);
+    await panel.getByText('in 1 min', { exact: true }).waitFor();
+    await page.clock.runFor(60000);
+    await panel.getByText('11:30').first().waitFor();
+    assert.match(await panel.innerText(), /^11:30\nin 4[45] min\n22:15\n23:00$/);
+  });
+
+  it("at 00:20 lists the night's crossings of the day before on the landing page", async () => {
+    const page = await start('2026-12-24T00:20:00');
+    const panel = page.getByTestId('next-ferries-mgarr');
+    await panel.getByText('in 25 min', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await panel.innerText(), '00:45\nin 25 min\n01:45\n02:45');
+    await keepScreenshot(page, 'night-crossings-landing');
+  });
+
+  it('at 00:20 the trip screen offers the 00:45 night crossing, with its countdown and when to leave', async () => {
+    const page = await start('2026-12-24T00:20:00', VICTORIA);
+    await page.getByTestId('next-ferries-mgarr').getByText('00:45').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+    const duration = page.getByTestId('eta-duration');
+    await duration.getByText(/^in \d+ mins?$/).waitFor({ timeout: 15000 });
+    const arrival = (await page.getByTestId('eta-arrival').textContent()) ?? '';
+    assert.ok(minuteOf(arrival) < minuteOf('00:45'), `arrival ${arrival} comes before 00:45`);
+
+    await page.getByTestId('next-user-ferry').getByText('00:45', { exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('next-user-ferry-countdown').textContent(), 'in 25 min');
+    const leaveBy = (await page.getByTestId('leave-by').textContent()) ?? '';
+    const travelMinutes = Number(/\d+/.exec((await duration.textContent()) ?? '')?.[0]);
+    const latest = minuteOf('00:45') - travelMinutes;
+    const match = /^Leave by (\d{2}:\d{2})$/.exec(leaveBy);
+    assert.ok(match, `"${leaveBy}" tells when to leave`);
+    assert.ok([latest, latest - 1].includes(minuteOf(match[1])), `${match[1]} is 00:45 less ${travelMinutes} min, rounded down`);
+    await page.getByLabel(`Your next available ferry departs at: 00:45, in 25 minutes. ${leaveBy}.`).waitFor();
+    // Lets the screen change's fade end before the picture is taken.
+    await page.waitForTimeout(3000);
+    await keepScreenshot(page, 'leave-by-trip');
+  });
+});

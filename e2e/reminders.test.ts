@@ -1,0 +1,118 @@
+// Departure reminders in the browser: set from a timetable row, listed on the landing page,
+// shown as the browser's notification when the clock reaches 15 minutes before the ferry,
+// and, touched, opening the timetable of that port.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { POSITIONS, WEB_URL, clearFixtures, closeBrowser, launchBrowser, openPhone, setFixture, waitForApp } from './support';
+
+const ARTIFACTS = join(__dirname, '.artifacts');
+
+const trips = (label: string, ...times: string[]) => times.map((name) => ({ name, label }));
+
+// Thursday 5 March 2026, 14:20 in Malta; closing entries end each day's lists.
+const NOW = '2026-03-05T14:20:00';
+const CLOSING = ['00:30', '01:30', '02:30'];
+
+declare global {
+  interface Window {
+    shownNotifications: Notification[];
+  }
+}
+
+describe('departure reminders', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+    mkdirSync(ARTIFACTS, { recursive: true });
+  });
+
+  after(async () => {
+    await closeBrowser();
+  });
+
+  beforeEach(async () => {
+    clearFixtures();
+    setFixture('schedules/2026/03/05/passenger.json', {
+      times: {
+        mgarr: trips('Gozo run', '14:00', '15:00', '16:00', ...CLOSING),
+        cirkewwa: trips('Malta run', '14:15', '14:45', '15:45', ...CLOSING),
+      },
+    });
+    ({ context, page } = await openPhone(browser, { time: NOW, position: POSITIONS.nearMgarr }));
+    // Keeps each notification the page shows, so the journey can see and touch it.
+    await context.addInitScript(() => {
+      const shown: Notification[] = [];
+      window.shownNotifications = shown;
+      const BrowserNotification = window.Notification;
+      window.Notification = class extends BrowserNotification {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          shown.push(this);
+        }
+      };
+    });
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  const shownTitles = () => page.evaluate(() => window.shownNotifications.map((notification) => notification.title));
+
+  it('fires 15 minutes before the ferry and, touched, opens the timetable on that port', async () => {
+    await page.goto(WEB_URL);
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
+    await page.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' }).click();
+
+    const bell = page.getByRole('switch', { name: 'Remind me 15 minutes before the 14:45 from Cirkewwa', exact: true });
+    await bell.click();
+    await page.waitForFunction(() => document.querySelector('[aria-label="Remind me 15 minutes before the 14:45 from Cirkewwa"]')?.getAttribute('aria-checked') === 'true');
+    await page.screenshot({ path: join(ARTIFACTS, 'reminder-set-on-row.png') });
+
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    const item = page.getByLabel('Reminder for the 14:45 from Cirkewwa, Today', { exact: true });
+    await item.waitFor({ state: 'visible' });
+    await item.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(ARTIFACTS, 'reminder-on-landing.png') });
+
+    // Not before its time: 14:29.
+    await page.clock.fastForward('09:00');
+    assert.deepEqual(await shownTitles(), []);
+    await page.clock.fastForward('01:05');
+    await page.waitForFunction(() => window.shownNotifications.length > 0);
+    assert.deepEqual(await shownTitles(), ['Ferry from Cirkewwa at 14:45 — in 15 minutes']);
+
+    await page.evaluate(() => window.shownNotifications[0].dispatchEvent(new Event('click')));
+    await page.getByRole('heading', { name: 'SCHEDULE', exact: true }).waitFor();
+    await page.getByLabel('Next departure at 14:45, Malta run.', { exact: true }).waitFor({ state: 'visible' });
+    assert.equal(await page.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await bell.getAttribute('aria-checked'), 'true');
+    await page.screenshot({ path: join(ARTIFACTS, 'reminder-opened-timetable.png') });
+  });
+
+  it('keeps a reminder across a reload, and forgets it once its ferry has left', async () => {
+    await page.goto(`${WEB_URL}/schedule`);
+    await waitForApp(page);
+    await page.getByRole('switch', { name: 'Remind me 15 minutes before the 15:00 from Mgarr', exact: true }).click();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByLabel('Reminder for the 15:00 from Mgarr, Today', { exact: true }).waitFor();
+
+    await page.reload();
+    await waitForApp(page);
+    const item = page.getByLabel('Reminder for the 15:00 from Mgarr, Today', { exact: true });
+    await item.waitFor();
+
+    await page.clock.fastForward('40:00');
+    await item.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('heading', { name: 'YOUR REMINDERS' }).count(), 0);
+  });
+});

@@ -1,0 +1,111 @@
+// One cold start of a web build in Chromium: CPU throttled 4×, cache off, a 412 × 915 phone.
+// Reads first contentful paint, the Element Timing of the marked text, and the JavaScript
+// fetched before that text was painted.
+
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-GB',
+  timezoneId: 'Europe/Malta',
+  // Next to the Mgarr terminal, both permissions granted: the landing page is the first screen.
+  geolocation: { latitude: 36.0231, longitude: 14.2985 },
+  permissions: ['geolocation', 'notifications'],
+};
+
+// Runs in the page before its own scripts. The attribute is set from a mutation observer, so
+// in the same task that inserts the element and before it is first painted; the builds
+// themselves carry nothing for the benchmark.
+function observeStart(selector) {
+  const marks = { fcp: null, text: null };
+  window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'start-text' && marks.text === null) marks.text = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const marker = new MutationObserver(() => {
+    const element = document.querySelector(selector);
+    if (element && !element.hasAttribute('elementtiming')) {
+      element.setAttribute('elementtiming', 'start-text');
+      marker.disconnect();
+    }
+  });
+  marker.observe(document, { childList: true, subtree: true });
+}
+
+async function phonePage(browser, cpuSlowdown) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+/** The JavaScript files fetched by the page, with when each finished arriving. */
+function scriptsFetched(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, responseEnd: entry.responseEnd })),
+  );
+}
+
+/**
+ * Measures one cold start of `url`. `selector` finds the text whose paint ends the start;
+ * `sizes` maps a script's path to its { bytes, gzip }.
+ */
+export async function measureColdStart(browser, url, selector, sizes, timeoutMs = 60000) {
+  const { context, page } = await phonePage(browser, 4);
+  try {
+    await page.addInitScript(observeStart, selector);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__startMarks.text !== null && window.__startMarks.fcp !== null, null, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+    const marks = await page.evaluate(() => window.__startMarks);
+    const before = (await scriptsFetched(page)).filter((script) => script.responseEnd <= marks.text);
+    const bytes = before.reduce((sum, script) => sum + (sizes.get(script.path)?.bytes ?? 0), 0);
+    const gzip = before.reduce((sum, script) => sum + (sizes.get(script.path)?.gzip ?? 0), 0);
+    return { fcp: marks.fcp, text: marks.text, bytes, gzip, scripts: before.length };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Once, unthrottled: the JavaScript the first screen had fetched by the time the splash was
+ * gone, and what a touch of the ticket button fetched on top of that.
+ */
+export async function measureTicketSheet(browser, url, sizes, timeoutMs = 60000) {
+  const { context, page } = await phonePage(browser, 1);
+  try {
+    await page.goto(url);
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: timeoutMs });
+    const button = page.getByLabel('Buy tickets');
+    await button.waitFor({ timeout: timeoutMs });
+    await page.waitForLoadState('networkidle');
+    const before = new Set((await scriptsFetched(page)).map((script) => script.path));
+    await button.click();
+    await page.getByTestId('ticket-sheet').waitFor({ timeout: timeoutMs });
+    await page.waitForLoadState('networkidle');
+    const added = (await scriptsFetched(page)).filter((script) => !before.has(script.path));
+    const sum = (paths, key) => paths.reduce((total, path) => total + (sizes.get(path)?.[key] ?? 0), 0);
+    const beforePaths = [...before];
+    const addedPaths = [...new Set(added.map((script) => script.path))];
+    return {
+      atRest: { bytes: sum(beforePaths, 'bytes'), gzip: sum(beforePaths, 'gzip') },
+      onTouch: { bytes: sum(addedPaths, 'bytes'), gzip: sum(addedPaths, 'gzip') },
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,134 @@
+// The start-up benchmark (`npm run bench [-- --runs N]`): builds the app and the one-screen
+// reference app (bench/reference) for the web against a local operator stack, serves both,
+// and measures cold starts interleaved A B A B … after one warm-up round. Prints the median
+// and range per build, the app / reference ratios, and the Android Hermes bytecode size.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { closeBrowser, launchBrowser } from '../../e2e/support.ts';
+import { e2eAppEnv, e2ePorts } from '../../e2e/ports.mjs';
+import { serveStatic } from '../../e2e/staticServer.mjs';
+import { waitForPort } from '../../e2e/waitForPort.mjs';
+import { loadEnv, root } from '../env.mjs';
+import { exportBundle } from '../export.mjs';
+import { measureColdStart, measureTicketSheet } from './measurePage.mjs';
+import { formatKiB, formatMs, formatRange, formatRatio, summarise } from './stats.mjs';
+
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+if (!Number.isInteger(RUNS) || RUNS < 1) {
+  console.error('usage: npm run bench [-- --runs N]');
+  process.exit(2);
+}
+
+// Ten above the browser suite's ports, so that both can run at once.
+const ports = e2ePorts(Number(process.env.E2E_PORT_BASE || 9700) + 10);
+const referencePort = ports.realtime + 1;
+const appEnv = e2eAppEnv(ports);
+
+// Today's web JavaScript before the first departure time was painted, in gzip bytes.
+const START_GZIP_BEFORE = 660 * 1024;
+
+const BUILDS = [
+  { name: 'app', dir: join(root, 'dist', 'bench-app'), port: ports.web, env: {}, selector: '[data-testid^="next-ferries-"] > :first-child' },
+  {
+    name: 'reference',
+    dir: join(root, 'dist', 'bench-reference'),
+    port: referencePort,
+    env: { VELMORA_BENCH_REFERENCE: '1' },
+    selector: '[data-testid="reference-text"]',
+  },
+];
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map((file) => join(dir, String(file)))
+    .filter((file) => statSync(file).isFile());
+}
+
+/** Every script of a web build by its served path, with its size and gzip size. */
+function scriptSizes(dir) {
+  const sizes = new Map();
+  for (const file of filesUnder(dir).filter((f) => f.endsWith('.js'))) {
+    const body = readFileSync(file);
+    sizes.set(`/${relative(dir, file).split(sep).join('/')}`, { bytes: body.length, gzip: gzipSync(body).length });
+  }
+  return sizes;
+}
+
+function build(platform, dir, extraEnv) {
+  const started = Date.now();
+  if (exportBundle(platform, dir, { ...appEnv, ...extraEnv }) !== 0) throw new Error(`the ${platform} export into ${dir} failed`);
+  console.log(`built ${relative(root, dir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+function androidBytecode() {
+  const dir = join(root, 'dist', 'bench-android');
+  build('android', dir, {});
+  return filesUnder(dir)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+function printBuild(name, runs) {
+  const line = (label, values, format) => console.log(`  ${label.padEnd(34)} ${formatRange(summarise(values), format)}`);
+  console.log(`${name} (${runs.length} runs)`);
+  line('first contentful paint', runs.map((r) => r.fcp), formatMs);
+  line('first departure time painted', runs.map((r) => r.text), formatMs);
+  line('JS loaded before it', runs.map((r) => r.bytes), formatKiB);
+  line('JS loaded before it, gzip', runs.map((r) => r.gzip), formatKiB);
+}
+
+for (const target of BUILDS) build('web', target.dir, target.env);
+const bytecode = androidBytecode();
+for (const target of BUILDS) target.sizes = scriptSizes(target.dir);
+
+const operator = spawn(process.execPath, ['--import', 'tsx', 'operator/index.ts'], {
+  cwd: root,
+  env: loadEnv(appEnv),
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const servers = await Promise.all(BUILDS.map((target) => serveStatic(target.dir, target.port)));
+try {
+  await Promise.all([...Object.values(ports), referencePort].map((port) => waitForPort(port)));
+  const browser = await launchBrowser();
+  const results = Object.fromEntries(BUILDS.map((target) => [target.name, []]));
+  for (let round = 0; round <= RUNS; round += 1) {
+    for (const target of BUILDS) {
+      const run = await measureColdStart(browser, `http://127.0.0.1:${target.port}/`, target.selector, target.sizes);
+      // Round 0 warms the machine, the servers and Chromium up; it is not counted.
+      if (round > 0) results[target.name].push(run);
+    }
+    process.stdout.write(round === 0 ? 'warm-up done\n' : `round ${round}/${RUNS} done\n`);
+  }
+  const app = BUILDS[0];
+  const sheet = await measureTicketSheet(browser, `http://127.0.0.1:${app.port}/`, app.sizes).catch((fault) => fault);
+  await closeBrowser();
+
+  console.log('\nCold starts: Chromium, CPU throttled 4×, cache disabled, 412 × 915.');
+  console.log('"First departure time painted" is the Element Timing render time of the first time on the');
+  console.log('landing page (the reference: its one text); it is painted beneath the splash overlay.\n');
+  for (const target of BUILDS) printBuild(target.name, results[target.name]);
+
+  const ratio = (key) => summarise(results.app.map((r) => r[key])).median / summarise(results.reference.map((r) => r[key])).median;
+  const appGzip = summarise(results.app.map((r) => r.gzip)).median;
+  const total = (sizes, key) => [...sizes.values()].reduce((sum, size) => sum + size[key], 0);
+  console.log('\napp / reference (medians)');
+  console.log(`  first contentful paint             ${formatRatio(ratio('fcp'))}`);
+  console.log(`  first departure time painted       ${formatRatio(ratio('text'), 1.0)} (stretch: ${formatRatio(ratio('text'), 0.8)})`);
+  console.log(`  JS loaded before it                ${formatRatio(ratio('bytes'))}`);
+  console.log(`  JS loaded before it, gzip          ${formatRatio(ratio('gzip'))}`);
+  console.log(`\napp JS gzip before first departure time / 660 KiB: ${formatRatio(appGzip / START_GZIP_BEFORE, 0.6)}`);
+  console.log(`web builds, all JS: app ${formatKiB(total(app.sizes, 'bytes'))} (${formatKiB(total(app.sizes, 'gzip'))} gzip), reference ${formatKiB(total(BUILDS[1].sizes, 'bytes'))} (${formatKiB(total(BUILDS[1].sizes, 'gzip'))} gzip)`);
+  if (sheet instanceof Error) console.log(`ticket sheet: not measured (${sheet.message.split('\n')[0]})`);
+  else {
+    console.log(`ticket sheet: JS at rest on the landing page ${formatKiB(sheet.atRest.bytes)} (${formatKiB(sheet.atRest.gzip)} gzip);`);
+    console.log(`  fetched on its first opening ${formatKiB(sheet.onTouch.bytes)} (${formatKiB(sheet.onTouch.gzip)} gzip)`);
+  }
+  console.log(`Android Hermes bytecode: ${formatKiB(bytecode)} (${bytecode} bytes)`);
+} finally {
+  for (const server of servers) server.close();
+  operator.kill('SIGTERM');
+}

@@ -1,0 +1,74 @@
+import { renderHook, screen, waitFor } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { LandingPage } from '@/screens/timetable/LandingPage';
+import { setAlert, setAppSettings, setSchedule } from '@/store/navSlice';
+import { makeStore } from '@/store/store';
+import { renderScreen } from '@/test/renderWithStore';
+
+import { APP_FONTS, FIRST_SCREEN_FONTS, useAppFonts } from './fonts';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('@/services/clock', () => ({
+  now: () => new Date(2026, 11, 23, 10, 5),
+  nowMs: () => new Date(2026, 11, 23, 10, 5).getTime(),
+}));
+
+const loadFonts = jest.mocked(loadAsync);
+const requested = (call: number) => Object.keys(loadFonts.mock.calls[call][0] as object).sort();
+
+function deferred() {
+  let settle!: { resolve: () => void; reject: (fault: Error) => void };
+  const promise = new Promise<void>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
+
+beforeEach(() => loadFonts.mockReset());
+
+describe('useAppFonts', () => {
+  it.each([
+    ['loaded', (first: ReturnType<typeof deferred>) => first.resolve()],
+    ['failed to load', (first: ReturnType<typeof deferred>) => first.reject(new Error('no font file'))],
+  ])('asks for the first screen typefaces, and for the other ones once those have %s', async (_outcome, settle) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const first = deferred();
+    loadFonts.mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
+    await renderHook(() => useAppFonts());
+    expect(loadFonts).toHaveBeenCalledTimes(1);
+    expect(requested(0)).toEqual([...FIRST_SCREEN_FONTS].sort());
+    settle(first);
+    await waitFor(() => expect(loadFonts).toHaveBeenCalledTimes(2));
+    expect([...requested(0), ...requested(1)].sort()).toEqual(Object.keys(APP_FONTS).sort());
+    logged.mockRestore();
+  });
+});
+
+it('the landing page draws only in the typefaces asked for first', async () => {
+  global.fetch = jest.fn(async () => {
+    throw new Error('offline');
+  }) as jest.Mock;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const store = makeStore();
+  const day = (times: string[]) => times.map((name) => ({ name, label: '' }));
+  const times = day(['10:15', '11:00', '11:45', '00:45', '01:45', '02:45']);
+  store.dispatch(setSchedule({ mgarr: { '2026-12-23': times }, cirkewwa: { '2026-12-23': times } }));
+  store.dispatch(setAppSettings({ buyTicketsiFrameUrl: 'http://127.0.0.1/tickets' } as never));
+  store.dispatch(setAlert({ start: '', end: '', type: 'alert', message: 'Service suspended' }));
+  await renderScreen('LandingPage', LandingPage, { store });
+  await screen.findByText('10:15');
+  const families = new Set<string>();
+  type Node = { props?: { style?: unknown }; children?: (Node | string)[] | null };
+  const collect = (node: Node | string | null) => {
+    if (node === null || typeof node === 'string') return;
+    const family = StyleSheet.flatten(node.props?.style as StyleProp<TextStyle>)?.fontFamily;
+    if (typeof family === 'string') families.add(family);
+    node.children?.forEach(collect);
+  };
+  const tree = screen.toJSON() as Node | Node[] | null;
+  (Array.isArray(tree) ? tree : [tree]).forEach(collect);
+  expect(families.size).toBeGreaterThan(0);
+  expect([...families].filter((family) => !(FIRST_SCREEN_FONTS as readonly string[]).includes(family))).toEqual([]);
+});

@@ -1,2 +1,0 @@
-// The loading animation plays natively; nothing to prepare.
-export function prepareLoadingAnimation(): void {}

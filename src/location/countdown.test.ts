@@ -1,0 +1,55 @@
+import { countdownText, leaveByText, minutesUntil, spokenCountdown } from './countdown';
+
+const at = (clock: string) => {
+  const [hours, minutes] = clock.split(':').map(Number);
+  return new Date(2026, 11, 23, hours, minutes, 40);
+};
+
+describe('countdowns', () => {
+  it.each([
+    [0, 'now', 'leaving now'],
+    [1, 'in 1 min', 'in 1 minute'],
+    [12, 'in 12 min', 'in 12 minutes'],
+    [59, 'in 59 min', 'in 59 minutes'],
+    [60, 'in 1 h 00 min', 'in 1 hour'],
+    [65, 'in 1 h 05 min', 'in 1 hour 5 minutes'],
+    [61, 'in 1 h 01 min', 'in 1 hour 1 minute'],
+    [125, 'in 2 h 05 min', 'in 2 hours 5 minutes'],
+    [1439, 'in 23 h 59 min', 'in 23 hours 59 minutes'],
+    [null, null, null],
+    [-1, null, null],
+    [Number.NaN, null, null],
+  ])('%s minutes: "%s", read as "%s"', (minutes, shown, spoken) => {
+    expect(countdownText(minutes)).toBe(shown);
+    expect(spokenCountdown(minutes)).toBe(spoken);
+  });
+
+  it.each([
+    ['14:45', '14:33', 12],
+    ['14:45', '14:45', 0],
+    ['14:46', '14:45', 1],
+    ['00:45', '23:50', 55],
+    ['00:00', '23:59', 1],
+    ['14:44', '14:45', 1439],
+    ['1x:45', '14:45', null],
+  ])('%s seen at %s is %s minutes away', (departure, clock, expected) => {
+    expect(minutesUntil(departure, at(clock))).toBe(expected);
+  });
+});
+
+describe('leave by', () => {
+  it.each([
+    ['the travel time in whole minutes', '14:45', 25 * 60, '14:00', 'Leave by 14:20'],
+    ['a part minute rounds the moment down', '14:45', 25 * 60 + 1, '14:00', 'Leave by 14:19'],
+    ['seconds short of a minute', '14:45', 24 * 60 + 30, '14:00', 'Leave by 14:20'],
+    ['one minute to spare', '14:45', 25 * 60, '14:19', 'Leave by 14:20'],
+    ['the moment has come', '14:45', 25 * 60, '14:20', 'Leave now'],
+    ['the moment has passed', '14:45', 25 * 60, '14:30', 'Leave now'],
+    ['a ferry after midnight', '00:45', 30 * 60, '23:50', 'Leave by 00:15'],
+    ['setting off before midnight for one after it', '00:10', 25 * 60, '23:30', 'Leave by 23:45'],
+    ['no travel time at all', '14:45', 0, '14:00', 'Leave by 14:45'],
+    ['a departure time that cannot be read', 'soon', 600, '14:00', null],
+  ])('%s', (_case, departure, seconds, clock, expected) => {
+    expect(leaveByText(departure, seconds, at(clock))).toBe(expected);
+  });
+});

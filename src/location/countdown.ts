@@ -1,0 +1,49 @@
+import { clockOfMinute, minuteOfDay, minuteOfDayOfDate } from '@/shared/dates';
+import { MINUTES_PER_DAY } from '@/shared/dayTimeline';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** How long until a departure, as shown beside it: "now", "in 12 min", "in 1 h 05 min". */
+export function countdownText(minutes: number | null): string | null {
+  if (minutes === null || !Number.isInteger(minutes) || minutes < 0) return null;
+  if (minutes === 0) return 'now';
+  if (minutes < 60) return `in ${minutes} min`;
+  return `in ${Math.floor(minutes / 60)} h ${pad2(minutes % 60)} min`;
+}
+
+const count = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'}`;
+
+/** The same for screen readers: "leaving now", "in 12 minutes", "in 1 hour 5 minutes". */
+export function spokenCountdown(minutes: number | null): string | null {
+  if (countdownText(minutes) === null) return null;
+  const whole = minutes as number;
+  if (whole === 0) return 'leaving now';
+  const hours = Math.floor(whole / 60);
+  const rest = whole % 60;
+  const parts = [hours > 0 ? count(hours, 'hour') : '', rest > 0 ? count(rest, 'minute') : ''].filter(Boolean);
+  return `in ${parts.join(' ')}`;
+}
+
+/**
+ * Whole minutes from `now` to the next time the clock shows `departure` (seconds ignored):
+ * 0 in its own minute, and after midnight for a time earlier in the clock. Null for a
+ * time that cannot be read.
+ */
+export function minutesUntil(departure: string, now: Date): number | null {
+  const minute = minuteOfDay(departure);
+  if (Number.isNaN(minute)) return null;
+  return (minute - minuteOfDayOfDate(now) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+}
+
+/**
+ * When to set off to catch `departure` with a travel time of `travelSeconds`: "Leave by
+ * HH:MM" (the departure less the travel time, rounded down to the minute), or "Leave now"
+ * once that minute has come. Null for a departure time that cannot be read.
+ */
+export function leaveByText(departure: string, travelSeconds: number, now: Date): string | null {
+  const untilDeparture = minutesUntil(departure, now);
+  if (untilDeparture === null || !Number.isFinite(travelSeconds) || travelSeconds < 0) return null;
+  const untilLeaving = untilDeparture - Math.ceil(travelSeconds / 60);
+  if (untilLeaving <= 0) return 'Leave now';
+  return `Leave by ${clockOfMinute(minuteOfDayOfDate(now) + untilLeaving)}`;
+}

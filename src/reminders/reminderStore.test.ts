@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+
+import { REMINDERS_KEY } from '@/services/reminderStorage';
+
+import type { DepartureReminder } from '@/shared/departureReminder';
+import { createReminderStore } from './reminderStore';
+
+const at = (d: number, h: number, mi: number) => new Date(2026, 2, d, h, mi).getTime();
+const reminder = (port: DepartureReminder['port'], departsAt: number, kind: DepartureReminder['kind'] = 'passenger'): DepartureReminder => ({
+  port,
+  kind,
+  departsAt,
+});
+
+const scheduled = () => jest.mocked(Notifications.scheduleNotificationAsync).mock.calls.map(([request]) => request);
+const stored = async () => JSON.parse((await AsyncStorage.getItem(REMINDERS_KEY)) ?? 'null');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  jest.useFakeTimers({ now: at(5, 14, 0) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('setting and cancelling', () => {
+  it('schedules the notification on the app channel 15 minutes before, and keeps the reminder', async () => {
+    const store = createReminderStore();
+    const seen = jest.fn();
+    store.subscribe(seen);
+    const departure = reminder('mgarr', at(5, 14, 45));
+
+    expect(await store.set(departure)).toBe('set');
+
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', expect.anything());
+    expect(scheduled()).toEqual([
+      {
+        identifier: `passenger-mgarr-${at(5, 14, 45)}`,
+        content: { title: 'Ferry from Mgarr at 14:45 — in 15 minutes', data: { port: 'mgarr', kind: 'passenger' } },
+        trigger: { type: 'date', date: at(5, 14, 30), channelId: 'default' },
+      },
+    ]);
+    expect(store.getSnapshot()).toEqual([departure]);
+    expect(seen).toHaveBeenCalled();
+    expect(await stored()).toEqual([departure]);
+  });
+
+  it('sends at once when less than 15 minutes remain, and sets nothing for a ferry that has left', async () => {
+    const store = createReminderStore();
+    expect(await store.set(reminder('cirkewwa', at(5, 14, 7), 'cargo'))).toBe('set');
+    expect(scheduled()[0]).toMatchObject({
+      content: { title: 'Cargo ferry from Cirkewwa at 14:07 — in 7 minutes' },
+      trigger: { channelId: 'default' },
+    });
+    expect(scheduled()[0].trigger).not.toHaveProperty('date');
+
+    expect(await store.set(reminder('mgarr', at(5, 14, 0)))).toBe('departed');
+    expect(scheduled()).toHaveLength(1);
+    expect(store.getSnapshot()).toHaveLength(1);
+  });
+
+  it('cancels the scheduled notification and forgets the reminder; the same departure of the other timetable stays', async () => {
+    const store = createReminderStore();
+    await store.set(reminder('mgarr', at(5, 16, 0)));
+    await store.set(reminder('mgarr', at(5, 16, 0), 'cargo'));
+    await store.cancel(`passenger-mgarr-${at(5, 16, 0)}`);
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(`passenger-mgarr-${at(5, 16, 0)}`);
+    expect(store.getSnapshot()).toEqual([reminder('mgarr', at(5, 16, 0), 'cargo')]);
+    expect(await stored()).toEqual([reminder('mgarr', at(5, 16, 0), 'cargo')]);
+  });
+
+  it('keeps nothing when the phone refuses the notification', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(Notifications.scheduleNotificationAsync).mockRejectedValueOnce(new Error('no alarms'));
+    const store = createReminderStore();
+    expect(await store.set(reminder('mgarr', at(5, 15, 0)))).toBe('failed');
+    expect(store.getSnapshot()).toEqual([]);
+  });
+});
+
+describe('across a restart', () => {
+  it('brings the kept reminders back soonest first and schedules again only the ones not yet sent', async () => {
+    const first = createReminderStore();
+    await first.set(reminder('cirkewwa', at(6, 9, 0)));
+    await first.set(reminder('mgarr', at(5, 14, 10)));
+    jest.clearAllMocks();
+
+    const second = createReminderStore();
+    await second.restore();
+    expect(second.getSnapshot()).toEqual([reminder('mgarr', at(5, 14, 10)), reminder('cirkewwa', at(6, 9, 0))]);
+    // The 14:10 went out when it was set; the 09:00 of tomorrow is scheduled again (same id, replaced).
+    expect(scheduled()).toEqual([expect.objectContaining({ identifier: `passenger-cirkewwa-${at(6, 9, 0)}` })]);
+  });
+
+  it('drops what has left while the app was closed, and damaged records, keeping the rest', async () => {
+    await AsyncStorage.setItem(
+      REMINDERS_KEY,
+      JSON.stringify([
+        { port: 'mgarr', kind: 'passenger', departsAt: at(5, 13, 0) },
+        { port: 'gozo', kind: 'passenger', departsAt: at(5, 18, 0) },
+        'a line of text',
+        { port: 'mgarr', kind: 'passenger', departsAt: at(5, 18, 0) },
+      ]),
+    );
+    const store = createReminderStore();
+    await store.restore();
+    expect(store.getSnapshot()).toEqual([reminder('mgarr', at(5, 18, 0))]);
+    expect(await stored()).toEqual([reminder('mgarr', at(5, 18, 0))]);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"port":"mgarr"'],
+    ['a record instead of a list', '{"port":"mgarr","kind":"passenger"}'],
+  ])('starts empty from %s', async (_, raw) => {
+    await AsyncStorage.setItem(REMINDERS_KEY, raw);
+    const store = createReminderStore();
+    await store.restore();
+    expect(store.getSnapshot()).toEqual([]);
+  });
+
+  it('starts empty when the phone store cannot be read', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
+    const store = createReminderStore();
+    await store.restore();
+    expect(store.getSnapshot()).toEqual([]);
+  });
+});
+
+it('forgets a reminder once its departure has left', async () => {
+  const store = createReminderStore();
+  await store.set(reminder('mgarr', at(5, 14, 30)));
+  await store.set(reminder('mgarr', at(5, 15, 30)));
+  jest.setSystemTime(at(5, 14, 30));
+  await store.dropDeparted();
+  expect(store.getSnapshot()).toEqual([reminder('mgarr', at(5, 15, 30))]);
+  expect(await stored()).toEqual([reminder('mgarr', at(5, 15, 30))]);
+});

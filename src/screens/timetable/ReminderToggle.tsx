@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
+import { toggleReminder } from '@/reminders/toggleReminder';
+import { useIsReminderSet } from '@/reminders/useReminders';
+
+const BLUE = '#1658C9';
+
+export interface ReminderToggleProps {
+  reminder: DepartureReminder;
+}
+
+/** The bell of a departure row: sets a reminder for the departure, or cancels it when set. */
+export function ReminderToggle({ reminder }: ReminderToggleProps) {
+  const isSet = useIsReminderSet(reminder);
+  const [busy, setBusy] = useState(false);
+
+  const onPress = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await toggleReminder(reminder, isSet);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Pressable
+      style={styles.touch}
+      onPress={() => void onPress()}
+      accessibilityRole="switch"
+      accessibilityLabel={reminderControlName(reminder)}
+      accessibilityState={{ checked: isSet, busy }}
+      aria-checked={isSet}
+    >
+      <View style={[styles.circle, isSet ? styles.circleSet : null]}>
+        <Image
+          source={require('../../../assets/bellIcon.png')}
+          style={[styles.bell, { tintColor: isSet ? 'white' : BLUE }]}
+          resizeMode="contain"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 2,
+    borderColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleSet: { backgroundColor: BLUE },
+  bell: { width: 20, height: 20 },
+});

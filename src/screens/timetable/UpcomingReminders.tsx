@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { windowWidth } from '@/components/windowSize';
+import { reminderStore } from '@/reminders/reminderStore';
+import { useReminders } from '@/reminders/useReminders';
+import { now } from '@/services/clock';
+import { formatDateToYYYYMMDD } from '@/shared/dates';
+import { departureName, reminderDateKey, reminderId, reminderTime, type DepartureReminder } from '@/shared/departureReminder';
+import { PORTS } from '@/shared/ports';
+
+import { spokenDate } from './weeklySchedule';
+
+const BLUE = '#1658C9';
+const DARK = '#141843';
+
+/** "Today", or the departure's day for a later one. */
+function dayOf(reminder: DepartureReminder): string {
+  const dateKey = reminderDateKey(reminder);
+  return dateKey === formatDateToYYYYMMDD(now()) ? 'Today' : spokenDate(dateKey);
+}
+
+function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
+  const from = `from ${PORTS[reminder.port].name}${reminder.kind === 'cargo' ? ', cargo' : ''}`;
+  return (
+    <View style={styles.item}>
+      <View style={styles.what} accessible accessibilityLabel={`Reminder for ${departureName(reminder)}, ${dayOf(reminder)}`}>
+        <CustomBoldFont style={styles.time}>{reminderTime(reminder)}</CustomBoldFont>
+        <View>
+          <CustomMediumFont style={styles.port}>{from}</CustomMediumFont>
+          <CustomRegularFont style={styles.day}>{dayOf(reminder)}</CustomRegularFont>
+        </View>
+      </View>
+      <Pressable
+        style={styles.cancel}
+        onPress={() => void reminderStore.cancel(reminderId(reminder))}
+        accessibilityRole="button"
+        accessibilityLabel={`Cancel the reminder for ${departureName(reminder)}`}
+      >
+        <CustomMediumFont style={styles.cancelText}>CANCEL</CustomMediumFont>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The landing page's list of the departure reminders still to come; nothing when there are none. */
+export function UpcomingReminders() {
+  const reminders = useReminders();
+  if (reminders.length === 0) return null;
+  return (
+    <View style={styles.panel}>
+      <CustomBoldFont style={styles.title} accessibilityRole="header">
+        YOUR REMINDERS
+      </CustomBoldFont>
+      {reminders.map((reminder) => (
+        <ReminderItem key={reminderId(reminder)} reminder={reminder} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: windowWidth / 14, paddingVertical: 12, gap: 4, backgroundColor: 'white' },
+  title: { color: BLUE, fontSize: windowWidth / 26, letterSpacing: windowWidth / 160 },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  what: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: windowWidth / 24 },
+  time: { color: DARK, fontSize: windowWidth / 16 },
+  port: { color: DARK, fontSize: windowWidth / 26 },
+  day: { color: DARK, fontSize: windowWidth / 30 },
+  cancel: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: BLUE, fontSize: windowWidth / 28, letterSpacing: windowWidth / 240 },
+});

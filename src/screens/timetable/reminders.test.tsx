@@ -1,0 +1,150 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import Toast from 'react-native-toast-message';
+
+import { useDepartureReminders } from '@/app/useDepartureReminders';
+import { reminderId } from '@/shared/departureReminder';
+import { reminderStore } from '@/reminders/reminderStore';
+import { REMINDER_REFUSED } from '@/reminders/toggleReminder';
+import { setCargoSchedule, setSchedule } from '@/store/navSlice';
+import { makeStore } from '@/store/store';
+import type { Departure } from '@/store/types';
+import { renderScreen } from '@/test/renderWithStore';
+
+import { CargoSchedule } from './CargoSchedule';
+import { LandingPage } from './LandingPage';
+import { Schedule } from './Schedule';
+
+jest.mock('@/location/locationService');
+
+const trips = (...times: string[]): Departure[] => times.map((name) => ({ name, label: `Trip ${name}` }));
+// Thursday 5 March 2026: the day's own departures, then the three closing entries.
+const TABLE = { mgarr: { '2026-03-05': trips('14:45', '15:30', '00:45', '01:45', '02:45') }, cirkewwa: { '2026-03-05': trips('15:00', '16:00') } };
+const NOW = new Date(2026, 2, 5, 14, 0);
+const at = (h: number, mi: number) => new Date(2026, 2, 5, h, mi).getTime();
+
+const bell = (name: string) => screen.getByRole('switch', { name: `Remind me 15 minutes before ${name}` });
+const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
+
+function ReminderHost() {
+  useDepartureReminders();
+  return null;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  for (const kept of reminderStore.getSnapshot()) await reminderStore.cancel(reminderId(kept));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openSchedule() {
+  const store = makeStore();
+  store.dispatch(setSchedule(TABLE));
+  return renderScreen('Schedule', Schedule, { store });
+}
+
+describe('the reminder control of a departure row', () => {
+  it('sets a reminder 15 minutes before the departure, shows it, and cancels it on a second touch', async () => {
+    await openSchedule();
+    expect(bell('the 14:45 from Mgarr')).not.toBeChecked();
+
+    await userEvent.press(bell('the 14:45 from Mgarr'));
+    await waitFor(() => expect(bell('the 14:45 from Mgarr')).toBeChecked());
+    expect(bell('the 15:30 from Mgarr')).not.toBeChecked();
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ trigger: { type: 'date', date: at(14, 30), channelId: 'default' } }),
+    );
+    expect(notices()).toContainEqual({ type: 'success', text1: 'Reminder set', text2: '15 minutes before the 14:45 from Mgarr' });
+
+    await userEvent.press(bell('the 14:45 from Mgarr'));
+    await waitFor(() => expect(bell('the 14:45 from Mgarr')).not.toBeChecked());
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(`passenger-mgarr-${at(14, 45)}`);
+  });
+
+  it('asks for the notification permission when it is missing, and says so when refused', async () => {
+    const refused = { status: 'denied', granted: false, canAskAgain: false } as never;
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({ status: 'undetermined' } as never);
+    jest.mocked(Notifications.requestPermissionsAsync).mockResolvedValueOnce(refused);
+    await openSchedule();
+
+    await userEvent.press(bell('the 15:30 from Mgarr'));
+    await waitFor(() => expect(notices()).toContainEqual({ type: 'error', text1: 'Reminder not set', text2: REMINDER_REFUSED }));
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+    expect(bell('the 15:30 from Mgarr')).not.toBeChecked();
+  });
+
+  it('sets nothing for a departure that has left', async () => {
+    jest.setSystemTime(at(14, 50));
+    await openSchedule();
+    await userEvent.press(bell('the 14:45 from Mgarr'));
+    await waitFor(() => expect(notices()).toContainEqual({ type: 'error', text1: 'Reminder not set', text2: 'This ferry has already left.' }));
+    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the landing page', () => {
+  it('lists the reminders still to come, cancels one, and drops one once its ferry has left', async () => {
+    await reminderStore.set({ port: 'mgarr', kind: 'passenger', departsAt: at(14, 45) });
+    await reminderStore.set({ port: 'cirkewwa', kind: 'cargo', departsAt: new Date(2026, 2, 6, 6, 0).getTime() });
+    await reminderStore.set({ port: 'cirkewwa', kind: 'passenger', departsAt: at(16, 0) });
+    await renderScreen('LandingPage', LandingPage);
+
+    expect(screen.getByRole('header', { name: 'YOUR REMINDERS' })).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^Reminder for/).map((item) => item.props.accessibilityLabel)).toEqual([
+      'Reminder for the 14:45 from Mgarr, Today',
+      'Reminder for the 16:00 from Cirkewwa, Today',
+      'Reminder for the 06:00 cargo ferry from Cirkewwa, Friday 6 March',
+    ]);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Cancel the reminder for the 16:00 from Cirkewwa' }));
+    await waitFor(() => expect(screen.getAllByLabelText(/^Reminder for/)).toHaveLength(2));
+
+    await act(async () => {
+      jest.advanceTimersByTime(45 * 60_000);
+    });
+    await waitFor(() => expect(screen.getAllByLabelText(/^Reminder for/)).toHaveLength(1));
+    expect(screen.getByLabelText('Reminder for the 06:00 cargo ferry from Cirkewwa, Friday 6 March')).toBeOnTheScreen();
+  });
+
+  it('shows no list without reminders', async () => {
+    await renderScreen('LandingPage', LandingPage);
+    expect(screen.queryByRole('header', { name: 'YOUR REMINDERS' })).not.toBeOnTheScreen();
+  });
+});
+
+it("touching a reminder's notification opens that timetable on its port's tab", async () => {
+  const store = makeStore();
+  store.dispatch(setCargoSchedule(TABLE));
+  const { currentRoute } = await renderScreen('LandingPage', LandingPage, {
+    store,
+    routes: { CargoSchedule },
+    overlays: <ReminderHost />,
+  });
+  const [[touched]] = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls;
+  const touch = (data: object) =>
+    act(async () => {
+      touched({ actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER, notification: { request: { content: { data } } } } as never);
+    });
+
+  await touch({ port: 'cirkewwa', kind: 'cargo' });
+  await waitFor(() => expect(currentRoute()).toBe('CargoSchedule'));
+  // The nearer port is still Mgarr: the tab is the reminder's port.
+  expect(screen.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' })).toBeSelected();
+  expect(bell('the 15:00 cargo ferry from Cirkewwa')).toBeOnTheScreen();
+
+  // The user looks at the other port; the next touched reminder brings its port's tab back.
+  await userEvent.press(screen.getByRole('tab', { name: 'FROM GOZO MGARR' }));
+  await touch({ port: 'cirkewwa', kind: 'cargo' });
+  await waitFor(() => expect(screen.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' })).toBeSelected());
+
+  // A push alert's notification is not a reminder: it leads nowhere.
+  await touch({ message: 'Service suspended' });
+  expect(currentRoute()).toBe('CargoSchedule');
+});

@@ -1,0 +1,38 @@
+import { datePartsOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
+import { MINUTES_PER_DAY, timeline } from '@/shared/dayTimeline';
+import { logError } from '@/services/log';
+import type { AppStore } from '@/store/store';
+import { PORT_KEYS, type ScheduleTable } from '@/store/types';
+
+import { loadTimetableDay } from './timetableFetcher';
+
+/**
+ * Whether the night crossings of the day before may still be to come at `date`: from
+ * midnight until the last after-midnight closing entry of today's lists, the night's
+ * crossings as today's timetable gives them.
+ */
+export function inNightCrossingHours(table: ScheduleTable | null | undefined, date: Date): boolean {
+  const todayKey = formatDateToYYYYMMDD(date);
+  const now = minuteOfDayOfDate(date);
+  return PORT_KEYS.some((port) => {
+    const list = table?.[port]?.[todayKey];
+    if (!Array.isArray(list)) return false;
+    const names = list.map((entry) => entry?.name).filter((name): name is string => typeof name === 'string');
+    return timeline(names).some((entry) => entry.minute >= MINUTES_PER_DAY && entry.minute - MINUTES_PER_DAY > now);
+  });
+}
+
+/**
+ * In the night hours after the startup load, adds the day before `date` to the passenger
+ * table, so that its night crossings still to come are offered. Quiet: when the document
+ * cannot be had, the table stays as it is and only the developer log hears of it.
+ */
+export async function fetchPreviousNight(store: AppStore, date: Date): Promise<void> {
+  if (!inNightCrossingHours(store.getState().nav.schedule, date)) return;
+  const { year, month, day } = datePartsOf(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12));
+  try {
+    await loadTimetableDay('passenger', store, year, month, day);
+  } catch (fault) {
+    logError("Error occured when fetching the previous day's schedule: ", fault);
+  }
+}

@@ -1,0 +1,57 @@
+import * as Notifications from 'expo-notifications';
+
+import { readReminderTarget, type ReminderTarget } from '@/shared/departureReminder';
+
+import { logError } from './log';
+import type { ReminderNotice } from './reminderNotifications.types';
+import { DEFAULT_CHANNEL_ID, setUpNotificationChannel } from './pushNotifications';
+
+export type { ReminderNotice } from './reminderNotifications.types';
+
+/**
+ * Schedules the notification on the app's channel: a date trigger, or at once. Scheduling
+ * again under the same id replaces the earlier one. False when the system refused it.
+ */
+export async function scheduleReminderNotice({ id, title, at, target }: ReminderNotice): Promise<boolean> {
+  if (!(await setUpNotificationChannel())) return false;
+  try {
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, data: { ...target } },
+      trigger:
+        at === null
+          ? { channelId: DEFAULT_CHANNEL_ID }
+          : { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: DEFAULT_CHANNEL_ID },
+    });
+    return true;
+  } catch (fault) {
+    logError('Could not schedule the reminder: ', fault);
+    return false;
+  }
+}
+
+export async function cancelReminderNotice(id: string): Promise<void> {
+  try {
+    await Notifications.cancelScheduledNotificationAsync(id);
+  } catch (fault) {
+    logError('Could not cancel the reminder: ', fault);
+  }
+}
+
+/**
+ * Calls `handler` with the target of each reminder notification the user touches, the one
+ * that opened the app included. Returns the unsubscribe.
+ */
+export function onReminderNoticeOpened(handler: (target: ReminderTarget) => void): () => void {
+  const open = (response: Notifications.NotificationResponse | null) => {
+    if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    const target = readReminderTarget(response.notification.request.content.data);
+    if (!target) return;
+    // Handled once: a later subscriber is not sent to the same timetable again.
+    Notifications.clearLastNotificationResponse();
+    handler(target);
+  };
+  open(Notifications.getLastNotificationResponse());
+  const subscription = Notifications.addNotificationResponseReceivedListener(open);
+  return () => subscription.remove();
+}

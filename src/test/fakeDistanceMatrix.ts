@@ -1,0 +1,64 @@
+import { jsonResponse } from './responses';
+
+// A stand-in for the distance-matrix web service behind the global fetch. Unless told
+// otherwise, every request is answered with one route whose time (in traffic too) is the
+// travel time of the request's mode.
+
+export type TravelModeName = 'driving' | 'walking';
+
+/** A distance-matrix answer holding one route element. */
+export const matrixAnswer = (element: Record<string, unknown>) => ({ rows: [{ elements: [element] }] });
+
+export interface FakeDistanceMatrix {
+  /** The fetch stand-in; its calls are the requests made. */
+  fetch: jest.Mock<Promise<Response>, [string, RequestInit?]>;
+  /** Seconds of travel by mode in the usual answer; a test may change them. */
+  travelSeconds: Record<TravelModeName, number>;
+  /** Answers every later request through `reply` instead (a rejection is a failed request). */
+  respond(reply: (url: URL) => Promise<Response>): void;
+  /** Answers every later request with `body` as JSON. */
+  respondJson(body: unknown): void;
+  /** Holds every answer back until the returned release is called. */
+  hold(): () => void;
+  /** The addresses requested so far, in order. */
+  requests(): URL[];
+}
+
+/** Installs the stand-in as the global fetch. */
+export function installFakeDistanceMatrix(
+  travelSeconds: Record<TravelModeName, number> = { driving: 600, walking: 600 },
+): FakeDistanceMatrix {
+  const seconds = { ...travelSeconds };
+  const usual = async (url: URL) => {
+    const time = { value: seconds[url.searchParams.get('mode') as TravelModeName] };
+    return jsonResponse(matrixAnswer({ status: 'OK', duration: time, duration_in_traffic: time }));
+  };
+  let reply = usual;
+  let gate: Promise<void> = Promise.resolve();
+  const fetchMock = jest.fn(async (address: string, _init?: RequestInit) => {
+    await gate;
+    return reply(new URL(address));
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return {
+    fetch: fetchMock,
+    travelSeconds: seconds,
+    respond(next) {
+      reply = next;
+    },
+    respondJson(body) {
+      reply = async () => jsonResponse(body);
+    },
+    hold() {
+      let release = () => {};
+      gate = new Promise((resolve) => {
+        release = () => {
+          gate = Promise.resolve();
+          resolve();
+        };
+      });
+      return release;
+    },
+    requests: () => fetchMock.mock.calls.map(([address]) => new URL(address)),
+  };
+}
