@@ -43,6 +43,12 @@ describe('layout', () => {
     clearFixtures();
   });
 
+  /** Waits for `landmark` of the first screen, then for the splash overlay (drawn with it) to have gone. */
+  async function settled(page: Page, landmark: ReturnType<Page['getByTestId']>): Promise<void> {
+    await landmark.waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10000 });
+  }
+
   async function open(path = '', position: { latitude: number; longitude: number } = POSITIONS.nearMgarr): Promise<Page> {
     setFixture('schedules/2026/12/23/passenger.json', PASSENGER);
     const phone = await openPhone(browser, { time: '2026-12-23T10:05:00', position });
@@ -63,7 +69,7 @@ describe('layout', () => {
     for (const path of ['schedule', 'cargo-schedule', 'real-time-trip', 'travel-card', 'live-traffic-cameras', 'live-ferry-route', 'subscriptions']) {
       const page = await open(path);
       const message = page.getByTestId('alert-message').last();
-      await message.waitFor({ state: 'visible', timeout: 10000 });
+      await settled(page, message);
       const badge = (await page.getByTestId('header-badge').last().boundingBox())!;
       const text = (await message.boundingBox())!;
       await screenshot(page, `alert-under-badge-${path}`);
@@ -79,7 +85,7 @@ describe('layout', () => {
     for (const [port, position] of [['mgarr', POSITIONS.nearMgarr], ['cirkewwa', POSITIONS.nearCirkewwa]] as const) {
       const page = await open('', position);
       const times = page.getByTestId(`next-ferries-${port}`);
-      await times.getByText(/^\d\d:\d\d$/).nth(2).waitFor();
+      await settled(page, times.getByText(/^\d\d:\d\d$/).nth(2));
       await screenshot(page, `landing-${port}`);
       // The time texts go; what stays behind each of them is the drawing.
       const texts = times.getByText(/^\d\d:\d\d$/);
@@ -99,7 +105,7 @@ describe('layout', () => {
   it("shows the camera chooser's arrow on its white bar", async () => {
     const page = await open('live-traffic-cameras');
     const arrow = page.getByTestId('camera-dropdown-arrow');
-    await arrow.waitFor({ state: 'visible' });
+    await settled(page, arrow);
     const image = await screenshot(arrow, 'camera-chooser-arrow');
     await screenshot(page, 'camera-chooser');
     assert.ok(pixelShare(image, ([r, g, b]) => r < 120 && g < 160 && b > 150) > 0.05, 'the arrow stands out from the bar');
