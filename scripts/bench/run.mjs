@@ -28,8 +28,10 @@ const ports = e2ePorts(Number(process.env.E2E_PORT_BASE || 9700) + 10);
 const referencePort = ports.realtime + 1;
 const appEnv = e2eAppEnv(ports);
 
-// Today's web JavaScript before the first departure time was painted, in gzip bytes.
+// Before the first screen paid only for itself: the web JavaScript loaded before the first
+// departure time was painted (gzip), and the Android Hermes bytecode.
 const START_GZIP_BEFORE = 660 * 1024;
+const BYTECODE_BEFORE = 4226469;
 
 const BUILDS = [
   { name: 'app', dir: join(root, 'dist', 'bench-app'), port: ports.web, env: {}, selector: '[data-testid^="next-ferries-"] > :first-child' },
@@ -127,7 +129,11 @@ try {
     console.log(`ticket sheet: JS at rest on the landing page ${formatKiB(sheet.atRest.bytes)} (${formatKiB(sheet.atRest.gzip)} gzip);`);
     console.log(`  fetched on its first opening ${formatKiB(sheet.onTouch.bytes)} (${formatKiB(sheet.onTouch.gzip)} gzip)`);
   }
-  console.log(`Android Hermes bytecode: ${formatKiB(bytecode)} (${bytecode} bytes)`);
+  const growth = bytecode - BYTECODE_BEFORE;
+  console.log(
+    `Android Hermes bytecode: ${formatKiB(bytecode)} (${bytecode} bytes), ${growth > 0 ? '+' : ''}${growth} bytes against ` +
+      `${BYTECODE_BEFORE} before: ${growth <= 0 ? 'meets' : 'misses'} not larger`,
+  );
 } finally {
   for (const server of servers) server.close();
   operator.kill('SIGTERM');

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
 
 import { onAppStateChange } from '@/services/appLifecycle';
 import { now as clockNow } from '@/services/clock';
@@ -62,7 +62,9 @@ export function useNextThreeFerrySchedule(port: PortKey, onMinutesToFirst?: Minu
     tell(next.minutesToFirst);
   });
 
-  useEffect(() => {
+  // Before the browser or the phone paints: with today's timetable in the store the times
+  // are then in the list's very first frame instead of one drawing later.
+  useLayoutEffect(() => {
     void getNextThreeTimes();
     const timer = setInterval(() => void getNextThreeTimes(), NEXT_THREE_REFRESH_MS);
     const unsubscribe = onAppStateChange((state) => {

@@ -59,6 +59,7 @@ describe('the next-user-ferry lookup', () => {
     ['after midnight without yesterday in the table', only(MORNING), '00:10', '00:30', '05:45'],
     ['after midnight with an unreadable yesterday', only(MORNING, undefined, [{ label: 'x' }]), '00:10', '00:30', '05:45'],
     ['afternoon: yesterday plays no part', only(MORNING, undefined, LATE), '14:00', '14:20', '22:15'],
+    ['after midnight without today’s list: yesterday’s night crossing', { mgarr: { [YESTERDAY]: LATE }, cirkewwa: {} }, '00:10', '00:30', '00:45'],
   ])('%s', async (_case, table, clock, arrival, expected) => {
     expect((await lookUp(table, clock, eta(arrival))).value).toBe(expected);
   });
@@ -81,6 +82,7 @@ describe('the next-user-ferry lookup', () => {
     ['no passenger table', null],
     ['no table for the port', { cirkewwa: { [TODAY]: day('15:00') } }],
     ['no list for today', { mgarr: { [TOMORROW]: day('15:00') }, cirkewwa: {} }],
+    ['no list for today, and yesterday’s crossings have sailed', { mgarr: { [YESTERDAY]: LATE }, cirkewwa: {} }],
     ['an entry without a name', { mgarr: { [TODAY]: [{ label: 'x' }] }, cirkewwa: {} }],
   ])('logs %s and leaves null', async (_case, table) => {
     const { value } = await lookUp(table as unknown as ScheduleTable, '14:00', eta('14:30'));

@@ -24,12 +24,16 @@ export function useNextUserAvailableFerry() {
         if (!table) throw new Error('No passenger timetable');
         const days = table[port];
         if (!days) throw new Error(`No timetable for ${port}`);
-        const today = days[formatDateToYYYYMMDD(date)];
-        if (!Array.isArray(today)) throw new Error('No timetable for today');
         const listOfDay = (shift: number) =>
           days[formatDateToYYYYMMDD(new Date(date.getFullYear(), date.getMonth(), date.getDate() + shift, 12))];
+        const today = listOfDay(0);
         const crossesMidnight = arrival < minuteOfDayOfDate(date);
-        const found = findNextUserFerry({ today, yesterday: listOfDay(-1), tomorrow: listOfDay(1) }, arrival, crossesMidnight);
+        const yesterday = listOfDay(-1);
+        // Without today's list only a night crossing of the day before can be offered.
+        const found = Array.isArray(today)
+          ? findNextUserFerry({ today, yesterday, tomorrow: listOfDay(1) }, arrival, crossesMidnight)
+          : findNextUserFerry({ today: [], yesterday }, arrival, crossesMidnight);
+        if (!Array.isArray(today) && found === null) throw new Error('No timetable for today');
         store.dispatch(setNextUserFerry(found));
       } catch (fault) {
         logError('Error fetching ferry schedule:', fault);
