@@ -95,7 +95,13 @@ export function clearFixtures(): void {
 
 /** Waits until the splash overlay has gone and the first screen is interactive. */
 export async function waitForApp(page: Page): Promise<void> {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  // Nothing is drawn until the permission check ends, so an overlay not there yet does not
+  // mean it has gone: wait for a drawn screen (it comes with the overlay) and no overlay.
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText.trim() ?? '') !== '' && !document.querySelector('[data-testid="splash-overlay"]'),
+    undefined,
+    { timeout: 20000 },
+  );
 }
 
 const REALTIME_URL = `http://127.0.0.1:${process.env.OPERATOR_REALTIME_PORT ?? '9705'}`;
