@@ -59,19 +59,18 @@ describe('ticket sheet', () => {
   }
 
   /**
-   * A finger flick from the sheet's handle straight down at `speed` px/ms: one move a
-   * frame, let go right after the last move. Each event carries the time at which a
+   * A finger moving from the sheet's handle straight down by `distance` px at `speed`
+   * px/ms: one move a frame, let go right after the last move. Each event carries the time at which a
    * finger at that speed would make it (a loaded machine may deliver them late; the
-   * gesture's speed is worked out from these times). It ends above the middle of the
-   * screen, so only its speed can close the sheet. A touch stays with the element it
+   * gesture's speed is worked out from these times). A touch stays with the element it
    * began on, as on a phone (a mouse pointer would pass into the page's frame on the way).
    */
-  async function flickDown(page: Page, speed: number): Promise<void> {
+  async function dragDown(page: Page, speed: number, distance: number): Promise<void> {
     const frame = (await page.locator(TICKET_PAGE).boundingBox())!;
     const x = frame.x + frame.width / 2;
     const startY = frame.y - 12;
     const frameMs = 16;
-    const moves = Math.ceil(300 / (speed * frameMs));
+    const moves = Math.ceil(distance / (speed * frameMs));
     const start = Date.now() / 1000;
     const at = (step: number) => start + (step * frameMs) / 1000;
     const touch = await page.context().newCDPSession(page);
@@ -112,7 +111,14 @@ describe('ticket sheet', () => {
     await screenshot(page, 'ticket-sheet-open');
   });
 
-  it('closes at a quick flick down and opens again from the button, on every screen', async () => {
+  // A quick flick ends above the middle of the screen, so only its speed can close the
+  // sheet; a slow drag closes it by where it is let go.
+  const DRAGS = [
+    ['a quick flick down', 2.5, 300],
+    ['a slow drag down', 0.4, 520],
+  ] as const;
+
+  it('closes at a quick flick or a slow drag and opens again from the button, on every screen', async () => {
     const { page } = await landing();
     for (const screen of ['landing', 'schedule', 'live-traffic-cameras']) {
       if (screen !== 'landing') {
@@ -120,14 +126,14 @@ describe('ticket sheet', () => {
         await page.getByRole('button', { name: screen === 'schedule' ? 'SCHEDULE' : 'LIVE TRAFFIC CAMERAS', exact: true }).click();
         await page.waitForURL(`${WEB_URL}/${screen}`);
       }
-      for (let attempt = 0; attempt < 2; attempt += 1) {
+      for (const [way, speed, distance] of [...DRAGS, ...DRAGS]) {
         await openSheet(page);
-        await flickDown(page, 2.5);
-        await waitClosed(page);
+        await dragDown(page, speed, distance);
+        await waitClosed(page).catch((fault: Error) => assert.fail(`${screen}, ${way}: ${fault.message.split('\n')[0]}`));
       }
       await openSheet(page);
       await screenshot(page, `ticket-sheet-reopened-${screen}`);
-      await flickDown(page, 2.5);
+      await dragDown(page, 2.5, 300);
       await waitClosed(page);
     }
   });
