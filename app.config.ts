@@ -1,13 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import requiredKeys from './src/config/requiredKeys.json';
-
-// A build without its configuration fails here, naming what is missing.
-const missing = requiredKeys.required.filter((key) => !process.env[key]?.trim());
-if (missing.length > 0) {
-  throw new Error(`Missing configuration value(s): ${missing.join(', ')}. See .env.example.`);
-}
-
+// The configuration values are checked by the bundler (metro.config.js): the Expo CLI
+// reads this file also before it has loaded the environment files, and tools that only
+// read it (expo-doctor, expo install) need no values.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',

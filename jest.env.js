@@ -2,7 +2,7 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-for (const line of readFileSync(join(__dirname, '.env.example'), 'utf8').split(/\r?\n/)) {
+for (const line of readFileSync(join(__dirname, '.env.development'), 'utf8').split(/\r?\n/)) {
   const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
   if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2];
 }

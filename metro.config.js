@@ -5,6 +5,18 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const requiredKeys = require('./src/config/requiredKeys.json');
+
+// A build without its configuration fails before bundling, naming what is missing. The
+// Expo CLI has loaded the environment files of its mode by now (.env.development when
+// developing; a release build brings its own values).
+const missing = requiredKeys.required.filter((key) => !process.env[key]?.trim());
+if (missing.length > 0) {
+  throw new Error(
+    `Missing configuration value(s): ${missing.join(', ')}. Set them in the build environment (names and local values: .env.development).`,
+  );
+}
+
 const config = getDefaultConfig(__dirname);
 
 // On Android the app's own modules require what they import where they first use it, so a

@@ -96,7 +96,14 @@ describe('alert subscription', () => {
       const subscriber = await subscription;
       assert.equal(subscriber?.email, 'traveller@example.mt');
       assert.equal(subscriber?.mobile, '79123456');
-      await page.getByText('Your preferences have been updated successfully.').waitFor();
+      const success = page.getByText('Your preferences have been updated successfully.');
+      await success.waitFor();
+      // Wider than the notice card: shown whole on two lines, not cut.
+      const wrapped = await success.evaluate((text) => {
+        const fontSize = parseFloat(getComputedStyle(text).fontSize);
+        return { cut: text.scrollWidth > text.clientWidth, lines: Math.round(text.getBoundingClientRect().height / (fontSize * 1.2)) };
+      });
+      assert.deepEqual(wrapped, { cut: false, lines: 2 });
 
       await page.reload();
       await waitForApp(page);

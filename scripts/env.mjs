@@ -1,5 +1,8 @@
-// Loads the build configuration: .env.example (local operator stack defaults), then
-// .env if present, then the real environment, each overriding the one before.
+// Loads the build configuration for our scripts as the Expo CLI does in development
+// mode: .env, .env.development (the local operator stack), .env.local and
+// .env.development.local, each overriding the one before, and the real environment over
+// all of them. Scripts that export a bundle (a production build for Expo) hand these
+// values on in the environment, so their local builds have them too.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +19,7 @@ export function parseEnvFile(text) {
 }
 
 export function loadEnv(extra = {}) {
-  const files = ['.env.example', '.env'].map((f) => join(root, f)).filter((f) => existsSync(f));
+  const files = ['.env', '.env.development', '.env.local', '.env.development.local'].map((f) => join(root, f)).filter((f) => existsSync(f));
   const fromFiles = Object.assign({}, ...files.map((f) => parseEnvFile(readFileSync(f, 'utf8'))));
   return { ...fromFiles, ...process.env, ...extra };
 }

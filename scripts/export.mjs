@@ -1,22 +1,15 @@
 // Builds the app bundle for one platform, offline.
 //   node scripts/export.mjs web|android   → dist/<platform>
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadEnv, root } from './env.mjs';
-
-// WebAssembly that the web code reader would otherwise fetch from a public CDN.
-function copyWebAssembly() {
-  const publicDir = join(root, 'public');
-  const modules = join(root, 'node_modules');
-  mkdirSync(publicDir, { recursive: true });
-  copyFileSync(join(modules, 'zxing-wasm/dist/reader/zxing_reader.wasm'), join(publicDir, 'zxing_reader.wasm'));
-}
+import { copyWebAssembly } from './webAssembly.mjs';
 
 /** Exports `platform` into `outputDir` with the configuration `extraEnv` on top of the defaults. */
 export function exportBundle(platform, outputDir = join('dist', platform), extraEnv = {}) {
+  // Also present after an install that skipped its scripts.
   if (platform === 'web') copyWebAssembly();
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     cwd: root,

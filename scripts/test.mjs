@@ -1,5 +1,6 @@
-// Every check, in order: types, lint, Jest, the Android bundle and manifest, and the
-// browser journeys (which build and exercise the web export). Stops at the first failure.
+// Every check, in order: types, lint, Jest, the Android bundle and manifest, the Expo
+// commands and the dev command, and the browser journeys (which build and exercise the
+// web export). Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 
 import { root } from './env.mjs';
@@ -10,6 +11,7 @@ const steps = [
   ['jest', 'npx', ['jest', '--ci']],
   ['android bundle', process.execPath, ['scripts/export.mjs', 'android']],
   ['android manifest', process.execPath, ['scripts/check-android.mjs']],
+  ['expo commands and npm run dev', process.execPath, ['--test', '--test-concurrency=1', 'scripts/expoCommands.test.mjs', 'scripts/dev.test.mjs']],
   ['browser journeys', process.execPath, ['e2e/run.mjs']],
 ];
 

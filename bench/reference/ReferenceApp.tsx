@@ -7,10 +7,10 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { windowWidth } from '@/components/windowSize';
+import { NoticeHost } from '@/services/NoticeHost';
 import { activeAlertsRef, readNode } from '@/services/realtime/database';
 import { hideNativeSplash, keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
@@ -51,7 +51,7 @@ export function App() {
                 <Stack.Screen name="Reference" component={ReferenceScreen} />
               </Stack.Navigator>
             </BottomSheetModalProvider>
-            <Toast />
+            <NoticeHost />
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureHandlerRootView>

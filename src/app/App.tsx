@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { NoticeHost } from '@/services/NoticeHost';
 import { installNotificationPresentation } from '@/services/push';
 import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
@@ -22,7 +22,7 @@ export function App() {
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} linking={linking}>
           <MainNavigator />
-          <Toast />
+          <NoticeHost />
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>

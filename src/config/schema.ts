@@ -1,7 +1,7 @@
 import requiredKeys from './requiredKeys.json';
 
 // The app's build-time configuration: every server address, account and key.
-// Values come from EXPO_PUBLIC_* environment variables (see .env.example).
+// Values come from EXPO_PUBLIC_* environment variables (see .env.development).
 
 export interface FirebaseSettings {
   apiKey: string;

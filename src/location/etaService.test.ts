@@ -1,3 +1,4 @@
+import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings } from '@/store/types';
 import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
 import { textResponse } from '@/test/responses';
@@ -22,7 +23,13 @@ const OK_ANSWER = matrixAnswer({ status: 'OK', duration: { value: 600 }, duratio
 let matrix: FakeDistanceMatrix;
 
 function instance(appState = 'active') {
-  return { appState: () => appState, recordSuccess: jest.fn() };
+  const remembered = new Map<string, RememberedTravelTime>();
+  return {
+    appState: () => appState,
+    recordSuccess: jest.fn(),
+    recall: (mode: string) => remembered.get(mode),
+    remember: (mode: string, answer: RememberedTravelTime) => remembered.set(mode, answer),
+  };
 }
 
 let consoleError: jest.SpyInstance;
@@ -140,7 +147,50 @@ describe('fetchEta answers', () => {
     expect(matrix.fetch.mock.calls[0]).toEqual([
       'http://127.0.0.1:8703/maps/api/distancematrix/json?origins=36.0231,14.2985&destinations=36.0235701,14.2958272' +
         '&mode=walking&departure_time=now&key=key%20with%26%3D%3F%23&traffic_model=best_guess',
-      { method: 'GET' },
+      { method: 'GET', signal: expect.any(AbortSignal) },
     ]);
+  });
+});
+
+describe('the app-wide minute between two questions of one travel mode', () => {
+  const NEAR_CIRKEWWA_TERMINAL = { lat: 35.9879565, lng: 14.3264558 };
+  // About 55 m and 33 m north of NEAR_MGARR.
+  const MOVED = { latitude: 36.0236, longitude: 14.2985 };
+  const JITTER = { latitude: 36.0234, longitude: 14.2985 };
+
+  it.each([
+    ['a new panel, same place and port, 59.999 s later', false, {}],
+    ['a phone that has moved about 30 m', false, { at: JITTER }],
+    ['a phone that has moved about 55 m', true, { at: MOVED }],
+    ['the other port', true, { to: NEAR_CIRKEWWA_TERMINAL }],
+    ['the other travel mode', true, { mode: 'walking' as const }],
+    ['a minute later', true, { laterMs: 60000 }],
+  ])('%s: asks again: %s', async (_case, asks, change: { at?: object; to?: typeof MGARR; mode?: 'walking'; laterMs?: number }) => {
+    const shared = instance();
+    const first = await makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, shared)(MGARR.lat, MGARR.lng, 'driving');
+    matrix.fetch.mockClear();
+    jest.advanceTimersByTime(change.laterMs ?? 59999);
+    if (change.at) position.mockResolvedValue(change.at);
+    const destination = change.to ?? MGARR;
+
+    const again = await makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, { ...instance(), recall: shared.recall, remember: shared.remember })(
+      destination.lat,
+      destination.lng,
+      change.mode ?? 'driving',
+    );
+
+    expect(matrix.fetch).toHaveBeenCalledTimes(asks ? 1 : 0);
+    if (!asks) expect(again).toEqual(first);
+  });
+
+  it('remembers only answers with a travel time', async () => {
+    const shared = instance();
+    matrix.respondJson(matrixAnswer({ status: 'ZERO_RESULTS' }));
+    await makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, shared)(MGARR.lat, MGARR.lng, 'driving');
+    matrix.respondJson(OK_ANSWER);
+    await expect(makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, shared)(MGARR.lat, MGARR.lng, 'driving')).resolves.toMatchObject({
+      duration: 'in 12 mins',
+    });
+    expect(matrix.fetch).toHaveBeenCalledTimes(2);
   });
 });

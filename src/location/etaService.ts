@@ -1,7 +1,9 @@
 import { nowMs } from '@/services/clock';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
+import { fetchWithTimeLimit } from '@/services/timeLimit';
 import { formatClock } from '@/shared/dates';
+import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings, EtaResult } from '@/store/types';
 
 import { distanceMatrixUrl, readTravelTime, type TravelMode } from './distanceMatrix';
@@ -9,8 +11,10 @@ import { formatDuration } from './formatDuration';
 import { haversineDistance } from './haversineDistance';
 import { getCurrentPosition, type Position } from './locationService';
 
-/** The least time between two successful answers of one service instance. */
+/** The least time between two successful answers, of one service instance and of one travel mode app-wide. */
 export const ETA_THROTTLE_MS = 60000;
+/** A phone that has moved less than this since the last answer is still where it was asked from. */
+export const SAME_ORIGIN_M = 50;
 /** Farthest distance from the destination for which a travel time is asked. */
 export const ETA_BOUND_KM = 60;
 
@@ -39,6 +43,9 @@ export type FetchEta = (latitude: number, longitude: number, mode: TravelMode) =
 export interface EtaInstance {
   appState(): string;
   recordSuccess(atMs: number): void;
+  /** The app-wide last answer of a travel mode. */
+  recall(mode: TravelMode): RememberedTravelTime | undefined;
+  remember(mode: TravelMode, answer: RememberedTravelTime): void;
 }
 
 /** What an operation carries from the moment it was handed out. */
@@ -48,6 +55,23 @@ export interface CarriedEtaState {
 }
 
 const refused = (duration: string): EtaResult => ({ duration, arrivalTime: 'N/A' });
+
+/**
+ * The remembered answer when it is younger than the limit and was asked from about the
+ * same place to the same destination; null when a new question is due.
+ */
+export function reusableTravelTime(
+  remembered: RememberedTravelTime | undefined,
+  origin: Position,
+  destination: Position,
+  atMs: number,
+): EtaResult | null {
+  if (!remembered || atMs - remembered.atMs >= ETA_THROTTLE_MS) return null;
+  const { latitude, longitude } = remembered.destination;
+  if (latitude !== destination.latitude || longitude !== destination.longitude) return null;
+  const moved = haversineDistance(remembered.origin.latitude, remembered.origin.longitude, origin.latitude, origin.longitude);
+  return moved < SAME_ORIGIN_M ? remembered.result : null;
+}
 
 async function positionOrNull(): Promise<Position | null> {
   try {
@@ -72,10 +96,18 @@ export function makeFetchEta({ settings, lastSuccessMs }: CarriedEtaState, insta
       return refused(ETA_TEXTS.outOfBounds);
     }
 
+    // Another panel, or this one opened again, asked the same within the minute.
+    const reused = reusableTravelTime(instance.recall(mode), position, destination, nowMs());
+    if (reused) return reused;
+
     try {
       const key = typeof settings.googleApiKey === 'string' ? settings.googleApiKey : '';
-      const response = await fetch(distanceMatrixUrl(position, destination, mode, key), { method: 'GET' });
-      const answer = readTravelTime(await response.json(), mode);
+      const body: unknown = await fetchWithTimeLimit(
+        distanceMatrixUrl(position, destination, mode, key),
+        { method: 'GET' },
+        (response) => response.json(),
+      );
+      const answer = readTravelTime(body, mode);
       if (answer.kind === 'noRoute') {
         logError('No routes found');
         return refused(ETA_TEXTS.noRoute);
@@ -83,11 +115,13 @@ export function makeFetchEta({ settings, lastSuccessMs }: CarriedEtaState, insta
       if (answer.kind === 'unusable') throw new Error(answer.reason);
       const answeredAt = nowMs();
       instance.recordSuccess(answeredAt);
-      return {
+      const result = {
         duration: `in ${formatDuration(answer.seconds)}`,
         arrivalTime: formatClock(new Date(answeredAt + answer.seconds * 1000)),
         durationInSeconds: answer.seconds,
       };
+      instance.remember(mode, { atMs: answeredAt, origin: position, destination, result });
+      return result;
     } catch (fault) {
       logError('Error fetching ETA:', fault);
       return refused(ETA_TEXTS.error);

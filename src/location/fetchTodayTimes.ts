@@ -1,5 +1,6 @@
 import { getScheduleUrl } from '@/services/documents/urls';
 import { logError } from '@/services/log';
+import { fetchWithTimeLimit } from '@/services/timeLimit';
 import type { DateParts } from '@/shared/dates';
 import type { PortKey } from '@/store/types';
 
@@ -9,11 +10,11 @@ import type { PortKey } from '@/store/types';
  */
 export async function fetchTodayTimes(port: PortKey, { year, month, day }: DateParts): Promise<string[]> {
   try {
-    const response = await fetch(getScheduleUrl(year, month, day), {
-      method: 'GET',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    const parsed = (await response.json()) as { times?: Record<string, unknown> };
+    const parsed = (await fetchWithTimeLimit(
+      getScheduleUrl(year, month, day),
+      { method: 'GET', headers: { 'Content-Type': 'application/json' } },
+      (response) => response.json(),
+    )) as { times?: Record<string, unknown> };
     const list = parsed.times?.[port];
     if (!Array.isArray(list)) throw new Error(`No timetable for ${port}`);
     return list.map((entry: { name?: unknown }) => {

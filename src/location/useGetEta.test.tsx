@@ -47,11 +47,13 @@ describe('useGetEta', () => {
       duration: 'Throttled. Please wait (60s).',
       arrivalTime: 'N/A',
     });
+    // Not refused, and given the answer of 30 s ago without a new question.
     expect(await ask(first)).toMatchObject({ duration: 'in 10 mins' });
+    expect(matrix.fetch).toHaveBeenCalledTimes(1);
 
     jest.advanceTimersByTime(30000);
     expect(await ask(afterSuccess)).toMatchObject({ duration: 'in 10 mins' });
-    expect(matrix.fetch).toHaveBeenCalledTimes(3);
+    expect(matrix.fetch).toHaveBeenCalledTimes(2);
   });
 
   it('follows the lifecycle live, also in operations handed out before, and stops following when its owner goes', async () => {

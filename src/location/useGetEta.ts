@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { currentAppState, onAppStateChange } from '@/services/appLifecycle';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
+import { rememberTravelTime, selectRememberedTravelTime } from '@/store/travelTimesSlice';
 
 import { makeFetchEta, type FetchEta } from './etaService';
 
@@ -22,9 +23,12 @@ function trackLifecycle() {
  * The travel-time service of one owner. The `fetchEta` handed out on each render carries
  * the settings and the last success time of that moment; an owner that keeps one keeps
  * its checks as they were, while later renders hand out operations that see newer
- * successes. The lifecycle state is followed live for as long as the owner exists.
+ * successes. The lifecycle state is followed live for as long as the owner exists. The
+ * last answer of each travel mode is kept in the store, so every panel of the run shares
+ * the minute between two questions to the paid service.
  */
 export function useGetEta(): { fetchEta: FetchEta } {
+  const store = useAppStore();
   const settings = useAppSelector(selectAppSettings);
   const [lastSuccessMs, setLastSuccessMs] = useState(0);
   const [lifecycle] = useState(trackLifecycle);
@@ -32,8 +36,17 @@ export function useGetEta(): { fetchEta: FetchEta } {
   useEffect(() => lifecycle.follow(), [lifecycle]);
 
   const fetchEta = useMemo(
-    () => makeFetchEta({ settings, lastSuccessMs }, { appState: lifecycle.read, recordSuccess: setLastSuccessMs }),
-    [settings, lastSuccessMs, lifecycle],
+    () =>
+      makeFetchEta(
+        { settings, lastSuccessMs },
+        {
+          appState: lifecycle.read,
+          recordSuccess: setLastSuccessMs,
+          recall: (mode) => selectRememberedTravelTime(store.getState(), mode),
+          remember: (mode, answer) => store.dispatch(rememberTravelTime({ mode, answer })),
+        },
+      ),
+    [settings, lastSuccessMs, lifecycle, store],
   );
   return { fetchEta };
 }

@@ -180,6 +180,7 @@ describe('the next-three service', () => {
       expect(fetchMock).toHaveBeenCalledWith(`${config.documentHostUrl}/schedules/2026/12/23/passenger.json`, {
         method: 'GET',
         headers: { 'Content-Type': 'application/json' },
+        signal: expect.any(AbortSignal),
       });
       expect(lists()).toEqual({ mgarr: ['05:00'], cirkewwa: ['11:00', '00:15', '01:15'] });
       expect(store.getState().nav.schedule).toBeNull();

@@ -43,6 +43,7 @@ describe('the store', () => {
         openBottomSheet: false,
         closestPort: 'mgarr',
       },
+      travelTimes: {},
     });
     expect(FIELDS.map(([, , select]) => select(state))).toEqual(FIELDS.map(([field]) => state.nav[field]));
   });

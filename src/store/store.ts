@@ -1,10 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { navSlice } from './navSlice';
+import { travelTimesSlice } from './travelTimesSlice';
 
 export function makeStore() {
   return configureStore({
-    reducer: { nav: navSlice.reducer },
+    reducer: { nav: navSlice.reducer, travelTimes: travelTimesSlice.reducer },
     // Payloads are stored as dispatched; the checks would only slow big timetables.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });

@@ -161,16 +161,39 @@ describe('opening the trip screen', () => {
 
 describe('the ETA updater', () => {
   const requestCount = () => matrix.fetch.mock.calls.length;
+  // Every run of the updater asks for a position at this level, whether it asks the web service or not.
+  const runCount = () => position.mock.calls.filter(([accuracy]) => accuracy === 'Balanced').length;
 
-  it('asks at once and at every interval while its panel is shown, never refused', async () => {
+  it('runs at once and at every interval while its panel is shown, never refused, asking at most once a minute', async () => {
     await openTrip();
     expect(requestCount()).toBe(1);
     await advance(30000);
-    expect(requestCount()).toBe(2);
+    expect(runCount()).toBe(2);
+    expect(requestCount()).toBe(1);
+    expect(shownDuration()).toBe('in 12 mins');
     await advance(30000);
-    expect(requestCount()).toBe(3);
+    expect(requestCount()).toBe(2);
     expect(shownDuration()).toBe('in 12 mins');
     expect(matrix.requests().every((url) => url.searchParams.get('mode') === 'driving')).toBe(true);
+  });
+
+  it('opened again within the minute shows the last answer without asking; a moved phone asks at once', async () => {
+    await openTrip();
+    for (let visit = 0; visit < 5; visit += 1) {
+      await press('Go back');
+      await advance(5000);
+      await press('Open trip');
+      await settle();
+      expect(shownDuration()).toBe('in 12 mins');
+      expect(screen.getByTestId('next-user-ferry').props.children).toBe('10:30');
+    }
+    expect(requestCount()).toBe(1);
+
+    await press('Go back');
+    position.mockResolvedValue({ latitude: 36.024, longitude: 14.2985 });
+    await press('Open trip');
+    await settle();
+    expect(requestCount()).toBe(2);
   });
 
   it('asks nothing while another screen lies on top of the trip screen', async () => {
@@ -194,6 +217,9 @@ describe('the ETA updater', () => {
     await advance(30000);
     expect(requestCount()).toBe(2);
     expect(shownDuration()).toBe('in 12 mins');
+    // The answer of 30 s ago still stands; the next question goes out a minute after it.
+    await advance(30000);
+    expect(requestCount()).toBe(2);
     await advance(30000);
     expect(requestCount()).toBe(3);
   });
@@ -208,7 +234,7 @@ describe('the ETA updater', () => {
     expect(screen.queryByText('YOU HAVE REACHED YOUR DESTINATION!') !== null).toBe(arrives);
     if (!arrives) expect(shownDuration()).toBe('in 1 min');
     await advance(60000);
-    expect(requestCount()).toBe(arrives ? 1 : 3);
+    expect(requestCount()).toBe(arrives ? 1 : 2);
   });
 
   it('never counts a refusal as arrival', async () => {
@@ -253,7 +279,8 @@ describe('the ETA updater', () => {
   it('keeps a zero interval at the floor of 15 s', async () => {
     await openTrip({ settings: { ...SETTINGS, etaUpdateInterval: '0' } });
     await advance(30000);
-    expect(requestCount()).toBe(3);
+    expect(runCount()).toBe(3);
+    expect(requestCount()).toBe(1);
   });
 
   it('shows "App is in background" for a run in the background and makes no run of its own on return', async () => {

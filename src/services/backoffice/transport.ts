@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { logError } from '@/services/log';
+import { fetchWithTimeLimit } from '@/services/timeLimit';
 import { selectAuthTokens, setAuthTokens } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
 
@@ -23,8 +24,12 @@ export function graphqlEndpoint(): string {
 async function post(endpoint: string, query: string, variables: GraphQLVariables, authToken?: string): Promise<GraphQLAnswer> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (authToken) headers.Authorization = authToken;
-  const response = await fetch(endpoint, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
-  return readGraphQLAnswer(await response.text());
+  const body = await fetchWithTimeLimit(
+    endpoint,
+    { method: 'POST', headers, body: JSON.stringify({ query, variables }) },
+    (response) => response.text(),
+  );
+  return readGraphQLAnswer(body);
 }
 
 /**

@@ -84,6 +84,7 @@ describe.each(KINDS)('fetching a $kind timetable day', ({ fetch, table, put, pat
     expect(fetchMock).toHaveBeenCalledWith(`${config.documentHostUrl}${path}`, {
       method: 'GET',
       headers: { 'Content-Type': 'application/json' },
+      signal: expect.any(AbortSignal),
     });
     const expected = {
       mgarr: { '2026-03-08': day('06:00'), '2026-03-09': day('09:00', '09:45') },
@@ -213,6 +214,7 @@ describe('fetching the settings', () => {
     expect(fetchMock).toHaveBeenCalledWith(`${config.documentHostUrl}/settings/settings.json`, {
       method: 'GET',
       headers: { 'Content-Type': 'application/json' },
+      signal: expect.any(AbortSignal),
     });
     expect(store.getState().nav.appSettings).toEqual(settings);
     expect(Toast.show).not.toHaveBeenCalled();

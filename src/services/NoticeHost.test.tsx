@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { nextTurn, pass, settle, shown } from '@/test/notices';
+
+import { NoticeHost } from './NoticeHost';
+import { NOTICE_VISIBLE_MS, showNotice, type Notice } from './notices';
+
+// The library's real host draws the notices here.
+jest.unmock('react-native-toast-message');
+
+const notice = (text1: string, text2?: string): Notice => ({ type: 'error', text1, text2 });
+const A = notice('First notice', 'first detail');
+const B = notice('Second notice');
+const C = notice('Third notice', 'third detail');
+
+
+let logged: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  logged.mockRestore();
+});
+
+describe('the notice host', () => {
+  it('shows notices raised together one after another, each for its time, in raised order', async () => {
+    await render(<NoticeHost />);
+    await act(() => {
+      showNotice(A);
+      showNotice(B);
+      showNotice(C);
+    });
+    await settle();
+    expect([shown('First notice'), shown('first detail'), shown('Second notice')]).toEqual([true, true, false]);
+
+    await pass(NOTICE_VISIBLE_MS - 200);
+    expect(shown('First notice')).toBe(true);
+
+    await pass(500);
+    expect([shown('First notice'), shown('Second notice'), shown('Third notice')]).toEqual([false, true, false]);
+    await nextTurn();
+    expect([shown('Second notice'), shown('Third notice'), shown('third detail')]).toEqual([false, true, true]);
+  });
+
+  it('does not queue a notice twice while it is showing or waiting', async () => {
+    await render(<NoticeHost />);
+    await act(() => {
+      showNotice(A);
+      showNotice(B);
+      showNotice({ ...A });
+      showNotice({ ...B });
+    });
+    await settle();
+    await nextTurn();
+    expect(shown('Second notice')).toBe(true);
+    await nextTurn();
+    expect([shown('First notice'), shown('Second notice')]).toEqual([false, false]);
+
+    // Once gone, the same notice raised again is shown again.
+    await act(() => showNotice(A));
+    await settle();
+    expect(shown('First notice')).toBe(true);
+  });
+
+  it('a notice with another second line is another notice', async () => {
+    await render(<NoticeHost />);
+    await act(() => {
+      showNotice(A);
+      showNotice(notice('First notice', 'other detail'));
+    });
+    await settle();
+    await nextTurn();
+    expect(shown('other detail')).toBe(true);
+  });
+
+  it('wraps a long text to as many lines as it needs', async () => {
+    await render(<NoticeHost />);
+    await act(() => showNotice({ type: 'success', text1: 'Your preferences have been updated successfully.' }));
+    await settle();
+    expect(shown('Your preferences have been updated successfully.')).toBe(true);
+    const text = screen.getByText('Your preferences have been updated successfully.');
+    expect(text).toHaveProp('numberOfLines', 0);
+    expect(screen.getByTestId('toastTouchableContainer')).not.toHaveStyle({ height: 60 });
+  });
+});

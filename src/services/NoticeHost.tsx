@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Toast, { BaseToast, type ToastAnimationConfig, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden, type NoticeType } from './notices';
+
+const EDGE_COLOURS: Record<NoticeType, string> = { success: '#69C779', error: '#FE6301' };
+
+// Texts wrap to as many lines as they need; the card grows with them.
+function noticeCard(type: NoticeType) {
+  return function NoticeCard(params: ToastConfigParams<unknown>) {
+    return (
+      <BaseToast
+        {...params}
+        style={[styles.card, { borderLeftColor: EDGE_COLOURS[type] }]}
+        contentContainerStyle={styles.content}
+        text1NumberOfLines={0}
+        text2NumberOfLines={0}
+      />
+    );
+  };
+}
+
+const NOTICE_CARDS: ToastConfig = { success: noticeCard('success'), error: noticeCard('error') };
+const ANIMATION: ToastAnimationConfig = {
+  enter: { type: 'spring', friction: 8 },
+  exit: { type: 'timing', duration: NOTICE_EXIT_MS },
+};
+
+/** Draws the notices of `showNotice` one at a time, above everything drawn before it. */
+export function NoticeHost() {
+  useEffect(() => attachNoticeHost(), []);
+  return (
+    <Toast config={NOTICE_CARDS} visibilityTime={NOTICE_VISIBLE_MS} animationConfig={ANIMATION} onHide={noticeHidden} />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: undefined, minHeight: 60, borderLeftWidth: 5 },
+  content: { paddingVertical: 10 },
+});
