@@ -31,6 +31,10 @@ const layerRules = {
     regex: '^(@/(?!store/types$|shared/)|\\.\\./)',
     message: '[shared-stands-alone] src/shared imports nothing of ours but the store types.',
   },
+  themeStandsAlone: {
+    regex: '^(@/(?!theme/)|\\.\\./)',
+    message: '[theme-stands-alone] The design module imports nothing of ours but its own modules.',
+  },
   noOperatorInApp: {
     regex: '^(\\.\\./)+operator(/|$)',
     message: '[no-operator-in-app] Nothing in src/ imports the local operator stack.',
@@ -50,6 +54,30 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Runs inside the app's page, injected by the browser journeys.
+    files: ['e2e/pageChecks.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    // Colours come from the design module: no colour value is written anywhere else in the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
+          message: 'Colours come from @/theme.',
+        },
+        { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: 'Colours come from @/theme.' },
+        {
+          selector: 'Property[key.name=/[Cc]olou?r$/] > Literal[value=/^[A-Za-z]+$/], JSXAttribute[name.name=/[Cc]olor$/] Literal',
+          message: 'Colours come from @/theme.',
+        },
+      ],
+    },
+  },
+  {
     // Jest module factories must require lazily.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -63,6 +91,7 @@ module.exports = defineConfig([
   { files: ['src/services/**'], rules: restrict(layerRules.servicesBelowScreens, layerRules.noOperatorInApp) },
   { files: ['src/store/**'], rules: restrict(layerRules.storeStandsAlone, layerRules.noOperatorInApp) },
   { files: ['src/shared/**'], rules: restrict(layerRules.sharedStandsAlone, layerRules.noOperatorInApp) },
+  { files: ['src/theme/**'], rules: restrict(layerRules.themeStandsAlone, layerRules.noOperatorInApp) },
   // Tests drive the platform stand-ins and the test harness directly.
   { files: tests, rules: restrict(layerRules.noOperatorInApp) },
   // Node-side tests run the app's modules against the local operator stack.

@@ -1,33 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { closeBrowser, launchBrowser, openPhone, waitForApp, WEB_URL, writeRealtime } from './support';
+import { phonePerTest, writeRealtime } from './support';
 
 const hours = (n: number) => new Date(Date.now() + n * 3600 * 1000).toISOString();
 
 describe('service alerts', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(closeBrowser);
+  const landing = phonePerTest();
   beforeEach(() => writeRealtime('DELETE', 'Manager/Alerts'));
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  async function landing(): Promise<Page> {
-    const phone = await openPhone(browser);
-    context = phone.context;
-    await phone.page.goto(WEB_URL);
-    await waitForApp(phone.page);
-    return phone.page;
-  }
 
   const colours = (page: Page) =>
     page.getByTestId('alert-banner').evaluate((banner) => {

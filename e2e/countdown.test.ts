@@ -1,19 +1,11 @@
 // How long until the next ferry, when to set off, and the night crossings after midnight:
 // the landing page and the trip screen against fixed timetables, with the clock fixed.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { clearFixtures, closeBrowser, launchBrowser, openPhone, POSITIONS, setFixture, waitForApp, WEB_URL } from './support';
-
-const ARTIFACTS = join(process.cwd(), 'e2e', '.artifacts');
-async function keepScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), animations: 'disabled' });
-}
+import { keepScreenshot, phonePerTest, POSITIONS, setFixture } from './support';
 
 const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
 // 23 December ends with its night crossings; 24 December's own list starts at 05:45.
@@ -38,27 +30,12 @@ const minuteOf = (hhmm: string) => {
 };
 
 describe('countdowns, leave-by and night crossings', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const openApp = phonePerTest();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(closeBrowser);
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    clearFixtures();
-  });
-
-  async function start(time: string, position: { latitude: number; longitude: number } = POSITIONS.nearMgarr): Promise<Page> {
+  function start(time: string, position: { latitude: number; longitude: number } = POSITIONS.nearMgarr): Promise<Page> {
     setFixture('schedules/2026/12/23/passenger.json', DEC_23);
     setFixture('schedules/2026/12/24/passenger.json', DEC_24);
-    const phone = await openPhone(browser, { time, position });
-    context = phone.context;
-    await phone.page.goto(WEB_URL);
-    await waitForApp(phone.page);
-    return phone.page;
+    return openApp({ time, position });
   }
 
   it('counts down to the next ferry on the landing page, and moves on with the clock', async () => {

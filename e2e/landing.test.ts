@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { clearFixtures, closeBrowser, launchBrowser, openPhone, POSITIONS, setFixture, waitForApp, WEB_URL } from './support';
+import { phonePerTest, POSITIONS, setFixture, WEB_URL, type PhoneOptions } from './support';
 
 const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
 
@@ -16,26 +16,11 @@ const PASSENGER = {
 };
 
 describe('landing page', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const openApp = phonePerTest();
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(closeBrowser);
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    clearFixtures();
-  });
-
-  async function start(options: Parameters<typeof openPhone>[1]): Promise<Page> {
+  function start(options: PhoneOptions): Promise<Page> {
     setFixture('schedules/2026/12/23/passenger.json', PASSENGER);
-    const phone = await openPhone(browser, { time: '2026-12-23T10:05:00', ...options });
-    context = phone.context;
-    await phone.page.goto(WEB_URL);
-    await waitForApp(phone.page);
-    return phone.page;
+    return openApp({ time: '2026-12-23T10:05:00', ...options });
   }
 
   const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
@@ -62,7 +47,7 @@ describe('landing page', () => {
     await page.getByTestId('next-ferries-mgarr').getByText('10:45').waitFor();
     assert.match(await selectedTab(page).innerText(), /FROM GOZO/);
 
-    await context?.setGeolocation(POSITIONS.nearCirkewwa);
+    await page.context().setGeolocation(POSITIONS.nearCirkewwa);
     // Past the age up to which a fix may be reused.
     await page.waitForTimeout(2500);
     await page.getByRole('button', { name: 'VIEW FULL SCHEDULE' }).click();
@@ -94,7 +79,7 @@ describe('landing page', () => {
 
   it('tells the user when the connection is lost', async () => {
     const page = await start({});
-    await context!.setOffline(true);
+    await page.context().setOffline(true);
     await page.getByText('No Internet Connection is required for the app`s functionality to work.').waitFor();
     assert.equal(await page.getByText('No Internet Connection', { exact: true }).count(), 1);
   });

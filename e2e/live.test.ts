@@ -1,10 +1,10 @@
 // Journeys through the live views: the traffic cameras of both ports and the live ferry route.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { POSITIONS, WEB_URL, clearFixtures, closeBrowser, launchBrowser, openPhone, setFixture, waitForApp } from './support';
+import { POSITIONS, WEB_URL, phonePerTest, setFixture } from './support';
 
 const PAGES = process.env.EXPO_PUBLIC_WEBSITE_URL ?? '';
 const SETTINGS_PATH = 'settings/settings.json';
@@ -40,8 +40,8 @@ async function waitForPage(page: Page, view: string, src: string): Promise<void>
   );
 }
 
-async function menuItems(page: Page): Promise<string[]> {
-  return (await page.getByRole('menuitem').allTextContents()).map((text) => text.trim());
+async function cameraChoices(page: Page): Promise<string[]> {
+  return (await page.getByRole('radio').allTextContents()).map((text) => text.trim());
 }
 
 /** What a screen reader is told about a page view besides its title. */
@@ -52,30 +52,8 @@ async function description(page: Page, view: string): Promise<string> {
 }
 
 describe('live views', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await closeBrowser();
-  });
-
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    clearFixtures();
-  });
-
-  async function openApp(position: { latitude: number; longitude: number }): Promise<Page> {
-    const phone = await openPhone(browser, { position });
-    context = phone.context;
-    await phone.page.goto(WEB_URL);
-    await waitForApp(phone.page);
-    return phone.page;
-  }
+  const openPhoneApp = phonePerTest();
+  const openApp = (position: { latitude: number; longitude: number }): Promise<Page> => openPhoneApp({ position });
 
   it('lists the cameras of the nearer port, shows the first and loads the one chosen', async () => {
     setFixture(SETTINGS_PATH, settings());
@@ -88,12 +66,12 @@ describe('live views', () => {
     assert.equal(await description(page, CAMERA_VIEW), 'Cirkewwa Terminal');
 
     await page.getByRole('button', { name: 'Camera: Cirkewwa Terminal' }).click();
-    assert.deepEqual(await menuItems(page), ['Cirkewwa Terminal', 'Cirkewwa Vehicle Queue']);
+    assert.deepEqual(await cameraChoices(page), ['Cirkewwa Terminal', 'Cirkewwa Vehicle Queue']);
 
-    await page.getByRole('menuitem', { name: 'Cirkewwa Vehicle Queue' }).click();
+    await page.getByRole('radio', { name: 'Cirkewwa Vehicle Queue' }).click();
     await waitForPage(page, CAMERA_VIEW, `${PAGES}/cameras/cirkewwa-queue`);
     await page.frameLocator(CAMERA_VIEW).getByText('Cirkewwa Vehicle Queue').waitFor();
-    assert.deepEqual(await menuItems(page), []);
+    assert.deepEqual(await cameraChoices(page), []);
     assert.equal(await description(page, CAMERA_VIEW), 'Cirkewwa Vehicle Queue');
   });
 
@@ -105,7 +83,7 @@ describe('live views', () => {
     const entries = await page.evaluate(() => history.length);
 
     await page.getByRole('button', { name: 'Camera: Mgarr Harbour' }).click();
-    await page.getByRole('menuitem', { name: 'Mgarr Marshalling Area' }).click();
+    await page.getByRole('radio', { name: 'Mgarr Marshalling Area' }).click();
     await page.frameLocator(CAMERA_VIEW).getByText('Mgarr Marshalling Area').waitFor();
     assert.equal(await page.evaluate(() => history.length), entries);
 
@@ -134,7 +112,7 @@ describe('live views', () => {
     await page.getByRole('button', { name: 'Camera: Mgarr Marshalling Area' }).waitFor();
     await waitForPage(page, CAMERA_VIEW, `${PAGES}/cameras/mgarr-marshalling`);
     await page.getByRole('button', { name: 'Camera: Mgarr Marshalling Area' }).click();
-    assert.deepEqual(await menuItems(page), ['Mgarr Marshalling Area']);
+    assert.deepEqual(await cameraChoices(page), ['Mgarr Marshalling Area']);
   });
 
   it("shows the settings' ferry map, and the built-in one once the settings name none", async () => {

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { closeBrowser, launchBrowser, openPhone, waitForApp, WEB_URL } from './support';
+import { closeBrowser, launchBrowser, openPhone, WEB_URL } from './support';
 
 const ARTIFACTS = join(__dirname, '.artifacts');
 
@@ -45,13 +45,14 @@ describe('an offline start', () => {
           assert.equal(await page.getByText(other, { exact: true }).count(), 0, other);
         }
       }
-      // The last one slides away in its time, and the app has reached its first screen.
+      // The last one slides away in its time, and the app has reached its first screen: the
+      // splash overlay came and went while the notices were showing.
       await page.waitForFunction(
         () => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')!).opacity === '0',
         undefined,
         { timeout: 8000 },
       );
-      await waitForApp(page);
+      await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }

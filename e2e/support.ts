@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -78,6 +79,47 @@ export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise
   return { context, page };
 }
 
+/** Opens the app on a new phone and waits until its first screen is interactive. */
+export async function openApp(b: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await openPhone(b, options);
+  await phone.page.goto(WEB_URL);
+  await waitForApp(phone.page);
+  return phone;
+}
+
+/**
+ * One browser for the enclosing `describe` and a new phone for each test, opened on the app
+ * by the returned function; after each test the phone is closed and the served fixtures
+ * are cleared.
+ */
+export function phonePerTest(): (options?: PhoneOptions) => Promise<Page> {
+  let shared: Browser | undefined;
+  let context: BrowserContext | undefined;
+  before(async () => {
+    shared = await launchBrowser();
+  });
+  after(closeBrowser);
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    clearFixtures();
+  });
+  return async (options) => {
+    if (!shared) throw new Error('The browser has not started');
+    const phone = await openApp(shared, options);
+    context = phone.context;
+    return phone.page;
+  };
+}
+
+const ARTIFACTS = join(process.cwd(), 'e2e', '.artifacts');
+
+/** Keeps a picture of the page, animations stopped, as e2e/.artifacts/NAME.png. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), animations: 'disabled' });
+}
+
 /** Serves `body` at `path` of the document host instead of the generated document. */
 export function setFixture(path: string, body: unknown): void {
   if (!FIXTURES_DIR) throw new Error('E2E_FIXTURES_DIR is not set: run the suite through e2e/run.mjs');
@@ -93,18 +135,25 @@ export function clearFixtures(): void {
   }
 }
 
-/** Waits until the splash overlay has gone and the first screen is interactive. */
+/**
+ * Waits until the splash overlay has come and gone and the first screen is interactive. The
+ * overlay is drawn only after the permission check, so right after the page has loaded it
+ * may not be there yet; it then stays at least for its 800 ms fade.
+ */
 export async function waitForApp(page: Page): Promise<void> {
-  // Nothing is drawn until the permission check ends, so an overlay not there yet does not
-  // mean it has gone: wait for a drawn screen (it comes with the overlay) and no overlay.
-  await page.waitForFunction(
-    () => (document.getElementById('root')?.innerText.trim() ?? '') !== '' && !document.querySelector('[data-testid="splash-overlay"]'),
-    undefined,
-    { timeout: 20000 },
-  );
+  const overlay = page.getByTestId('splash-overlay');
+  await overlay.waitFor({ state: 'attached', timeout: 20000 });
+  await overlay.waitFor({ state: 'detached', timeout: 20000 });
 }
 
 const REALTIME_URL = `http://127.0.0.1:${process.env.OPERATOR_REALTIME_PORT ?? '9705'}`;
+
+/** The current value of a node of the local realtime database (null when it is empty). */
+export async function readRealtime(path: string): Promise<unknown> {
+  const response = await fetch(`${REALTIME_URL}/${path}.json?ns=velmora-local`);
+  if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
 
 /** Writes (PUT), merges (PATCH) or removes (DELETE) a node of the local realtime database. */
 export async function writeRealtime(method: 'PUT' | 'PATCH' | 'DELETE', path: string, value?: unknown): Promise<void> {

@@ -65,7 +65,7 @@ async function assertInView(page: Page, row: Locator): Promise<void> {
 }
 
 const departureRows = (page: Page) => page.getByLabel(/departure at \d\d:\d\d/i);
-const dayButton = (page: Page, date: string) => page.getByRole('button', { name: `Departures on ${date}`, exact: true });
+const dayButton = (page: Page, date: string) => page.getByRole('tab', { name: `departures on ${date}` });
 
 describe('timetables', () => {
   let browser: Browser;

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { e2ePorts } from './ports.mjs';
-import { closeBrowser, launchBrowser, openPhone, POSITIONS, waitForApp, WEB_URL } from './support';
+import { closeBrowser, launchBrowser, openApp, openPhone, POSITIONS, waitForApp, WEB_URL, type PhoneOptions } from './support';
 
 const ports = e2ePorts();
 const host = (port: number) => `http://127.0.0.1:${port}`;
@@ -35,10 +35,8 @@ async function setMgarrCounts(detections: { car: number; truck: number; motorbik
   assert.equal(response.status, 200);
 }
 
-async function openTrip(b: Browser, options: Parameters<typeof openPhone>[1]): Promise<Awaited<ReturnType<typeof openPhone>>> {
-  const phone = await openPhone(b, options);
-  await phone.page.goto(WEB_URL);
-  await waitForApp(phone.page);
+async function openTrip(b: Browser, options: PhoneOptions): Promise<Awaited<ReturnType<typeof openApp>>> {
+  const phone = await openApp(b, options);
   await phone.page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
   return phone;
 }

@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { windowWidth } from '@/components/windowSize';
+import { windowWidth } from '@/theme/windowSize';
 import { NoticeHost } from '@/services/NoticeHost';
 import { activeAlertsRef, readNode } from '@/services/realtime/database';
 import { hideNativeSplash, keepNativeSplash } from '@/services/splash';

@@ -3,13 +3,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAnimatedValue } from '@/components/useAnimatedValue';
-import { windowHeight } from '@/components/windowSize';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { hideNativeSplash } from '@/services/splash';
 import { faultMessage } from '@/shared/faultMessage';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
+import { colours } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 import { LoadingAnimation } from './LoadingAnimation';
 
@@ -105,7 +106,7 @@ export function AnimatedAppLoader({ children }: AnimatedAppLoaderProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  overlay: { backgroundColor: '#1658C9', alignItems: 'center', justifyContent: 'center' },
+  overlay: { backgroundColor: colours.splash, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, marginTop: windowHeight / 12 },
 });

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
-import { isLoadableAddress } from '@/components/webAddress';
 import { CustomMediumFont } from '@/components/fonts';
-import { windowWidth } from '@/components/windowSize';
+import { isLoadableAddress } from '@/components/webAddress';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
+import { colours, textSize } from '@/theme';
 
+import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 import { useBackButton } from './useBackButton';
 
 const SNAP_POINTS = ['1%', '90%'];
@@ -80,6 +81,7 @@ export function AppBottomSheet() {
       backdropComponent={Backdrop}
       enablePanDownToClose
       enableDynamicSizing={false}
+      {...SHEET_ACCESSIBILITY}
     >
       {/* A plain box: the library's content view sizes itself to its content, not to the sheet. */}
       <View style={styles.content} testID="ticket-sheet">
@@ -106,5 +108,5 @@ const styles = StyleSheet.create({
   // The page fills the sheet to its bottom edge.
   content: { flex: 1 },
   page: { flex: 1, width: '100%' },
-  unavailable: { color: '#0A3E7B', textAlign: 'center', marginTop: 40, fontSize: windowWidth / 24 },
+  unavailable: { color: colours.text.onLight, textAlign: 'center', marginTop: 40, fontSize: textSize(24) },
 });

@@ -1,16 +1,17 @@
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
 import { useAnimatedValue } from '@/components/useAnimatedValue';
-import { windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 import { navigateTo } from './navigationRef';
 import type { RootRouteName } from './navigationTypes';
@@ -26,7 +27,6 @@ export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
 ];
 
 const FADE_MS = 200;
-const PANEL_COLOUR = '#0055AA';
 
 export interface MenuItemProps {
   text: string;
@@ -86,39 +86,42 @@ export function DrawerMenu() {
             <CustomLightFont style={styles.closeText}>✕</CustomLightFont>
           </TouchableOpacity>
         </View>
-        <View style={styles.entries}>
-          {MENU_ENTRIES.map((entry) => (
-            <MenuItem
-              key={entry.route}
-              text={entry.text}
-              onPress={() => {
-                navigateTo(entry.route);
-                close();
-              }}
-            />
-          ))}
-        </View>
-        <View style={styles.bottom}>
-          <BottomMenuItem text="TERMS & CONDITIONS" url={`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`} />
-          <BottomMenuItem text="PRIVACY POLICY" url={`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`} />
-          <CustomLightFont style={styles.version}>{`Version ${Constants.expoConfig?.version ?? ''}`}</CustomLightFont>
-        </View>
+        <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+          <View style={styles.entries}>
+            {MENU_ENTRIES.map((entry) => (
+              <MenuItem
+                key={entry.route}
+                text={entry.text}
+                onPress={() => {
+                  navigateTo(entry.route);
+                  close();
+                }}
+              />
+            ))}
+          </View>
+          <View style={styles.bottom}>
+            <BottomMenuItem text="TERMS & CONDITIONS" url={`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`} />
+            <BottomMenuItem text="PRIVACY POLICY" url={`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`} />
+            <CustomLightFont style={styles.version}>{`Version ${Constants.expoConfig?.version ?? ''}`}</CustomLightFont>
+          </View>
+        </ScrollView>
       </SafeAreaView>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: PANEL_COLOUR, zIndex: 100, elevation: 100 },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: colours.menu.panel, zIndex: 100, elevation: 100 },
   safe: { flex: 1 },
   closeRow: { alignItems: 'flex-end', padding: 16 },
-  close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: 'white', fontSize: windowWidth / 14 },
+  close: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: colours.menu.text, fontSize: textSize(14) },
+  body: { flexGrow: 1 },
   entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  itemText: { color: 'white', fontSize: windowWidth / 18, letterSpacing: windowWidth / 120, textAlign: 'center' },
+  item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16 },
+  itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: windowWidth / 120, textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
-  link: { minHeight: 48, justifyContent: 'center' },
-  linkText: { color: 'white', fontSize: windowWidth / 28 },
-  version: { color: '#87BFFF', fontSize: windowWidth / 30 },
+  link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+  linkText: { color: colours.menu.text, fontSize: textSize(28) },
+  version: { color: colours.menu.version, fontSize: textSize(30) },
 });

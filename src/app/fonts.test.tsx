@@ -5,6 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { LandingPage } from '@/screens/timetable/LandingPage';
 import { setAlert, setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
+import { installOfflineFetch } from '@/test/fetchStandIn';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { APP_FONTS, FIRST_SCREEN_FONTS, useAppFonts } from './fonts';
@@ -47,9 +48,7 @@ describe('useAppFonts', () => {
 });
 
 it('the landing page draws only in the typefaces asked for first', async () => {
-  global.fetch = jest.fn(async () => {
-    throw new Error('offline');
-  }) as jest.Mock;
+  installOfflineFetch();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const store = makeStore();
   const day = (times: string[]) => times.map((name) => ({ name, label: '' }));

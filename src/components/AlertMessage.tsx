@@ -1,10 +1,10 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ServiceAlert } from '@/store/types';
+import { textSize } from '@/theme';
 
 import { bannerColours } from './alertColours';
 import { CustomBoldFont } from './fonts';
-import { windowWidth } from './windowSize';
 
 export interface AlertMessageProps {
   alert: ServiceAlert;
@@ -28,5 +28,5 @@ export function AlertMessage({ alert, style }: AlertMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { textAlign: 'center', textTransform: 'uppercase', fontSize: windowWidth / 26 },
+  message: { textAlign: 'center', textTransform: 'uppercase', fontSize: textSize(26) },
 });

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { colours } from '@/theme';
+
 import type { AppWebViewProps } from './AppWebView.types';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { isLoadableAddress } from './webAddress';
@@ -58,4 +60,4 @@ export function AppWebView({
   );
 }
 
-const styles = StyleSheet.create({ blank: { backgroundColor: '#E8EEF7' } });
+const styles = StyleSheet.create({ blank: { backgroundColor: colours.panel.blankPage } });

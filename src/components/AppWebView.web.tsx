@@ -1,6 +1,8 @@
 import { createElement, useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colours } from '@/theme';
+
 import type { AppWebViewProps } from './AppWebView.types';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { isLoadableAddress } from './webAddress';
@@ -58,7 +60,7 @@ export function AppWebView({
 }
 
 const styles = StyleSheet.create({
-  blank: { backgroundColor: '#E8EEF7' },
+  blank: { backgroundColor: colours.panel.blankPage },
   // Read by screen readers, not drawn.
   screenReaderOnly: {
     position: 'absolute',

@@ -2,8 +2,8 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, setOpenBottomSheet } from '@/store/navSlice';
+import { windowWidth } from '@/theme/windowSize';
 
-import { windowWidth } from './windowSize';
 
 /** Opens the ticket purchase sheet; drawn only once the settings allow it. */
 export function BuyTicketsButton() {

@@ -45,10 +45,10 @@ describe('CustomTabView', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(hidden)).toBeNull();
     expect(screen.getByRole('tab', tab)).toBeSelected();
-    for (const line of within(screen.getByRole('tab', tab)).getAllByText(/./)) expect(line).toHaveStyle({ color: 'white' });
+    for (const line of within(screen.getByRole('tab', tab)).getAllByText(/./)) expect(line).toHaveStyle({ color: '#FFFFFF' });
     const other = tab === GOZO ? MALTA : GOZO;
     for (const line of within(screen.getByRole('tab', other)).getAllByText(/./)) {
-      expect(line).toHaveStyle({ color: '#CFE4FF', fontFamily: 'OutfitRegular' });
+      expect(line).toHaveStyle({ color: '#C5E0FF', fontFamily: 'OutfitRegular' });
     }
   });
 

@@ -3,10 +3,11 @@ import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type View
 
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
+import { colours, textSize } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 import { CustomRegularFont } from './fonts';
 import { useAnimatedValue } from './useAnimatedValue';
-import { windowHeight, windowWidth } from './windowSize';
 
 export interface CustomTabViewProps {
   mgarr: ReactNode;
@@ -30,10 +31,6 @@ export const FROM_PORT_LABELS = {
 
 const TRANSITION_MS = 300;
 
-// Label colours: the unselected one stays readable (4.5:1 or more) on either tab blue.
-const SELECTED_LABEL = 'white';
-const UNSELECTED_LABEL = '#CFE4FF';
-
 function animateTo(value: Animated.Value, toValue: number) {
   return Animated.timing(value, { toValue, duration: TRANSITION_MS, useNativeDriver: false });
 }
@@ -47,24 +44,20 @@ interface TabProps {
 }
 
 function Tab({ value, selected, line1, line2, onPress }: TabProps) {
-  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: ['#1658C9', '#0A3E7B'] });
+  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [colours.tab.inactive, colours.tab.active] });
   const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
-  const label = [line1, line2].filter(Boolean).join(' ');
-  const color = selected ? SELECTED_LABEL : UNSELECTED_LABEL;
   return (
     <TouchableOpacity
       activeOpacity={1}
       onPress={onPress}
       style={styles.tabTouch}
       accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
       aria-selected={selected}
     >
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
-        <CustomRegularFont style={[styles.label, { color }]}>{line1}</CustomRegularFont>
+        <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line1}</CustomRegularFont>
         {line2 ? (
-          <CustomRegularFont style={[styles.label, { color }]}>{line2}</CustomRegularFont>
+          <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line2}</CustomRegularFont>
         ) : null}
       </Animated.View>
     </TouchableOpacity>
@@ -110,11 +103,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
   tabTouch: { flex: 1 },
   tab: {
-    height: windowHeight / 13,
+    minHeight: windowHeight / 13,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomColor: '#FBD44C',
+    borderBottomColor: colours.tab.mark,
   },
-  label: { fontSize: windowWidth / 27, textAlign: 'center' },
+  label: { fontSize: textSize(27), textAlign: 'center' },
   content: { flex: 1 },
 });

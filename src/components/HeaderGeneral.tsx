@@ -4,19 +4,18 @@ import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChange
 import type { RootNavigation } from '@/app/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
+import { colours, MIN_TOUCH } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
-import { windowHeight, windowWidth } from './windowSize';
 
-const BAR_COLOUR = '#1658C9';
 const BAR_HEIGHT = windowHeight / 15;
 const BADGE_SIZE = windowHeight / 8;
 // The banner starts where the hanging badge ends, so no line of the message runs under it.
 const BADGE_OVERHANG = BADGE_SIZE - BAR_HEIGHT;
 const BANNER_GAP = 6;
-const HIT_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 
 export interface HeaderGeneralProps {
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -26,16 +25,16 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const alert = useAppSelector(selectAlert);
-  const colours = alert ? bannerColours(alert) : null;
+  const banner = alert ? bannerColours(alert) : null;
 
   return (
-    <View style={[styles.header, colours && { backgroundColor: colours.background }]} onLayout={onLayout}>
+    <View style={[styles.header, banner && { backgroundColor: banner.background }]} onLayout={onLayout}>
       <View style={styles.bar}>
         <TouchableOpacity
           onPress={() => navigation.pop()}
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          hitSlop={HIT_SLOP}
+          style={styles.touch}
         >
           <Image source={require('../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
         </TouchableOpacity>
@@ -53,9 +52,9 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
           onPress={() => dispatch(setMenuOpen(true))}
           accessibilityRole="button"
           accessibilityLabel="Open menu"
-          hitSlop={HIT_SLOP}
+          style={styles.touch}
         >
-          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor="white" />
+          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.icon} />
         </TouchableOpacity>
       </View>
       {alert ? (
@@ -71,13 +70,14 @@ const styles = StyleSheet.create({
   header: { zIndex: 5 },
   bar: {
     height: BAR_HEIGHT,
-    backgroundColor: BAR_COLOUR,
+    backgroundColor: colours.header.bar,
     paddingHorizontal: windowWidth / 17,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     zIndex: 5,
   },
+  touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   back: { width: windowWidth / 25, height: windowHeight / 25, marginLeft: windowWidth / 22 },
   badge: {
     position: 'absolute',
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: BAR_COLOUR,
+    backgroundColor: colours.header.bar,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,11 +2,12 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
+import { colours, MIN_TOUCH } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
-import { windowHeight, windowWidth } from './windowSize';
 
 export interface LandingHeaderProps {
   onHeaderLayout?: unknown;
@@ -30,7 +31,7 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel="Open menu"
         >
-          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor="#1658C9" />
+          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.landingMenuIcon} />
         </TouchableOpacity>
       </View>
       {alert ? (
@@ -51,13 +52,13 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
 const styles = StyleSheet.create({
   bar: {
     height: windowHeight / 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.header.landingBar,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: windowHeight / 8,
   },
   logo: { height: windowHeight / 16, width: windowWidth / 2 },
-  menu: { height: windowHeight / 10, width: windowWidth / 12, minWidth: 48, minHeight: 48 },
+  menu: { height: windowHeight / 10, width: windowWidth / 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
   banner: { paddingHorizontal: 25, paddingVertical: 12 },
 });

@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { colours } from '@/theme';
+
 /** Covers a web view until its page has loaded. */
 export function PageLoadingIndicator() {
-  return <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color="#1658C9" accessibilityLabel="Loading page" />;
+  return <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colours.busy.onLight} accessibilityLabel="Loading page" />;
 }

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colours, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
+
 import { CustomBoldFont } from './fonts';
-import { windowHeight, windowWidth } from './windowSize';
 
 export interface PageTitleProps {
   title: string;
@@ -19,10 +21,11 @@ export function PageTitle({ title }: PageTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { height: windowHeight / 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  block: { minHeight: windowHeight / 6, backgroundColor: colours.screen, alignItems: 'center', justifyContent: 'center' },
   title: {
-    color: '#1658C9',
-    fontSize: windowWidth / 23,
+    color: colours.text.onLightBrand,
+    textAlign: 'center',
+    fontSize: textSize(23),
     letterSpacing: windowWidth / 90,
     transform: [{ translateY: windowHeight / 60 }],
   },

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBar } from '@/services/statusBar';
+import { colours } from '@/theme';
 
 export type StatusBarLook = 'landing' | 'general' | 'menu';
 
 const LOOKS = {
-  landing: { colour: '#FFFFFF', content: 'dark' },
-  general: { colour: '#1658C9', content: 'light' },
-  menu: { colour: '#0055AA', content: 'light' },
+  landing: { colour: colours.statusBar.landing, content: 'dark' },
+  general: { colour: colours.statusBar.general, content: 'light' },
+  menu: { colour: colours.statusBar.menu, content: 'light' },
 } as const;
 
 export interface ScreenFrameProps {
@@ -22,7 +23,7 @@ export interface ScreenFrameProps {
  * A screen's frame: the status bar look (the area behind the bar takes its colour, since
  * the app draws edge to edge) and a full-window body.
  */
-export function ScreenFrame({ look, children, background = '#FFFFFF' }: ScreenFrameProps) {
+export function ScreenFrame({ look, children, background = colours.screen }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
   const { colour, content } = LOOKS[look];
   return (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { HeaderGeneral } from './HeaderGeneral';
+import { KEYBOARD_SCROLL } from './keyboardScroll';
 import { PageTitle } from './PageTitle';
 import { ScreenFrame } from './ScreenFrame';
 import { useContentContainerStyle } from './useContentContainerStyle';
@@ -25,7 +26,13 @@ export function SecondaryScreen({ title, background, avoidKeyboard, scrollTestID
   const { headerHeight, handleHeaderLayout } = useHeaderHeight();
   const contentStyle = useContentContainerStyle(headerHeight);
   const scroll = (
-    <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID={scrollTestID}>
+    <ScrollView
+      style={styles.fill}
+      showsVerticalScrollIndicator={false}
+      {...KEYBOARD_SCROLL}
+      contentContainerStyle={contentStyle}
+      testID={scrollTestID}
+    >
       <PageTitle title={title} />
       {typeof children === 'function' ? children(headerHeight) : children}
     </ScrollView>

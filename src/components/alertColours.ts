@@ -1,4 +1,5 @@
 import type { ServiceAlert } from '@/store/types';
+import { colours } from '@/theme';
 
 export interface BannerColours {
   background: string;
@@ -7,5 +8,5 @@ export interface BannerColours {
 
 /** Serious alerts are red with white text; anything else is a yellow notice. */
 export function bannerColours(alert: Pick<ServiceAlert, 'type'>): BannerColours {
-  return alert.type === 'alert' ? { background: '#D91111', text: 'white' } : { background: '#FFD64A', text: '#0A3E7B' };
+  return alert.type === 'alert' ? colours.banner.alert : colours.banner.notice;
 }

@@ -1,13 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-export const FONT_FAMILIES = {
-  light: 'OutfitLight',
-  regular: 'OutfitRegular',
-  medium: 'OutfitMedium',
-  semiBold: 'OutfitSemiBold',
-  bold: 'OutfitBold',
-  black: 'OutfitBlack',
-} as const;
+import { FONT_FAMILIES } from '@/theme';
+
 
 const families = StyleSheet.create({
   light: { fontFamily: FONT_FAMILIES.light },

@@ -28,7 +28,7 @@ function storeWith(alert: ServiceAlert | null) {
 }
 
 const COLOURS = [
-  ['"alert"', '#D91111', 'white', 'alert'],
+  ['"alert"', '#D91111', '#FFFFFF', 'alert'],
   ['"info"', '#FFD64A', '#0A3E7B', 'info'],
   ['missing', '#FFD64A', '#0A3E7B', undefined],
 ] as const;

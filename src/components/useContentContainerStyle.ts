@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
+import { windowHeight } from '@/theme/windowSize';
 
-import { windowHeight } from './windowSize';
 
 /** Bottom spacing of a secondary screen's scrolling content. */
 export function useContentContainerStyle(headerHeight: number) {

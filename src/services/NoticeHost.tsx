@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastAnimationConfig, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { colours, FONT_FAMILIES, textUnits } from '@/theme';
+
 import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden, type NoticeType } from './notices';
 
-const EDGE_COLOURS: Record<NoticeType, string> = { success: '#69C779', error: '#FE6301' };
+const EDGE_COLOURS: Record<NoticeType, string> = colours.notice;
 
 // Texts wrap to as many lines as they need; the card grows with them.
 function noticeCard(type: NoticeType) {
@@ -14,6 +16,8 @@ function noticeCard(type: NoticeType) {
         {...params}
         style={[styles.card, { borderLeftColor: EDGE_COLOURS[type] }]}
         contentContainerStyle={styles.content}
+        text1Style={styles.text1}
+        text2Style={styles.text2}
         text1NumberOfLines={0}
         text2NumberOfLines={0}
       />
@@ -38,4 +42,7 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   card: { height: undefined, minHeight: 60, borderLeftWidth: 5 },
   content: { paddingVertical: 10 },
+  // The app's faces and sizes (grown with the text scale), and a second line that reads on white.
+  text1: { fontFamily: FONT_FAMILIES.semiBold, fontWeight: 'normal', fontSize: textUnits(13), color: colours.text.ink },
+  text2: { fontFamily: FONT_FAMILIES.regular, fontSize: textUnits(12), color: colours.text.onLight },
 });

@@ -12,19 +12,25 @@ export interface TimedDeparture {
 }
 
 /**
- * Places a day list's times on one time line: the day's own departures at their minute, and
- * the closing entries a day later when they come earlier in the clock than the day's last
- * own departure (they sail after the following midnight). `offset` shifts the whole line, so
- * another day's list can be set beside today's.
+ * Places a day list's times on one time line. A list runs in time order, so an entry that
+ * comes earlier in the clock than one before it sails after the following midnight (the
+ * closing entries of a passenger day do, and so may the last entries of a cargo day) and
+ * sits a day later. Unreadable times take no part in the order. `offset` shifts the whole
+ * line, so another day's list can be set beside today's.
  */
 export function timeline(times: readonly string[], offset = 0): TimedDeparture[] {
-  const ownCount = Math.max(0, times.length - CLOSING_ENTRIES);
-  const lastOwn = ownCount > 0 ? minuteOfDay(times[ownCount - 1]) : Number.NaN;
-  return times.map((name, index) => {
+  let latest = Number.NEGATIVE_INFINITY;
+  return times.map((name) => {
     const minute = minuteOfDay(name);
-    const afterMidnight = index >= ownCount && minute < lastOwn;
+    const afterMidnight = minute < latest;
+    if (minute > latest) latest = minute;
     return { name, minute: minute + offset + (afterMidnight ? MINUTES_PER_DAY : 0) };
   });
+}
+
+/** Whether an entry of a day's own time line (no offset) sails after the following midnight. */
+export function sailsAfterMidnight(entry: TimedDeparture): boolean {
+  return entry.minute >= MINUTES_PER_DAY;
 }
 
 /**

@@ -5,9 +5,9 @@ import {
   readReminder,
   reminderControlName,
   reminderMessage,
-  sailsAfterMidnight,
   type DepartureReminder,
 } from '@/shared/departureReminder';
+import { sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
 
 // Local times of the phone.
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
@@ -18,12 +18,14 @@ describe('the moment a listed departure sails', () => {
   const day = ['05:30', '06:00', '23:15', '00:45', '01:45', '02:45'];
 
   it.each([
-    ['the first entry', 0, false],
-    ['the day\'s last own departure', 2, false],
-    ['the first closing entry', 3, true],
-    ['the last closing entry', 5, true],
-  ])('%s', (_, index, after) => {
-    expect(sailsAfterMidnight(day, index)).toBe(after);
+    ['the first entry', day, 0, false],
+    ['the day\'s last own departure', day, 2, false],
+    ['the first closing entry', day, 3, true],
+    ['the last closing entry', day, 5, true],
+    ['a short cargo day running past midnight', ['22:30', '23:30', '00:30'], 2, true],
+    ['closing entries after an unreadable last own time', ['05:30', '23:15', '23:5x', '00:45', '01:45', '02:45'], 3, true],
+  ])('%s', (_, times, index, after) => {
+    expect(sailsAfterMidnight(timeline(times)[index])).toBe(after);
   });
 
   it.each([

@@ -35,16 +35,6 @@ export function reminderTime(reminder: DepartureReminder): string {
   return formatClock(new Date(reminder.departsAt));
 }
 
-/**
- * Whether the entry at `index` of a day list sails after the midnight that follows the day:
- * a list runs in time order, so an entry earlier than one before it has passed midnight
- * (the closing entries of a passenger day do).
- */
-export function sailsAfterMidnight(times: readonly string[], index: number): boolean {
-  const minute = minuteOfDay(times[index]);
-  return times.slice(0, index).some((earlier) => minuteOfDay(earlier) > minute);
-}
-
 /** The moment of a departure at `time` (HH:MM) listed on the day `dateKey`, local time. */
 export function departureMoment(dateKey: DateKey, time: string, afterMidnight: boolean): number {
   const [year, month, day] = dateKey.split('-').map(Number);

@@ -1,3 +1,4 @@
+import { installFetchStandIn, type FetchStandIn } from './fetchStandIn';
 import { jsonResponse } from './responses';
 
 // A stand-in for the distance-matrix web service behind the global fetch. Unless told
@@ -9,17 +10,13 @@ export type TravelModeName = 'driving' | 'walking';
 /** A distance-matrix answer holding one route element. */
 export const matrixAnswer = (element: Record<string, unknown>) => ({ rows: [{ elements: [element] }] });
 
-export interface FakeDistanceMatrix {
-  /** The fetch stand-in; its calls are the requests made. */
-  fetch: jest.Mock<Promise<Response>, [string, RequestInit?]>;
+export interface FakeDistanceMatrix extends FetchStandIn {
   /** Seconds of travel by mode in the usual answer; a test may change them. */
   travelSeconds: Record<TravelModeName, number>;
   /** Answers every later request through `reply` instead (a rejection is a failed request). */
   respond(reply: (url: URL) => Promise<Response>): void;
   /** Answers every later request with `body` as JSON. */
   respondJson(body: unknown): void;
-  /** Holds every answer back until the returned release is called. */
-  hold(): () => void;
   /** The addresses requested so far, in order. */
   requests(): URL[];
 }
@@ -34,14 +31,9 @@ export function installFakeDistanceMatrix(
     return jsonResponse(matrixAnswer({ status: 'OK', duration: time, duration_in_traffic: time }));
   };
   let reply = usual;
-  let gate: Promise<void> = Promise.resolve();
-  const fetchMock = jest.fn(async (address: string, _init?: RequestInit) => {
-    await gate;
-    return reply(new URL(address));
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  const standIn = installFetchStandIn((address) => reply(new URL(address)));
   return {
-    fetch: fetchMock,
+    ...standIn,
     travelSeconds: seconds,
     respond(next) {
       reply = next;
@@ -49,16 +41,6 @@ export function installFakeDistanceMatrix(
     respondJson(body) {
       reply = async () => jsonResponse(body);
     },
-    hold() {
-      let release = () => {};
-      gate = new Promise((resolve) => {
-        release = () => {
-          gate = Promise.resolve();
-          resolve();
-        };
-      });
-      return release;
-    },
-    requests: () => fetchMock.mock.calls.map(([address]) => new URL(address)),
+    requests: () => standIn.fetch.mock.calls.map(([address]) => new URL(address)),
   };
 }

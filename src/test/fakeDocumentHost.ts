@@ -1,4 +1,5 @@
 // A stand-in for the operator's document host behind the global fetch.
+import { installFetchStandIn, type FetchStandIn } from './fetchStandIn';
 import { textResponse } from './responses';
 
 export interface FakeAnswer {
@@ -6,13 +7,9 @@ export interface FakeAnswer {
   body: string;
 }
 
-export interface FakeDocumentHost {
-  /** The fetch stand-in; its calls are the requests made. */
-  fetch: jest.Mock<Promise<Response>, [string]>;
+export interface FakeDocumentHost extends FetchStandIn {
   /** Serves `body` (JSON unless it is text) at `path`, e.g. "/schedules/2026/03/05/passenger.json". */
   serve(path: string, body: unknown, status?: number): void;
-  /** Holds every answer back until the returned release is called. */
-  hold(): () => void;
   /** Paths of the requests made so far, in order. */
   requestedPaths(): string[];
 }
@@ -22,28 +19,15 @@ const pathOf = (url: string) => url.replace(/^[a-z]+:\/\/[^/]+/i, '').replace(/[
 /** Installs a fake document host as the global fetch; unknown paths answer 404. */
 export function installFakeDocumentHost(): FakeDocumentHost {
   const documents = new Map<string, FakeAnswer>();
-  let gate: Promise<void> = Promise.resolve();
-  const fetchMock = jest.fn(async (url: string) => {
-    await gate;
-    const answer = documents.get(pathOf(String(url))) ?? { status: 404, body: 'Not Found' };
+  const standIn = installFetchStandIn(async (url) => {
+    const answer = documents.get(pathOf(url)) ?? { status: 404, body: 'Not Found' };
     return textResponse(answer.body, answer.status);
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
   return {
-    fetch: fetchMock,
+    ...standIn,
     serve(path, body, status = 200) {
       documents.set(path, { status, body: typeof body === 'string' ? body : JSON.stringify(body) });
     },
-    hold() {
-      let release = () => {};
-      gate = new Promise((resolve) => {
-        release = () => {
-          gate = Promise.resolve();
-          resolve();
-        };
-      });
-      return release;
-    },
-    requestedPaths: () => fetchMock.mock.calls.map(([url]) => pathOf(String(url))),
+    requestedPaths: () => standIn.fetch.mock.calls.map(([url]) => pathOf(String(url))),
   };
 }

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
 import type { PortKey, WebcamEntry } from '@/store/types';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { LOADING_CHOICE, firstCameraChoice } from './activeCameras';
 import { Dropdown } from './Dropdown';

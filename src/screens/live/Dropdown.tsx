@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { windowWidth } from '@/components/windowSize';
 import type { WebcamEntry } from '@/store/types';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 export interface DropdownProps {
   activeCameras: WebcamEntry[];
@@ -34,7 +35,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
         aria-expanded={open}
         testID="camera-dropdown"
       >
-        <CustomMediumFont style={styles.barText} numberOfLines={1}>
+        <CustomMediumFont style={styles.barText}>
           {selectedOption}
         </CustomMediumFont>
         <Image
@@ -46,7 +47,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
         />
       </TouchableOpacity>
       {open ? (
-        <View style={styles.list} accessibilityRole="menu" testID="camera-list">
+        <View style={styles.list} accessibilityRole="radiogroup" testID="camera-list">
           {activeCameras.map((camera, index) => {
             const current = camera.title === selectedOption;
             return (
@@ -55,9 +56,9 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
                 key={index}
                 style={[styles.entry, current && styles.currentEntry]}
                 onPress={() => choose(camera)}
-                accessibilityRole="menuitem"
+                accessibilityRole="radio"
                 accessibilityLabel={camera.title}
-                aria-selected={current}
+                aria-checked={current}
               >
                 <CustomRegularFont style={styles.entryText}>{camera.title}</CustomRegularFont>
               </TouchableOpacity>
@@ -71,35 +72,35 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
 
 const WIDTH = (windowWidth * 5) / 6;
 // The arrow image is drawn white; on the white bar it takes the brand blue.
-const ARROW_COLOUR = '#1658C9';
+const ARROW_COLOUR = colours.text.onLightBrand;
 
 const styles = StyleSheet.create({
   dropdown: { width: WIDTH, zIndex: 10, elevation: 10 },
   bar: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
-    backgroundColor: '#FFFFFF',
-    borderColor: '#1658C9',
+    backgroundColor: colours.panel.light,
+    borderColor: colours.line.border,
     borderWidth: 1,
     borderRadius: 6,
   },
-  barText: { flex: 1, color: '#0A3E7B', fontSize: windowWidth / 24 },
+  barText: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
   arrow: { width: windowWidth / 22, height: windowWidth / 22, marginLeft: 10 },
   list: {
     position: 'absolute',
     top: '100%',
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
-    borderColor: '#1658C9',
+    backgroundColor: colours.panel.light,
+    borderColor: colours.line.border,
     borderWidth: 1,
     borderRadius: 6,
     overflow: 'hidden',
   },
-  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, borderColor: '#1658C9', borderWidth: 0 },
+  entry: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 14, borderColor: colours.line.border, borderWidth: 0 },
   currentEntry: { borderWidth: 2 },
-  entryText: { color: '#0A3E7B', fontSize: windowWidth / 26 },
+  entryText: { color: colours.text.onLight, fontSize: textSize(26) },
 });

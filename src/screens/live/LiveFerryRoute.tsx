@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
 import { SecondaryScreen } from '@/components/SecondaryScreen';
-import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
+import { windowHeight } from '@/theme/windowSize';
 
 import { getFerryRouteUrl } from './ferryRouteUrl';
 

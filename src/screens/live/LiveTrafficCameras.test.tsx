@@ -56,7 +56,7 @@ async function showCameras(store = makeStore()) {
 const dropdownBar = () => screen.getByTestId('camera-dropdown');
 const headerText = () => within(dropdownBar()).getByText(/.+/);
 const arrow = () => screen.getByTestId('camera-dropdown-arrow');
-const cameraEntries = () => within(screen.getByTestId('camera-list')).queryAllByRole('menuitem');
+const cameraEntries = () => within(screen.getByTestId('camera-list')).queryAllByRole('radio');
 /** The address the camera view has loaded; null when it shows nothing. */
 const shownPage = () => {
   const view = screen.getByLabelText('Live traffic camera');
@@ -118,14 +118,14 @@ describe('LiveTrafficCameras', () => {
     expect(arrow()).toHaveStyle({ transform: [{ rotate: '0deg' }] });
 
     await fireEvent.press(dropdownBar());
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Harbour Road' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Harbour Road' }));
     expect(headerText()).toHaveTextContent('Harbour Road');
     expect(shownPage()).toBe('https://cams.velmora.example/road');
     expect(screen.queryByTestId('camera-list')).toBeNull();
     expect(arrow()).toHaveStyle({ transform: [{ rotate: '0deg' }] });
 
     await fireEvent.press(dropdownBar());
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Harbour Road' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Harbour Road' }));
     expect(shownPage()).toBe('https://cams.velmora.example/road');
     expect(screen.queryByTestId('camera-list')).toBeNull();
     expect(arrow()).toHaveStyle({ transform: [{ rotate: '0deg' }] });
@@ -137,16 +137,16 @@ describe('LiveTrafficCameras', () => {
     await waitFor(() => expect(headerText()).toHaveTextContent('Quay'));
 
     await fireEvent.press(dropdownBar());
-    await fireEvent.press(screen.getAllByRole('menuitem', { name: 'Quay' })[1]);
+    await fireEvent.press(screen.getAllByRole('radio', { name: 'Quay' })[1]);
     expect(shownPage()).toBe('https://cams.velmora.example/quay-south');
 
     await fireEvent.press(dropdownBar());
     const [north, road, south] = cameraEntries();
     for (const entry of [north, south]) {
-      expect(entry).toBeSelected();
+      expect(entry).toBeChecked();
       expect(entry).toHaveStyle({ borderWidth: 2 });
     }
-    expect(road).not.toBeSelected();
+    expect(road).not.toBeChecked();
     expect(road).not.toHaveStyle({ borderWidth: 2 });
   });
 
@@ -154,7 +154,7 @@ describe('LiveTrafficCameras', () => {
     const { currentRoute } = await showCameras();
     await waitFor(() => expect(headerText()).toHaveTextContent('Quay Entrance'));
     await fireEvent.press(dropdownBar());
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Harbour Road' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Harbour Road' }));
     expect(shownPage()).toBe('https://cams.velmora.example/road');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
@@ -180,7 +180,7 @@ describe('LiveTrafficCameras', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'GOZO - MGARR' }));
     expect(headerText()).toHaveTextContent('Quay Entrance');
     await fireEvent.press(dropdownBar());
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Harbour Road' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Harbour Road' }));
 
     await act(() => store.dispatch(setClosestPort('cirkewwa')));
     expect(screen.getByRole('tab', { name: 'GOZO - MGARR' })).toBeSelected();

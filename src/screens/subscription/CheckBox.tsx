@@ -1,10 +1,9 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { windowWidth } from '@/components/windowSize';
+import { colours, MIN_TOUCH } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 const SIZE = windowWidth / 15;
-// Grows the touch area to at least 48 units around the small box.
-const SLOP = Math.max(0, (48 - SIZE) / 2);
 
 export interface CheckBoxProps {
   /** What a screen reader announces for the box. */
@@ -21,22 +20,25 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
       aria-checked={checked}
       aria-label={label}
       onPress={onToggle}
-      hitSlop={SLOP}
-      style={styles.box}
+      style={styles.touch}
     >
-      {checked ? <Image source={require('../../../assets/checkIcon.png')} style={styles.tick} resizeMode="contain" /> : null}
+      <View style={styles.box}>
+        {checked ? <Image source={require('../../../assets/checkIcon.png')} style={styles.tick} resizeMode="contain" /> : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The touch area is a finger's size; the box drawn inside it is smaller.
+  touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: SIZE,
     height: SIZE,
     borderWidth: 2,
-    borderColor: '#1658C9',
+    borderColor: colours.line.border,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.panel.light,
     alignItems: 'center',
     justifyContent: 'center',
   },

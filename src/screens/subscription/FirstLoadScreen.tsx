@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomLightFont, CustomMediumFont } from '@/components/fonts';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { handleEnablePress } from './enableFlow';
-
-const BRAND_BLUE = '#1658C9';
 
 /** The welcome screen of a phone that lacks the location or notification permission. */
 export function FirstLoadScreen() {
@@ -18,8 +17,8 @@ export function FirstLoadScreen() {
   const goToLandingPage = () => navigation.navigate('LandingPage');
 
   return (
-    <ScreenFrame look="general" background={BRAND_BLUE}>
-      <View style={styles.column}>
+    <ScreenFrame look="general" background={colours.brand}>
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <Image source={require('../../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
         <View style={styles.titleBlock} role="heading" aria-label="WELCOME TO VELMORA">
           <CustomBoldFont style={styles.title}>WELCOME TO</CustomBoldFont>
@@ -55,17 +54,17 @@ export function FirstLoadScreen() {
             onPress={() => void handleEnablePress(subscribeUserMutation, goToLandingPage)}
             style={[styles.button, styles.enable]}
           >
-            <CustomMediumFont style={styles.buttonText}>ENABLE</CustomMediumFont>
+            <CustomMediumFont style={[styles.buttonText, styles.enableText]}>ENABLE</CustomMediumFont>
           </Pressable>
         </View>
-      </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   column: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: windowWidth / 12,
@@ -73,22 +72,23 @@ const styles = StyleSheet.create({
   },
   logo: { width: windowWidth / 3, height: windowWidth / 3 },
   titleBlock: { alignItems: 'center' },
-  title: { color: 'white', fontSize: windowWidth / 12, letterSpacing: windowWidth / 80, textAlign: 'center' },
+  title: { color: colours.text.onDark, fontSize: textSize(12), letterSpacing: windowWidth / 80, textAlign: 'center' },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
-  description: { color: 'white', fontSize: windowWidth / 24, lineHeight: windowWidth / 16, textAlign: 'center' },
+  description: { color: colours.text.onDark, fontSize: textSize(24), lineHeight: textSize(16), textAlign: 'center' },
   icons: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 12, marginVertical: windowHeight / 60 },
   icon: { width: windowWidth / 9, height: windowWidth / 9 },
-  iconRule: { width: 1, height: windowWidth / 8, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  iconRule: { width: 1, height: windowWidth / 8, backgroundColor: colours.line.divider },
   buttons: { flexDirection: 'row', gap: windowWidth / 20, alignSelf: 'stretch' },
   button: {
     flex: 1,
-    minHeight: 48,
-    height: windowHeight / 16,
+    minHeight: Math.max(MIN_TOUCH, windowHeight / 16),
+    paddingVertical: 6,
     borderRadius: windowHeight / 32,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notNow: { borderWidth: 2, borderColor: 'white' },
-  enable: { backgroundColor: '#F5A623' },
-  buttonText: { color: 'white', fontSize: windowWidth / 24, letterSpacing: windowWidth / 160 },
+  notNow: { borderWidth: 2, borderColor: colours.button.outline },
+  enable: { backgroundColor: colours.button.enable },
+  enableText: { color: colours.button.enableText },
+  buttonText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 160 },
 });

@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CustomBoldFont, CustomMediumFont, CustomRegularFont, FONT_FAMILIES } from '@/components/fonts';
+import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { SecondaryScreen } from '@/components/SecondaryScreen';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/openUrl';
 import { loadPreferences } from '@/services/preferences';
+import { colours, FONT_FAMILIES, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { CheckBox } from './CheckBox';
 import { handleSubscribePress } from './subscribeFlow';
-
-const BRAND_BLUE = '#1658C9';
 
 /** Subscription to the operator's alerts by e-mail and/or SMS, with push notifications. */
 export function Subscribe() {
@@ -44,7 +43,7 @@ export function Subscribe() {
   };
 
   return (
-    <SecondaryScreen title="SUBSCRIBE" background={BRAND_BLUE} avoidKeyboard>
+    <SecondaryScreen title="SUBSCRIBE" background={colours.brand} avoidKeyboard>
       <View style={styles.panel}>
         <CustomMediumFont style={styles.intro}>
           Stay up to date and receive alerts conveniently to your phone and/or email
@@ -70,7 +69,7 @@ export function Subscribe() {
             value={email}
             onChangeText={(text) => setEmail(text.toLowerCase())}
             placeholder="EMAIL"
-            placeholderTextColor="#7A8CA8"
+            placeholderTextColor={colours.text.placeholder}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -83,7 +82,7 @@ export function Subscribe() {
             value={mobile}
             onChangeText={setMobile}
             placeholder="MOBILE NUMBER"
-            placeholderTextColor="#7A8CA8"
+            placeholderTextColor={colours.text.placeholder}
             keyboardType="phone-pad"
             aria-label="Mobile number"
           />
@@ -129,39 +128,39 @@ export function Subscribe() {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.panel.light,
     alignItems: 'center',
     paddingHorizontal: windowWidth / 12,
     paddingBottom: windowHeight / 25,
     gap: windowHeight / 45,
   },
-  intro: { color: BRAND_BLUE, fontSize: windowWidth / 24, textAlign: 'center' },
-  question: { color: BRAND_BLUE, fontSize: windowWidth / 24, textAlign: 'center' },
+  intro: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
+  question: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
   options: { flexDirection: 'row', gap: windowWidth / 8 },
   option: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
-  optionText: { color: BRAND_BLUE, fontSize: windowWidth / 24 },
+  optionText: { color: colours.text.onLightBrand, fontSize: textSize(24) },
   input: {
     alignSelf: 'stretch',
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
+    borderColor: colours.line.border,
     borderRadius: 6,
     paddingHorizontal: windowWidth / 30,
-    color: '#0A3E7B',
+    color: colours.text.onLight,
     fontFamily: FONT_FAMILIES.regular,
-    fontSize: windowWidth / 26,
+    fontSize: textSize(26),
   },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
-  agreementText: { flexShrink: 1, color: '#0A3E7B', fontSize: windowWidth / 28 },
-  link: { color: BRAND_BLUE, textDecorationLine: 'underline' },
+  agreementText: { flexShrink: 1, color: colours.text.onLight, fontSize: textSize(28) },
+  link: { color: colours.text.onLightBrand, textDecorationLine: 'underline' },
   button: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     alignSelf: 'stretch',
-    backgroundColor: '#FFD64A',
+    backgroundColor: colours.button.primary,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonDisabled: { opacity: 0.45 },
-  buttonText: { color: '#0A3E7B', fontSize: windowWidth / 22, letterSpacing: windowWidth / 120 },
+  buttonText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 120 },
 });

@@ -1,11 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
-
-export const LIST_PANEL_COLOUR = '#E4EEFF';
 
 export interface DayButtonProps {
   entry: DayEntry;
@@ -15,26 +14,30 @@ export interface DayButtonProps {
 
 /** One day of the seven-day row; the selected day gets the triangle joining it to the list. */
 export function DayButton({ entry, selected, onPress }: DayButtonProps) {
-  const colour = selected ? '#FFD64A' : 'white';
+  const colour = selected ? colours.text.highlight : colours.text.onDark;
   return (
     <TouchableOpacity
       style={styles.button}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Departures on ${spokenDate(entry.date_string)}`}
+      accessibilityRole="tab"
+      accessibilityLabel={`${entry.day} ${entry.dayOfWeek}, departures on ${spokenDate(entry.date_string)}`}
       aria-selected={selected}
     >
-      <CustomSemiBoldFont style={[styles.day, { color: colour }]}>{entry.day}</CustomSemiBoldFont>
-      <CustomLightFont style={[styles.weekday, { color: colour }]}>{entry.dayOfWeek}</CustomLightFont>
+      {/* One text, so that the visible "24 THU" reads as two words. */}
+      <CustomSemiBoldFont style={[styles.day, { color: colour }]}>
+        {`${entry.day}\n`}
+        <CustomLightFont style={styles.weekday}>{entry.dayOfWeek}</CustomLightFont>
+      </CustomSemiBoldFont>
       <View style={selected ? styles.triangle : styles.noTriangle} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
-  day: { fontSize: windowWidth / 15 },
-  weekday: { fontSize: windowWidth / 25, marginBottom: windowHeight / 100 },
+  // A seventh of the row, or wider when its text needs it.
+  button: { minWidth: windowWidth / 7, minHeight: MIN_TOUCH, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end' },
+  day: { fontSize: textSize(15), textAlign: 'center', marginBottom: windowHeight / 100 },
+  weekday: { fontSize: textSize(25) },
   triangle: {
     width: 0,
     height: 0,
@@ -42,9 +45,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: windowHeight / 50,
     borderRightWidth: windowHeight / 50,
     borderBottomWidth: windowHeight / 50,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: LIST_PANEL_COLOUR,
+    borderLeftColor: colours.transparent,
+    borderRightColor: colours.transparent,
+    borderBottomColor: colours.panel.list,
   },
   noTriangle: { width: 0, height: 0 },
 });

@@ -1,15 +1,14 @@
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import type { DepartureReminder } from '@/shared/departureReminder';
+import { colours, MIN_TOUCH, textSize, textUnits } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { ReminderToggle } from './ReminderToggle';
 
 /** Least height of one row, which holds its 48-unit reminder control; a row grows with its text. */
-export const ROW_HEIGHT = Math.max(windowHeight / 21, 48);
-
-const BLUE = '#1658C9';
+export const ROW_HEIGHT = Math.max(windowHeight / 21, MIN_TOUCH);
 
 function spokenRow(time: string, label: string, isNext: boolean): string {
   const lead = isNext ? `Next departure at ${time}` : `Departure at ${time}`;
@@ -53,13 +52,14 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
 }
 
 const styles = StyleSheet.create({
+  // Rows grow with large text; the label goes under the time when the line is full.
   row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: windowWidth / 20, paddingRight: windowWidth / 40 },
-  departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  marker: { width: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  markerText: { color: BLUE, fontSize: windowWidth / 27, lineHeight: windowWidth / 24 },
+  departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  marker: { minWidth: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(22) },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },
-  time: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: '#141843', fontSize: windowWidth / 25 },
-  nextTime: { width: windowWidth / 5, marginLeft: windowWidth / 30, color: BLUE, fontSize: windowWidth / 18 },
-  label: { flex: 1, color: '#141843', fontSize: 12 },
-  nextLabel: { flex: 1, color: '#141843', fontSize: windowWidth / 27 },
+  time: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.ink, fontSize: textSize(25) },
+  nextTime: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.onLightBrand, fontSize: textSize(18) },
+  label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
+  nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },
 });

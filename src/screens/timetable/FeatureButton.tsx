@@ -3,7 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type Sty
 
 import type { RootNavigation, RootRouteName } from '@/app/navigationTypes';
 import { CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 export interface FeatureButtonProps {
   title: string;
@@ -32,13 +33,13 @@ export function FeatureButton({ title, navigate, leftIcon, rightIcon, style, tex
 
 const styles = StyleSheet.create({
   row: {
-    height: windowHeight / 9,
+    minHeight: windowHeight / 9,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: windowWidth / 14,
     gap: windowWidth / 20,
   },
   left: { width: windowWidth / 13, height: windowWidth / 13 },
-  title: { flex: 1, fontSize: windowWidth / 24, letterSpacing: windowWidth / 240 },
+  title: { flex: 1, fontSize: textSize(24), letterSpacing: windowWidth / 240 },
   right: { width: windowWidth / 18, height: windowWidth / 18 },
 });

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { useSteadyState } from '@/components/useSteadyState';
-import { windowWidth } from '@/components/windowSize';
 import { countdownText, spokenCountdown } from '@/location/countdown';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
 import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
+import { colours, textSize } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 export interface FerryScheduleScreenProps {
   port: PortKey;
@@ -54,7 +55,7 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  first: { color: 'white', fontSize: windowWidth / 7 },
-  countdown: { color: '#FFD64A', fontSize: windowWidth / 22, letterSpacing: windowWidth / 400, marginTop: -windowWidth / 40 },
-  other: { color: 'white', fontSize: windowWidth / 13 },
+  first: { color: colours.text.onDark, fontSize: textSize(7) },
+  countdown: { color: colours.text.highlight, fontSize: textSize(22), letterSpacing: windowWidth / 400, marginTop: -windowWidth / 40 },
+  other: { color: colours.text.onDark, fontSize: textSize(13) },
 });

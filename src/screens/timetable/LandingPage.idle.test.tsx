@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 
 import { setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
+import { installOfflineFetch } from '@/test/fetchStandIn';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { LandingPage } from './LandingPage';
@@ -27,9 +28,7 @@ function ProfiledLandingPage() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  global.fetch = jest.fn(async () => {
-    throw new Error('offline');
-  }) as jest.Mock;
+  installOfflineFetch();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setAlert, setClosestPort, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
+import { installOfflineFetch } from '@/test/fetchStandIn';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { LandingPage } from './LandingPage';
@@ -13,9 +14,7 @@ jest.mock('@/services/clock', () => ({
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  global.fetch = jest.fn(async () => {
-    throw new Error('offline');
-  }) as jest.Mock;
+  installOfflineFetch();
 });
 
 describe('LandingPage', () => {
@@ -60,6 +59,6 @@ describe('LandingPage', () => {
     const { store } = await renderScreen('LandingPage', LandingPage);
     await act(() => store.dispatch(setAlert({ start: '', end: '', type: 'alert', message: 'Service suspended' })));
     const message = await screen.findByText('Service suspended');
-    expect(message).toHaveStyle({ color: 'white', textTransform: 'uppercase' });
+    expect(message).toHaveStyle({ color: '#FFFFFF', textTransform: 'uppercase' });
   });
 });

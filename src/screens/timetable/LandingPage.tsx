@@ -3,9 +3,10 @@ import { ScrollView } from 'react-native';
 
 import { LandingHeader } from '@/components/LandingHeader';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
+import { colours } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
 import { PortTabs } from './PortTabs';
@@ -18,32 +19,32 @@ const FEATURES: readonly FeatureButtonProps[] = [
     navigate: 'RealTimeTrip',
     leftIcon: require('../../../assets/realTimeIcon.png'),
     rightIcon: require('../../../assets/realTimeNextIcon.png'),
-    style: { backgroundColor: '#FFD64A' },
-    textStyle: { color: '#214C76' },
+    style: { backgroundColor: colours.feature.trip },
+    textStyle: { color: colours.text.onAccent },
   },
   {
     title: 'TRAVEL CARD DASHBOARD',
     navigate: 'TravelTimeDashboard',
     leftIcon: require('../../../assets/ticket.png'),
     rightIcon: require('../../../assets/liveTrafficNextIcon.png'),
-    style: { backgroundColor: '#062850' },
-    textStyle: { color: 'white' },
+    style: { backgroundColor: colours.feature.travelCard },
+    textStyle: { color: colours.text.onDark },
   },
   {
     title: 'LIVE TRAFFIC CAMERAS',
     navigate: 'LiveTrafficCameras',
     leftIcon: require('../../../assets/liveTrafficIcon.png'),
     rightIcon: require('../../../assets/liveTrafficNextIcon.png'),
-    style: { backgroundColor: '#0A3E7B' },
-    textStyle: { color: 'white' },
+    style: { backgroundColor: colours.feature.cameras },
+    textStyle: { color: colours.text.onDark },
   },
   {
     title: 'LIVE FERRY ROUTE',
     navigate: 'LiveFerryRoute',
     leftIcon: require('../../../assets/liveFerryIcon.png'),
     rightIcon: require('../../../assets/liveFerryNextIcon.png'),
-    style: { backgroundColor: '#1658C9' },
-    textStyle: { color: 'white' },
+    style: { backgroundColor: colours.feature.ferryRoute },
+    textStyle: { color: colours.text.onDark },
   },
 ];
 

@@ -4,9 +4,10 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity, type ImageSourceP
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import type { PortKey } from '@/store/types';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 
@@ -70,20 +71,20 @@ export function PortTabs() {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
-  title: { color: 'white', letterSpacing: windowWidth / 80, fontSize: windowWidth / 18 },
+  panel: { minHeight: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
+  title: { color: colours.text.onDark, letterSpacing: windowWidth / 80, fontSize: textSize(18) },
   divider: { width: windowWidth / 11, height: windowWidth / 18, marginVertical: 6 },
   tabs: { flex: 4.5 },
   fullSchedule: {
     width: '60%',
-    backgroundColor: '#FFD64A',
-    minHeight: 48,
+    backgroundColor: colours.button.primary,
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
     marginTop: 8,
   },
-  fullScheduleText: { color: '#0A3E7B', fontSize: windowWidth / 24, letterSpacing: windowWidth / 240 },
-  cargo: { minHeight: 48, justifyContent: 'center', marginBottom: 6 },
-  cargoText: { color: '#79B3F7', fontSize: windowWidth / 30, letterSpacing: windowWidth / 240 },
+  fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: windowWidth / 240 },
+  cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
+  cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: windowWidth / 240 },
 });

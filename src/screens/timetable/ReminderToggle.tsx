@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
 import { toggleReminder } from '@/reminders/toggleReminder';
 import { useIsReminderSet } from '@/reminders/useReminders';
-
-const BLUE = '#1658C9';
+import { colours, MIN_TOUCH } from '@/theme';
 
 export interface ReminderToggleProps {
   reminder: DepartureReminder;
@@ -38,7 +37,7 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
       <View style={[styles.circle, isSet ? styles.circleSet : null]}>
         <Image
           source={require('../../../assets/bellIcon.png')}
-          style={[styles.bell, { tintColor: isSet ? 'white' : BLUE }]}
+          style={[styles.bell, { tintColor: isSet ? colours.reminder.bellSet : colours.reminder.bell }]}
           resizeMode="contain"
         />
       </View>
@@ -47,16 +46,16 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
 }
 
 const styles = StyleSheet.create({
-  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 34,
     height: 34,
     borderRadius: 17,
     borderWidth: 2,
-    borderColor: BLUE,
+    borderColor: colours.reminder.bell,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleSet: { backgroundColor: BLUE },
+  circleSet: { backgroundColor: colours.reminder.circleSet },
   bell: { width: 20, height: 20 },
 });

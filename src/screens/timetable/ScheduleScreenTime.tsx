@@ -3,12 +3,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
+import { colours, textSize } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
-import { DayButton, LIST_PANEL_COLOUR } from './DayButton';
+import { DayButton } from './DayButton';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
 import {
   datePartsOfKey,
@@ -104,7 +106,13 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
     <View style={styles.view}>
       <View style={styles.top}>
         <CustomLightFont style={styles.caption}>{getCurrentMonthYear(clock)}</CustomLightFont>
-        <View style={styles.days}>
+        {/* A row of seven that scrolls sideways when large text makes it wider than the window. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.days}
+          accessibilityRole="tablist"
+        >
           {week.map((entry) => (
             <DayButton
               key={entry.date_string}
@@ -113,12 +121,13 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
               onPress={() => setSelection((previous) => ({ entry, serial: previous.serial + 1 }))}
             />
           ))}
-        </View>
+        </ScrollView>
       </View>
       <ScrollView
         ref={listRef}
         style={styles.list}
         showsVerticalScrollIndicator={false}
+        {...KEYBOARD_SCROLL}
         // The list ends at the bottom of the screen: its end needs room for the system's
         // navigation bar and one row's breathing space, with or without an alert.
         contentContainerStyle={{ paddingBottom: insets.bottom + ROW_HEIGHT }}
@@ -128,7 +137,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
       >
         {times === undefined ? (
           <View style={styles.message}>
-            <ActivityIndicator color="#FFD64A" />
+            <ActivityIndicator color={colours.busy.onList} accessibilityLabel="Loading times" />
             <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
           </View>
         ) : times.length === 0 ? (
@@ -155,11 +164,11 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  top: { height: windowHeight / 6, paddingTop: windowHeight / 80 },
-  caption: { color: 'white', fontSize: windowWidth / 22, textAlign: 'center' },
-  days: { flex: 1, flexDirection: 'row' },
+  top: { minHeight: windowHeight / 6, paddingTop: windowHeight / 80, justifyContent: 'space-between' },
+  caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
+  days: { flexGrow: 1, alignItems: 'flex-end' },
   // The list ends at the bottom of the screen, so that every row can be scrolled into view.
-  list: { flex: 1, backgroundColor: LIST_PANEL_COLOUR },
+  list: { flex: 1, backgroundColor: colours.panel.list },
   message: { alignItems: 'center', gap: 8, paddingTop: windowHeight / 30 },
-  messageText: { color: '#141843', fontSize: windowWidth / 25 },
+  messageText: { color: colours.text.ink, fontSize: textSize(25) },
 });

@@ -10,8 +10,7 @@ import type { ScheduleTable } from '@/store/types';
 
 import { ScheduleScreenTime } from './ScheduleScreenTime';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
-
-const BLUE = '#1658C9';
+import { colours } from '@/theme';
 
 export interface TimetableScreenProps {
   title: string;
@@ -28,7 +27,7 @@ export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps)
   const { params } = useRoute<RouteProp<RootStackParamList, 'Schedule' | 'CargoSchedule'>>();
   const [selectedTab, setSelectedTab] = useClosestPortTab(params);
   return (
-    <ScreenFrame look="general" background={BLUE}>
+    <ScreenFrame look="general" background={colours.brand}>
       <HeaderGeneral />
       <PageTitle title={title} />
       {table ? (
@@ -41,7 +40,7 @@ export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps)
           cirkewwa={<ScheduleScreenTime port="cirkewwa" weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
         />
       ) : (
-        <ActivityIndicator size={40} color="white" style={styles.busy} accessibilityLabel="Loading the timetable" />
+        <ActivityIndicator size={40} color={colours.busy.onDark} style={styles.busy} accessibilityLabel="Loading the timetable" />
       )}
     </ScreenFrame>
   );

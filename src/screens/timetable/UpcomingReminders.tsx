@@ -1,18 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { windowWidth } from '@/components/windowSize';
 import { reminderStore } from '@/reminders/reminderStore';
 import { useReminders } from '@/reminders/useReminders';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
 import { departureName, reminderDateKey, reminderId, reminderTime, type DepartureReminder } from '@/shared/departureReminder';
 import { PORTS } from '@/shared/ports';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 import { spokenDate } from './weeklySchedule';
-
-const BLUE = '#1658C9';
-const DARK = '#141843';
 
 /** "Today", or the departure's day for a later one. */
 function dayOf(reminder: DepartureReminder): string {
@@ -60,13 +58,13 @@ export function UpcomingReminders() {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: windowWidth / 14, paddingVertical: 12, gap: 4, backgroundColor: 'white' },
-  title: { color: BLUE, fontSize: windowWidth / 26, letterSpacing: windowWidth / 160 },
-  item: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  panel: { paddingHorizontal: windowWidth / 14, paddingVertical: 12, gap: 4, backgroundColor: colours.reminder.panel },
+  title: { color: colours.text.onLightBrand, fontSize: textSize(26), letterSpacing: windowWidth / 160 },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   what: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: windowWidth / 24 },
-  time: { color: DARK, fontSize: windowWidth / 16 },
-  port: { color: DARK, fontSize: windowWidth / 26 },
-  day: { color: DARK, fontSize: windowWidth / 30 },
-  cancel: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: BLUE, fontSize: windowWidth / 28, letterSpacing: windowWidth / 240 },
+  time: { color: colours.text.ink, fontSize: textSize(16) },
+  port: { color: colours.text.ink, fontSize: textSize(26) },
+  day: { color: colours.text.ink, fontSize: textSize(30) },
+  cancel: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: colours.text.onLightBrand, fontSize: textSize(28), letterSpacing: windowWidth / 240 },
 });

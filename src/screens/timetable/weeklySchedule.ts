@@ -1,7 +1,7 @@
 import { logInfo } from '@/services/log';
-import { departureMoment, sailsAfterMidnight, type DepartureReminder } from '@/shared/departureReminder';
+import { departureMoment, type DepartureReminder } from '@/shared/departureReminder';
 import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/shared/dates';
-import { CLOSING_ENTRIES } from '@/shared/dayTimeline';
+import { CLOSING_ENTRIES, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
 import type { DateKey, Departure, PortKey } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */
@@ -132,12 +132,12 @@ export interface ShownRow {
 
 /** The rows a view shows for the day `dateKey` of `port`, each with the moment it sails. */
 export function shownRows(times: readonly FormattedTime[], isCargo: boolean, port: PortKey, dateKey: DateKey): ShownRow[] {
-  const clockTimes = times.map((time) => displayTime(time.name));
+  const line = timeline(times.map((time) => displayTime(time.name)));
   const kind = isCargo ? 'cargo' : 'passenger';
   return shownTimes(times, isCargo).map((time, index) => ({
-    time: clockTimes[index],
+    time: line[index].name,
     label: time.label,
-    reminder: { port, kind, departsAt: departureMoment(dateKey, clockTimes[index], sailsAfterMidnight(clockTimes, index)) },
+    reminder: { port, kind, departsAt: departureMoment(dateKey, line[index].name, sailsAfterMidnight(line[index])) },
   }));
 }
 

@@ -5,12 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { TravelCardNavigation } from '@/app/navigationTypes';
 import { CodeScanner } from '@/components/CodeScanner';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useFetchTicketStatus } from '@/services/backoffice/hooks';
 import { getCameraPermission, requestCameraPermission } from '@/services/camera';
 import { showPlainAlert } from '@/services/dialogs';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
 
@@ -84,7 +85,7 @@ export function QRCodeScannerScreen() {
   return (
     <View style={styles.panel}>
       {loading ? (
-        <ActivityIndicator size="large" color="#1658C9" style={styles.busy} aria-label="Loading the camera" />
+        <ActivityIndicator size="large" color={colours.busy.onLight} style={styles.busy} aria-label="Loading the camera" />
       ) : permission ? (
         <View style={styles.camera}>
           <CodeScanner style={StyleSheet.absoluteFill} onCodeScanned={scanned ? undefined : handleBarCodeScanned} />
@@ -110,20 +111,20 @@ export function QRCodeScannerScreen() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  panel: { flex: 1, backgroundColor: colours.panel.light, alignItems: 'center' },
   busy: { marginTop: windowHeight / 6 },
   camera: { width: windowWidth, height: (windowHeight * 2) / 3 },
   frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { width: windowWidth / 3, height: windowHeight / 6.5 },
   refused: { alignItems: 'center', paddingHorizontal: windowWidth / 12, paddingTop: windowHeight / 12, gap: windowHeight / 40 },
-  refusedText: { color: '#0A3E7B', fontSize: windowWidth / 22, textAlign: 'center' },
+  refusedText: { color: colours.text.onLight, fontSize: textSize(22), textAlign: 'center' },
   button: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: windowWidth / 10,
-    backgroundColor: '#1658C9',
+    backgroundColor: colours.button.brand,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: windowWidth / 22, letterSpacing: windowWidth / 160 },
+  buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 160 },
 });

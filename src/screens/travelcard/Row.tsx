@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { colours, textSize } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 export interface RowProps {
   key_: string;
@@ -24,8 +25,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: windowHeight / 70,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#9DB7DE',
+    borderBottomColor: colours.line.onLight,
   },
-  label: { flex: 1, color: '#0A3E7B', fontSize: windowWidth / 24 },
-  value: { flex: 1, color: '#0A3E7B', fontSize: windowWidth / 24 },
+  label: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
+  value: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
 });

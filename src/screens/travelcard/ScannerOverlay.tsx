@@ -1,9 +1,11 @@
 import { Fragment } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colours } from '@/theme';
+
 const LENGTH = 30;
 const THICKNESS = 2;
-const COLOUR = 'yellow';
+const COLOUR = colours.scannerFrame;
 
 // Each corner's two bars meet at the frame's own corner.
 const CORNERS: Record<string, ViewStyle> = {

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { TravelCardNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
-
-const BRAND_BLUE = '#1658C9';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 /** What the dashboard does, the way to the scanner, and where to get a card. */
 export function TCDInfoScreen() {
   const navigation = useNavigation<TravelCardNavigation>();
   return (
-    <View style={styles.panel}>
+    // Scrolls within the dashboard's card area when large text makes it longer.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.panel}>
       <CustomRegularFont style={styles.text}>
         {' To access your Velmora travel card details, simply scan the QR code on your card and you can instantly view your travel card details'}
       </CustomRegularFont>
@@ -38,30 +38,31 @@ export function TCDInfoScreen() {
         </CustomRegularFont>
         {' and apply for the option that suits best your travelling routine'}
       </CustomRegularFont>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   panel: {
-    flex: 1,
-    backgroundColor: '#E3EEFC',
+    flexGrow: 1,
+    backgroundColor: colours.panel.card,
     alignItems: 'center',
     paddingHorizontal: windowWidth / 12,
     paddingVertical: windowHeight / 30,
     gap: windowHeight / 40,
   },
-  text: { color: '#0A3E7B', fontSize: windowWidth / 24, textAlign: 'center' },
+  text: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
   button: {
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: windowWidth / 10,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colours.button.brand,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: windowWidth / 22, letterSpacing: windowWidth / 160 },
+  buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 160 },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
-  heading: { color: BRAND_BLUE, fontSize: windowWidth / 22, textAlign: 'center' },
+  heading: { color: colours.text.onLightBrand, fontSize: textSize(22), textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TravelCardScreenProps } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
+import { colours, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { expiryText, fieldText, statusColour } from './cardFormat';
 import { Row } from './Row';
@@ -13,7 +15,8 @@ export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScree
   const { ticketData } = route.params;
   const expiry = useMemo(() => expiryText(ticketData.expiryDate), [ticketData.expiryDate]);
   return (
-    <View style={styles.panel}>
+    // Scrolls within the dashboard's card area when large text makes it longer.
+    <ScrollView style={styles.fill} {...KEYBOARD_SCROLL} contentContainerStyle={styles.panel}>
       <CustomMediumFont style={styles.greeting}>
         {'Welcome, '}
         <CustomBoldFont>{fieldText(ticketData.cardHolder)}</CustomBoldFont>
@@ -27,16 +30,17 @@ export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScree
         value={fieldText(ticketData.subscriptionStatus)}
         valueStyle={{ color: statusColour(ticketData.subscriptionStatus) }}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   panel: {
-    flex: 1,
-    backgroundColor: '#E3EEFC',
+    flexGrow: 1,
+    backgroundColor: colours.panel.card,
     paddingHorizontal: windowWidth / 12,
     paddingVertical: windowHeight / 30,
   },
-  greeting: { color: '#1658C9', fontSize: windowWidth / 18, marginBottom: windowHeight / 40 },
+  greeting: { color: colours.text.onLightBrand, fontSize: textSize(18), marginBottom: windowHeight / 40 },
 });

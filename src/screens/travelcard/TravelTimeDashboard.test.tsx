@@ -5,11 +5,11 @@ import { Alert, DeviceEventEmitter, Linking, Pressable, Text, type AlertButton }
 import Toast from 'react-native-toast-message';
 
 import type { RootNavigation } from '@/app/navigationTypes';
-import { windowHeight } from '@/components/windowSize';
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { mockBackOffice, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
 import { renderScreen } from '@/test/renderWithStore';
+import { windowHeight } from '@/theme/windowSize';
 
 import { TravelTimeDashboard } from './TravelTimeDashboard';
 
@@ -173,7 +173,7 @@ describe('QRCodeScannerScreen: scanning', () => {
     ]) {
       expect(screen.getByLabelText(`${label}${value}`)).toBeOnTheScreen();
     }
-    expect(screen.getByText('ACTIVE')).toHaveStyle({ color: 'green' });
+    expect(screen.getByText('ACTIVE')).toHaveStyle({ color: '#007000' });
 
     await user.press(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(currentRoute()).toBe('LandingPage'));
@@ -202,7 +202,7 @@ describe('QRCodeScannerScreen: scanning', () => {
     expect(screen.getByText('Welcome,', { exact: false })).toHaveTextContent('Welcome, ');
     expect(screen.getByLabelText('Trips Left: 0')).toBeOnTheScreen();
     expect(screen.getByLabelText('Scheme: ')).toBeOnTheScreen();
-    expect(screen.getByText('active')).toHaveStyle({ color: '#a60000' });
+    expect(screen.getByText('active')).toHaveStyle({ color: '#A60000' });
     expect(console.error).toHaveBeenCalledWith('Error occured when formatting date: ', expect.any(String));
   });
 

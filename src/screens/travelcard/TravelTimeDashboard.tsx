@@ -5,19 +5,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TravelCardStackParamList } from '@/app/navigationTypes';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { windowHeight } from '@/components/windowSize';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
+import { colours } from '@/theme';
+import { windowHeight } from '@/theme/windowSize';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
 import { TCDInfoScreen } from './TCDInfoScreen';
 import { TCDResultScreen } from './TCDResultScreen';
 
 const TravelCardStack = createNativeStackNavigator<TravelCardStackParamList>();
-
-const BRAND_BLUE = '#1658C9';
 
 /**
  * The travel card dashboard. Its three screens run in a navigator of their own, with its own
@@ -28,9 +28,9 @@ export function TravelTimeDashboard() {
   const contentStyle = useMemo(() => ({ height: windowHeight * (hasAlert ? 1.3 : 1) }), [hasAlert]);
 
   return (
-    <ScreenFrame look="general" background={BRAND_BLUE}>
+    <ScreenFrame look="general" background={colours.brand}>
       <HeaderGeneral />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="dashboard-scroll">
+      <ScrollView showsVerticalScrollIndicator={false} {...KEYBOARD_SCROLL} contentContainerStyle={contentStyle} testID="dashboard-scroll">
         <PageTitle title="TRAVEL CARD DASHBOARD" />
         <View style={styles.cards}>
           <NavigationIndependentTree>

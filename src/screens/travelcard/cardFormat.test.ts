@@ -25,10 +25,10 @@ describe('the card details formats', () => {
   });
 
   it.each<[unknown, string]>([
-    ['ACTIVE', 'green'],
-    ['active', '#a60000'],
-    ['EXPIRED', '#a60000'],
-    [null, '#a60000'],
+    ['ACTIVE', '#007000'],
+    ['active', '#A60000'],
+    ['EXPIRED', '#A60000'],
+    [null, '#A60000'],
   ])('status %j is drawn in %s', (status, colour) => {
     expect(statusColour(status)).toBe(colour);
   });

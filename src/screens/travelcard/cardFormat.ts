@@ -1,4 +1,5 @@
 import { logError } from '@/services/log';
+import { colours } from '@/theme';
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY"; null when the text has fewer than three parts. Parts past the third are dropped. */
 export function formatDateDDMMYYYY(date: string): string | null {
@@ -21,12 +22,9 @@ export function expiryText(expiryDate: unknown): string {
   return formatted;
 }
 
-export const ACTIVE_COLOUR = 'green';
-export const INACTIVE_COLOUR = '#a60000';
-
 /** Green only for exactly "ACTIVE"; dark red for anything else, a missing status included. */
 export function statusColour(status: unknown): string {
-  return status === 'ACTIVE' ? ACTIVE_COLOUR : INACTIVE_COLOUR;
+  return status === 'ACTIVE' ? colours.status.active : colours.status.expired;
 }
 
 /** A field shown as it comes; a missing one is empty. */

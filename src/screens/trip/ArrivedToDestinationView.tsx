@@ -3,14 +3,15 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {
   const navigation = useNavigation<RootNavigation>();
   return (
     <View style={styles.view} testID="arrived-view">
-      <Image source={require('../../../assets/markerIcon.png')} style={styles.marker} resizeMode="contain" tintColor="#FFD64A" />
+      <Image source={require('../../../assets/markerIcon.png')} style={styles.marker} resizeMode="contain" tintColor={colours.text.highlight} />
       <CustomBoldFont style={styles.title} accessibilityRole="header">
         YOU HAVE REACHED YOUR DESTINATION!
       </CustomBoldFont>
@@ -30,22 +31,22 @@ export function ArrivedToDestinationView() {
 const styles = StyleSheet.create({
   view: {
     alignItems: 'center',
-    backgroundColor: '#1658C9',
+    backgroundColor: colours.brand,
     paddingVertical: windowHeight / 20,
     paddingHorizontal: windowWidth / 10,
     gap: windowHeight / 40,
   },
   marker: { width: windowWidth / 6, height: windowWidth / 6 },
-  title: { color: 'white', fontSize: windowWidth / 18, textAlign: 'center' },
+  title: { color: colours.text.onDark, fontSize: textSize(18), textAlign: 'center' },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
   button: {
-    borderColor: '#87BFFF',
+    borderColor: colours.button.outlineOnBrand,
     borderWidth: 1,
     borderRadius: 4,
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: windowWidth / 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: windowWidth / 22, letterSpacing: windowWidth / 200 },
+  buttonText: { color: colours.text.onDark, fontSize: textSize(22), letterSpacing: windowWidth / 200 },
 });

@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import type { TravelMode } from '@/location/distanceMatrix';
 import { nowMs } from '@/services/clock';
 import type { PortKey } from '@/store/types';
+import { colours, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import type { ShownEta } from './departureReadings';
@@ -67,15 +68,17 @@ export function Walk(props: EtaPanelProps) {
 const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
+    // With large text the figures move under the sentence.
+    flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.panel.light,
     paddingHorizontal: windowWidth / 14,
     paddingVertical: windowHeight / 40,
     gap: windowWidth / 20,
     minHeight: windowHeight / 6,
   },
-  lead: { flex: 1.4, color: '#0A3E7B', fontSize: windowWidth / 26 },
-  figures: { flex: 1, alignItems: 'center' },
-  arrival: { color: '#1658C9', fontSize: windowWidth / 9 },
-  duration: { color: '#0A3E7B', fontSize: windowWidth / 26, textAlign: 'center' },
+  lead: { flexGrow: 1.4, flexShrink: 1, flexBasis: '50%', color: colours.text.onLight, fontSize: textSize(26) },
+  figures: { flexGrow: 1, alignItems: 'center' },
+  arrival: { color: colours.text.onLightBrand, fontSize: textSize(9) },
+  duration: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
 });

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { departureReadings, type ShownEta } from './departureReadings';
 import { openDirections, travelModeOf, type TravelTab } from './directions';
@@ -121,7 +122,7 @@ export function RealTimeTripBottomContent({ selectedTab, shownEta = null }: Real
         onPress={toggleDisclaimer}
         accessibilityRole="button"
         accessibilityLabel="DISCLAMER"
-        accessibilityState={{ expanded: disclaimerOpen }}
+        aria-expanded={disclaimerOpen}
         testID="disclaimer"
       >
         <View style={styles.disclaimerRow}>
@@ -146,50 +147,50 @@ export function RealTimeTripBottomContent({ selectedTab, shownEta = null }: Real
 
 const styles = StyleSheet.create({
   info: {
-    backgroundColor: '#1658C9',
+    backgroundColor: colours.brand,
     alignItems: 'center',
     paddingVertical: windowHeight / 30,
     paddingHorizontal: windowWidth / 14,
     gap: windowHeight / 80,
   },
   centred: { alignItems: 'center' },
-  caption: { color: 'white', fontSize: windowWidth / 28, textAlign: 'center', letterSpacing: windowWidth / 400 },
-  nextFerry: { color: '#FFD64A', fontSize: windowWidth / 7 },
-  countdown: { color: 'white', fontSize: windowWidth / 24, letterSpacing: windowWidth / 400 },
+  caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: windowWidth / 400 },
+  nextFerry: { color: colours.text.highlight, fontSize: textSize(7) },
+  countdown: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 400 },
   leaveBy: {
-    backgroundColor: '#FFD64A',
+    backgroundColor: colours.button.primary,
     borderRadius: 4,
     paddingHorizontal: windowWidth / 24,
     paddingVertical: windowHeight / 160,
     marginTop: windowHeight / 80,
   },
-  leaveByText: { color: '#0A3E7B', fontSize: windowWidth / 22, letterSpacing: windowWidth / 400 },
+  leaveByText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 400 },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
-  total: { color: 'white', fontSize: windowWidth / 7 },
+  total: { color: colours.text.onDark, fontSize: textSize(7) },
   counts: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 16 },
   count: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
   countIcon: { width: windowWidth / 12, height: windowWidth / 14 },
-  countText: { color: 'white', fontSize: windowWidth / 20 },
-  separator: { width: 1, height: windowWidth / 14, backgroundColor: '#87BFFF' },
+  countText: { color: colours.text.onDark, fontSize: textSize(20) },
+  separator: { width: 1, height: windowWidth / 14, backgroundColor: colours.line.onBrand },
   directions: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: windowWidth / 40,
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: windowWidth / 20,
     marginTop: windowHeight / 80,
   },
   marker: { width: windowWidth / 18, height: windowWidth / 18 },
-  directionsText: { color: 'white', fontSize: windowWidth / 24, letterSpacing: windowWidth / 200 },
+  directionsText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 200 },
   disclaimer: {
-    backgroundColor: '#0A3E7B',
+    backgroundColor: colours.panel.dark,
     paddingVertical: windowHeight / 50,
     paddingHorizontal: windowWidth / 14,
-    minHeight: 48,
+    minHeight: MIN_TOUCH,
   },
   disclaimerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: windowWidth / 30 },
   disclaimerIcon: { width: windowWidth / 18, height: windowWidth / 18 },
-  disclaimerTitle: { color: 'white', fontSize: windowWidth / 26, letterSpacing: windowWidth / 200 },
+  disclaimerTitle: { color: colours.text.onDark, fontSize: textSize(26), letterSpacing: windowWidth / 200 },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },
-  disclaimerText: { color: 'white', fontSize: windowWidth / 30, textAlign: 'center', marginTop: windowHeight / 60 },
+  disclaimerText: { color: colours.text.onDark, fontSize: textSize(30), textAlign: 'center', marginTop: windowHeight / 60 },
 });

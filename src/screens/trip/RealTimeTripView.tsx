@@ -4,6 +4,7 @@ import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { useClosestPort } from '@/location/useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
+import { colours } from '@/theme';
 
 import { ArrivedToDestinationView } from './ArrivedToDestinationView';
 import type { ShownEta } from './departureReadings';
@@ -36,7 +37,7 @@ export function RealTimeTripView() {
   const panelProps = { closestPort, destination, arrivedToDestination, onShownEta: setShownEta };
 
   return (
-    <SecondaryScreen title="REAL-TIME TRIP" background="#1658C9" scrollTestID="trip-scroll">
+    <SecondaryScreen title="REAL-TIME TRIP" background={colours.brand} scrollTestID="trip-scroll">
       {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} shownEta={shownEta} />}
     </SecondaryScreen>
   );

@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
-import { windowHeight, windowWidth } from '@/components/windowSize';
+import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import type { ShownEta } from './departureReadings';
 import type { TravelTab } from './directions';
@@ -20,17 +21,19 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
   return (
     <TouchableHighlight
       onPress={onPress}
-      underlayColor="#E4EEFF"
+      underlayColor={colours.panel.modeSelected}
       style={[styles.cell, styles.tab, selected && styles.selected]}
       accessibilityRole="tab"
       accessibilityLabel={label}
+      // The highlight passes on only the state record on Android, only the attribute on the web.
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Image
         source={selected ? selectedIcon : icon}
         style={styles.icon}
         resizeMode="contain"
-        tintColor={selected ? '#1658C9' : undefined}
+        tintColor={selected ? colours.brand : undefined}
       />
     </TouchableHighlight>
   );
@@ -78,10 +81,10 @@ export function CustomTabView({ car, walk, shownEta }: TravelModeTabViewProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#F1F6FF', minHeight: Math.max(48, windowHeight / 12) },
+  row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(MIN_TOUCH, windowHeight / 12) },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tab: { minHeight: 48 },
-  selected: { backgroundColor: '#E4EEFF' },
-  label: { color: '#0A3E7B', fontSize: windowWidth / 26 },
+  tab: { minHeight: MIN_TOUCH },
+  selected: { backgroundColor: colours.panel.modeSelected },
+  label: { color: colours.text.onLight, fontSize: textSize(26) },
   icon: { width: windowWidth / 10, height: windowWidth / 10 },
 });

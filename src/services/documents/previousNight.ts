@@ -1,5 +1,5 @@
 import { datePartsOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
-import { MINUTES_PER_DAY, timeline } from '@/shared/dayTimeline';
+import { MINUTES_PER_DAY, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
 import { logError } from '@/services/log';
 import type { AppStore } from '@/store/store';
 import { PORT_KEYS, type ScheduleTable } from '@/store/types';
@@ -18,7 +18,7 @@ export function inNightCrossingHours(table: ScheduleTable | null | undefined, da
     const list = table?.[port]?.[todayKey];
     if (!Array.isArray(list)) return false;
     const names = list.map((entry) => entry?.name).filter((name): name is string => typeof name === 'string');
-    return timeline(names).some((entry) => entry.minute >= MINUTES_PER_DAY && entry.minute - MINUTES_PER_DAY > now);
+    return timeline(names).some((entry) => sailsAfterMidnight(entry) && entry.minute - MINUTES_PER_DAY > now);
   });
 }
 

@@ -1,0 +1,220 @@
+// Every screen and state, audited as a user with assistive technology or large text meets
+// it: axe-core's WCAG 2.x A and AA rules, touch targets of at least 48 × 48, and (at double
+// text size) no text cut by its box. Each state leaves a screenshot in e2e/.artifacts.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { SEEDED_CARDS } from '../operator/backoffice/cards';
+import { axeViolations, clippedText, describeFindings, screenshot, smallTouchTargets, useTextScale, type Finding } from './audit';
+import { fakeCameraArgs, writeQrVideo } from './qrVideo';
+import { POSITIONS, WEB_URL, closeBrowser, launchBrowser, openPhone, readRealtime, waitForApp, writeRealtime } from './support';
+
+// Victoria, Gozo: a drive and a long walk from the Mgarr terminal.
+const VICTORIA = { latitude: 36.0444, longitude: 14.2397 };
+const hours = (n: number) => new Date(Date.now() + n * 3600 * 1000).toISOString();
+const CARD = SEEDED_CARDS.active;
+
+type Check = (page: Page, state: string) => Promise<void>;
+
+interface Journey {
+  name: string;
+  /** Without any service alert (the ones present are put back afterwards). */
+  noAlert?: boolean;
+  permissions?: string[];
+  position?: { latitude: number; longitude: number };
+  path?: string;
+  run: (page: Page, check: Check) => Promise<void>;
+}
+
+/** Holds every request matching `pattern` until `release` is called. */
+async function holdRequests(page: Page, pattern: RegExp | ((url: URL) => boolean)): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(pattern, (route) => (holding ? held.push(route) : route.continue()));
+  return {
+    release: async () => {
+      holding = false;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
+const JOURNEYS: Journey[] = [
+  {
+    name: 'first launch',
+    permissions: [],
+    run: async (page, check) => {
+      await page.getByText('WELCOME TO').waitFor();
+      await check(page, 'first-launch');
+    },
+  },
+  {
+    name: 'landing page without an alert, drawer and ticket sheet',
+    noAlert: true,
+    run: async (page, check) => {
+      await page.getByTestId('next-ferries-mgarr').getByText(/^\d{2}:\d{2}$/).first().waitFor();
+      await check(page, 'landing');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByTestId('drawer-menu').waitFor();
+      await page.waitForTimeout(300);
+      await check(page, 'drawer');
+      await page.getByRole('button', { name: 'Close menu' }).click();
+      await page.getByTestId('drawer-menu').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Buy tickets' }).click();
+      await page.locator('iframe[title="Ticket purchase page"]').waitFor();
+      await page.waitForTimeout(600);
+      await check(page, 'ticket-sheet');
+    },
+  },
+  {
+    name: 'landing page and a timetable with an alert',
+    run: async (page, check) => {
+      await writeRealtime('PUT', 'Manager/Alerts/audit', {
+        start: hours(-1),
+        end: hours(2),
+        type: 'alert',
+        message: 'Sailing 10:15 from Cirkewwa cancelled due to strong winds; the next crossings may be delayed',
+      });
+      try {
+        await page.getByTestId('alert-banner').waitFor({ timeout: 5000 });
+        await check(page, 'landing-alert');
+        await page.getByRole('button', { name: 'VIEW FULL SCHEDULE' }).click();
+        await page.getByTestId('weekly-schedule-list').first().waitFor();
+        await check(page, 'schedule-alert');
+      } finally {
+        await writeRealtime('DELETE', 'Manager/Alerts/audit');
+      }
+    },
+  },
+  {
+    name: 'timetables: today, a day loading, cargo',
+    path: '/schedule',
+    run: async (page, check) => {
+      await page.getByTestId('weekly-schedule-list').getByText(/^\d{2}:\d{2}$/).first().waitFor();
+      await check(page, 'schedule-today');
+      const held = await holdRequests(page, /\/schedules\/.*\/passenger\.json/);
+      await page.getByRole('tab', { name: /departures on/ }).last().click();
+      await page.getByText('Loading Times...').waitFor();
+      await check(page, 'schedule-day-loading');
+      await held.release();
+      await page.goto(`${WEB_URL}/cargo-schedule`);
+      await waitForApp(page);
+      await page.getByTestId('weekly-schedule-list').waitFor();
+      await page.waitForTimeout(500);
+      await check(page, 'cargo-schedule');
+    },
+  },
+  {
+    name: 'real-time trip by car and on foot',
+    position: VICTORIA,
+    run: async (page, check) => {
+      await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+      await page.getByTestId('eta-duration').getByText(/^in /).waitFor({ timeout: 15000 });
+      await check(page, 'trip-car');
+      await page.getByRole('tab', { name: 'Walking' }).click();
+      await page.getByTestId('eta-duration').getByText(/^in /).waitFor({ timeout: 15000 });
+      await check(page, 'trip-walking');
+    },
+  },
+  {
+    name: 'real-time trip at the terminal',
+    position: POSITIONS.atMgarrTerminal,
+    run: async (page, check) => {
+      await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+      await page.getByText('YOU HAVE REACHED YOUR DESTINATION!').waitFor({ timeout: 15000 });
+      await check(page, 'trip-arrival');
+    },
+  },
+  {
+    name: 'live traffic cameras with the list open, live ferry route',
+    path: '/live-traffic-cameras',
+    run: async (page, check) => {
+      await page.getByTestId('camera-dropdown').click();
+      await page.getByTestId('camera-list').waitFor();
+      await check(page, 'cameras-list-open');
+      await page.goto(`${WEB_URL}/live-ferry-route`);
+      await waitForApp(page);
+      await page.locator('iframe[title="Live ferry route map"]').waitFor();
+      await page.waitForTimeout(500);
+      await check(page, 'ferry-route');
+    },
+  },
+  {
+    name: 'subscription form and a notice',
+    path: '/subscriptions',
+    run: async (page, check) => {
+      await page.getByRole('checkbox', { name: 'Email' }).click();
+      await page.getByRole('checkbox', { name: 'SMS' }).click();
+      await page.getByPlaceholder('EMAIL').fill('traveller@example.mt');
+      await check(page, 'subscription-form');
+      await page.getByPlaceholder('MOBILE NUMBER').fill('+35679123456');
+      await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy' }).click();
+      await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
+      await page.getByText('Invalid mobile number!').waitFor();
+      await page.waitForTimeout(400);
+      await check(page, 'subscription-notice');
+    },
+  },
+  {
+    name: 'travel card dashboard, scanner and details',
+    permissions: ['geolocation', 'notifications', 'camera'],
+    path: '/travel-card',
+    run: async (page, check) => {
+      await page.getByRole('button', { name: 'SCAN QR CODE' }).waitFor();
+      await check(page, 'travel-card-dashboard');
+      // The card's answer waits, so that the scanner stays in view while it is audited.
+      const held = await holdRequests(page, (url) => url.pathname.endsWith('/graphql'));
+      await page.getByRole('button', { name: 'SCAN QR CODE' }).click();
+      await page.locator('video').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      await check(page, 'travel-card-scanner');
+      await held.release();
+      await page.getByText(CARD.cardHolder).waitFor({ timeout: 20000 });
+      await check(page, 'travel-card-details');
+    },
+  },
+];
+
+for (const scale of [1, 2]) {
+  describe(scale === 1 ? 'accessibility of every screen' : 'every screen at double text size', () => {
+    let browser: Browser;
+    before(async () => {
+      browser = await launchBrowser(fakeCameraArgs(writeQrVideo(CARD.qrCode)));
+    });
+    after(closeBrowser);
+
+    // At scale 1 the audit and the touch sizes; at double size, text cut by its box.
+    const audit = async (page: Page): Promise<Finding[]> =>
+      scale === 1 ? [...(await axeViolations(page)), ...(await smallTouchTargets(page))] : clippedText(page);
+
+    for (const journey of JOURNEYS) {
+      it(journey.name, async () => {
+        const { context, page } = await openPhone(browser, {
+          permissions: journey.permissions ?? ['geolocation', 'notifications'],
+          position: journey.position,
+        });
+        const found: string[] = [];
+        const alerts = journey.noAlert ? await readRealtime('Manager/Alerts') : null;
+        if (journey.noAlert) await writeRealtime('DELETE', 'Manager/Alerts');
+        try {
+          if (scale !== 1) await useTextScale(page, scale);
+          await page.goto(`${WEB_URL}${journey.path ?? ''}`);
+          await waitForApp(page);
+          await journey.run(page, async (shown, state) => {
+            // The splash overlay fades out over the first screen: audit what is left when it has gone.
+            await shown.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+            await screenshot(shown, scale === 1 ? state : `${state}-text-x${scale}`);
+            const findings = await audit(shown);
+            if (findings.length > 0) found.push(`${state}:\n${describeFindings(findings)}`);
+          });
+        } finally {
+          await context.close();
+          if (alerts !== null) await writeRealtime('PUT', 'Manager/Alerts', alerts);
+        }
+        assert.ok(found.length === 0, `findings:\n${found.join('\n\n')}`);
+      });
+    }
+  });
+}

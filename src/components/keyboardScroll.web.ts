@@ -1,0 +1,3 @@
+// In the browser a scroll area with nothing focusable inside is out of the keyboard's reach
+// unless it takes the focus itself.
+export const KEYBOARD_SCROLL = { focusable: true } as const;

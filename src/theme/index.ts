@@ -1,0 +1,3 @@
+export { colours } from './colours';
+export { MIN_TOUCH } from './touch';
+export { FONT_FAMILIES, textSize, textUnits } from './type';

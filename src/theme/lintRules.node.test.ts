@@ -1,0 +1,45 @@
+import { ESLint } from 'eslint';
+
+// The design module's two lint rules as `npm run lint` applies them: colour values are
+// written only in src/theme, and src/theme imports nothing else of ours.
+const eslint = new ESLint({
+  cwd: `${__dirname}/../..`,
+  overrideConfigFile: true,
+  overrideConfig: require('../../eslint.config.js'),
+});
+
+async function messagesFor(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-syntax' || message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('design module lint rules', () => {
+  it.each([
+    ['a hex colour', 'src/components/Card.tsx', "export const card = { backgroundColor: '#1658C9' };"],
+    ['a short hex colour', 'src/screens/live/Map.tsx', "export const edge = { borderColor: '#fff' };"],
+    ['an rgba colour', 'src/screens/live/Map.tsx', "export const shade = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };"],
+    ['a colour name in a style', 'src/app/Menu.tsx', "export const text = { color: 'white' };"],
+    ['a colour name in a prop', 'src/components/Icon.tsx', "import { Image } from 'react-native';\nexport const i = <Image tintColor=\"white\" source={0} />;"],
+    ['a hex colour in a template', 'src/components/Page.tsx', 'export const css = `border: 1px solid #0A3E7B;`;'],
+  ])('refuses %s outside the design module', async (_what, filePath, code) => {
+    expect(await messagesFor(filePath, code)).toEqual([expect.stringContaining('@/theme')]);
+  });
+
+  it.each([
+    ['the palette itself', 'src/theme/palette.ts', "export const p = { white: '#FFFFFF' };"],
+    ['a colour in a test', 'src/components/Card.test.tsx', "export const expected = { color: '#1658C9' };"],
+    ['a colour from the theme', 'src/components/Card.tsx', "import { colours } from '@/theme';\nexport const card = { color: colours.brand };"],
+    ['a word that is no colour', 'src/components/Card.tsx', "export const card = { fontWeight: 'bold', textAlign: 'center' };"],
+  ])('lets %s pass', async (_what, filePath, code) => {
+    expect(await messagesFor(filePath, code)).toEqual([]);
+  });
+
+  it('keeps the design module free of the rest of the app', async () => {
+    expect(await messagesFor('src/theme/extra.ts', "import { logError } from '@/services/log';")).toEqual([
+      expect.stringContaining('[theme-stands-alone]'),
+    ]);
+    expect(await messagesFor('src/theme/extra.ts', "import { palette } from './palette';")).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+// Every colour the app draws with, by its look. Screens use the colours by meaning
+// (./colours); only this module writes colour values.
+export const palette = {
+  white: '#FFFFFF',
+  transparent: 'transparent',
+  brandBlue: '#1658C9',
+  navy: '#0A3E7B',
+  deepNavy: '#062850',
+  slateNavy: '#214C76',
+  menuBlue: '#0055AA',
+  ink: '#141843',
+  // Light blue for small text on the brand blues (the lightest that reads on them).
+  paleBlue: '#C5E0FF',
+  // Light blue for lines and borders on the brand blues.
+  skyBlue: '#87BFFF',
+  mist: '#E4EEFF',
+  mistLight: '#F1F6FF',
+  cardMist: '#E3EEFC',
+  blankPage: '#E8EEF7',
+  ruleBlue: '#9DB7DE',
+  greyBlue: '#5A6B85',
+  sunYellow: '#FFD64A',
+  markYellow: '#FBD44C',
+  scanYellow: '#FFFF00',
+  orange: '#F5A623',
+  alertRed: '#D91111',
+  darkRed: '#A60000',
+  green: '#007000',
+  noticeOrange: '#FE6301',
+  noticeGreen: '#69C779',
+  translucentWhite: 'rgba(255, 255, 255, 0.6)',
+  // The notification light of Android phones that have one.
+  notificationRed: '#FF231F7C',
+} as const;

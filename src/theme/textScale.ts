@@ -1,0 +1,2 @@
+// Android grows text by the system font scale itself: sizes are given at scale 1.
+export const textScale = 1;
