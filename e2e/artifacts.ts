@@ -9,10 +9,11 @@ import { PNG } from 'pngjs';
 // The journeys run from the project root (e2e/run.mjs).
 const ARTIFACTS = join(process.cwd(), 'e2e', '.artifacts');
 
-/** Saves a screenshot of the page (or of one element) as e2e/.artifacts/<name>.png. */
-export async function screenshot(target: Page | Locator, name: string): Promise<Buffer> {
+/** Saves a screenshot of the page (or of one element, or of a part of the page) as e2e/.artifacts/<name>.png. */
+export async function screenshot(target: Page | Locator, name: string, clip?: { x: number; y: number; width: number; height: number }): Promise<Buffer> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  return target.screenshot({ path: join(ARTIFACTS, `${name}.png`), animations: 'disabled' });
+  const path = join(ARTIFACTS, `${name}.png`);
+  return clip ? (target as Page).screenshot({ path, clip, animations: 'disabled' }) : target.screenshot({ path, animations: 'disabled' });
 }
 
 export type Rgb = [number, number, number];

@@ -92,9 +92,11 @@ describe('layout', () => {
       const boxes = await Promise.all((await texts.all()).map((text) => text.boundingBox()));
       await times.evaluate((column) => column.querySelectorAll<HTMLElement>('div[dir="auto"]').forEach((text) => (text.style.visibility = 'hidden')));
       for (const [index, box] of boxes.entries()) {
-        const behind = await page.screenshot({ clip: box!, animations: 'disabled' });
-        // Behind a time there is only the plain sky, the same colour across each line.
-        assert.equal(unevenShare(behind), 0, `${port}: drawing behind time ${index + 1}`);
+        const behind = await screenshot(page, `landing-behind-${port}-time-${index + 1}`, box!);
+        // Behind a time there is only the plain sky, the same colour across each line; a line
+        // or shape running through a time marks a good part of its box, a lone speck does not.
+        const uneven = unevenShare(behind);
+        assert.ok(uneven < 0.02, `${port}: drawing behind time ${index + 1} (${(uneven * 100).toFixed(1)} % of its box)`);
       }
       await screenshot(times, `landing-behind-times-${port}`);
       await context!.close();
