@@ -5,7 +5,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { POSITIONS, WEB_URL, clearFixtures, closeBrowser, launchBrowser, openPhone, setFixture, waitForApp } from './support';
+import { screenshot } from './artifacts';
+import { POSITIONS, WEB_URL, clearFixtures, closeBrowser, launchBrowser, maltaTime, openPhone, setFixture, waitForApp, writeRealtime } from './support';
 
 interface Departure {
   name: string;
@@ -159,4 +160,79 @@ describe('timetables', () => {
     assert.equal(await dayButton(page, 'Thursday 5 March').getAttribute('aria-selected'), 'false');
     assert.equal(await page.getByLabel(/Gozo/).count(), 0);
   });
+});
+
+// However the timetable is opened, and with an alert taking room at the top, the marked
+// row is in view, and the list's end is its last rows, not an empty panel.
+describe('timetable in view', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await writeRealtime('DELETE', 'Manager/Alerts');
+    await closeBrowser();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  const OPENINGS: [string, (page: Page) => Promise<void>][] = [
+    ['the menu', async (page) => {
+      await page.goto(WEB_URL);
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: 'SCHEDULE', exact: true }).click();
+    }],
+    ['the landing button', async (page) => {
+      await page.goto(WEB_URL);
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
+    }],
+    ['a link', async (page) => {
+      await page.goto(`${WEB_URL}/schedule`);
+      await waitForApp(page);
+    }],
+  ];
+
+  for (const withAlert of [false, true]) {
+    for (const [opening, openSchedule] of OPENINGS) {
+      it(`at 14:00, opened from ${opening}${withAlert ? ', under an alert' : ''}`, async () => {
+        serveWeek();
+        await writeRealtime('DELETE', 'Manager/Alerts');
+        if (withAlert) {
+          await writeRealtime('PUT', 'Manager/Alerts/a1', {
+            start: maltaTime('2026-03-05T06:00:00').toISOString(),
+            end: maltaTime('2026-03-05T23:00:00').toISOString(),
+            type: 'alert',
+            message: 'Sailings may be delayed by up to 30 minutes this afternoon because of strong winds in the channel',
+          });
+        }
+        let page: Page;
+        ({ context, page } = await openPhone(browser, { time: '2026-03-05T14:00:00', position: POSITIONS.nearMgarr }));
+        await openSchedule(page);
+        if (withAlert) await page.getByTestId('alert-banner').last().waitFor({ state: 'visible' });
+        const marked = page.getByLabel('Next departure at 15:00, Gozo run.', { exact: true });
+        await marked.waitFor({ state: 'visible' });
+        await assertInView(page, marked);
+        const name = `timetable-${opening.replace(/ /g, '-')}${withAlert ? '-alert' : ''}`;
+        await screenshot(page, name);
+
+        // At the end of the list its last rows fill most of the panel.
+        const list = page.getByTestId('weekly-schedule-list');
+        await list.evaluate((node) => {
+          const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        await page.waitForTimeout(300);
+        const [last, listBox] = await Promise.all([departureRows(page).last().boundingBox(), list.boundingBox()]);
+        const empty = listBox!.y + listBox!.height - (last!.y + last!.height);
+        await screenshot(page, `${name}-end`);
+        assert.ok(empty >= 0 && empty < listBox!.height / 2, JSON.stringify({ empty, list: listBox, last }));
+      });
+    }
+  }
 });

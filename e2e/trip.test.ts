@@ -145,6 +145,9 @@ describe('real-time trip', () => {
       await page.waitForURL(`${WEB_URL}/`);
       await page.getByText('NEXT FERRY').filter({ visible: true }).waitFor();
       assert.equal(await page.getByTestId('eta-panel-driving').count(), 0);
+      // The user is told why, and how to let the trip work.
+      await page.getByText('The real-time trip needs your location', { exact: true }).waitFor();
+      await page.getByText(/Allow it in your phone's settings/).waitFor();
     } finally {
       await context.close();
     }

@@ -1,6 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -21,16 +19,12 @@ export function App() {
   useAppFonts();
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} linking={linking}>
-            <MainNavigator />
-            <NoticeHost />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} linking={linking}>
+          <MainNavigator />
+          <NoticeHost />
+        </NavigationContainer>
+      </SafeAreaProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,11 +8,24 @@ import { isLoadableAddress } from '@/components/webAddress';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
 import { colours, textSize } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
+import { useBackButton } from './useBackButton';
 
 const SNAP_POINTS = ['1%', '90%'];
+
+/**
+ * Where the sheet is in its life. It is dismissed once, from "open"; once it is closing
+ * (it reported index -1, or it was dismissed) only the library's own end of the dismissal
+ * brings it back to "closed", ready to be presented again.
+ */
+type SheetPhase = 'closed' | 'open' | 'closing';
+
+// A touch on the dimmed screen around the sheet closes it; at the lower snap point the
+// backdrop has gone.
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />;
+}
 
 /** The ticket purchase page in a modal sheet; the page loads afresh at every opening. */
 export function AppBottomSheet() {
@@ -20,30 +33,41 @@ export function AppBottomSheet() {
   const open = useAppSelector(selectOpenBottomSheet);
   const settings = useAppSelector(selectAppSettings);
   const sheet = useRef<BottomSheetModal>(null);
-  const presented = useRef(false);
+  const phase = useRef<SheetPhase>('closed');
   const snapPoints = useMemo(() => SNAP_POINTS, []);
 
+  const dismiss = useCallback(() => {
+    if (phase.current !== 'open') return;
+    phase.current = 'closing';
+    sheet.current?.dismiss();
+  }, []);
+
   useEffect(() => {
-    if (open) {
-      presented.current = true;
+    if (open && phase.current === 'closed') {
+      phase.current = 'open';
       sheet.current?.present();
-    } else {
-      // Dismissing a sheet that was never presented leaves the library unable to present it.
-      if (presented.current) sheet.current?.dismiss();
-      presented.current = false;
-      dispatch(setOpenBottomSheet(false));
+    } else if (!open) {
+      dismiss();
     }
-  }, [open, dispatch]);
+  }, [open, dismiss]);
+
+  useBackButton(open, dismiss);
 
   const onChange = useCallback(
     (index: number) => {
-      if (index === 0 || index === -1) {
-        sheet.current?.dismiss();
-        dispatch(setOpenBottomSheet(false));
-      }
+      if (index === 0) dismiss();
+      // At -1 the sheet was closed by a gesture or the backdrop: the library ends the
+      // dismissal itself, and a second one would leave it unable to present again.
+      if (index === -1 && phase.current === 'open') phase.current = 'closing';
+      if (index <= 0) dispatch(setOpenBottomSheet(false));
     },
-    [dispatch],
+    [dismiss, dispatch],
   );
+
+  const onDismiss = useCallback(() => {
+    phase.current = 'closed';
+    dispatch(setOpenBottomSheet(false));
+  }, [dispatch]);
 
   const url = settings?.buyTicketsiFrameUrl;
 
@@ -53,12 +77,14 @@ export function AppBottomSheet() {
       index={1}
       snapPoints={snapPoints}
       onChange={onChange}
-      onDismiss={() => dispatch(setOpenBottomSheet(false))}
+      onDismiss={onDismiss}
+      backdropComponent={Backdrop}
       enablePanDownToClose
       enableDynamicSizing={false}
       {...SHEET_ACCESSIBILITY}
     >
-      <BottomSheetView style={styles.content} testID="ticket-sheet">
+      {/* A plain box: the library's content view sizes itself to its content, not to the sheet. */}
+      <View style={styles.content} testID="ticket-sheet">
         {isLoadableAddress(url) ? (
           <AppWebView
             uri={url}
@@ -73,13 +99,14 @@ export function AppBottomSheet() {
             <CustomMediumFont style={styles.unavailable}>The ticket page is not available right now.</CustomMediumFont>
           </View>
         )}
-      </BottomSheetView>
+      </View>
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center' },
-  page: { width: windowWidth, height: windowHeight / 1.3 },
+  // The page fills the sheet to its bottom edge.
+  content: { flex: 1 },
+  page: { flex: 1, width: '100%' },
   unavailable: { color: colours.text.onLight, textAlign: 'center', marginTop: 40, fontSize: textSize(24) },
 });

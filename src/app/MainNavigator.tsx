@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
@@ -7,9 +6,9 @@ import { startAlertListener } from '@/services/realtime/startAlertListener';
 import { useAppDispatch } from '@/store/hooks';
 
 import { AnimatedAppLoader } from './AnimatedAppLoader';
-import { AppBottomSheet } from './AppBottomSheet';
 import { DrawerMenu } from './DrawerMenu';
 import { chooseFirstRoute } from './firstRoute';
+import { LazyTicketSheet } from './LazyTicketSheet';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { ROUTE_NAMES } from './routes';
 import { SCREENS } from './screens';
@@ -45,15 +44,13 @@ export function MainNavigator() {
 
   return (
     <AnimatedAppLoader>
-      <BottomSheetModalProvider>
-        <DrawerMenu />
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
-          ))}
-        </Stack.Navigator>
-        <AppBottomSheet />
-      </BottomSheetModalProvider>
+      <DrawerMenu />
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
+        ))}
+      </Stack.Navigator>
+      <LazyTicketSheet />
     </AnimatedAppLoader>
   );
 }

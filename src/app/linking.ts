@@ -4,6 +4,8 @@ import type { RootStackParamList } from './navigationTypes';
 import { ROUTE_NAMES, ROUTES, type RootRouteName } from './routes';
 
 const config: LinkingOptions<RootStackParamList>['config'] = {
+  // A screen opened by its address has the landing page below it, so back leads home.
+  initialRouteName: 'LandingPage',
   screens: Object.fromEntries(ROUTE_NAMES.map((name) => [name, ROUTES[name].path])) as Record<RootRouteName, string>,
 };
 

@@ -1,5 +1,6 @@
 import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { BuyTicketsButton } from '@/components/BuyTicketsButton';
 import { setAppSettings, setOpenBottomSheet } from '@/store/navSlice';
@@ -89,27 +90,62 @@ describe('AppBottomSheet', () => {
 
     const settle = (index: number) => act(() => sheet!.props.onChange?.(index, 0, 0 as never));
 
+    // What the library does at the end of every dismissal, whichever way it began.
+    const finishDismissal = () => act(() => sheet!.props.onDismiss?.());
+    const wantOpen = (store: ReturnType<typeof makeStore>) => act(() => store.dispatch(setOpenBottomSheet(true)));
+
     it('presents the sheet at 90 % when wanted and closes it for good at the lower snap point', async () => {
       const { store } = await renderWithStore(<AppBottomSheet />, storeWith({ buyTicketsiFrameUrl: TICKETS }));
       // A sheet never presented is not dismissed: the library could not present it afterwards.
       expect(dismiss).not.toHaveBeenCalled();
       expect(present).not.toHaveBeenCalled();
 
-      await act(() => store.dispatch(setOpenBottomSheet(true)));
+      await wantOpen(store);
       expect(present).toHaveBeenCalledTimes(1);
-      expect(sheet!.props).toMatchObject({ index: 1, snapPoints: ['1%', '90%'] });
+      expect(sheet!.props).toMatchObject({ index: 1, snapPoints: ['1%', '90%'], enablePanDownToClose: true });
 
       await settle(1);
       expect(store.getState().nav.openBottomSheet).toBe(true);
-      const dismissed = dismiss.mock.calls.length;
       await settle(0);
       expect(store.getState().nav.openBottomSheet).toBe(false);
-      expect(dismiss.mock.calls.length).toBeGreaterThan(dismissed);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      await finishDismissal();
 
-      await act(() => store.dispatch(setOpenBottomSheet(true)));
+      await wantOpen(store);
       expect(present).toHaveBeenCalledTimes(2);
-      await settle(-1);
-      expect(store.getState().nav.openBottomSheet).toBe(false);
+    });
+
+    it.each([
+      ['a quick swipe or a touch beside it', () => settle(-1)],
+      ['the back button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+    ])('closed by %s, it is dismissed at most once and opens again at the next touch', async (_case, close) => {
+      const { store } = await renderWithStore(<AppBottomSheet />, storeWith({ buyTicketsiFrameUrl: TICKETS }));
+      for (let round = 1; round <= 3; round += 1) {
+        await wantOpen(store);
+        expect(present).toHaveBeenCalledTimes(round);
+        await settle(1);
+        dismiss.mockClear();
+        await close();
+        // The sheet reports where it came to rest on its way out.
+        await settle(-1);
+        expect(store.getState().nav.openBottomSheet).toBe(false);
+        expect(dismiss.mock.calls.length).toBeLessThanOrEqual(1);
+        await finishDismissal();
+        expect(dismiss.mock.calls.length).toBeLessThanOrEqual(1);
+      }
+    });
+
+    it('leaves the back button alone while the sheet is closed', async () => {
+      const other = jest.fn(() => true);
+      const subscription = BackHandler.addEventListener('hardwareBackPress', other);
+      const { store } = await renderWithStore(<AppBottomSheet />, storeWith({ buyTicketsiFrameUrl: TICKETS }));
+      await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(other).toHaveBeenCalledTimes(1);
+      await wantOpen(store);
+      await act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(other).toHaveBeenCalledTimes(1);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      subscription.remove();
     });
   });
 });

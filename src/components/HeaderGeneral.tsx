@@ -11,6 +11,11 @@ import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 
+const BAR_HEIGHT = windowHeight / 15;
+const BADGE_SIZE = windowHeight / 8;
+// The banner starts where the hanging badge ends, so no line of the message runs under it.
+const BADGE_OVERHANG = BADGE_SIZE - BAR_HEIGHT;
+const BANNER_GAP = 6;
 
 export interface HeaderGeneralProps {
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -35,6 +40,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
         </TouchableOpacity>
         <Pressable
           style={styles.badge}
+          testID="header-badge"
           onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
           accessibilityRole="button"
           accessibilityLabel="Home"
@@ -63,7 +69,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
 const styles = StyleSheet.create({
   header: { zIndex: 5 },
   bar: {
-    height: windowHeight / 15,
+    height: BAR_HEIGHT,
     backgroundColor: colours.header.bar,
     paddingHorizontal: windowWidth / 17,
     flexDirection: 'row',
@@ -77,15 +83,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: '41%',
     top: 0,
-    width: windowHeight / 8,
-    height: windowHeight / 8,
-    borderRadius: windowHeight / 16,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     backgroundColor: colours.header.bar,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: windowWidth / 5.5, height: windowHeight / 5.5, maxHeight: windowHeight / 11 },
   menu: { height: windowHeight / 20, width: windowWidth / 13 },
-  banner: { marginTop: windowHeight / 25, paddingHorizontal: 25, paddingBottom: 12 },
+  banner: { marginTop: BADGE_OVERHANG + BANNER_GAP, paddingHorizontal: 25, paddingBottom: 12 },
   bannerText: { maxHeight: windowHeight / 3.1, overflow: 'hidden' },
 });

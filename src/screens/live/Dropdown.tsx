@@ -42,6 +42,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
           source={require('../../../assets/bottomArrow.png')}
           style={[styles.arrow, { transform: [{ rotate: rotation }] }]}
           resizeMode="contain"
+          tintColor={ARROW_COLOUR}
           testID="camera-dropdown-arrow"
         />
       </TouchableOpacity>
@@ -70,6 +71,8 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
 }
 
 const WIDTH = (windowWidth * 5) / 6;
+// The arrow image is drawn white; on the white bar it takes the brand blue.
+const ARROW_COLOUR = colours.text.onLightBrand;
 
 const styles = StyleSheet.create({
   dropdown: { width: WIDTH, zIndex: 10, elevation: 10 },

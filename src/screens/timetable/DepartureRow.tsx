@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
 import type { DepartureReminder } from '@/shared/departureReminder';
@@ -7,7 +7,7 @@ import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { ReminderToggle } from './ReminderToggle';
 
-/** Height of one row: the list scrolls by whole rows. A row holds its 48-unit reminder control. */
+/** Least height of one row, which holds its 48-unit reminder control; a row grows with its text. */
 export const ROW_HEIGHT = Math.max(windowHeight / 21, MIN_TOUCH);
 
 function spokenRow(time: string, label: string, isNext: boolean): string {
@@ -20,12 +20,13 @@ export interface DepartureRowProps {
   label: string;
   isNext: boolean;
   reminder: DepartureReminder;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One departure of the weekly list, with its reminder control; the next departure carries the marker. */
-export function DepartureRow({ time, label, isNext, reminder }: DepartureRowProps) {
+export function DepartureRow({ time, label, isNext, reminder, onLayout }: DepartureRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : undefined}>
       <View style={styles.departure} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
         <View style={styles.marker}>
           {isNext ? (

@@ -36,6 +36,8 @@ export function PortTabs() {
       source={BACKGROUNDS[selectedTab]}
       resizeMode="stretch"
       style={styles.panel}
+      // The panel only has a least height: the picture is stretched over whatever it grows to.
+      imageStyle={styles.picture}
       testID="port-tabs"
     >
       <CustomBoldFont style={styles.title} accessibilityRole="header">
@@ -71,6 +73,7 @@ export function PortTabs() {
 }
 
 const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
   panel: { minHeight: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
   title: { color: colours.text.onDark, letterSpacing: windowWidth / 80, fontSize: textSize(18) },
   divider: { width: windowWidth / 11, height: windowWidth / 18, marginVertical: 6 },

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,7 +8,6 @@ import { installFakeDocumentHost, type FakeDocumentHost } from '@/test/fakeDocum
 import { renderScreen } from '@/test/renderWithStore';
 
 import { CargoSchedule } from './CargoSchedule';
-import { ROW_HEIGHT } from './DepartureRow';
 import { Schedule } from './Schedule';
 
 jest.mock('@/location/locationService');
@@ -22,6 +21,7 @@ function table(mgarr: Record<DateKey, Departure[] | null>, cirkewwa: Record<Date
 const dayButton = (name: string) => screen.getByRole('tab', { name: new RegExp(`, departures on ${name}$`) });
 const rowTimes = () => screen.queryAllByLabelText(/departure at/i).map((row) => /at (\d\d:\d\d)/.exec(row.props.accessibilityLabel)![1]);
 const markedRow = () => screen.queryByLabelText(/^Next departure at/);
+const layOutMarkedRow = (y: number) => fireEvent(screen.getByTestId('marked-departure-row'), 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height: 40 } } });
 
 let host: FakeDocumentHost;
 let scrollTo: jest.SpyInstance;
@@ -51,14 +51,31 @@ async function open(kind: 'passenger' | 'cargo', localTime: Date, stored: Schedu
 
 describe('next departure', () => {
   it.each([
-    ['09:59', '10:00', 1],
-    ['10:00', '10:30', 2],
-  ])('at %s marks %s and scrolls it into view', async (clock, marked, index) => {
+    ['09:59', '10:00'],
+    ['10:00', '10:30'],
+  ])('at %s marks %s and scrolls to where that row was laid out', async (clock, marked) => {
     const [h, m] = clock.split(':').map(Number);
     await open('cargo', new Date(2026, 2, 5, h, m), table({ '2026-03-05': trips('09:30', '10:00', '10:30') }));
     expect(markedRow()).toHaveAccessibleName(`Next departure at ${marked}, Trip ${marked}.`);
     expect(screen.getAllByLabelText(/^Next departure/)).toHaveLength(1);
-    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: index * ROW_HEIGHT, animated: true }));
+    await layOutMarkedRow(57);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 57, animated: true });
+  });
+
+  it('follows the marked row as rows grow until the user moves the list, and scrolls again on a new press', async () => {
+    await open('cargo', new Date(2026, 2, 5, 9, 0), table({ '2026-03-05': trips('08:00', '08:30', '09:30') }));
+    await layOutMarkedRow(80);
+    // A typeface arriving late makes every row taller.
+    await layOutMarkedRow(96);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 96, animated: true });
+
+    await fireEvent(screen.getByTestId('weekly-schedule-list'), 'scrollBeginDrag');
+    scrollTo.mockClear();
+    await layOutMarkedRow(100);
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    await userEvent.press(dayButton('Thursday 5 March'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 100, animated: true });
   });
 
   it("after today's last departure marks tomorrow's first row, and today stays at the top", async () => {

@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
-import { useAppSelector } from '@/store/hooks';
-import { selectAlert } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 import { colours, textSize } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
@@ -43,7 +42,7 @@ interface Selection {
  * table lacks are fetched once per selection.
  */
 export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: ScheduleScreenTimeProps) {
-  const hasAlert = useAppSelector(selectAlert) !== null;
+  const insets = useSafeAreaInsets();
   const { fetchSchedule } = useFetchSchedule();
   const { fetchCargoShedule } = useFetchCargoSchedule();
   const listRef = useRef<ScrollView>(null);
@@ -67,18 +66,38 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
     void (isCargo ? fetchCargoShedule : fetchSchedule)(year, month, day);
   }, [times, selection, isCargo, fetchSchedule, fetchCargoShedule]);
 
+  // The marked row's place in the list, as last laid out; rows are measured, not assumed.
+  const markedRowY = useRef<number | null>(null);
+  // After a selection the list keeps the marked row in view as rows are laid out (late
+  // fonts change their heights), until the user moves the list.
+  const followMarkedRow = useRef(false);
+
+  const scrollToMarkedRow = (y: number) => listRef.current?.scrollTo({ y, animated: true });
+
+  useEffect(() => {
+    markedRowY.current = null;
+  }, [days, selectedKey]);
+
   const scrollForSelection = useEffectEvent(() => {
-    if (!nextDeparture) return undefined;
+    followMarkedRow.current = false;
+    if (!nextDeparture) return;
     if (nextDeparture.dateKey !== selectedKey) {
       listRef.current?.scrollTo({ y: 0, animated: true });
-      return undefined;
+      return;
     }
-    // After the rows of this drawing are in place.
-    const timer = setTimeout(() => listRef.current?.scrollTo({ y: nextDeparture.index * ROW_HEIGHT, animated: true }), 0);
-    return () => clearTimeout(timer);
+    followMarkedRow.current = true;
+    if (markedRowY.current !== null) scrollToMarkedRow(markedRowY.current);
   });
 
   useEffect(() => scrollForSelection(), [selection]);
+
+  const onMarkedRowLayout = (event: LayoutChangeEvent) => {
+    markedRowY.current = event.nativeEvent.layout.y;
+    if (followMarkedRow.current) scrollToMarkedRow(markedRowY.current);
+  };
+  const stopFollowing = () => {
+    followMarkedRow.current = false;
+  };
 
   const clock = now();
   const week = getUpcomingSevenDays(clock);
@@ -109,7 +128,11 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
         style={styles.list}
         showsVerticalScrollIndicator={false}
         {...KEYBOARD_SCROLL}
-        contentContainerStyle={{ paddingBottom: hasAlert ? windowHeight / 2.2 : windowHeight / 5 }}
+        // The list ends at the bottom of the screen: its end needs room for the system's
+        // navigation bar and one row's breathing space, with or without an alert.
+        contentContainerStyle={{ paddingBottom: insets.bottom + ROW_HEIGHT }}
+        onScrollBeginDrag={stopFollowing}
+        onTouchStart={stopFollowing}
         testID="weekly-schedule-list"
       >
         {times === undefined ? (
@@ -122,13 +145,17 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
             <CustomRegularFont style={styles.messageText}>There are no trips on this day.</CustomRegularFont>
           </View>
         ) : (
-          rows.map((row, index) => (
-            <DepartureRow
-              key={`${index}-${row.time}`}
-              {...row}
-              isNext={nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index}
-            />
-          ))
+          rows.map((row, index) => {
+            const isNext = nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index;
+            return (
+              <DepartureRow
+                key={`${index}-${row.time}`}
+                {...row}
+                isNext={isNext}
+                onLayout={isNext ? onMarkedRowLayout : undefined}
+              />
+            );
+          })
         )}
       </ScrollView>
     </View>

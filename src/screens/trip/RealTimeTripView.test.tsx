@@ -5,6 +5,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { navigationRef } from '@/app/navigationRef';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/location/locationService';
+import { showNotice } from '@/services/notices';
 import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
@@ -86,6 +87,7 @@ beforeEach(() => {
   appState = installAppStateEvents();
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 15, 0) });
   matrix = installFakeDistanceMatrix({ driving: 720, walking: 1500 });
+  jest.mocked(showNotice).mockClear();
   permissionRead.mockReset().mockResolvedValue('granted');
   permissionRequest.mockReset().mockResolvedValue('granted');
   position.mockReset().mockResolvedValue(NEAR_MGARR);
@@ -129,12 +131,17 @@ describe('opening the trip screen', () => {
       permissionRead.mockResolvedValue('denied');
       permissionRequest.mockRejectedValue(new Error('no dialog'));
     }],
-  ])('with the permission %s goes back to the landing page without drawing', async (_case, arrange) => {
+  ])('with the permission %s goes back to the landing page without drawing, saying why', async (_case, arrange) => {
     arrange();
     const { currentRoute } = await openTrip();
     expect(currentRoute()).toBe('LandingPage');
     expect(screen.queryByText('REAL-TIME TRIP')).toBeNull();
     expect(matrix.fetch).not.toHaveBeenCalled();
+    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({
+      type: 'error',
+      text1: 'The real-time trip needs your location',
+      text2: expect.stringContaining("Allow it in your phone's settings"),
+    }));
   });
 
   it('logs a failed permission request', async () => {
@@ -144,10 +151,11 @@ describe('opening the trip screen', () => {
     expect(console.error).toHaveBeenCalledWith('Error requesting location permission:', 'no dialog');
   });
 
-  it('draws once the user grants the permission when asked', async () => {
+  it('draws once the user grants the permission when asked, with no notice', async () => {
     permissionRead.mockResolvedValue('undetermined');
     await openTrip();
     expect(screen.getByText('REAL-TIME TRIP')).toBeTruthy();
+    expect(showNotice).not.toHaveBeenCalled();
   });
 });
 

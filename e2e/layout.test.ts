@@ -1,0 +1,124 @@
+// What the eye sees: the alert banner clear of the logo badge, the landing drawing clear
+// of the departure times, the camera chooser's arrow visible, and linked screens with the
+// landing page below them. Screenshots go to e2e/.artifacts.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { pixelShare, screenshot, unevenShare } from './artifacts';
+import { POSITIONS, clearFixtures, maltaTime, closeBrowser, launchBrowser, openPhone, setFixture, waitForApp, WEB_URL, writeRealtime } from './support';
+
+const LONGEST_ALERT =
+  'Sailing 10:15 from Cirkewwa cancelled because of strong north-westerly winds and a heavy swell at both harbours. ' +
+  'Passengers already booked on it may travel on any later sailing today without a new ticket; cars queue at Cirkewwa ' +
+  'as usual. Further cancellations are likely this afternoon: check this notice before setting off to the terminal, ' +
+  'and allow extra time for the marshalling area, which is crowded. We apologise for the inconvenience caused. ' +
+  'Travellers with reduced mobility who need assistance should call the terminal office, which opens at 05:30; ' +
+  'the Mgarr car park is full, and the overflow car park beside the fish market is open from 06:00 until late.';
+
+const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
+const PASSENGER = {
+  times: {
+    mgarr: day(['09:15', '10:00', '10:45', '11:30', '12:15', '00:30', '01:30', '02:30']),
+    cirkewwa: day(['09:40', '10:25', '11:10', '11:55', '12:40', '00:55', '01:55', '02:55']),
+  },
+};
+
+
+describe('layout', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await writeRealtime('DELETE', 'Manager/Alerts');
+    await closeBrowser();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    clearFixtures();
+  });
+
+  /** Waits for `landmark` of the first screen, then for the splash overlay (drawn with it) to have gone. */
+  async function settled(page: Page, landmark: ReturnType<Page['getByTestId']>): Promise<void> {
+    await landmark.waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10000 });
+  }
+
+  async function open(path = '', position: { latitude: number; longitude: number } = POSITIONS.nearMgarr): Promise<Page> {
+    setFixture('schedules/2026/12/23/passenger.json', PASSENGER);
+    const phone = await openPhone(browser, { time: '2026-12-23T10:05:00', position });
+    context = phone.context;
+    await phone.page.goto(`${WEB_URL}/${path}`);
+    await waitForApp(phone.page);
+    return phone.page;
+  }
+
+  it('starts the alert text below the logo badge on every secondary screen, with the longest alert', async () => {
+    await writeRealtime('DELETE', 'Manager/Alerts');
+    await writeRealtime('PUT', 'Manager/Alerts/long', {
+      start: maltaTime('2026-12-23T06:00:00').toISOString(),
+      end: maltaTime('2026-12-23T22:00:00').toISOString(),
+      type: 'alert',
+      message: LONGEST_ALERT,
+    });
+    for (const path of ['schedule', 'cargo-schedule', 'real-time-trip', 'travel-card', 'live-traffic-cameras', 'live-ferry-route', 'subscriptions']) {
+      const page = await open(path);
+      const message = page.getByTestId('alert-message').last();
+      await settled(page, message);
+      const badge = (await page.getByTestId('header-badge').last().boundingBox())!;
+      const text = (await message.boundingBox())!;
+      await screenshot(page, `alert-under-badge-${path}`);
+      assert.ok(text.y >= badge.y + badge.height, `${path}: text at ${text.y}, badge ends at ${badge.y + badge.height}`);
+      await context!.close();
+      context = undefined;
+    }
+    await writeRealtime('DELETE', 'Manager/Alerts');
+  });
+
+  it('keeps the landing drawings of both ports clear of the departure times', async () => {
+    await writeRealtime('DELETE', 'Manager/Alerts');
+    for (const [port, position] of [['mgarr', POSITIONS.nearMgarr], ['cirkewwa', POSITIONS.nearCirkewwa]] as const) {
+      const page = await open('', position);
+      const times = page.getByTestId(`next-ferries-${port}`);
+      await settled(page, times.getByText(/^\d\d:\d\d$/).nth(2));
+      await screenshot(page, `landing-${port}`);
+      // The time texts go; what stays behind each of them is the drawing.
+      const texts = times.getByText(/^\d\d:\d\d$/);
+      const boxes = await Promise.all((await texts.all()).map((text) => text.boundingBox()));
+      await times.evaluate((column) => column.querySelectorAll<HTMLElement>('div[dir="auto"]').forEach((text) => (text.style.visibility = 'hidden')));
+      for (const [index, box] of boxes.entries()) {
+        const behind = await screenshot(page, `landing-behind-${port}-time-${index + 1}`, box!);
+        // Behind a time there is only the plain sky, the same colour across each line; a line
+        // or shape running through a time marks a good part of its box, a lone speck does not.
+        const uneven = unevenShare(behind);
+        assert.ok(uneven < 0.02, `${port}: drawing behind time ${index + 1} (${(uneven * 100).toFixed(1)} % of its box)`);
+      }
+      await screenshot(times, `landing-behind-times-${port}`);
+      await context!.close();
+      context = undefined;
+    }
+  });
+
+  it("shows the camera chooser's arrow on its white bar", async () => {
+    const page = await open('live-traffic-cameras');
+    const arrow = page.getByTestId('camera-dropdown-arrow');
+    await settled(page, arrow);
+    const image = await screenshot(arrow, 'camera-chooser-arrow');
+    await screenshot(page, 'camera-chooser');
+    assert.ok(pixelShare(image, ([r, g, b]) => r < 120 && g < 160 && b > 150) > 0.05, 'the arrow stands out from the bar');
+  });
+
+  it('opens a linked screen with the landing page below, so back leads home', async () => {
+    const page = await open('schedule');
+    await page.getByRole('heading', { name: 'SCHEDULE', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Go back' }).last().click();
+    await page.waitForURL(`${WEB_URL}/`);
+    await page.getByText('NEXT FERRY').filter({ visible: true }).waitFor();
+    await screenshot(page, 'back-from-linked-schedule');
+  });
+});
