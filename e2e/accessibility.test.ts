@@ -7,9 +7,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { SEEDED_CARDS } from '../operator/backoffice/cards';
-import { axeViolations, clippedText, describeFindings, screenshot, smallTouchTargets, useTextScale, type Finding } from './audit';
+import { axeViolations, clippedText, describeFindings, smallTouchTargets, useTextScale, type Finding } from './audit';
 import { fakeCameraArgs, writeQrVideo } from './qrVideo';
-import { POSITIONS, WEB_URL, closeBrowser, launchBrowser, openPhone, readRealtime, waitForApp, writeRealtime } from './support';
+import { POSITIONS, WEB_URL, closeBrowser, keepScreenshot, launchBrowser, openPhone, readRealtime, waitForApp, writeRealtime } from './support';
 
 // Victoria, Gozo: a drive and a long walk from the Mgarr terminal.
 const VICTORIA = { latitude: 36.0444, longitude: 14.2397 };
@@ -203,9 +203,7 @@ for (const scale of [1, 2]) {
           await page.goto(`${WEB_URL}${journey.path ?? ''}`);
           await waitForApp(page);
           await journey.run(page, async (shown, state) => {
-            // The splash overlay fades out over the first screen: audit what is left when it has gone.
-            await shown.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-            await screenshot(shown, scale === 1 ? state : `${state}-text-x${scale}`);
+            await keepScreenshot(shown, scale === 1 ? state : `${state}-text-x${scale}`);
             const findings = await audit(shown);
             if (findings.length > 0) found.push(`${state}:\n${describeFindings(findings)}`);
           });

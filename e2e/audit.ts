@@ -1,6 +1,5 @@
 // Accessibility and layout checks of the browser journeys: the axe-core audit (WCAG 2.x A
-// and AA), the touch-target size, text cut by its box, and screenshots of each state.
-import { mkdirSync } from 'node:fs';
+// and AA), the touch-target size and text cut by its box.
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
@@ -11,7 +10,6 @@ import { LIBRARY_MARKUP } from './libraryMarkup';
 // The journeys run from the project's root (e2e/run.mjs).
 const AXE_SCRIPT = createRequire(join(process.cwd(), 'package.json')).resolve('axe-core/axe.min.js');
 const CHECKS_SCRIPT = join(process.cwd(), 'e2e', 'pageChecks.js');
-const ARTIFACTS = join(process.cwd(), 'e2e', '.artifacts');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** The smallest side of a touch target, in CSS pixels (one per dp at the suite's scale factor). */
@@ -38,11 +36,6 @@ async function inject(page: Page): Promise<void> {
   }));
   if (!present.axe) await page.addScriptTag({ path: AXE_SCRIPT });
   if (!present.checks) await page.addScriptTag({ path: CHECKS_SCRIPT });
-}
-
-export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
 /** The WCAG 2.x A and AA violations on the page, less the listed library markup. */

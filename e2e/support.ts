@@ -74,6 +74,7 @@ export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise
     permissions: options.permissions ?? ['geolocation', 'notifications'],
   });
   const page = await context.newPage();
+  await page.addInitScript({ content: NOTE_SPLASH });
   // The clock starts at the given time and runs on, so animations and timers work.
   if (options.time) await page.clock.install({ time: maltaTime(options.time) });
   return { context, page };
@@ -135,15 +136,22 @@ export function clearFixtures(): void {
   }
 }
 
-/**
- * Waits until the splash overlay has come and gone and the first screen is interactive. The
- * overlay is drawn only after the permission check, so right after the page has loaded it
- * may not be there yet; it then stays at least for its 800 ms fade.
- */
+// Notes in the page when the splash overlay is first drawn. The overlay comes only after the
+// permission check, so right after the page has loaded it may not be there yet. (A plain
+// script: a function would be sent with the test runner's helpers in it.)
+const NOTE_SPLASH = `new MutationObserver((_, observer) => {
+  if (document.querySelector('[data-testid="splash-overlay"]')) { window.__splashDrawn = true; observer.disconnect(); }
+}).observe(document, { childList: true, subtree: true });`;
+
+/** Waits until the splash overlay has come and gone and the first screen is interactive. */
 export async function waitForApp(page: Page): Promise<void> {
-  const overlay = page.getByTestId('splash-overlay');
-  await overlay.waitFor({ state: 'attached', timeout: 20000 });
-  await overlay.waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForFunction(
+    () =>
+      (window as { __splashDrawn?: boolean }).__splashDrawn === true &&
+      document.querySelector('[data-testid="splash-overlay"]') === null,
+    undefined,
+    { timeout: 20000 },
+  );
 }
 
 const REALTIME_URL = `http://127.0.0.1:${process.env.OPERATOR_REALTIME_PORT ?? '9705'}`;

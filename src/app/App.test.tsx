@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { render } from '@testing-library/react-native';
 
-import { nextTurn, pass, shown } from '@/test/notices';
+import { nextTurn, pass, shown, withNoticeClock } from '@/test/notices';
 
 import { App } from './App';
 import { OFFLINE_NOTICE } from './useConnectivityNotice';
@@ -11,16 +11,9 @@ jest.unmock('react-native-toast-message');
 jest.mock('@/services/realtime/database');
 
 const realFetch = global.fetch;
-let logged: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+withNoticeClock();
 
 afterEach(() => {
-  jest.useRealTimers();
-  logged.mockRestore();
   global.fetch = realFetch;
 });
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { nextTurn, pass, settle, shown } from '@/test/notices';
+import { nextTurn, pass, settle, shown, withNoticeClock } from '@/test/notices';
 
 import { NoticeHost } from './NoticeHost';
 import { NOTICE_VISIBLE_MS, showNotice, type Notice } from './notices';
@@ -13,18 +13,7 @@ const A = notice('First notice', 'first detail');
 const B = notice('Second notice');
 const C = notice('Third notice', 'third detail');
 
-
-let logged: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  logged.mockRestore();
-});
+withNoticeClock();
 
 describe('the notice host', () => {
   it('shows notices raised together one after another, each for its time, in raised order', async () => {

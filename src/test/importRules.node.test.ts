@@ -1,18 +1,8 @@
-import { ESLint } from 'eslint';
+import { lintMessages } from './lintMessages';
 
 // The folder rules as `npm run lint` applies them: one crossing per rule, each refused with
 // a message naming its rule, and the allowed road beside it.
-// The configuration is handed in whole: Jest's module system cannot load it the way the CLI does.
-const eslint = new ESLint({
-  cwd: `${__dirname}/../..`,
-  overrideConfigFile: true,
-  overrideConfig: require('../../eslint.config.js'),
-});
-
-async function messagesFor(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
-}
+const messagesFor = (filePath: string, code: string) => lintMessages(filePath, code, ['no-restricted-imports']);
 
 describe('folder import rules', () => {
   it.each([

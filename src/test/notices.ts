@@ -23,3 +23,16 @@ export const settle = () => pass(100);
 
 /** One notice's time on the screen and the pause before the next. */
 export const nextTurn = () => pass(NOTICE_VISIBLE_MS + NOTICE_GAP_MS);
+
+/** Fake timers for the suite, with the log lines of the failures it provokes kept quiet. */
+export function withNoticeClock(): void {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    logged.mockRestore();
+  });
+}

@@ -1,19 +1,9 @@
-import { ESLint } from 'eslint';
+import { lintMessages } from '@/test/lintMessages';
 
 // The design module's two lint rules as `npm run lint` applies them: colour values are
 // written only in src/theme, and src/theme imports nothing else of ours.
-const eslint = new ESLint({
-  cwd: `${__dirname}/../..`,
-  overrideConfigFile: true,
-  overrideConfig: require('../../eslint.config.js'),
-});
-
-async function messagesFor(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\nexport {};\n`, { filePath });
-  return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-syntax' || message.ruleId === 'no-restricted-imports')
-    .map((message) => message.message);
-}
+const messagesFor = (filePath: string, code: string) =>
+  lintMessages(filePath, code, ['no-restricted-syntax', 'no-restricted-imports']);
 
 describe('design module lint rules', () => {
   it.each([
