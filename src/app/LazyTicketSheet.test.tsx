@@ -12,6 +12,10 @@ function storeWithTickets() {
   return store;
 }
 
+// The first load brings in the sheet's libraries, which a cold transform cache takes longer
+// to prepare than Jest's default five seconds on a busy machine.
+jest.setTimeout(30000);
+
 describe('LazyTicketSheet', () => {
   it('draws nothing before the app is ready and the button untouched, then the sheet at the first touch', async () => {
     const store = storeWithTickets();
