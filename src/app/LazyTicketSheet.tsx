@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
+import { logError } from '@/services/log';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady, selectOpenBottomSheet } from '@/store/navSlice';
 
@@ -11,7 +12,21 @@ function loadTicketSheet() {
   return loading;
 }
 
-const TicketSheetHost = lazy(() => loadTicketSheet().then((module) => ({ default: module.TicketSheetHost })));
+function NoSheet() {
+  return null;
+}
+
+// A sheet whose code cannot be loaded (the web app offline, say) draws nothing rather than
+// taking the whole app down with it.
+const TicketSheetHost = lazy<ComponentType>(() =>
+  loadTicketSheet().then(
+    (module) => ({ default: module.TicketSheetHost }),
+    (fault: unknown) => {
+      logError('Could not load the ticket sheet: ', fault);
+      return { default: NoSheet };
+    },
+  ),
+);
 
 /**
  * The ticket sheet, kept off the start path: it is loaded when the app is ready and has
