@@ -33,6 +33,20 @@ describe('landing page', () => {
     assert.match(await selectedTab(page).innerText(), /FROM GOZO/);
   });
 
+  it('fetches the splash picture once, before the splash is drawn, which then finds it in memory', async () => {
+    // The real clock: the page's own timings are read.
+    const page = await openApp({ position: POSITIONS.nearMgarr });
+    const { fetched, drawnAt } = await page.evaluate(() => ({
+      fetched: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('splash-screen'))
+        .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+      drawnAt: (window as { __splashDrawnAt?: number }).__splashDrawnAt ?? Number.NaN,
+    }));
+    assert.equal(fetched.length, 1, JSON.stringify(fetched));
+    assert.ok(fetched[0].startTime < drawnAt, `fetched at ${fetched[0].startTime} ms, splash drawn at ${drawnAt} ms`);
+  });
+
   it('selects the Malta tab near Cirkewwa, and the tabs switch ports', async () => {
     const page = await start({ position: POSITIONS.nearCirkewwa });
     await page.getByTestId('next-ferries-cirkewwa').getByText('10:25').waitFor();

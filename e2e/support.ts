@@ -140,7 +140,7 @@ export function clearFixtures(): void {
 // permission check, so right after the page has loaded it may not be there yet. (A plain
 // script: a function would be sent with the test runner's helpers in it.)
 const NOTE_SPLASH = `new MutationObserver((_, observer) => {
-  if (document.querySelector('[data-testid="splash-overlay"]')) { window.__splashDrawn = true; observer.disconnect(); }
+  if (document.querySelector('[data-testid="splash-overlay"]')) { window.__splashDrawn = true; window.__splashDrawnAt = performance.now(); observer.disconnect(); }
 }).observe(document, { childList: true, subtree: true });`;
 
 /** Waits until the splash overlay has come and gone and the first screen is interactive. */

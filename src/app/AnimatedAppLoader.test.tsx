@@ -9,6 +9,7 @@ import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { AnimatedAppLoader } from './AnimatedAppLoader';
+import { whenStartFinished } from './startFinished';
 
 let logged: jest.SpyInstance;
 
@@ -72,18 +73,23 @@ describe('AnimatedAppLoader', () => {
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('AnimatedAppLoader'), 'No native splash registered');
   });
 
-  it('removes the overlay only after the full 800 ms fade once the app is ready', async () => {
+  // The start finishes once per run (per test file here): this case is the first to remove the overlay.
+  it('removes the overlay only after the full 800 ms fade once the app is ready, which ends the start', async () => {
     const store = await renderLoader();
     await fireEvent(splashImage(), 'load');
     await act(() => jest.advanceTimersByTime(5000));
     expect(overlay()).toBeOnTheScreen();
 
+    const afterStart = jest.fn();
+    whenStartFinished(afterStart);
     await act(() => store.dispatch(setAppReady(true)));
     await act(() => jest.advanceTimersByTime(790));
     expect(overlay()).toBeOnTheScreen();
+    expect(afterStart).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(20));
     expect(overlay()).toBeNull();
     expect(firstScreen()).toBeOnTheScreen();
+    expect(afterStart).toHaveBeenCalledTimes(1);
   });
 
   it('starts the fade at once when the app is already ready', async () => {

@@ -13,11 +13,20 @@ import { colours } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
 import { LoadingAnimation } from './LoadingAnimation';
+import { preloadImage } from './preloadImage';
+import { finishStart } from './startFinished';
 
 const ANIMATION_SIZE = 130;
 
 const splashImage = require('../../assets/splash-screen.png');
 const loadingAnimation = require('../../assets/animations/loading.json');
+
+let releaseSplashImage = () => {};
+
+/** Starts loading the splash image before the splash is drawn; it is let go once drawn. */
+export function preloadSplashImage(): void {
+  releaseSplashImage = preloadImage(splashImage);
+}
 
 interface SplashProps {
   children: ReactNode;
@@ -49,11 +58,17 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
     ]).start(() => setOverlayGone(true));
   }, [appReady, overlayOpacity, imageScale]);
 
+  const overlayRemoved = overlayGone && contentShown;
+  useEffect(() => {
+    if (overlayRemoved) finishStart();
+  }, [overlayRemoved]);
+
   const imageHandled = useRef(false);
   // A failed image load counts as loaded: the interface must come up either way.
   const onImageLoaded = async () => {
     if (imageHandled.current) return;
     imageHandled.current = true;
+    releaseSplashImage();
     try {
       await hideNativeSplash();
     } catch (fault) {
@@ -68,7 +83,7 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
     <View style={styles.container}>
       {contentShown ? children : null}
       {/* The faded overlay stays until its image has loaded: that load is what hides the native splash. */}
-      {overlayGone && contentShown ? null : (
+      {overlayRemoved ? null : (
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]} testID="splash-overlay">
           <Animated.Image
             source={image}

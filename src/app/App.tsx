@@ -8,6 +8,7 @@ import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
 
 import { useAppFonts } from './fonts';
+import { initialWindowMetrics } from './initialMetrics';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
@@ -19,7 +20,7 @@ export function App() {
   useAppFonts();
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer ref={navigationRef} linking={linking}>
           <MainNavigator />
           <NoticeHost />

@@ -22,13 +22,18 @@ function useEachFrame(draw: (elapsedMs: number) => void) {
 export function LoadingAnimation({ animation, size }: LoadingAnimationProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const pixels = Math.round(size * (window.devicePixelRatio || 1));
+  const drawn = useRef<number | null>(null);
+  // The animation's own frames only, each drawn once: the screen may refresh more often than
+  // the animation's frame rate, but the start has better use for the time.
   const draw = useCallback(
     (elapsedMs: number) => {
       const context = canvasRef.current?.getContext('2d');
-      if (!context) return;
       const vector = animation as unknown as VectorAnimation;
+      const frame = Math.floor(frameAt(vector, elapsedMs));
+      if (!context || frame === drawn.current) return;
+      drawn.current = frame;
       context.setTransform(pixels / size, 0, 0, pixels / size, 0, 0);
-      drawFrame(context, vector, frameAt(vector, elapsedMs), size);
+      drawFrame(context, vector, frame, size);
     },
     [animation, pixels, size],
   );

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
 import { startAlertListener } from '@/services/realtime/startAlertListener';
 import { useAppDispatch } from '@/store/hooks';
 
-import { AnimatedAppLoader } from './AnimatedAppLoader';
+import { AnimatedAppLoader, preloadSplashImage } from './AnimatedAppLoader';
 import { DrawerMenu } from './DrawerMenu';
 import { chooseFirstRoute } from './firstRoute';
 import { LazyTicketSheet } from './LazyTicketSheet';
@@ -22,13 +22,17 @@ export function MainNavigator() {
   const fetchAppData = useFetchAppData();
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
+  // Started as the navigator is first committed, before the browser or phone draws anything,
+  // so that the permission answer and the first data are on their way as early as they can be.
+  useLayoutEffect(() => {
     let mounted = true;
     void chooseFirstRoute().then((route) => {
       if (mounted) setInitialRouteName(route);
     });
     void fetchAppData();
     const stopAlertListener = startAlertListener(dispatch);
+    // Fetched while the check runs, the splash image is in when the splash is first drawn.
+    preloadSplashImage();
     return () => {
       mounted = false;
       stopAlertListener();

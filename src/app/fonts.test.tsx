@@ -1,4 +1,4 @@
-import { renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -9,6 +9,7 @@ import { installOfflineFetch } from '@/test/fetchStandIn';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { APP_FONTS, FIRST_SCREEN_FONTS, useAppFonts } from './fonts';
+import { finishStart } from './startFinished';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('@/services/clock', () => ({
@@ -30,16 +31,30 @@ function deferred() {
 beforeEach(() => loadFonts.mockReset());
 
 describe('useAppFonts', () => {
-  it.each([
-    ['loaded', (first: ReturnType<typeof deferred>) => first.resolve()],
-    ['failed to load', (first: ReturnType<typeof deferred>) => first.reject(new Error('no font file'))],
-  ])('asks for the first screen typefaces, and for the other ones once those have %s', async (_outcome, settle) => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The start finishes once per run (per test file here): this case comes first.
+  it('asks for the first screen typefaces, and for the other ones once those are in and the start has finished', async () => {
     const first = deferred();
     loadFonts.mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
     await renderHook(() => useAppFonts());
     expect(loadFonts).toHaveBeenCalledTimes(1);
     expect(requested(0)).toEqual([...FIRST_SCREEN_FONTS].sort());
+    await act(async () => first.resolve());
+    expect(loadFonts).toHaveBeenCalledTimes(1);
+    finishStart();
+    expect(loadFonts).toHaveBeenCalledTimes(2);
+    expect([...requested(0), ...requested(1)].sort()).toEqual(Object.keys(APP_FONTS).sort());
+  });
+
+  it.each([
+    ['loaded', (first: ReturnType<typeof deferred>) => first.resolve()],
+    ['failed to load', (first: ReturnType<typeof deferred>) => first.reject(new Error('no font file'))],
+  ])('after the start, asks for the other typefaces as soon as the first ones have %s', async (_outcome, settle) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    finishStart();
+    const first = deferred();
+    loadFonts.mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
+    await renderHook(() => useAppFonts());
+    expect(loadFonts).toHaveBeenCalledTimes(1);
     settle(first);
     await waitFor(() => expect(loadFonts).toHaveBeenCalledTimes(2));
     expect([...requested(0), ...requested(1)].sort()).toEqual(Object.keys(APP_FONTS).sort());

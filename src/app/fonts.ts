@@ -12,6 +12,8 @@ import { useEffect } from 'react';
 
 import { logError } from '@/services/log';
 
+import { whenStartFinished } from './startFinished';
+
 /** The nine Outfit typefaces under the names the text elements use. */
 export const APP_FONTS = {
   OutfitThin: Outfit_100Thin,
@@ -37,17 +39,22 @@ function loadFonts(names: readonly FontName[]): Promise<void> {
 }
 
 /**
- * Registers the nine typefaces: the first screen's at once, the others once those are in, so
- * they do not compete with the start. Drawing waits for neither.
+ * Registers the nine typefaces: the first screen's at once, the others once those are in and
+ * the start has finished, so they do not compete with it. Drawing waits for neither.
  */
 export function useAppFonts(): void {
   useEffect(() => {
     let ended = false;
+    let cancelLater = () => {};
     void loadFonts(FIRST_SCREEN_FONTS).then(() => {
-      if (!ended) void loadFonts((Object.keys(APP_FONTS) as FontName[]).filter((name) => !FIRST_SCREEN_FONTS.includes(name)));
+      if (ended) return;
+      cancelLater = whenStartFinished(
+        () => void loadFonts((Object.keys(APP_FONTS) as FontName[]).filter((name) => !FIRST_SCREEN_FONTS.includes(name))),
+      );
     });
     return () => {
       ended = true;
+      cancelLater();
     };
   }, []);
 }

@@ -1,0 +1,3 @@
+// The window's size and safe-area insets before anything is drawn, so that the screens are
+// part of the very first drawing instead of waiting for the insets to be measured.
+export { initialWindowMetrics } from 'react-native-safe-area-context';

@@ -1,0 +1,24 @@
+// The end of the start: the splash overlay is gone and the first screen stands alone. Work the
+// first screen does not need waits for it, so that it does not compete with drawing that screen.
+let finished = false;
+const waiting = new Set<() => void>();
+
+/** Runs `task` once the start has finished (at once when it has); returns what cancels it. */
+export function whenStartFinished(task: () => void): () => void {
+  if (finished) {
+    task();
+    return () => undefined;
+  }
+  waiting.add(task);
+  return () => {
+    waiting.delete(task);
+  };
+}
+
+/** Marks the start as finished and runs what waited for it. */
+export function finishStart(): void {
+  if (finished) return;
+  finished = true;
+  for (const task of waiting) task();
+  waiting.clear();
+}
