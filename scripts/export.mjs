@@ -11,7 +11,10 @@ import { copyWebAssembly } from './webAssembly.mjs';
 export function exportBundle(platform, outputDir = join('dist', platform), extraEnv = {}) {
   // Also present after an install that skipped its scripts.
   if (platform === 'web') copyWebAssembly();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+  // From a clean bundler cache: with tree shaking on, files taken from Metro's cache keep exports
+  // that a fresh build drops (the web start chunk came out 70 KB larger), so a build would
+  // depend on what was built before it.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
     cwd: root,
     env: loadEnv({ ...extraEnv, EXPO_OFFLINE: '1', CI: '1' }),
     stdio: ['ignore', 'ignore', 'inherit'],
