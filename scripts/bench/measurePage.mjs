@@ -96,8 +96,15 @@ export async function measureTicketSheet(browser, url, sizes, timeoutMs = 60000)
     const before = new Set((await scriptsFetched(page)).map((script) => script.path));
     await button.click();
     await page.getByTestId('ticket-sheet').waitFor({ timeout: timeoutMs });
-    await page.waitForLoadState('networkidle');
-    const added = (await scriptsFetched(page)).filter((script) => !before.has(script.path));
+    // The page in the sheet may keep a connection open: wait until no script has come for a second.
+    let fetched = await scriptsFetched(page);
+    for (let settled = 0; settled < 1000; settled += 250) {
+      await page.waitForTimeout(250);
+      const now = await scriptsFetched(page);
+      if (now.length !== fetched.length) settled = 0;
+      fetched = now;
+    }
+    const added = fetched.filter((script) => !before.has(script.path));
     const sum = (paths, key) => paths.reduce((total, path) => total + (sizes.get(path)?.[key] ?? 0), 0);
     const beforePaths = [...before];
     const addedPaths = [...new Set(added.map((script) => script.path))];
