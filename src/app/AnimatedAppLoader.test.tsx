@@ -8,7 +8,7 @@ import { makeStore } from '@/store/store';
 import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
 import { renderWithStore } from '@/test/renderWithStore';
 
-import { AnimatedAppLoader } from './AnimatedAppLoader';
+import { AnimatedAppLoader, AnimatedSplashScreen } from './AnimatedAppLoader';
 import { whenStartFinished } from './startFinished';
 
 let logged: jest.SpyInstance;
@@ -112,5 +112,40 @@ describe('AnimatedAppLoader', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(firstScreen()).toBeOnTheScreen();
     expect(overlay()).toBeNull();
+  });
+
+  describe('with its image fetched ahead', () => {
+    async function renderWithPreload(loaded: Promise<void>) {
+      const release = jest.fn();
+      await renderWithStore(
+        <AnimatedSplashScreen image={1} animation={{} as never} preload={{ loaded, release }}>
+          <Text>First screen</Text>
+        </AnimatedSplashScreen>,
+        makeStore(),
+      );
+      return release;
+    }
+
+    it('draws the interface once the fetched image is ready, and lets it go once the drawn image has it', async () => {
+      const release = await renderWithPreload(Promise.resolve());
+      await act(async () => {});
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      expect(firstScreen()).toBeOnTheScreen();
+      expect(release).not.toHaveBeenCalled();
+
+      await fireEvent(splashImage(), 'load');
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      expect(release).toHaveBeenCalled();
+    });
+
+    it('leaves it to the drawn image when the fetch ahead fails', async () => {
+      await renderWithPreload(Promise.reject(new Error('offline')));
+      await act(async () => {});
+      expect(firstScreen()).toBeNull();
+
+      await fireEvent(splashImage(), 'error');
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      expect(firstScreen()).toBeOnTheScreen();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAnimatedValue } from '@/components/useAnimatedValue';
@@ -13,7 +13,7 @@ import { colours } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
 import { LoadingAnimation } from './LoadingAnimation';
-import { preloadImage } from './preloadImage';
+import { preloadImage, type ImagePreload } from './preloadImage';
 import { finishStart } from './startFinished';
 
 const ANIMATION_SIZE = 130;
@@ -21,20 +21,22 @@ const ANIMATION_SIZE = 130;
 const splashImage = require('../../assets/splash-screen.png');
 const loadingAnimation = require('../../assets/animations/loading.json');
 
-let releaseSplashImage = () => {};
+let splashPreload: ImagePreload | null = null;
 
-/** Starts loading the splash image before the splash is drawn; it is let go once drawn. */
+/** Starts loading the splash image before the splash is drawn. */
 export function preloadSplashImage(): void {
-  releaseSplashImage = preloadImage(splashImage);
+  splashPreload = preloadImage(splashImage);
 }
 
 interface SplashProps {
   children: ReactNode;
   image: ImageSourcePropType;
   animation: AnimationObject;
+  /** The image, fetched ahead: once it is ready its load counts as the image's. */
+  preload?: ImagePreload | null;
 }
 
-export function AnimatedSplashScreen({ children, image, animation }: SplashProps) {
+export function AnimatedSplashScreen({ children, image, animation, preload }: SplashProps) {
   const appReady = useAppSelector(selectAppReady);
   const overlayOpacity = useAnimatedValue(1);
   const imageScale = useAnimatedValue(1);
@@ -60,15 +62,16 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
 
   const overlayRemoved = overlayGone && contentShown;
   useEffect(() => {
-    if (overlayRemoved) finishStart();
-  }, [overlayRemoved]);
+    if (!overlayRemoved) return;
+    preload?.release();
+    finishStart();
+  }, [overlayRemoved, preload]);
 
   const imageHandled = useRef(false);
   // A failed image load counts as loaded: the interface must come up either way.
-  const onImageLoaded = async () => {
+  const onImageLoaded = useCallback(async () => {
     if (imageHandled.current) return;
     imageHandled.current = true;
-    releaseSplashImage();
     try {
       await hideNativeSplash();
     } catch (fault) {
@@ -77,7 +80,28 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
     } finally {
       setContentShown(true);
     }
+  }, []);
+
+  // The image fetched ahead is held until the drawn one has it (or is gone), so it is fetched once.
+  const onDrawnImageEnded = () => {
+    preload?.release();
+    void onImageLoaded();
   };
+
+  // An image fetched ahead is often ready before the drawn image has even started loading.
+  useEffect(() => {
+    let current = true;
+    preload?.loaded.then(
+      () => {
+        if (current) void onImageLoaded();
+      },
+      // A failed fetch ahead leaves it to the drawn image, whose failure counts as loaded.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [preload, onImageLoaded]);
 
   return (
     <View style={styles.container}>
@@ -90,8 +114,8 @@ export function AnimatedSplashScreen({ children, image, animation }: SplashProps
             style={[StyleSheet.absoluteFill, styles.image, { transform: [{ scale: imageScale }] }]}
             resizeMode="cover"
             fadeDuration={0}
-            onLoad={onImageLoaded}
-            onError={onImageLoaded}
+            onLoad={onDrawnImageEnded}
+            onError={onDrawnImageEnded}
           />
           <Animated.View
             style={[
@@ -113,7 +137,7 @@ export interface AnimatedAppLoaderProps {
 
 export function AnimatedAppLoader({ children }: AnimatedAppLoaderProps) {
   return (
-    <AnimatedSplashScreen image={splashImage} animation={loadingAnimation}>
+    <AnimatedSplashScreen image={splashImage} animation={loadingAnimation} preload={splashPreload}>
       {children}
     </AnimatedSplashScreen>
   );

@@ -1,16 +1,20 @@
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ImagePreload } from './preloadImage';
+
 /**
- * Starts fetching and decoding an image ahead of its first drawing and returns what lets it go
- * again. While the element is held the page keeps the decoded picture, so the drawing finds it
- * in memory instead of fetching it once more.
+ * Starts fetching and decoding an image ahead of its first drawing. While the element is held
+ * the page keeps the decoded picture, so the drawing finds it in memory instead of fetching it
+ * once more; `release` lets it go.
  */
-export function preloadImage(source: ImageSourcePropType): () => void {
+export function preloadImage(source: ImageSourcePropType): ImagePreload {
   let held: HTMLImageElement | null = new window.Image();
   held.src = Asset.fromModule(source as number).uri;
-  held.decode().catch(() => undefined);
-  return () => {
-    held = null;
+  return {
+    loaded: held.decode(),
+    release: () => {
+      held = null;
+    },
   };
 }
