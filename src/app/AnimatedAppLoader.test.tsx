@@ -43,6 +43,17 @@ const splashImage = () => screen.container.queryAll((node) => node.type === 'Ima
 const firstScreen = () => screen.queryByText('First screen');
 
 describe('AnimatedAppLoader', () => {
+  // The start finishes once per run (per test file here): this case comes first.
+  it('ends the start once the interface has been drawn', async () => {
+    const afterStart = jest.fn();
+    whenStartFinished(afterStart);
+    await renderLoader();
+    expect(afterStart).not.toHaveBeenCalled();
+    await fireEvent(splashImage(), 'load');
+    expect(firstScreen()).toBeOnTheScreen();
+    expect(afterStart).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['load', 'error'])('draws the interface and hides the native splash only once the image has ended with "%s"', async (event) => {
     await renderLoader();
     expect(firstScreen()).toBeNull();
@@ -73,23 +84,18 @@ describe('AnimatedAppLoader', () => {
     expect(logged).toHaveBeenCalledWith(expect.stringContaining('AnimatedAppLoader'), 'No native splash registered');
   });
 
-  // The start finishes once per run (per test file here): this case is the first to remove the overlay.
-  it('removes the overlay only after the full 800 ms fade once the app is ready, which ends the start', async () => {
+  it('removes the overlay only after the full 800 ms fade once the app is ready', async () => {
     const store = await renderLoader();
     await fireEvent(splashImage(), 'load');
     await act(() => jest.advanceTimersByTime(5000));
     expect(overlay()).toBeOnTheScreen();
 
-    const afterStart = jest.fn();
-    whenStartFinished(afterStart);
     await act(() => store.dispatch(setAppReady(true)));
     await act(() => jest.advanceTimersByTime(790));
     expect(overlay()).toBeOnTheScreen();
-    expect(afterStart).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(20));
     expect(overlay()).toBeNull();
     expect(firstScreen()).toBeOnTheScreen();
-    expect(afterStart).toHaveBeenCalledTimes(1);
   });
 
   it('starts the fade at once when the app is already ready', async () => {

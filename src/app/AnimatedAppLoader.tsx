@@ -1,5 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAnimatedValue } from '@/components/useAnimatedValue';
@@ -60,11 +60,14 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
     ]).start(() => setOverlayGone(true));
   }, [appReady, overlayOpacity, imageScale]);
 
+  // Runs once the commit that drew the interface is done.
+  useEffect(() => {
+    if (contentShown) finishStart();
+  }, [contentShown]);
+
   const overlayRemoved = overlayGone && contentShown;
   useEffect(() => {
-    if (!overlayRemoved) return;
-    preload?.release();
-    finishStart();
+    if (overlayRemoved) preload?.release();
   }, [overlayRemoved, preload]);
 
   const imageHandled = useRef(false);
@@ -88,8 +91,9 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
     void onImageLoaded();
   };
 
-  // An image fetched ahead is often ready before the drawn image has even started loading.
-  useEffect(() => {
+  // An image fetched ahead is often ready before the drawn image has even started loading:
+  // followed from the splash's own commit on, not after its first paint.
+  useLayoutEffect(() => {
     let current = true;
     preload?.loaded.then(
       () => {

@@ -2,6 +2,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { loadAsync } from 'expo-font';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { FirstLoadScreen } from '@/screens/subscription/FirstLoadScreen';
 import { LandingPage } from '@/screens/timetable/LandingPage';
 import { setAlert, setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
@@ -62,27 +63,44 @@ describe('useAppFonts', () => {
   });
 });
 
-it('the landing page draws only in the typefaces asked for first', async () => {
-  installOfflineFetch();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  const store = makeStore();
-  const day = (times: string[]) => times.map((name) => ({ name, label: '' }));
-  const times = day(['10:15', '11:00', '11:45', '00:45', '01:45', '02:45']);
-  store.dispatch(setSchedule({ mgarr: { '2026-12-23': times }, cirkewwa: { '2026-12-23': times } }));
-  store.dispatch(setAppSettings({ buyTicketsiFrameUrl: 'http://127.0.0.1/tickets' } as never));
-  store.dispatch(setAlert({ start: '', end: '', type: 'alert', message: 'Service suspended' }));
-  await renderScreen('LandingPage', LandingPage, { store });
-  await screen.findByText('10:15');
-  const families = new Set<string>();
-  type Node = { props?: { style?: unknown }; children?: (Node | string)[] | null };
-  const collect = (node: Node | string | null) => {
-    if (node === null || typeof node === 'string') return;
-    const family = StyleSheet.flatten(node.props?.style as StyleProp<TextStyle>)?.fontFamily;
-    if (typeof family === 'string') families.add(family);
-    node.children?.forEach(collect);
-  };
-  const tree = screen.toJSON() as Node | Node[] | null;
-  (Array.isArray(tree) ? tree : [tree]).forEach(collect);
-  expect(families.size).toBeGreaterThan(0);
-  expect([...families].filter((family) => !(FIRST_SCREEN_FONTS as readonly string[]).includes(family))).toEqual([]);
+describe('the first screens draw only in the typefaces asked for first', () => {
+  function familiesOnScreen(): Set<string> {
+    const families = new Set<string>();
+    type Node = { props?: { style?: unknown }; children?: (Node | string)[] | null };
+    const collect = (node: Node | string | null) => {
+      if (node === null || typeof node === 'string') return;
+      const family = StyleSheet.flatten(node.props?.style as StyleProp<TextStyle>)?.fontFamily;
+      if (typeof family === 'string') families.add(family);
+      node.children?.forEach(collect);
+    };
+    const tree = screen.toJSON() as Node | Node[] | null;
+    (Array.isArray(tree) ? tree : [tree]).forEach(collect);
+    return families;
+  }
+  const outsideFirst = (families: Set<string>) =>
+    [...families].filter((family) => !(FIRST_SCREEN_FONTS as readonly string[]).includes(family));
+
+  it('the landing page', async () => {
+    installOfflineFetch();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = makeStore();
+    const day = (times: string[]) => times.map((name) => ({ name, label: '' }));
+    const times = day(['10:15', '11:00', '11:45', '00:45', '01:45', '02:45']);
+    store.dispatch(setSchedule({ mgarr: { '2026-12-23': times }, cirkewwa: { '2026-12-23': times } }));
+    store.dispatch(setAppSettings({ buyTicketsiFrameUrl: 'http://127.0.0.1/tickets' } as never));
+    store.dispatch(setAlert({ start: '', end: '', type: 'alert', message: 'Service suspended' }));
+    await renderScreen('LandingPage', LandingPage, { store });
+    await screen.findByText('10:15');
+    const families = familiesOnScreen();
+    expect(families.size).toBeGreaterThan(0);
+    expect(outsideFirst(families)).toEqual([]);
+  });
+
+  it('the first-launch screen', async () => {
+    await renderScreen('FirstLoad', FirstLoadScreen);
+    await screen.findByText('WELCOME TO');
+    const families = familiesOnScreen();
+    expect(families.size).toBeGreaterThan(0);
+    expect(outsideFirst(families)).toEqual([]);
+  });
 });

@@ -29,8 +29,11 @@ export const APP_FONTS = {
 
 type FontName = keyof typeof APP_FONTS;
 
-/** The typefaces the landing page draws with: the panel's title, times, tabs, links and buttons. */
-export const FIRST_SCREEN_FONTS: readonly FontName[] = ['OutfitBold', 'OutfitBlack', 'OutfitMedium', 'OutfitRegular'];
+/**
+ * The typefaces the first screens draw with: the landing page (the panel's title, times, tabs,
+ * links and buttons) and the first-launch screen (also light).
+ */
+export const FIRST_SCREEN_FONTS: readonly FontName[] = ['OutfitBold', 'OutfitBlack', 'OutfitMedium', 'OutfitRegular', 'OutfitLight'];
 
 const pick = (names: readonly FontName[]) => Object.fromEntries(names.map((name) => [name, APP_FONTS[name]]));
 
