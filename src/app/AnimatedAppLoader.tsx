@@ -1,5 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAnimatedValue } from '@/components/useAnimatedValue';
@@ -91,9 +91,9 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
     void onImageLoaded();
   };
 
-  // An image fetched ahead is often ready before the drawn image has even started loading:
-  // followed from the splash's own commit on, not after its first paint.
-  useLayoutEffect(() => {
+  // An image fetched ahead is often ready before the drawn image has even started loading.
+  // Followed after the splash's first paint, so that the splash shows before the interface.
+  useEffect(() => {
     let current = true;
     preload?.loaded.then(
       () => {
