@@ -44,13 +44,15 @@ const firstScreen = () => screen.queryByText('First screen');
 
 describe('AnimatedAppLoader', () => {
   // The start finishes once per run (per test file here): this case comes first.
-  it('ends the start once the interface has been drawn', async () => {
+  it('ends the start at the first moment to spare after the interface has been drawn', async () => {
     const afterStart = jest.fn();
     whenStartFinished(afterStart);
     await renderLoader();
     expect(afterStart).not.toHaveBeenCalled();
     await fireEvent(splashImage(), 'load');
     expect(firstScreen()).toBeOnTheScreen();
+    expect(afterStart).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
     expect(afterStart).toHaveBeenCalledTimes(1);
   });
 

@@ -60,9 +60,11 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
     ]).start(() => setOverlayGone(true));
   }, [appReady, overlayOpacity, imageScale]);
 
-  // Runs once the commit that drew the interface is done.
+  // Once the interface has been drawn and painted: the first moment to spare after it.
   useEffect(() => {
-    if (contentShown) finishStart();
+    if (!contentShown) return undefined;
+    const idle = requestIdleCallback(finishStart);
+    return () => cancelIdleCallback(idle);
   }, [contentShown]);
 
   const overlayRemoved = overlayGone && contentShown;

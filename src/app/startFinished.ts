@@ -1,6 +1,6 @@
 // The end of the start: the first screen has been drawn (beneath the splash, which may still be
-// fading). Work the first screen does not need waits for it, so that it does not compete with
-// drawing that screen.
+// fading) and the app has a moment to spare. Work the first screen does not need waits for it,
+// so that it does not compete with drawing that screen.
 let finished = false;
 const waiting = new Set<() => void>();
 
