@@ -2,12 +2,12 @@
 // of the departure times, the camera chooser's arrow visible, and linked screens with the
 // landing page below them. Screenshots go to e2e/.artifacts.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { pixelShare, screenshot, unevenShare } from './artifacts';
-import { POSITIONS, clearFixtures, maltaTime, closeBrowser, launchBrowser, openPhone, setFixture, waitForApp, WEB_URL, writeRealtime } from './support';
+import { POSITIONS, maltaTime, phonesPerTest, setFixture, waitForApp, WEB_URL, writeRealtime } from './support';
 
 const LONGEST_ALERT =
   'Sailing 10:15 from Cirkewwa cancelled because of strong north-westerly winds and a heavy swell at both harbours. ' +
@@ -27,21 +27,8 @@ const PASSENGER = {
 
 
 describe('layout', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await writeRealtime('DELETE', 'Manager/Alerts');
-    await closeBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-    clearFixtures();
-  });
+  const openPhone = phonesPerTest();
+  after(() => writeRealtime('DELETE', 'Manager/Alerts'));
 
   /** Waits for `landmark` of the first screen, then for the splash overlay (drawn with it) to have gone. */
   async function settled(page: Page, landmark: ReturnType<Page['getByTestId']>): Promise<void> {
@@ -51,8 +38,7 @@ describe('layout', () => {
 
   async function open(path = '', position: { latitude: number; longitude: number } = POSITIONS.nearMgarr): Promise<Page> {
     setFixture('schedules/2026/12/23/passenger.json', PASSENGER);
-    const phone = await openPhone(browser, { time: '2026-12-23T10:05:00', position });
-    context = phone.context;
+    const phone = await openPhone({ time: '2026-12-23T10:05:00', position });
     await phone.page.goto(`${WEB_URL}/${path}`);
     await waitForApp(phone.page);
     return phone.page;
@@ -74,8 +60,7 @@ describe('layout', () => {
       const text = (await message.boundingBox())!;
       await screenshot(page, `alert-under-badge-${path}`);
       assert.ok(text.y >= badge.y + badge.height, `${path}: text at ${text.y}, badge ends at ${badge.y + badge.height}`);
-      await context!.close();
-      context = undefined;
+      await page.context().close();
     }
     await writeRealtime('DELETE', 'Manager/Alerts');
   });
@@ -99,8 +84,7 @@ describe('layout', () => {
         assert.ok(uneven < 0.02, `${port}: drawing behind time ${index + 1} (${(uneven * 100).toFixed(1)} % of its box)`);
       }
       await screenshot(times, `landing-behind-times-${port}`);
-      await context!.close();
-      context = undefined;
+      await page.context().close();
     }
   });
 

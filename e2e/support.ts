@@ -89,27 +89,37 @@ export async function openApp(b: Browser, options: PhoneOptions = {}): Promise<{
 }
 
 /**
- * One browser for the enclosing `describe` and a new phone for each test, opened on the app
- * by the returned function; after each test the phone is closed and the served fixtures
- * are cleared.
+ * One browser for the enclosing `describe` and new phones for its tests, opened without the
+ * app by the returned function; after each test its phones are closed (closing one earlier is
+ * fine) and the served fixtures are cleared.
  */
-export function phonePerTest(): (options?: PhoneOptions) => Promise<Page> {
+export function phonesPerTest(): (options?: PhoneOptions) => Promise<{ context: BrowserContext; page: Page }> {
   let shared: Browser | undefined;
-  let context: BrowserContext | undefined;
+  const opened: BrowserContext[] = [];
   before(async () => {
     shared = await launchBrowser();
   });
   after(closeBrowser);
   afterEach(async () => {
-    await context?.close();
-    context = undefined;
+    await Promise.all(opened.splice(0).map((context) => context.close()));
     clearFixtures();
   });
   return async (options) => {
     if (!shared) throw new Error('The browser has not started');
-    const phone = await openApp(shared, options);
-    context = phone.context;
-    return phone.page;
+    const phone = await openPhone(shared, options);
+    opened.push(phone.context);
+    return phone;
+  };
+}
+
+/** As `phonesPerTest`, with each phone opened on the app and waiting until it is interactive. */
+export function phonePerTest(): (options?: PhoneOptions) => Promise<Page> {
+  const newPhone = phonesPerTest();
+  return async (options) => {
+    const { page } = await newPhone(options);
+    await page.goto(WEB_URL);
+    await waitForApp(page);
+    return page;
   };
 }
 

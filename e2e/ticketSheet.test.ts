@@ -3,33 +3,22 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
-import { closeBrowser, launchBrowser, openPhone, waitForApp, WEB_URL } from './support';
+import { phonesPerTest, waitForApp, WEB_URL } from './support';
 
 const TICKET_PAGE = 'iframe[title="Ticket purchase page"]';
 // A text of the bottom-sheet library that survives minification.
 const SHEET_LIBRARY_MARK = 'bottom-sheet-portal';
 
 describe('ticket sheet', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(closeBrowser);
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPhone = phonesPerTest();
 
   async function landing(): Promise<{ page: Page; scripts: string[] }> {
-    const phone = await openPhone(browser);
-    context = phone.context;
+    const phone = await openPhone();
     const scripts: string[] = [];
     phone.page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);

@@ -1,12 +1,12 @@
 // The passenger and cargo timetables in the browser: the next departure marked and in
 // view, a missing day fetched once, cargo days shown whole, the day kept across a port switch.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
-import { POSITIONS, WEB_URL, clearFixtures, closeBrowser, launchBrowser, maltaTime, openPhone, setFixture, waitForApp, writeRealtime } from './support';
+import { POSITIONS, WEB_URL, clearFixtures, maltaTime, phonesPerTest, setFixture, waitForApp, writeRealtime } from './support';
 
 interface Departure {
   name: string;
@@ -68,25 +68,12 @@ const departureRows = (page: Page) => page.getByLabel(/departure at \d\d:\d\d/i)
 const dayButton = (page: Page, date: string) => page.getByRole('tab', { name: `departures on ${date}` });
 
 describe('timetables', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const openPhone = phonesPerTest();
   let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await closeBrowser();
-  });
 
   beforeEach(async () => {
     serveWeek();
-    ({ context, page } = await openPhone(browser, { time: NOW, position: POSITIONS.nearMgarr }));
-  });
-
-  afterEach(async () => {
-    await context.close();
+    ({ page } = await openPhone({ time: NOW, position: POSITIONS.nearMgarr }));
   });
 
   async function openFromLanding(button: 'View full schedule' | 'Cargo schedule'): Promise<void> {
@@ -165,20 +152,8 @@ describe('timetables', () => {
 // However the timetable is opened, and with an alert taking room at the top, the marked
 // row is in view, and the list's end is its last rows, not an empty panel.
 describe('timetable in view', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await writeRealtime('DELETE', 'Manager/Alerts');
-    await closeBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const openPhone = phonesPerTest();
+  after(() => writeRealtime('DELETE', 'Manager/Alerts'));
 
   const OPENINGS: [string, (page: Page) => Promise<void>][] = [
     ['the menu', async (page) => {
@@ -211,8 +186,7 @@ describe('timetable in view', () => {
             message: 'Sailings may be delayed by up to 30 minutes this afternoon because of strong winds in the channel',
           });
         }
-        let page: Page;
-        ({ context, page } = await openPhone(browser, { time: '2026-03-05T14:00:00', position: POSITIONS.nearMgarr }));
+        const { page } = await openPhone({ time: '2026-03-05T14:00:00', position: POSITIONS.nearMgarr });
         await openSchedule(page);
         if (withAlert) await page.getByTestId('alert-banner').last().waitFor({ state: 'visible' });
         const marked = page.getByLabel('Next departure at 15:00, Gozo run.', { exact: true });
