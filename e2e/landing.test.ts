@@ -47,6 +47,24 @@ describe('landing page', () => {
     assert.ok(fetched[0].startTime < drawnAt, `fetched at ${fetched[0].startTime} ms, splash drawn at ${drawnAt} ms`);
   });
 
+  it("loads each typeface file once, the first screen's weights before the others", async () => {
+    const page = await openApp({ position: POSITIONS.nearMgarr });
+    await page.waitForFunction(() => document.fonts.size === 9 && [...document.fonts].every((face) => face.status === 'loaded'));
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
+        .map((entry) => ({ weight: /Outfit_(\d00)/.exec(entry.name)?.[1] ?? entry.name, startTime: entry.startTime })),
+    );
+    const weights = fetched.map((font) => font.weight);
+    assert.deepEqual([...weights].sort(), ['100', '200', '300', '400', '500', '600', '700', '800', '900'], JSON.stringify(fetched));
+    const first = ['300', '400', '500', '700', '900'];
+    const lastOfFirst = Math.max(...fetched.filter((font) => first.includes(font.weight)).map((font) => font.startTime));
+    const firstOfOthers = Math.min(...fetched.filter((font) => !first.includes(font.weight)).map((font) => font.startTime));
+    assert.ok(lastOfFirst < firstOfOthers, JSON.stringify(fetched));
+    assert.ok(await page.evaluate(() => document.fonts.check('16px OutfitBold') && document.fonts.check('16px OutfitThin')));
+  });
+
   it('selects the Malta tab near Cirkewwa, and the tabs switch ports', async () => {
     const page = await start({ position: POSITIONS.nearCirkewwa });
     await page.getByTestId('next-ferries-cirkewwa').getByText('10:25').waitFor();

@@ -7,11 +7,11 @@ import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
-import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { logError } from '@/services/log';
 
+import { loadFontFiles } from './fontFiles';
 import { whenStartFinished } from './startFinished';
 
 /** The nine Outfit typefaces under the names the text elements use. */
@@ -38,7 +38,7 @@ export const FIRST_SCREEN_FONTS: readonly FontName[] = ['OutfitBold', 'OutfitBla
 const pick = (names: readonly FontName[]) => Object.fromEntries(names.map((name) => [name, APP_FONTS[name]]));
 
 function loadFonts(names: readonly FontName[]): Promise<void> {
-  return loadAsync(pick(names)).catch((fault) => logError('Could not load the typefaces: ', fault));
+  return loadFontFiles(pick(names)).catch((fault) => logError('Could not load the typefaces: ', fault));
 }
 
 /**
