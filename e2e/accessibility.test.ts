@@ -4,12 +4,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { SEEDED_CARDS } from '../operator/backoffice/cards';
 import { axeViolations, clippedText, describeFindings, smallTouchTargets, useTextScale, type Finding } from './audit';
 import { fakeCameraArgs, writeQrVideo } from './qrVideo';
-import { POSITIONS, WEB_URL, closeBrowser, keepScreenshot, launchBrowser, openPhone, readRealtime, waitForApp, writeRealtime } from './support';
+import {
+  POSITIONS,
+  WEB_URL,
+  closeBrowser,
+  holdRequests,
+  keepScreenshot,
+  launchBrowser,
+  openPhone,
+  readRealtime,
+  waitForApp,
+  writeRealtime,
+} from './support';
 
 // Victoria, Gozo: a drive and a long walk from the Mgarr terminal.
 const VICTORIA = { latitude: 36.0444, longitude: 14.2397 };
@@ -26,19 +37,6 @@ interface Journey {
   position?: { latitude: number; longitude: number };
   path?: string;
   run: (page: Page, check: Check) => Promise<void>;
-}
-
-/** Holds every request matching `pattern` until `release` is called. */
-async function holdRequests(page: Page, pattern: RegExp | ((url: URL) => boolean)): Promise<{ release: () => Promise<void> }> {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(pattern, (route) => (holding ? held.push(route) : route.continue()));
-  return {
-    release: async () => {
-      holding = false;
-      await Promise.all(held.map((route) => route.continue()));
-    },
-  };
 }
 
 const JOURNEYS: Journey[] = [

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { phonePerTest, POSITIONS, setFixture, WEB_URL, type PhoneOptions } from './support';
+import { holdRequests, keepScreenshot, phonePerTest, phonesPerTest, POSITIONS, setFixture, WEB_URL, type PhoneOptions } from './support';
 
 const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
 
@@ -114,5 +114,50 @@ describe('landing page', () => {
     await page.context().setOffline(true);
     await page.getByText('No Internet Connection is required for the app`s functionality to work.').waitFor();
     assert.equal(await page.getByText('No Internet Connection', { exact: true }).count(), 1);
+  });
+});
+
+describe('splash on the web', () => {
+  const openPhone = phonesPerTest();
+
+  // The animations the browser runs by itself under the splash overlay.
+  const splashAnimations = (page: Page) =>
+    page.evaluate(() => {
+      const overlay = document.querySelector('[data-testid="splash-overlay"]');
+      return document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return overlay !== null && target instanceof Element && (target === overlay || overlay.contains(target));
+        })
+        .map((animation) => ({
+          looping: animation.effect?.getTiming().iterations === Infinity,
+          state: animation.playState,
+          properties: (animation.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)),
+        }));
+    });
+
+  it('plays its loading animation and its fade in the browser itself, and leaves no animation behind', async () => {
+    const { page } = await openPhone({ position: POSITIONS.nearMgarr });
+    const held = await holdRequests(page, /\/schedules\/.*\/passenger\.json/);
+    await page.goto(WEB_URL);
+    await page.getByTestId('splash-overlay').waitFor();
+    await page.waitForTimeout(300);
+
+    const loading = (await splashAnimations(page)).filter((animation) => animation.looping);
+    assert.equal(loading.length, 10, JSON.stringify(loading));
+    assert.ok(loading.every((animation) => animation.state === 'running'));
+    await keepScreenshot(page, 'splash-loading');
+
+    await held.release();
+    await page.waitForFunction(() =>
+      document.getAnimations().some((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return target instanceof Element && target.getAttribute('data-testid') === 'splash-overlay' && animation.playState === 'running';
+      }),
+    );
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getTiming().iterations === Infinity).length), 0);
+    await page.getByTestId('next-ferries-mgarr').waitFor();
   });
 });

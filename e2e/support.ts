@@ -5,7 +5,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:9700';
 const FIXTURES_DIR = process.env.E2E_FIXTURES_DIR ?? '';
@@ -129,6 +129,19 @@ const ARTIFACTS = join(process.cwd(), 'e2e', '.artifacts');
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), animations: 'disabled' });
+}
+
+/** Holds every request matching `pattern` until `release` is called. */
+export async function holdRequests(page: Page, pattern: RegExp | ((url: URL) => boolean)): Promise<{ release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(pattern, (route) => (holding ? held.push(route) : route.continue()));
+  return {
+    release: async () => {
+      holding = false;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
 }
 
 /** Serves `body` at `path` of the document host instead of the generated document. */

@@ -123,10 +123,10 @@ describe('AnimatedAppLoader', () => {
   });
 
   describe('with its image fetched ahead', () => {
-    async function renderWithPreload(loaded: Promise<void>) {
+    async function renderWithPreload(loaded: Promise<void>, isLoaded = () => false) {
       const release = jest.fn();
       await renderWithStore(
-        <AnimatedSplashScreen image={1} animation={{} as never} preload={{ loaded, release }}>
+        <AnimatedSplashScreen image={1} animation={{} as never} preload={{ loaded, isLoaded, release }}>
           <Text>First screen</Text>
         </AnimatedSplashScreen>,
         makeStore(),
@@ -144,6 +144,14 @@ describe('AnimatedAppLoader', () => {
       await fireEvent(splashImage(), 'load');
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
       expect(release).toHaveBeenCalled();
+    });
+
+    it('draws the interface with the splash itself when the fetched image was in before the splash was drawn', async () => {
+      await renderWithPreload(Promise.resolve(), () => true);
+      expect(firstScreen()).toBeOnTheScreen();
+      expect(overlay()).toBeOnTheScreen();
+      await act(async () => {});
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     });
 
     it('leaves it to the drawn image when the fetch ahead fails', async () => {

@@ -2,7 +2,6 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useAnimatedValue } from '@/components/useAnimatedValue';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { hideNativeSplash } from '@/services/splash';
@@ -14,6 +13,7 @@ import { windowHeight } from '@/theme/windowSize';
 
 import { LoadingAnimation } from './LoadingAnimation';
 import { preloadImage, type ImagePreload } from './preloadImage';
+import { useSplashMotion } from './splashMotion';
 import { finishStart } from './startFinished';
 
 const ANIMATION_SIZE = 130;
@@ -38,27 +38,12 @@ interface SplashProps {
 
 export function AnimatedSplashScreen({ children, image, animation, preload }: SplashProps) {
   const appReady = useAppSelector(selectAppReady);
-  const overlayOpacity = useAnimatedValue(1);
-  const imageScale = useAnimatedValue(1);
-  const animationOpacity = useAnimatedValue(0);
-  const animationOffset = useAnimatedValue(-20);
-  const [contentShown, setContentShown] = useState(false);
+  // An image fetched ahead may be in before the splash is first drawn: the interface is then
+  // drawn beneath it from that first drawing on.
+  const [contentShown, setContentShown] = useState(() => preload?.isLoaded() === true);
   const [overlayGone, setOverlayGone] = useState(false);
-
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(animationOpacity, { toValue: 1, duration: 700, useNativeDriver: true }),
-      Animated.timing(animationOffset, { toValue: 0, duration: 700, useNativeDriver: true }),
-    ]).start();
-  }, [animationOpacity, animationOffset]);
-
-  useEffect(() => {
-    if (!appReady) return;
-    Animated.parallel([
-      Animated.timing(overlayOpacity, { toValue: 0, duration: 800, useNativeDriver: true }),
-      Animated.timing(imageScale, { toValue: 3, duration: 800, useNativeDriver: true }),
-    ]).start(() => setOverlayGone(true));
-  }, [appReady, overlayOpacity, imageScale]);
+  const [motion, elements] = useSplashMotion(appReady, () => setOverlayGone(true));
+  const { overlay: overlayElement, image: imageElement, shrink: shrinkElement, arrive: arriveElement } = elements;
 
   // Once the interface has been drawn and painted: the first moment to spare after it.
   useEffect(() => {
@@ -114,22 +99,25 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
       {contentShown ? children : null}
       {/* The faded overlay stays until its image has loaded: that load is what hides the native splash. */}
       {overlayRemoved ? null : (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, { opacity: overlayOpacity }]} testID="splash-overlay">
+        <Animated.View
+          ref={overlayElement}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.overlay, motion.overlay]}
+          testID="splash-overlay"
+        >
           <Animated.Image
+            ref={imageElement}
             source={image}
-            style={[StyleSheet.absoluteFill, styles.image, { transform: [{ scale: imageScale }] }]}
+            style={[StyleSheet.absoluteFill, styles.image, motion.image]}
             resizeMode="cover"
             fadeDuration={0}
             onLoad={onDrawnImageEnded}
             onError={onDrawnImageEnded}
           />
-          <Animated.View
-            style={[
-              styles.animation,
-              { opacity: animationOpacity, transform: [{ scale: overlayOpacity }, { translateY: animationOffset }] },
-            ]}
-          >
-            <LoadingAnimation animation={animation} size={ANIMATION_SIZE} />
+          <Animated.View ref={shrinkElement} style={[styles.animation, motion.shrink]}>
+            <Animated.View ref={arriveElement} style={motion.arrive}>
+              <LoadingAnimation animation={animation} size={ANIMATION_SIZE} />
+            </Animated.View>
           </Animated.View>
         </Animated.View>
       )}

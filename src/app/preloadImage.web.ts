@@ -11,8 +11,12 @@ import type { ImagePreload } from './preloadImage';
 export function preloadImage(source: ImageSourcePropType): ImagePreload {
   let held: HTMLImageElement | null = new window.Image();
   held.src = Asset.fromModule(source as number).uri;
+  let decoded = false;
   return {
-    loaded: held.decode(),
+    loaded: held.decode().then(() => {
+      decoded = true;
+    }),
+    isLoaded: () => decoded,
     release: () => {
       held = null;
     },

@@ -1,6 +1,9 @@
-// A small player for the app's own loading animation on the web: shape layers of circles,
-// rectangles and paths, filled or stroked, with keyframed opacity, position, scale and
-// rotation (the Lottie JSON subset that animation uses). Anything else in a file is skipped.
+// The app's own loading animation on the web, turned into a scene the browser plays by itself:
+// shape layers of circles, rectangles and paths, filled or stroked (the Lottie JSON subset that
+// animation uses), each layer and group an element whose opacity, position, scale and rotation
+// keyframes become Web Animations. Opacity and transforms of elements are animated by the
+// browser's compositor, so the animation costs no script work while it plays. Shapes and
+// paints keep their look of the first frame; anything else in a file is skipped.
 
 type Vector = number[];
 
@@ -46,192 +49,219 @@ export interface VectorAnimation {
   layers: Layer[];
 }
 
-/** The drawing calls the player needs, as a 2D canvas context provides them. */
-export type Canvas = Pick<
-  CanvasRenderingContext2D,
-  | 'save'
-  | 'restore'
-  | 'translate'
-  | 'rotate'
-  | 'scale'
-  | 'beginPath'
-  | 'closePath'
-  | 'moveTo'
-  | 'lineTo'
-  | 'bezierCurveTo'
-  | 'arcTo'
-  | 'ellipse'
-  | 'fill'
-  | 'stroke'
-  | 'clearRect'
-> & {
-  globalAlpha: number;
-  fillStyle: unknown;
-  strokeStyle: unknown;
-  lineWidth: number;
-  lineCap: string;
-  lineJoin: string;
-};
-
-/** The shape items the player draws; a file holding others still plays, without them. */
+/** The shape items the scene holds; a file holding others still plays, without them. */
 export const DRAWN_SHAPES = ['gr', 'el', 'rc', 'sh', 'fl', 'st', 'tr'] as const;
+
+/** One animated style property of an element, as Web Animations keyframes over one loop. */
+export interface Track {
+  property: 'opacity' | 'translate' | 'rotate' | 'scale' | 'visibility';
+  keyframes: { offset: number; easing: string; [property: string]: string | number }[];
+}
+
+/** How an element moves: its style at the first frame, and the tracks that animate it. */
+export interface Motion {
+  style: Record<string, string>;
+  tracks: Track[];
+}
+
+export interface ScenePath {
+  kind: 'path';
+  d: string;
+  fill: string;
+  stroke: string;
+  strokeWidth: number;
+  lineCap: 'butt' | 'round' | 'square';
+  lineJoin: 'miter' | 'round' | 'bevel';
+  opacity: number;
+}
+
+export interface SceneGroup {
+  kind: 'group';
+  motion: Motion;
+  /** Bottom first: later children are drawn over earlier ones. */
+  children: SceneNode[];
+}
+
+export type SceneNode = ScenePath | SceneGroup;
+
+export interface Scene {
+  width: number;
+  height: number;
+  /** The length of one loop. */
+  durationMs: number;
+  /** Bottom first; each layer is a group of its own. */
+  layers: SceneGroup[];
+}
 
 const isKeyframes = (value: unknown): value is Keyframe[] =>
   Array.isArray(value) && value.length > 0 && typeof value[0] === 'object' && value[0] !== null && 't' in value[0];
 
-/** The y of a CSS-style cubic Bézier easing (0,0)–(x1,y1)–(x2,y2)–(1,1) at x. */
-export function ease(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
-  let low = 0;
-  let high = 1;
-  for (let step = 0; step < 30; step += 1) {
-    const middle = (low + high) / 2;
-    if (at(x1, x2, middle) < x) low = middle;
-    else high = middle;
-  }
-  return at(y1, y2, (low + high) / 2);
-}
+const first = (value: number | number[] | undefined, fallback: number) =>
+  value === undefined ? fallback : Array.isArray(value) ? (value[0] ?? fallback) : value;
 
-const component = (value: number | number[] | undefined, index: number, fallback: number) =>
-  value === undefined ? fallback : Array.isArray(value) ? (value[index] ?? value[0] ?? fallback) : value;
-
-/** A property's value at `frame`: its fixed value, or its keyframes interpolated with their easing. */
-export function valueAt(property: Property | undefined, frame: number): Vector {
+/** A property's value at the first frame: its fixed value, or its first keyframe's. */
+export function firstValue(property: Property | undefined): Vector {
   if (!property) return [];
   const raw = property.k;
-  if (!isKeyframes(raw)) return Array.isArray(raw) ? (raw as Vector) : [Number(raw)];
-  const next = raw.findIndex((key) => key.t > frame);
-  if (next === -1) return raw[raw.length - 1].s ?? [];
-  if (next === 0) return raw[0].s ?? [];
-  const from = raw[next - 1];
-  const to = raw[next];
-  const start = from.s ?? [];
-  if (from.h === 1) return start;
-  const end = to.s ?? start;
-  const progress = (frame - from.t) / (to.t - from.t);
-  return start.map((value, index) => {
-    const eased = ease(
-      component(from.o?.x, index, 0),
-      component(from.o?.y, index, 0),
-      component(from.i?.x, index, 1),
-      component(from.i?.y, index, 1),
-      progress,
-    );
-    return value + ((end[index] ?? value) - value) * eased;
-  });
+  if (isKeyframes(raw)) return raw[0].s ?? [];
+  return Array.isArray(raw) ? (raw as Vector) : [Number(raw)];
 }
 
-/** The frame shown `elapsedMs` after the start, looping. */
-export function frameAt(animation: VectorAnimation, elapsedMs: number): number {
-  const length = animation.op - animation.ip;
-  return animation.ip + ((elapsedMs / 1000) * animation.fr) % length;
+const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
+const round = (value: number) => Math.round(value * 1000) / 1000;
+
+/** The easing from one keyframe to the next: held, or its Bézier handles (those of its first dimension). */
+function easingOf(key: Keyframe): string {
+  if (key.h === 1) return 'steps(1, end)';
+  const [x1, y1, x2, y2] = [first(key.o?.x, 0), first(key.o?.y, 0), first(key.i?.x, 1), first(key.i?.y, 1)];
+  return `cubic-bezier(${round(clamp01(x1))}, ${round(y1)}, ${round(clamp01(x2))}, ${round(y2)})`;
+}
+
+type Css = (value: Vector) => string | number;
+
+/** The keyframes of one property over the loop [ip, op), holding its first and last values at the ends. */
+export function trackKeyframes(keys: Keyframe[], ip: number, op: number, css: Css): Track['keyframes'] {
+  const length = op - ip;
+  const frames: Track['keyframes'] = [];
+  let last: Vector = keys[0].s ?? [];
+  keys.forEach((key) => {
+    const value = key.s ?? last;
+    last = value;
+    frames.push({ offset: round(clamp01((key.t - ip) / length)), easing: easingOf(key), value: css(value) });
+  });
+  if (frames[0].offset > 0) frames.unshift({ ...frames[0], offset: 0, easing: 'linear' });
+  const end = frames[frames.length - 1];
+  if (end.offset < 1) frames.push({ ...end, offset: 1, easing: 'linear' });
+  return frames;
+}
+
+const TRANSFORMS: { key: string; property: Track['property']; css: Css; fallback: Vector }[] = [
+  { key: 'o', property: 'opacity', css: ([opacity = 100]) => round(opacity / 100), fallback: [100] },
+  { key: 'p', property: 'translate', css: ([x = 0, y = 0]) => `${round(x)}px ${round(y)}px`, fallback: [0, 0] },
+  { key: 'r', property: 'rotate', css: ([degrees = 0]) => `${round(degrees)}deg`, fallback: [0] },
+  { key: 's', property: 'scale', css: ([x = 100, y = 100]) => `${round(x / 100)} ${round(y / 100)}`, fallback: [100, 100] },
+];
+
+/**
+ * A transform as an element's motion: translate, rotate and scale (applied in that order, as
+ * the individual CSS properties are) about the anchor point, and opacity.
+ */
+export function motionOf(transform: Record<string, unknown> | undefined, ip: number, op: number): Motion {
+  const get = (key: string) => (transform?.[key] as Property | undefined) ?? undefined;
+  const [ax = 0, ay = 0] = firstValue(get('a'));
+  const style: Record<string, string> = { transformOrigin: '0 0', transform: `translate(${round(-ax)}px, ${round(-ay)}px)` };
+  const tracks: Track[] = [];
+  for (const { key, property, css, fallback } of TRANSFORMS) {
+    const source = get(key);
+    const value = firstValue(source);
+    style[property] = String(css(value.length > 0 ? value : fallback));
+    const raw = source?.k;
+    if (isKeyframes(raw)) {
+      tracks.push({
+        property,
+        keyframes: trackKeyframes(raw, ip, op, css).map(({ value: cssValue, ...frame }) => ({ ...frame, [property]: cssValue })),
+      });
+    }
+  }
+  return { style, tracks };
 }
 
 const colour = (rgba: Vector) =>
-  `rgba(${Math.round(rgba[0] * 255)}, ${Math.round(rgba[1] * 255)}, ${Math.round(rgba[2] * 255)}, ${rgba[3] ?? 1})`;
+  `rgba(${Math.round((rgba[0] ?? 0) * 255)}, ${Math.round((rgba[1] ?? 0) * 255)}, ${Math.round((rgba[2] ?? 0) * 255)}, ${rgba[3] ?? 1})`;
 
-function applyTransform(canvas: Canvas, transform: ShapeItem | Layer['ks'] | undefined, frame: number) {
-  if (!transform) return;
-  const get = (key: string) => valueAt((transform as Record<string, Property | undefined>)[key], frame);
-  const [px = 0, py = 0] = get('p');
-  const [rotation = 0] = get('r');
-  const [sx = 100, sy = 100] = get('s');
-  const [ax = 0, ay = 0] = get('a');
-  const [opacity = 100] = get('o');
-  canvas.translate(px, py);
-  canvas.rotate((rotation * Math.PI) / 180);
-  canvas.scale(sx / 100, sy / 100);
-  canvas.translate(-ax, -ay);
-  canvas.globalAlpha *= opacity / 100;
-}
+const n = (value: number) => String(round(value));
 
-function tracePath(canvas: Canvas, item: ShapeItem, frame: number) {
-  const get = (key: string) => valueAt(item[key] as Property, frame);
+/** The SVG outline of one shape item; empty for one that is not an outline. */
+export function outlineOf(item: ShapeItem): string {
+  const get = (key: string) => firstValue(item[key] as Property);
   if (item.ty === 'el') {
-    const [x, y] = get('p');
-    const [w, h] = get('s');
-    canvas.moveTo(x + w / 2, y);
-    canvas.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
-  } else if (item.ty === 'rc') {
-    const [x, y] = get('p');
-    const [w, h] = get('s');
-    const radius = Math.min(get('r')[0] ?? 0, w / 2, h / 2);
-    const left = x - w / 2;
-    const top = y - h / 2;
-    canvas.moveTo(left + radius, top);
-    canvas.arcTo(left + w, top, left + w, top + h, radius);
-    canvas.arcTo(left + w, top + h, left, top + h, radius);
-    canvas.arcTo(left, top + h, left, top, radius);
-    canvas.arcTo(left, top, left + w, top, radius);
-    canvas.closePath();
-  } else if (item.ty === 'sh') {
-    const path = (item.ks as Property).k as PathData;
-    if (!path || !Array.isArray(path.v) || path.v.length === 0) return;
+    const [x = 0, y = 0] = get('p');
+    const [w = 0, h = 0] = get('s');
+    const [rx, ry] = [w / 2, h / 2];
+    return `M${n(x + rx)} ${n(y)}A${n(rx)} ${n(ry)} 0 1 1 ${n(x - rx)} ${n(y)}A${n(rx)} ${n(ry)} 0 1 1 ${n(x + rx)} ${n(y)}Z`;
+  }
+  if (item.ty === 'rc') {
+    const [x = 0, y = 0] = get('p');
+    const [w = 0, h = 0] = get('s');
+    const r = Math.min(get('r')[0] ?? 0, w / 2, h / 2);
+    const [left, top, right, bottom] = [x - w / 2, y - h / 2, x + w / 2, y + h / 2];
+    const corner = (toX: number, toY: number) => (r > 0 ? `A${n(r)} ${n(r)} 0 0 1 ${n(toX)} ${n(toY)}` : '');
+    return (
+      `M${n(left + r)} ${n(top)}H${n(right - r)}${corner(right, top + r)}V${n(bottom - r)}${corner(right - r, bottom)}` +
+      `H${n(left + r)}${corner(left, bottom - r)}V${n(top + r)}${corner(left + r, top)}Z`
+    );
+  }
+  if (item.ty === 'sh') {
+    const path = (item.ks as Property | undefined)?.k as PathData | undefined;
+    if (!path || !Array.isArray(path.v) || path.v.length === 0) return '';
     const { v, i, o } = path;
-    canvas.moveTo(v[0][0], v[0][1]);
     const count = path.c ? v.length : v.length - 1;
+    let d = `M${n(v[0][0])} ${n(v[0][1])}`;
     for (let index = 0; index < count; index += 1) {
       const next = (index + 1) % v.length;
-      canvas.bezierCurveTo(
-        v[index][0] + o[index][0],
-        v[index][1] + o[index][1],
-        v[next][0] + i[next][0],
-        v[next][1] + i[next][1],
-        v[next][0],
-        v[next][1],
-      );
+      d += `C${n(v[index][0] + o[index][0])} ${n(v[index][1] + o[index][1])} ${n(v[next][0] + i[next][0])} ${n(v[next][1] + i[next][1])} ${n(v[next][0])} ${n(v[next][1])}`;
     }
-    if (path.c) canvas.closePath();
+    return path.c ? `${d}Z` : d;
   }
+  return '';
 }
 
-// Items earlier in a list lie above later ones, so each list is drawn from its end.
-function drawItems(canvas: Canvas, items: ShapeItem[], frame: number) {
-  const outlines = items.filter((item) => item.ty === 'el' || item.ty === 'rc' || item.ty === 'sh');
-  const paints = items.filter((item) => item.ty === 'fl' || item.ty === 'st');
-  const groups = items.filter((item) => item.ty === 'gr');
-  canvas.save();
-  applyTransform(
-    canvas,
-    items.find((item) => item.ty === 'tr'),
-    frame,
-  );
-  for (const group of [...groups].reverse()) drawItems(canvas, (group.it as ShapeItem[]) ?? [], frame);
-  if (outlines.length > 0) {
-    for (const paint of [...paints].reverse()) {
-      canvas.beginPath();
-      for (const outline of outlines) tracePath(canvas, outline, frame);
-      const alpha = canvas.globalAlpha;
-      canvas.globalAlpha = alpha * ((valueAt(paint.o as Property, frame)[0] ?? 100) / 100);
-      if (paint.ty === 'fl') {
-        canvas.fillStyle = colour(valueAt(paint.c as Property, frame));
-        canvas.fill();
-      } else {
-        canvas.strokeStyle = colour(valueAt(paint.c as Property, frame));
-        canvas.lineWidth = valueAt(paint.w as Property, frame)[0] ?? 1;
-        canvas.lineCap = ['butt', 'butt', 'round', 'square'][Number(paint.lc)] ?? 'butt';
-        canvas.lineJoin = ['miter', 'miter', 'round', 'bevel'][Number(paint.lj)] ?? 'miter';
-        canvas.stroke();
+const LINE_CAPS = ['butt', 'butt', 'round', 'square'] as const;
+const LINE_JOINS = ['miter', 'miter', 'round', 'bevel'] as const;
+
+// Items earlier in a list lie above later ones: groups from the end of the list, then each
+// paint (from the end) over all the list's outlines.
+function groupOf(items: ShapeItem[], ip: number, op: number): SceneGroup {
+  const outline = items.map(outlineOf).join('');
+  const children: SceneNode[] = items
+    .filter((item) => item.ty === 'gr')
+    .reverse()
+    .map((group) => groupOf((group.it as ShapeItem[]) ?? [], ip, op));
+  if (outline) {
+    for (const paint of items.filter((item) => item.ty === 'fl' || item.ty === 'st').reverse()) {
+      const painted = colour(firstValue(paint.c as Property));
+      const stroked = paint.ty === 'st';
+      children.push({
+        kind: 'path',
+        d: outline,
+        fill: stroked ? 'none' : painted,
+        stroke: stroked ? painted : 'none',
+        strokeWidth: stroked ? (firstValue(paint.w as Property)[0] ?? 1) : 0,
+        lineCap: LINE_CAPS[Number(paint.lc)] ?? 'butt',
+        lineJoin: LINE_JOINS[Number(paint.lj)] ?? 'miter',
+        opacity: round((firstValue(paint.o as Property)[0] ?? 100) / 100),
+      });
+    }
+  }
+  return { kind: 'group', motion: motionOf(items.find((item) => item.ty === 'tr'), ip, op), children };
+}
+
+/** A layer shown for part of the loop only is hidden outside it. */
+function shownTrack(layer: Layer, ip: number, op: number): Track | null {
+  if (layer.ip <= ip && layer.op >= op) return null;
+  const at = (frame: number) => round(clamp01((frame - ip) / (op - ip)));
+  const keyframes: Track['keyframes'] = [{ offset: 0, easing: 'steps(1, end)', visibility: layer.ip <= ip ? 'visible' : 'hidden' }];
+  if (layer.ip > ip) keyframes.push({ offset: at(layer.ip), easing: 'steps(1, end)', visibility: 'visible' });
+  if (layer.op < op) keyframes.push({ offset: at(layer.op), easing: 'steps(1, end)', visibility: 'hidden' });
+  keyframes.push({ ...keyframes[keyframes.length - 1], offset: 1 });
+  return { property: 'visibility', keyframes };
+}
+
+/** The scene of an animation: its shape layers, bottom first, with their motions over one loop. */
+export function vectorScene(animation: VectorAnimation): Scene {
+  const { ip, op } = animation;
+  const layers = animation.layers
+    .filter((layer) => layer.ty === 4 && layer.op > ip && layer.ip < op)
+    .reverse()
+    .map((layer) => {
+      const content = groupOf(layer.shapes ?? [], ip, op);
+      const motion = motionOf(layer.ks, ip, op);
+      const shown = shownTrack(layer, ip, op);
+      if (shown) {
+        motion.style.visibility = String(shown.keyframes[0].visibility);
+        motion.tracks.push(shown);
       }
-      canvas.globalAlpha = alpha;
-    }
-  }
-  canvas.restore();
-}
-
-/** Draws `frame` of `animation` fitted whole into a `size` × `size` square. */
-export function drawFrame(canvas: Canvas, animation: VectorAnimation, frame: number, size: number): void {
-  canvas.clearRect(0, 0, size, size);
-  const fit = Math.min(size / animation.w, size / animation.h);
-  canvas.save();
-  canvas.translate((size - animation.w * fit) / 2, (size - animation.h * fit) / 2);
-  canvas.scale(fit, fit);
-  for (const layer of [...animation.layers].reverse()) {
-    if (layer.ty !== 4 || frame < layer.ip || frame >= layer.op) continue;
-    canvas.save();
-    applyTransform(canvas, layer.ks, frame);
-    drawItems(canvas, layer.shapes ?? [], frame);
-    canvas.restore();
-  }
-  canvas.restore();
+      return { kind: 'group' as const, motion, children: [content] };
+    });
+  return { width: animation.w, height: animation.h, durationMs: ((op - ip) / animation.fr) * 1000, layers };
 }
