@@ -43,6 +43,34 @@ if (benchReference) {
     );
 }
 
+// Web exports: the scripts a page loads at its start (not the screens' own scripts, which load
+// when opened) carry V8's compile hint, so that the browser compiles their functions while the
+// file is still arriving, off the page's main thread, instead of one by one as they are first
+// called. Nearly all of their code runs during the start. The line comes first, as the hint must.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function withCompileHint(artifacts) {
+  const startScripts = new Set(artifacts.filter((asset) => asset.type === 'js' && !asset.metadata?.isAsync).map((asset) => asset.filename));
+  return artifacts.map((asset) => {
+    if (startScripts.has(asset.filename)) return { ...asset, source: COMPILE_HINT + asset.source };
+    // The map of a hinted script: its lines are one further down.
+    if (asset.type === 'map' && startScripts.has(asset.filename.replace(/\.map$/, ''))) {
+      const map = JSON.parse(asset.source);
+      return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+    }
+    return asset;
+  });
+}
+// The reference app keeps Expo's defaults, as for tree shaking.
+if (!benchReference) {
+  const expoSerializer = config.serializer.customSerializer;
+  config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    // An export's scripts come as artifacts; the development server's bundle as text, unchanged.
+    if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+    return { ...output, artifacts: withCompileHint(output.artifacts) };
+  }, expoSerializer);
+}
+
 const publicEnv = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -65,6 +65,23 @@ describe('landing page', () => {
     assert.ok(await page.evaluate(() => document.fonts.check('16px OutfitBold') && document.fonts.check('16px OutfitThin')));
   });
 
+  it('marks the scripts of the start, and only those, for compiling while they arrive', async () => {
+    const page = await openApp({ position: POSITIONS.nearMgarr });
+    // The ticket sheet's own script comes once the app is ready and idle.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('TicketSheetHost')));
+    const { atStart, fetched } = await page.evaluate(() => ({
+      atStart: [...document.querySelectorAll('script[src]')].map((script) => (script as HTMLScriptElement).src),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js')),
+    }));
+    const hinted = async (url: string) => (await (await fetch(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
+    assert.ok(atStart.length >= 2, JSON.stringify(atStart));
+    assert.ok(fetched.some((url) => !atStart.includes(url)), JSON.stringify(fetched));
+    for (const url of fetched) assert.equal(await hinted(url), atStart.includes(url), url);
+  });
+
   it('selects the Malta tab near Cirkewwa, and the tabs switch ports', async () => {
     const page = await start({ position: POSITIONS.nearCirkewwa });
     await page.getByTestId('next-ferries-cirkewwa').getByText('10:25').waitFor();

@@ -123,6 +123,9 @@ try {
   console.log('\napp / reference (medians)');
   console.log(`  first contentful paint             ${formatRatio(ratio('fcp'))}`);
   console.log(`  first departure time painted       ${formatRatio(ratio('text'), 1.0)} (stretch: ${formatRatio(ratio('text'), 0.8)})`);
+  // Each round's two runs next to each other: a slow or quick spell of the machine falls on both.
+  const perRound = results.app.map((run, index) => run.text / results.reference[index].text);
+  console.log(`  the same, round by round           ${formatRange(summarise(perRound), (value) => formatRatio(value))}`);
   console.log(`  JS loaded before it                ${formatRatio(ratio('bytes'))}`);
   console.log(`  JS loaded before it, gzip          ${formatRatio(ratio('gzip'))}`);
   console.log(`\napp JS gzip before first departure time / 660 KiB: ${formatRatio(appGzip / START_GZIP_BEFORE, 0.6)}`);
