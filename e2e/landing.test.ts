@@ -147,11 +147,7 @@ describe('splash on the web', () => {
           const target = (animation.effect as KeyframeEffect | null)?.target;
           return overlay !== null && target instanceof Element && (target === overlay || overlay.contains(target));
         })
-        .map((animation) => ({
-          looping: animation.effect?.getTiming().iterations === Infinity,
-          state: animation.playState,
-          properties: (animation.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)),
-        }));
+        .map((animation) => ({ looping: animation.effect?.getTiming().iterations === Infinity, state: animation.playState }));
     });
 
   it('plays its loading animation and its fade in the browser itself, and leaves no animation behind', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
 
 import type { LoadingAnimationProps } from './LoadingAnimation';
 import { vectorScene, type Motion, type SceneNode, type VectorAnimation } from './vectorAnimation';
@@ -59,7 +59,7 @@ function sceneElements(animation: VectorAnimation, size: number) {
 }
 
 /** Plays the motions of the elements under `root`, looping together, until unmounted. */
-function useLoopedMotions(root: React.RefObject<HTMLDivElement | null>, motions: Motion[], durationMs: number) {
+function useLoopedMotions(root: RefObject<HTMLDivElement | null>, motions: Motion[], durationMs: number) {
   useEffect(() => {
     const played = [...(root.current?.querySelectorAll(`[${MOTION}]`) ?? [])].flatMap((element) =>
       motions[Number(element.getAttribute(MOTION))].tracks.map((track) =>

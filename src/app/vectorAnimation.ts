@@ -100,7 +100,7 @@ const first = (value: number | number[] | undefined, fallback: number) =>
   value === undefined ? fallback : Array.isArray(value) ? (value[0] ?? fallback) : value;
 
 /** A property's value at the first frame: its fixed value, or its first keyframe's. */
-export function firstValue(property: Property | undefined): Vector {
+function firstValue(property: Property | undefined): Vector {
   if (!property) return [];
   const raw = property.k;
   if (isKeyframes(raw)) return raw[0].s ?? [];
