@@ -1,3 +1,6 @@
+// The timetables are Malta's: every test runs on its clock, clock-change nights included.
+process.env.TZ = 'Europe/Malta';
+
 const transformable = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

@@ -1,17 +1,22 @@
 import { useEffect } from 'react';
 
 import { reminderStore } from '@/reminders/reminderStore';
+import { REMINDERS_DROPPED } from '@/reminders/toggleReminder';
+import { showNotice } from '@/services/notices';
 import { onReminderNoticeOpened } from '@/services/reminderNotifications';
 
 import { openTimetable } from './navigationRef';
 
 /**
- * For the whole run: brings back the reminders kept on the phone, and opens the timetable of
+ * For the whole run: brings back the reminders kept on the phone (saying so once when
+ * notifications are no longer allowed for them), and opens the timetable of
  * a reminder's port when its notification is touched.
  */
 export function useDepartureReminders(): void {
   useEffect(() => {
-    void reminderStore.restore();
+    void reminderStore.restore().then((outcome) => {
+      if (outcome === 'notAllowed') showNotice(REMINDERS_DROPPED);
+    });
     return onReminderNoticeOpened(({ port, kind }) => openTimetable(kind === 'cargo' ? 'CargoSchedule' : 'Schedule', port));
   }, []);
 }

@@ -35,6 +35,16 @@ describe('countdowns', () => {
   ])('%s seen at %s is %s minutes away', (departure, clock, expected) => {
     expect(minutesUntil(departure, at(clock))).toBe(expected);
   });
+
+  // Malta: the clocks go forward at 02:00 on 28 March 2027 and back at 03:00 on 31 October 2027.
+  it.each([
+    ['the spring night, 01:30 to 03:45', '03:45', new Date(2027, 2, 28, 1, 30), 75],
+    ['the spring night, a time the clock skips', '02:45', new Date(2027, 2, 28, 1, 30), null],
+    ['the evening before the spring night, to 03:45 after midnight', '03:45', new Date(2027, 2, 27, 23, 45), 180],
+    ['the autumn night, 01:30 to 03:45', '03:45', new Date(2027, 9, 31, 1, 30), 195],
+  ])('counts real minutes on %s', (_case, departure, now, expected) => {
+    expect(minutesUntil(departure, now)).toBe(expected);
+  });
 });
 
 describe('leave by', () => {
@@ -51,5 +61,13 @@ describe('leave by', () => {
     ['a departure time that cannot be read', 'soon', 600, '14:00', null],
   ])('%s', (_case, departure, seconds, clock, expected) => {
     expect(leaveByText(departure, seconds, at(clock))).toBe(expected);
+  });
+
+  it.each([
+    ['the spring night: across the skipped hour', '03:45', 30 * 60, new Date(2027, 2, 28, 1, 30), 'Leave by 03:15'],
+    ['the spring night: before it', '03:45', 90 * 60, new Date(2027, 2, 28, 1, 0), 'Leave by 01:15'],
+    ['the autumn night: the summer-time 02:15 before the repeated hour', '03:45', 150 * 60, new Date(2027, 9, 31, 1, 0), 'Leave by 02:15'],
+  ])('%s', (_case, departure, seconds, now, expected) => {
+    expect(leaveByText(departure, seconds, now)).toBe(expected);
   });
 });

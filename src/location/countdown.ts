@@ -1,4 +1,4 @@
-import { clockOfMinute, minuteOfDay, minuteOfDayOfDate } from '@/shared/dates';
+import { formatClock, formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate, minutesFromNow, momentOfMinute } from '@/shared/dates';
 import { MINUTES_PER_DAY } from '@/shared/dayTimeline';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -25,14 +25,17 @@ export function spokenCountdown(minutes: number | null): string | null {
 }
 
 /**
- * Whole minutes from `now` to the next time the clock shows `departure` (seconds ignored):
- * 0 in its own minute, and after midnight for a time earlier in the clock. Null for a
- * time that cannot be read.
+ * Whole minutes of real time from `now` to the next time the clock shows `departure`
+ * (seconds ignored): 0 in its own minute, and after midnight for a time earlier in the
+ * clock. An hour the clocks skip or repeat on the way is not counted or is counted twice.
+ * Null for a time that cannot be read or that the clock does not show before then.
  */
 export function minutesUntil(departure: string, now: Date): number | null {
   const minute = minuteOfDay(departure);
   if (Number.isNaN(minute)) return null;
-  return (minute - minuteOfDayOfDate(now) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  const later = minute < minuteOfDayOfDate(now) ? minute + MINUTES_PER_DAY : minute;
+  const moment = momentOfMinute(formatDateToYYYYMMDD(now), later);
+  return moment === null ? null : minutesFromNow(moment, now.getTime());
 }
 
 /**
@@ -45,5 +48,6 @@ export function leaveByText(departure: string, travelSeconds: number, now: Date)
   if (untilDeparture === null || !Number.isFinite(travelSeconds) || travelSeconds < 0) return null;
   const untilLeaving = untilDeparture - Math.ceil(travelSeconds / 60);
   if (untilLeaving <= 0) return 'Leave now';
-  return `Leave by ${clockOfMinute(minuteOfDayOfDate(now) + untilLeaving)}`;
+  const currentMinute = Math.floor(now.getTime() / 60_000) * 60_000;
+  return `Leave by ${formatClock(new Date(currentMinute + untilLeaving * 60_000))}`;
 }

@@ -1,19 +1,24 @@
-import { minuteOfDay } from '@/shared/dates';
-import { CLOSING_ENTRIES, timeline, type TimedDeparture } from '@/shared/dayTimeline';
+import { formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate, minutesFromNow, momentOfMinute } from '@/shared/dates';
+import { CLOSING_ENTRIES, mergeInTimeOrder, timeline, type TimedDeparture } from '@/shared/dayTimeline';
 
 export interface NextThree {
   times: string[];
-  /** Whole minutes from `now` to the first of them; null when there is none or it has left. */
+  /**
+   * Whole minutes of real time from `at` to the first of them; null when there is none, it
+   * has left, or its time does not happen today (the hour the clocks skip).
+   */
   minutesToFirst: number | null;
 }
 
 /**
- * The next three departures of a day list at minute `now`: the times still to come
- * (strictly later than now), padded from the day's three closing entries. Yesterday's night
- * crossings still to come (`carried`, on today's time line) lead; a day's own departure at
- * the same time as one of them is the same crossing and is not listed twice.
+ * The next three departures of a day list at `at`: the times still to come (strictly later
+ * than the current minute), padded from the day's three closing entries. Yesterday's night
+ * crossings still to come (`carried`, on today's time line) are merged in time order with
+ * them; a day's own departure at the same time as one of them is the same crossing and is
+ * not listed twice.
  */
-export function pickNextThree(times: string[], now: number, carried: readonly TimedDeparture[] = []): NextThree {
+export function pickNextThree(times: string[], at: Date, carried: readonly TimedDeparture[] = []): NextThree {
+  const now = minuteOfDayOfDate(at);
   const line = timeline(times);
   const ownCount = Math.max(0, times.length - CLOSING_ENTRIES);
   const carriedNames = new Set(carried.map((entry) => entry.name));
@@ -21,10 +26,11 @@ export function pickNextThree(times: string[], now: number, carried: readonly Ti
     (entry, index) => minuteOfDay(entry.name) > now && !(index < ownCount && carriedNames.has(entry.name)),
   );
   const tail = line.slice(-CLOSING_ENTRIES);
-  const next = [...carried, ...remaining, ...tail].slice(0, 3);
+  const next = [...mergeInTimeOrder(carried, remaining), ...tail].slice(0, 3);
   const first = next[0];
-  const minutesToFirst = first && first.minute >= now ? first.minute - now : null;
-  return { times: next.map((entry) => entry.name), minutesToFirst };
+  const moment = first ? momentOfMinute(formatDateToYYYYMMDD(at), first.minute) : null;
+  const minutes = moment === null ? null : minutesFromNow(moment, at.getTime());
+  return { times: next.map((entry) => entry.name), minutesToFirst: minutes !== null && minutes >= 0 ? minutes : null };
 }
 
 export function sameList(a: readonly string[], b: readonly string[]): boolean {

@@ -1,6 +1,6 @@
 import type { Departure } from '@/store/types';
 
-import { MINUTES_PER_DAY, nightCrossingsStillToCome, timeline } from '@/shared/dayTimeline';
+import { MINUTES_PER_DAY, mergeInTimeOrder, nightCrossingsStillToCome, timeline } from '@/shared/dayTimeline';
 
 export class ScheduleLookupError extends Error {}
 
@@ -22,7 +22,8 @@ export interface NextUserFerryDays {
  * The first departure a traveller arriving at `arrival` (minute of the day) can catch.
  * `crossesMidnight` tells that the arrival falls on the next calendar day; then the
  * after-midnight closing entries of today and, when the table holds it, tomorrow's list
- * are searched too. Before that, yesterday's night crossings still to come lead the list.
+ * are searched too. Before that, yesterday's night crossings still to come are merged in
+ * time order with today's list.
  */
 export function findNextUserFerry(
   { today, yesterday, tomorrow }: NextUserFerryDays,
@@ -31,8 +32,7 @@ export function findNextUserFerry(
 ): string | null {
   const target = arrival + (crossesMidnight ? MINUTES_PER_DAY : 0);
   const candidates = [
-    ...nightCrossingsStillToCome(yesterday, target),
-    ...timeline(namesOf(today)),
+    ...mergeInTimeOrder(nightCrossingsStillToCome(yesterday, target), timeline(namesOf(today))),
     ...(tomorrow ? timeline(namesOf(tomorrow), MINUTES_PER_DAY) : []),
   ];
   return candidates.find((entry) => entry.minute > target)?.name ?? null;

@@ -54,7 +54,7 @@ export function useNextThreeFerrySchedule(port: PortKey, onMinutesToFirst?: Minu
     } else {
       times = await fetchTodayTimes(port, parts);
     }
-    const next = pickNextThree(times, now, carried);
+    const next = pickNextThree(times, date, carried);
     const stored = store.getState().nav.nextThreeFerries;
     if (!sameList(next.times, stored[port])) {
       store.dispatch(setNextThreeFerries({ ...stored, [port]: next.times }));

@@ -72,6 +72,26 @@ describe('setting and cancelling', () => {
     expect(await stored()).toEqual([reminder('mgarr', at(5, 16, 0), 'cargo')]);
   });
 
+  it.each([
+    ['a time that could not be read', Number.NaN],
+    ['a moment between two minutes', at(5, 15, 0) + 30_000],
+  ])('refuses a reminder at %s, as a stored record would be refused', async (_, departsAt) => {
+    const store = createReminderStore();
+    expect(await store.set(reminder('mgarr', departsAt))).toBe('unreadable');
+    expect(scheduled()).toEqual([]);
+    expect(store.getSnapshot()).toEqual([]);
+  });
+
+  // A date trigger already past when the system's scheduler takes it is dropped without a word.
+  it.each([
+    ['3 s ahead: at once', 3_000, undefined],
+    ['5 s ahead: a date trigger', 5_000, at(5, 14, 30)],
+  ])('a moment %s', async (_, ahead, date) => {
+    jest.setSystemTime(at(5, 14, 30) - ahead);
+    await createReminderStore().set(reminder('mgarr', at(5, 14, 45)));
+    expect(scheduled()[0].trigger).toEqual(date === undefined ? { channelId: 'default' } : { type: 'date', date, channelId: 'default' });
+  });
+
   it('keeps nothing when the phone refuses the notification', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.mocked(Notifications.scheduleNotificationAsync).mockRejectedValueOnce(new Error('no alarms'));
@@ -82,17 +102,53 @@ describe('setting and cancelling', () => {
 });
 
 describe('across a restart', () => {
-  it('brings the kept reminders back soonest first and schedules again only the ones not yet sent', async () => {
+  it('brings the kept reminders back soonest first and schedules again the ones still ahead', async () => {
     const first = createReminderStore();
     await first.set(reminder('cirkewwa', at(6, 9, 0)));
     await first.set(reminder('mgarr', at(5, 14, 10)));
     jest.clearAllMocks();
+    // The 14:10 went out when it was set, and the phone still shows it.
+    jest.mocked(Notifications.getPresentedNotificationsAsync).mockResolvedValueOnce([
+      { request: { identifier: `passenger-mgarr-${at(5, 14, 10)}` } } as never,
+    ]);
 
     const second = createReminderStore();
-    await second.restore();
+    expect(await second.restore()).toBe('restored');
     expect(second.getSnapshot()).toEqual([reminder('mgarr', at(5, 14, 10)), reminder('cirkewwa', at(6, 9, 0))]);
-    // The 14:10 went out when it was set; the 09:00 of tomorrow is scheduled again (same id, replaced).
+    // The 09:00 of tomorrow is scheduled again (same id, replaced); the 14:10 is not sent twice.
     expect(scheduled()).toEqual([expect.objectContaining({ identifier: `passenger-cirkewwa-${at(6, 9, 0)}` })]);
+  });
+
+  it.each([
+    ['sends it now, with the minutes left', null],
+    ['does not send again the one whose notification opened the app', `passenger-mgarr-${at(5, 14, 10)}`],
+  ])('for a moment that passed while the app was closed, the next start %s; one past its ferry is dropped', async (_, opened) => {
+    await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify([reminder('mgarr', at(5, 14, 10)), reminder('mgarr', at(5, 13, 59))]));
+    if (opened) jest.mocked(Notifications.getLastNotificationResponse).mockReturnValueOnce({ notification: { request: { identifier: opened } } } as never);
+    const store = createReminderStore();
+    await store.restore();
+    expect(store.getSnapshot()).toEqual([reminder('mgarr', at(5, 14, 10))]);
+    expect(scheduled()).toEqual(
+      opened
+        ? []
+        : [{ identifier: `passenger-mgarr-${at(5, 14, 10)}`, content: expect.objectContaining({ title: 'Ferry from Mgarr at 14:10 — in 10 minutes' }), trigger: { channelId: 'default' } }],
+    );
+  });
+
+  it('drops the kept reminders once notifications are no longer allowed, and says so only when there were some', async () => {
+    await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify([reminder('mgarr', at(5, 16, 0))]));
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
+    const store = createReminderStore();
+    expect(await store.restore()).toBe('notAllowed');
+    expect(store.getSnapshot()).toEqual([]);
+    expect(await stored()).toEqual([]);
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(`passenger-mgarr-${at(5, 16, 0)}`);
+    expect(scheduled()).toEqual([]);
+
+    // With nothing kept there is nothing to say.
+    jest.mocked(Notifications.getPermissionsAsync).mockClear();
+    expect(await createReminderStore().restore()).toBe('restored');
+    expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('drops what has left while the app was closed, and damaged records, keeping the rest', async () => {

@@ -2,12 +2,32 @@ import { nowMs } from '@/services/clock';
 import { showNotice, type Notice } from '@/services/notices';
 import { ensureNotificationPermission } from '@/services/push';
 
-import { departureName, hasLeft, REMINDER_LEAD_MINUTES, reminderId, type DepartureReminder } from '@/shared/departureReminder';
+import {
+  departureName,
+  hasLeft,
+  REMINDER_LEAD_MINUTES,
+  reminderId,
+  sentAtOnce,
+  sentNowText,
+  type DepartureReminder,
+} from '@/shared/departureReminder';
 import { reminderStore } from './reminderStore';
 
 export const REMINDER_REFUSED = 'Notification permission is required for departure reminders.';
 
+/** Told when notifications were allowed for the kept reminders but are no longer. */
+export const REMINDERS_DROPPED: Notice = {
+  type: 'error',
+  text1: 'Reminders turned off',
+  text2: "Notifications are no longer allowed for this app. Allow them in the phone's settings to set reminders again.",
+};
+
 const notSet = (text2: string): Notice => ({ type: 'error', text1: 'Reminder not set', text2 });
+
+const NOT_SET_BECAUSE = {
+  unreadable: 'This departure has no time that a reminder can be set for.',
+  failed: 'The phone did not accept the reminder.',
+} as const;
 
 /**
  * A touch on a departure's reminder control: cancels a reminder that is set; otherwise asks
@@ -27,10 +47,12 @@ export async function toggleReminder(reminder: DepartureReminder, isSet: boolean
     showNotice(notSet(REMINDER_REFUSED));
     return;
   }
+  const now = nowMs();
   const outcome = await reminderStore.set(reminder);
   if (outcome === 'set') {
-    showNotice({ type: 'success', text1: 'Reminder set', text2: `${REMINDER_LEAD_MINUTES} minutes before ${departureName(reminder)}` });
+    const when = sentAtOnce(reminder, now) ? sentNowText(reminder, now) : `${REMINDER_LEAD_MINUTES} minutes before ${departureName(reminder)}`;
+    showNotice({ type: 'success', text1: 'Reminder set', text2: when });
   } else {
-    showNotice(outcome === 'departed' ? departed : notSet('The phone did not accept the reminder.'));
+    showNotice(outcome === 'departed' ? departed : notSet(NOT_SET_BECAUSE[outcome]));
   }
 }

@@ -1,8 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
 
 import { nowMs } from '@/services/clock';
 
-import { reminderId, type DepartureReminder } from '@/shared/departureReminder';
+import { hasLeft, reminderId, type DepartureReminder } from '@/shared/departureReminder';
 import { reminderStore } from './reminderStore';
 
 /** The reminders still to come, soonest first; each is dropped when its departure leaves. */
@@ -23,4 +23,16 @@ export function useIsReminderSet(reminder: DepartureReminder): boolean {
   return useSyncExternalStore(reminderStore.subscribe, () =>
     reminderStore.getSnapshot().some((kept) => reminderId(kept) === id),
   );
+}
+
+/** Whether this departure has left; the caller is redrawn in the minute it leaves. */
+export function useHasLeft(reminder: DepartureReminder): boolean {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const left = hasLeft(reminder, nowMs());
+  useEffect(() => {
+    if (left) return undefined;
+    const timer = setTimeout(redraw, Math.max(0, reminder.departsAt - nowMs()));
+    return () => clearTimeout(timer);
+  }, [reminder, left]);
+  return left;
 }

@@ -22,8 +22,9 @@ let showing: Notice | null = null;
 let waiting: Notice[] = [];
 let gap: ReturnType<typeof setTimeout> | null = null;
 
-const sameNotice = (a: Notice | null, b: Notice) =>
-  a !== null && a.type === b.type && a.text1 === b.text1 && a.text2 === b.text2;
+/** Notices of one kind tell the same thing in their latest state: one waiting is replaced by a newer one. */
+const sameKind = (a: Notice | null, b: Notice) => a !== null && a.type === b.type && a.text1 === b.text1;
+const sameNotice = (a: Notice | null, b: Notice) => sameKind(a, b) && a?.text2 === b.text2;
 
 function draw(notice: Notice): void {
   Toast.show({ type: notice.type, text1: notice.text1, text2: notice.text2 });
@@ -36,7 +37,8 @@ function present(notice: Notice): void {
 
 /**
  * Shows a transient notice above everything. While one is up, later ones wait their turn;
- * a notice already showing or waiting is not queued again.
+ * a notice already showing is not queued again, and one of the same kind as a notice
+ * waiting takes its place in the queue (the newest wins).
  */
 export function showNotice(notice: Notice): void {
   if (!hostAttached) {
@@ -44,9 +46,14 @@ export function showNotice(notice: Notice): void {
     draw(notice);
     return;
   }
-  if (sameNotice(showing, notice) || waiting.some((queued) => sameNotice(queued, notice))) return;
-  if (showing !== null || gap !== null) waiting.push(notice);
-  else present(notice);
+  if (sameNotice(showing, notice)) return;
+  if (showing === null && gap === null) {
+    present(notice);
+    return;
+  }
+  const sameKindAt = waiting.findIndex((queued) => sameKind(queued, notice));
+  if (sameKindAt >= 0) waiting[sameKindAt] = notice;
+  else waiting.push(notice);
 }
 
 /** The host reports that the notice it showed has gone (its time ran out or it was swiped away). */

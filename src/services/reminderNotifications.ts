@@ -2,11 +2,19 @@ import * as Notifications from 'expo-notifications';
 
 import { readReminderTarget, type ReminderTarget } from '@/shared/departureReminder';
 
+import { nowMs } from './clock';
 import { logError } from './log';
 import type { ReminderNotice } from './reminderNotifications.types';
 import { DEFAULT_CHANNEL_ID, setUpNotificationChannel } from './pushNotifications';
 
 export type { ReminderNotice } from './reminderNotifications.types';
+
+/**
+ * A date trigger this close ahead is sent at once. The system compares a date trigger with
+ * its own clock only when its scheduling service takes the request, after the trip through
+ * the bridge and the channel set-up, and drops one already past without a word.
+ */
+export const AT_ONCE_MARGIN_MS = 5000;
 
 /**
  * Schedules the notification on the app's channel: a date trigger, or at once. Scheduling
@@ -19,7 +27,7 @@ export async function scheduleReminderNotice({ id, title, at, target }: Reminder
       identifier: id,
       content: { title, data: { ...target } },
       trigger:
-        at === null
+        at === null || at - nowMs() < AT_ONCE_MARGIN_MS
           ? { channelId: DEFAULT_CHANNEL_ID }
           : { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: DEFAULT_CHANNEL_ID },
     });
@@ -27,6 +35,21 @@ export async function scheduleReminderNotice({ id, title, at, target }: Reminder
   } catch (fault) {
     logError('Could not schedule the reminder: ', fault);
     return false;
+  }
+}
+
+/**
+ * The reminders the phone has delivered and still shows, or that opened the app; a failed
+ * query gives none.
+ */
+export async function shownReminderIds(): Promise<ReadonlySet<string>> {
+  const opened = Notifications.getLastNotificationResponse()?.notification.request.identifier;
+  try {
+    const shown = await Notifications.getPresentedNotificationsAsync();
+    return new Set([...shown.map((notification) => notification.request.identifier), ...(opened ? [opened] : [])]);
+  } catch (fault) {
+    logError('Could not read the shown notifications: ', fault);
+    return new Set(opened ? [opened] : []);
   }
 }
 

@@ -44,6 +44,11 @@ export async function scheduleReminderNotice(notice: ReminderNotice): Promise<bo
   return true;
 }
 
+/** None: the page's notifications do not outlive it, so a new run finds none delivered. */
+export async function shownReminderIds(): Promise<ReadonlySet<string>> {
+  return new Set();
+}
+
 export async function cancelReminderNotice(id: string): Promise<void> {
   clearTimeout(timers.get(id));
   timers.delete(id);

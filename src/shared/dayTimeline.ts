@@ -12,20 +12,38 @@ export interface TimedDeparture {
 }
 
 /**
- * Places a day list's times on one time line. A list runs in time order, so an entry that
- * comes earlier in the clock than one before it sails after the following midnight (the
- * closing entries of a passenger day do, and so may the last entries of a cargo day) and
- * sits a day later. Unreadable times take no part in the order. `offset` shifts the whole
+ * Places a day list's times on one time line. A list runs in time order and ends with the
+ * crossings of the night: the entries after the day's latest time (the closing entries of a
+ * passenger day, the last entries of a cargo day that runs past midnight) sail after the
+ * following midnight and sit a day later. An entry out of order elsewhere in the list stays
+ * on its own day. Unreadable times take no part in the order. `offset` shifts the whole
  * line, so another day's list can be set beside today's.
  */
 export function timeline(times: readonly string[], offset = 0): TimedDeparture[] {
-  let latest = Number.NEGATIVE_INFINITY;
-  return times.map((name) => {
-    const minute = minuteOfDay(name);
-    const afterMidnight = minute < latest;
-    if (minute > latest) latest = minute;
-    return { name, minute: minute + offset + (afterMidnight ? MINUTES_PER_DAY : 0) };
+  const minutes = times.map(minuteOfDay);
+  let latestAt = -1;
+  minutes.forEach((minute, index) => {
+    if (latestAt < 0 || minute >= minutes[latestAt]) latestAt = Number.isNaN(minute) ? latestAt : index;
   });
+  return times.map((name, index) => {
+    const afterMidnight = latestAt >= 0 && index > latestAt && minutes[index] < minutes[latestAt];
+    return { name, minute: minutes[index] + offset + (afterMidnight ? MINUTES_PER_DAY : 0) };
+  });
+}
+
+/**
+ * Two lists, each in its own order, merged in time order: an entry of `first` goes before
+ * the entries of `second` that are later than it (on a tie too); each list keeps its order.
+ */
+export function mergeInTimeOrder<T extends { minute: number }>(first: readonly T[], second: readonly T[]): T[] {
+  const merged: T[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < first.length || j < second.length) {
+    const takeFirst = j >= second.length || (i < first.length && !(second[j].minute < first[i].minute));
+    merged.push(takeFirst ? first[i++] : second[j++]);
+  }
+  return merged;
 }
 
 /** Whether an entry of a day's own time line (no offset) sails after the following midnight. */

@@ -1,6 +1,7 @@
 import { isPortKey, type DateKey, type PortKey } from '@/store/types';
 
-import { formatClock, formatDateToYYYYMMDD, minuteOfDay } from './dates';
+import { formatClock, formatDateToYYYYMMDD, minuteOfDay, minutesFromNow, momentOfMinute } from './dates';
+import { MINUTES_PER_DAY } from './dayTimeline';
 import { isRecord } from './isRecord';
 import { PORTS } from './ports';
 
@@ -35,28 +36,35 @@ export function reminderTime(reminder: DepartureReminder): string {
   return formatClock(new Date(reminder.departsAt));
 }
 
-/** The moment of a departure at `time` (HH:MM) listed on the day `dateKey`, local time. */
-export function departureMoment(dateKey: DateKey, time: string, afterMidnight: boolean): number {
-  const [year, month, day] = dateKey.split('-').map(Number);
-  const minutes = minuteOfDay(time);
-  return new Date(year, month - 1, day + (afterMidnight ? 1 : 0), Math.floor(minutes / 60), minutes % 60).getTime();
-}
-
 /**
- * Whole minutes from the current minute to the departure. A departure at the current minute
- * or earlier has left (0 or less), as everywhere else in the app.
+ * The moment of a departure at `time` (HH:MM) listed on the day `dateKey`, local time; null
+ * for a time that cannot be read or that the clock does not show that night (the hour
+ * skipped when the clocks go forward). A time shown twice (the hour repeated when they go
+ * back) is its first showing.
  */
-function minutesLeft(departsAt: number, nowMs: number): number {
-  return Math.round((departsAt - Math.floor(nowMs / MINUTE_MS) * MINUTE_MS) / MINUTE_MS);
+export function departureMoment(dateKey: DateKey, time: string, afterMidnight: boolean): number | null {
+  return momentOfMinute(dateKey, minuteOfDay(time) + (afterMidnight ? MINUTES_PER_DAY : 0));
 }
 
+/** A departure at the current minute or earlier has left, as everywhere else in the app. */
 export function hasLeft(reminder: DepartureReminder, nowMs: number): boolean {
-  return minutesLeft(reminder.departsAt, nowMs) <= 0;
+  return minutesFromNow(reminder.departsAt, nowMs) <= 0;
 }
 
 /** When the notification goes out: the lead time before the departure, or now when that has passed. */
 export function alertMoment(reminder: DepartureReminder, nowMs: number): number {
   return Math.max(reminder.departsAt - REMINDER_LEAD_MINUTES * MINUTE_MS, nowMs);
+}
+
+/** Whether the notification goes out at once: set, or brought back, less than the lead time before the departure. */
+export function sentAtOnce(reminder: DepartureReminder, nowMs: number): boolean {
+  return alertMoment(reminder, nowMs) <= nowMs;
+}
+
+/** "Sent now — the 14:45 from Mgarr leaves in 2 minutes": what a reminder set that late says. */
+export function sentNowText(reminder: DepartureReminder, nowMs: number): string {
+  const minutes = minutesFromNow(reminder.departsAt, nowMs);
+  return `Sent now — ${departureName(reminder)} leaves in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
 }
 
 function ferryFrom(reminder: ReminderTarget): string {
@@ -65,7 +73,7 @@ function ferryFrom(reminder: ReminderTarget): string {
 
 /** The notification's text as it goes out at `sentAt`: "Ferry from Mgarr at 14:45 — in 15 minutes". */
 export function reminderMessage(reminder: DepartureReminder, sentAt: number): string {
-  const minutes = Math.min(minutesLeft(reminder.departsAt, sentAt), REMINDER_LEAD_MINUTES);
+  const minutes = Math.min(minutesFromNow(reminder.departsAt, sentAt), REMINDER_LEAD_MINUTES);
   return `${ferryFrom(reminder)} at ${reminderTime(reminder)} — in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
 }
 

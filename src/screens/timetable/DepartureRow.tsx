@@ -19,7 +19,8 @@ export interface DepartureRowProps {
   time: string;
   label: string;
   isNext: boolean;
-  reminder: DepartureReminder;
+  /** None for a time that cannot be read or does not happen that night: the row has no bell. */
+  reminder: DepartureReminder | null;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
@@ -46,7 +47,7 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
         )}
         <CustomSemiBoldFont style={isNext ? styles.nextLabel : styles.label}>{label}</CustomSemiBoldFont>
       </View>
-      <ReminderToggle reminder={reminder} />
+      {reminder ? <ReminderToggle reminder={reminder} /> : <View style={styles.noBell} />}
     </View>
   );
 }
@@ -61,5 +62,6 @@ const styles = StyleSheet.create({
   time: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.ink, fontSize: textSize(25) },
   nextTime: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.onLightBrand, fontSize: textSize(18) },
   label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
+  noBell: { width: MIN_TOUCH },
   nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },
 });

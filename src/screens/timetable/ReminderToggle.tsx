@@ -3,16 +3,20 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
 import { toggleReminder } from '@/reminders/toggleReminder';
-import { useIsReminderSet } from '@/reminders/useReminders';
+import { useHasLeft, useIsReminderSet } from '@/reminders/useReminders';
 import { colours, MIN_TOUCH } from '@/theme';
 
 export interface ReminderToggleProps {
   reminder: DepartureReminder;
 }
 
-/** The bell of a departure row: sets a reminder for the departure, or cancels it when set. */
+/**
+ * The bell of a departure row: sets a reminder for the departure, or cancels it when set.
+ * Once the ferry has left it is drawn as unavailable and takes no touch.
+ */
 export function ReminderToggle({ reminder }: ReminderToggleProps) {
   const isSet = useIsReminderSet(reminder);
+  const departed = useHasLeft(reminder);
   const [busy, setBusy] = useState(false);
 
   const onPress = async () => {
@@ -27,12 +31,14 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
 
   return (
     <Pressable
-      style={styles.touch}
+      style={[styles.touch, departed ? styles.departed : null]}
       onPress={() => void onPress()}
+      disabled={departed}
       accessibilityRole="switch"
       accessibilityLabel={reminderControlName(reminder)}
-      accessibilityState={{ checked: isSet, busy }}
+      accessibilityState={{ checked: isSet, busy, disabled: departed }}
       aria-checked={isSet}
+      aria-disabled={departed}
     >
       <View style={[styles.circle, isSet ? styles.circleSet : null]}>
         <Image
@@ -47,6 +53,7 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
 
 const styles = StyleSheet.create({
   touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  departed: { opacity: 0.35 },
   circle: {
     width: 34,
     height: 34,

@@ -18,6 +18,7 @@ import {
   formatSchedule,
   getCurrentMonthYear,
   getUpcomingSevenDays,
+  nightView,
   shownRows,
   timesOfDay,
   type DayEntry,
@@ -50,14 +51,19 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const [selection, setSelection] = useState<Selection>(() => ({ entry: getUpcomingSevenDays(now())[0], serial: 0 }));
 
   // Worked out again only when a new table arrives, not as the clock moves on.
-  const { days, nextDeparture } = useMemo(() => {
+  const { days, night, nextDeparture } = useMemo(() => {
     const formatted = formatSchedule(weeklySchedules);
-    return { days: formatted, nextDeparture: findNextDepartureIndex(formatted, now()) };
-  }, [weeklySchedules]);
+    const at = now();
+    const tonight = nightView(formatted, isCargo, port, at);
+    return { days: formatted, night: tonight, nextDeparture: tonight ? tonight.next : findNextDepartureIndex(formatted, at) };
+  }, [weeklySchedules, isCargo, port]);
 
   const selectedKey = selection.entry.date_string;
   const times = useMemo(() => timesOfDay(days, selectedKey), [days, selectedKey]);
-  const rows = useMemo(() => (times ? shownRows(times, isCargo, port, selectedKey) : []), [times, isCargo, port, selectedKey]);
+  const rows = useMemo(() => {
+    if (night?.dateKey === selectedKey) return night.rows;
+    return times ? shownRows(times, isCargo, port, selectedKey) : [];
+  }, [night, times, isCargo, port, selectedKey]);
 
   useEffect(() => {
     if (times !== undefined || requestedFor.current === selection.serial) return;
@@ -140,7 +146,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
             <ActivityIndicator color={colours.busy.onList} accessibilityLabel="Loading times" />
             <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
           </View>
-        ) : times.length === 0 ? (
+        ) : rows.length === 0 && times.length === 0 ? (
           <View style={styles.message}>
             <CustomRegularFont style={styles.messageText}>There are no trips on this day.</CustomRegularFont>
           </View>

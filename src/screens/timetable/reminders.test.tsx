@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { useDepartureReminders } from '@/app/useDepartureReminders';
 import { reminderId } from '@/shared/departureReminder';
 import { reminderStore } from '@/reminders/reminderStore';
-import { REMINDER_REFUSED } from '@/reminders/toggleReminder';
+import { REMINDER_REFUSED, REMINDERS_DROPPED } from '@/reminders/toggleReminder';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { Departure } from '@/store/types';
@@ -80,12 +80,40 @@ describe('the reminder control of a departure row', () => {
     expect(bell('the 15:30 from Mgarr')).not.toBeChecked();
   });
 
-  it('sets nothing for a departure that has left', async () => {
-    jest.setSystemTime(at(14, 50));
+  it('draws the bell of a departure that has left as unavailable, and it sets nothing', async () => {
+    jest.setSystemTime(at(14, 44));
+    await openSchedule();
+    expect(bell('the 14:45 from Mgarr')).toBeEnabled();
+
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(bell('the 14:45 from Mgarr')).toBeDisabled();
+    expect(bell('the 15:30 from Mgarr')).toBeEnabled();
+    await userEvent.press(bell('the 14:45 from Mgarr'));
+    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+    expect(notices()).toEqual([]);
+  });
+
+  it.each([
+    ['13 minutes before', at(14, 32), 'Sent now — the 14:45 from Mgarr leaves in 13 minutes'],
+    ['in the last minute', at(14, 44), 'Sent now — the 14:45 from Mgarr leaves in 1 minute'],
+    ['16 minutes before', at(14, 29), '15 minutes before the 14:45 from Mgarr'],
+  ])('set %s, the notice says when the reminder comes', async (_, now, text2) => {
+    jest.setSystemTime(now);
     await openSchedule();
     await userEvent.press(bell('the 14:45 from Mgarr'));
-    await waitFor(() => expect(notices()).toContainEqual({ type: 'error', text1: 'Reminder not set', text2: 'This ferry has already left.' }));
-    expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
+    await waitFor(() => expect(notices()).toEqual([{ type: 'success', text1: 'Reminder set', text2 }]));
+  });
+
+  it('gives a time that cannot be read no bell, and nothing anywhere reads NaN', async () => {
+    const store = makeStore();
+    store.dispatch(setSchedule({ ...TABLE, mgarr: { '2026-03-05': trips('14:45', 'TBA', '15:30', '00:45', '01:45', '02:45') } }));
+    await renderScreen('Schedule', Schedule, { store });
+    expect(screen.getByText('TBA')).toBeOnTheScreen();
+    expect(screen.getAllByRole('switch')).toHaveLength(2);
+    expect(screen.queryAllByLabelText(/NaN/)).toEqual([]);
+    expect(screen.queryAllByText(/NaN/)).toEqual([]);
   });
 });
 
@@ -117,6 +145,20 @@ describe('the landing page', () => {
     await renderScreen('LandingPage', LandingPage);
     expect(screen.queryByRole('header', { name: 'YOUR REMINDERS' })).not.toBeOnTheScreen();
   });
+});
+
+it('at a start after notifications were withdrawn, shows the bells off and says why once', async () => {
+  await reminderStore.set({ port: 'mgarr', kind: 'passenger', departsAt: at(14, 45) });
+  await reminderStore.set({ port: 'mgarr', kind: 'passenger', departsAt: at(15, 30) });
+  jest.clearAllMocks();
+  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
+  const store = makeStore();
+  store.dispatch(setSchedule(TABLE));
+  await renderScreen('Schedule', Schedule, { store, overlays: <ReminderHost /> });
+
+  await waitFor(() => expect(bell('the 14:45 from Mgarr')).not.toBeChecked());
+  expect(bell('the 15:30 from Mgarr')).not.toBeChecked();
+  expect(notices()).toEqual([REMINDERS_DROPPED]);
 });
 
 it("touching a reminder's notification opens that timetable on its port's tab", async () => {

@@ -1,3 +1,4 @@
+import { reminderId } from '@/shared/departureReminder';
 import type { Departure } from '@/store/types';
 
 import {
@@ -6,6 +7,8 @@ import {
   formatSchedule,
   getCurrentMonthYear,
   getUpcomingSevenDays,
+  nightView,
+  shownRows,
   shownTimes,
   spokenDate,
   timesOfDay,
@@ -134,5 +137,117 @@ describe('day lookup and shown rows', () => {
   it('splits a date into document address parts and reads it aloud', () => {
     expect(datePartsOfKey('2026-03-07')).toEqual({ year: '2026', month: '03', day: '07' });
     expect(spokenDate('2026-03-07')).toBe('Saturday 7 March');
+  });
+});
+
+describe('the reminder of each shown row', () => {
+  const moment = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime();
+  const departures = (dateKey: string, isCargo: boolean, ...times: string[]) =>
+    shownRows(timesOfDay(formatSchedule({ [dateKey]: list(...times) }), dateKey)!, isCargo, 'mgarr', dateKey).map(
+      (row) => [row.time, row.reminder?.departsAt ?? null],
+    );
+
+  // Malta: the clocks go forward at 02:00 on 28 March 2027 and back at 03:00 on 31 October 2027.
+  it.each([
+    [
+      'out-of-order cargo data: the 08:30 sails on its own day',
+      departures('2026-03-05', true, '05:15', '09:00', '08:30', '11:15'),
+      [['05:15', moment(2026, 3, 5, 5, 15)], ['09:00', moment(2026, 3, 5, 9, 0)], ['08:30', moment(2026, 3, 5, 8, 30)], ['11:15', moment(2026, 3, 5, 11, 15)]],
+    ],
+    [
+      'a cargo day running past midnight, at a month end',
+      departures('2026-03-31', true, '22:00', '23:59', '00:00', '00:20'),
+      [['22:00', moment(2026, 3, 31, 22, 0)], ['23:59', moment(2026, 3, 31, 23, 59)], ['00:00', moment(2026, 4, 1, 0, 0)], ['00:20', moment(2026, 4, 1, 0, 20)]],
+    ],
+    [
+      'after the midnight that ends the year',
+      departures('2026-12-31', true, '23:30', '00:45'),
+      [['23:30', moment(2026, 12, 31, 23, 30)], ['00:45', moment(2027, 1, 1, 0, 45)]],
+    ],
+    [
+      'an unreadable time has no reminder and takes no part in the order',
+      departures('2026-03-05', true, '06:00', 'TBA', '07:00'),
+      [['06:00', moment(2026, 3, 5, 6, 0)], ['TBA', null], ['07:00', moment(2026, 3, 5, 7, 0)]],
+    ],
+    [
+      'the spring night: the skipped 02:45 has none, the 03:45 its own',
+      departures('2027-03-28', true, '01:45', '02:45', '03:45'),
+      [['01:45', moment(2027, 3, 28, 1, 45)], ['02:45', null], ['03:45', moment(2027, 3, 28, 3, 45)]],
+    ],
+    [
+      'the autumn night: the twice-shown 02:45 is its first showing, an hour before the 03:45',
+      departures('2027-10-31', true, '02:45', '03:45'),
+      [['02:45', Date.UTC(2027, 9, 31, 0, 45)], ['03:45', Date.UTC(2027, 9, 31, 2, 45)]],
+    ],
+  ])('%s', (_, rows, expected) => {
+    expect(rows).toEqual(expected);
+  });
+
+  it('gives no two rows the same reminder on a clock-change night', () => {
+    for (const dateKey of ['2027-03-27', '2027-03-28', '2027-10-30', '2027-10-31']) {
+      const times = timesOfDay(formatSchedule({ [dateKey]: list('01:45', '02:15', '02:45', '03:15', '03:45', '00:45', '01:45', '02:45') }), dateKey)!;
+      const ids = [...shownRows(times, true, 'mgarr', dateKey), ...shownRows(times, false, 'mgarr', dateKey)]
+        .flatMap((row) => (row.reminder ? [reminderId(row.reminder)] : []));
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+  });
+});
+
+describe("today's view in the night crossing hours", () => {
+  const LATE = list('22:15', '23:00', '23:45', '00:45', '01:45', '02:45');
+  const view = (now: string, days: PortDays, isCargo = false) => {
+    const result = nightView(formatSchedule(days), isCargo, 'mgarr', at(now));
+    if (!result) return null;
+    const rows = result.rows.map((row) => row.time);
+    return { rows, next: result.next === null ? null : rows[result.next.index] };
+  };
+
+  it.each<[string, string, PortDays, boolean, { rows: string[]; next: string | null }]>([
+    [
+      '00:20: all three to come lead, the first marked',
+      '2026-03-05 00:20',
+      { '2026-03-04': LATE, '2026-03-05': list('05:45', '06:30', '22:15', '00:45', '01:45', '02:45') },
+      false,
+      { rows: ['00:45', '01:45', '02:45', '05:45', '06:30', '22:15'], next: '00:45' },
+    ],
+    [
+      "00:20: today's own 00:30 before yesterday's 00:45, and the same crossing shown once",
+      '2026-03-05 00:20',
+      { '2026-03-04': LATE, '2026-03-05': list('00:30', '01:45', '06:00', '22:15', '00:45', '01:45', '02:45') },
+      false,
+      { rows: ['00:30', '00:45', '01:45', '02:45', '06:00', '22:15'], next: '00:30' },
+    ],
+    [
+      '01:50: the last crossing still to come',
+      '2026-03-05 01:50',
+      { '2026-03-04': LATE, '2026-03-05': list('05:45', '22:15', '00:45', '01:45', '02:45') },
+      false,
+      { rows: ['02:45', '05:45', '22:15'], next: '02:45' },
+    ],
+    [
+      'across a month end, an unreadable crossing left out',
+      '2026-04-01 00:00',
+      { '2026-03-31': list('23:45', '00:45', 'TBA', '02:45'), '2026-04-01': list('05:45', '22:15', '00:45', '01:45', '02:45') },
+      false,
+      { rows: ['00:45', '02:45', '05:45', '22:15'], next: '00:45' },
+    ],
+    [
+      'a cargo day after a night, yesterday out of order in the middle',
+      '2026-03-05 00:20',
+      { '2026-03-04': list('05:15', '09:00', '08:30', '23:15', '00:40'), '2026-03-05': list('05:15', '09:00') },
+      true,
+      { rows: ['00:40', '05:15', '09:00'], next: '00:40' },
+    ],
+  ])('%s', (_, now, days, isCargo, expected) => {
+    expect(view(now, days, isCargo)).toEqual(expected);
+  });
+
+  it.each([
+    ['23:59: yesterday is the day before today', '2026-03-05 23:59', { '2026-03-04': LATE, '2026-03-05': LATE }],
+    ['02:45: the last crossing has sailed', '2026-03-05 02:45', { '2026-03-04': LATE, '2026-03-05': list('05:45', '22:15', '00:45', '01:45', '02:45') }],
+    ['yesterday without night crossings', '2026-03-05 00:20', { '2026-03-04': list('21:00', '22:00', '23:00'), '2026-03-05': list('05:45') }],
+    ['yesterday not held', '2026-03-05 00:20', { '2026-03-05': list('05:45', '22:15', '00:45', '01:45', '02:45') }],
+  ])('none at %s', (_, now, days) => {
+    expect(view(now, days)).toBeNull();
   });
 });

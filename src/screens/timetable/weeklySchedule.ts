@@ -1,7 +1,13 @@
 import { logInfo } from '@/services/log';
 import { departureMoment, type DepartureReminder } from '@/shared/departureReminder';
-import { formatClock, formatDateToYYYYMMDD, type DateParts } from '@/shared/dates';
-import { CLOSING_ENTRIES, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
+import { formatClock, formatDateToYYYYMMDD, minuteOfDayOfDate, type DateParts } from '@/shared/dates';
+import {
+  CLOSING_ENTRIES,
+  MINUTES_PER_DAY,
+  mergeInTimeOrder,
+  sailsAfterMidnight,
+  timeline,
+} from '@/shared/dayTimeline';
 import type { DateKey, Departure, PortKey } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */
@@ -123,22 +129,64 @@ export function shownTimes(times: readonly FormattedTime[], isCargo: boolean): r
   return isCargo ? times : times.slice(0, -CLOSING_ENTRIES);
 }
 
-/** A shown row: its time (HH:MM), label and the reminder its control sets. */
+/** A shown row: its time (HH:MM), label, place on the shown day's time line, and the reminder its control sets. */
 export interface ShownRow {
   time: string;
   label: string;
-  reminder: DepartureReminder;
+  minute: number;
+  /** None for a time that cannot be read or that the clock does not show that night. */
+  reminder: DepartureReminder | null;
+}
+
+function reminderOf(port: PortKey, isCargo: boolean, dateKey: DateKey, time: string, afterMidnight: boolean): DepartureReminder | null {
+  const departsAt = departureMoment(dateKey, time, afterMidnight);
+  return departsAt === null ? null : { port, kind: isCargo ? 'cargo' : 'passenger', departsAt };
 }
 
 /** The rows a view shows for the day `dateKey` of `port`, each with the moment it sails. */
 export function shownRows(times: readonly FormattedTime[], isCargo: boolean, port: PortKey, dateKey: DateKey): ShownRow[] {
   const line = timeline(times.map((time) => displayTime(time.name)));
-  const kind = isCargo ? 'cargo' : 'passenger';
   return shownTimes(times, isCargo).map((time, index) => ({
     time: line[index].name,
     label: time.label,
-    reminder: { port, kind, departsAt: departureMoment(dateKey, line[index].name, sailsAfterMidnight(line[index])) },
+    minute: line[index].minute,
+    reminder: reminderOf(port, isCargo, dateKey, line[index].name, sailsAfterMidnight(line[index])),
   }));
+}
+
+/** Today's rows while night crossings of the day before are still to come, and which one is next. */
+export interface NightView {
+  dateKey: DateKey;
+  rows: ShownRow[];
+  next: NextDeparture | null;
+}
+
+/**
+ * From midnight until the last night crossing of the day before (its entries after the
+ * day's latest time) has sailed: today's rows with those still to come merged in, in time
+ * order, so that the list agrees with the landing page. A crossing that today's own list
+ * holds at the same time is the same one and is shown once. The next departure is the
+ * first row still to come. Null when the list lacks today, or yesterday has none to come.
+ */
+export function nightView(days: readonly FormattedDay[], isCargo: boolean, port: PortKey, now: Date): NightView | null {
+  const dateKey = formatDateToYYYYMMDD(now);
+  const today = timesOfDay(days, dateKey);
+  const yesterdayKey = formatDateToYYYYMMDD(addDays(now, -1));
+  const yesterday = timesOfDay(days, yesterdayKey);
+  if (!today || !yesterday) return null;
+  const own = shownRows(today, isCargo, port, dateKey);
+  const ownTimes = new Set(own.map((row) => row.time));
+  const current = minuteOfDayOfDate(now);
+  const line = timeline(yesterday.map((time) => displayTime(time.name)), -MINUTES_PER_DAY);
+  const night = line.flatMap((entry, index) => {
+    if (!(entry.minute > current) || ownTimes.has(entry.name)) return [];
+    const reminder = reminderOf(port, isCargo, yesterdayKey, entry.name, true);
+    return [{ time: entry.name, label: yesterday[index].label, minute: entry.minute, reminder }];
+  });
+  if (night.length === 0) return null;
+  const rows = mergeInTimeOrder(own, night);
+  const index = rows.findIndex((row) => row.minute > current);
+  return { dateKey, rows, next: index >= 0 ? { index, dateKey } : null };
 }
 
 /** HH.MM back to HH:MM. */
