@@ -1,6 +1,6 @@
 import type { Departure } from '@/store/types';
 
-import { MINUTES_PER_DAY, mergeInTimeOrder, nightCrossingsStillToCome, timeline } from '@/shared/dayTimeline';
+import { MINUTES_PER_DAY, nightCrossingsStillToCome, timeline, type TimedDeparture } from '@/shared/dayTimeline';
 
 export class ScheduleLookupError extends Error {}
 
@@ -22,8 +22,8 @@ export interface NextUserFerryDays {
  * The first departure a traveller arriving at `arrival` (minute of the day) can catch.
  * `crossesMidnight` tells that the arrival falls on the next calendar day; then the
  * after-midnight closing entries of today and, when the table holds it, tomorrow's list
- * are searched too. Before that, yesterday's night crossings still to come are merged in
- * time order with today's list.
+ * are searched too. Before that, yesterday's night crossings still to come count too. The
+ * soonest of them all is the one.
  */
 export function findNextUserFerry(
   { today, yesterday, tomorrow }: NextUserFerryDays,
@@ -32,8 +32,11 @@ export function findNextUserFerry(
 ): string | null {
   const target = arrival + (crossesMidnight ? MINUTES_PER_DAY : 0);
   const candidates = [
-    ...mergeInTimeOrder(nightCrossingsStillToCome(yesterday, target), timeline(namesOf(today))),
+    ...nightCrossingsStillToCome(yesterday, target),
+    ...timeline(namesOf(today)),
     ...(tomorrow ? timeline(namesOf(tomorrow), MINUTES_PER_DAY) : []),
-  ];
-  return candidates.find((entry) => entry.minute > target)?.name ?? null;
+  ].filter((entry) => entry.minute > target);
+  // The soonest, also where a list runs out of order; the first listed of those at the same time.
+  const soonest = candidates.reduce<TimedDeparture | null>((best, entry) => (best && best.minute <= entry.minute ? best : entry), null);
+  return soonest?.name ?? null;
 }

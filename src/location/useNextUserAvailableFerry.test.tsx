@@ -59,6 +59,9 @@ describe('the next-user-ferry lookup', () => {
     ['after midnight without yesterday in the table', only(MORNING), '00:10', '00:30', '05:45'],
     ['after midnight with an unreadable yesterday', only(MORNING, undefined, [{ label: 'x' }]), '00:10', '00:30', '05:45'],
     ['afternoon: yesterday plays no part', only(MORNING, undefined, LATE), '14:00', '14:20', '22:15'],
+    ['after midnight: today’s own 00:30 before yesterday’s 00:45', only(day('00:30', '05:45', '22:15', '00:45', '01:45', '02:45'), undefined, LATE), '00:10', '00:20', '00:30'],
+    ['after midnight: yesterday’s out-of-order entry is no crossing of tonight', only(MORNING, undefined, day('05:15', '09:00', '08:30', '11:15')), '00:10', '00:20', '05:45'],
+    ['out-of-order data: the 08:30 is caught today, before the 09:00 listed above it', only(day('05:15', '09:00', '08:30', '11:15')), '08:00', '08:20', '08:30'],
     ['after midnight without today’s list: yesterday’s night crossing', { mgarr: { [YESTERDAY]: LATE }, cirkewwa: {} }, '00:10', '00:30', '00:45'],
   ])('%s', async (_case, table, clock, arrival, expected) => {
     expect((await lookUp(table, clock, eta(arrival))).value).toBe(expected);

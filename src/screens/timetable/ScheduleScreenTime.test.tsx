@@ -20,6 +20,7 @@ function table(mgarr: Record<DateKey, Departure[] | null>, cirkewwa: Record<Date
 
 const dayButton = (name: string) => screen.getByRole('tab', { name: new RegExp(`, departures on ${name}$`) });
 const rowTimes = () => screen.queryAllByLabelText(/departure at/i).map((row) => /at (\d\d:\d\d)/.exec(row.props.accessibilityLabel)![1]);
+const bell = (time: string) => screen.getByRole('switch', { name: `Remind me 15 minutes before the ${time} from Mgarr` });
 const markedRow = () => screen.queryByLabelText(/^Next departure at/);
 const layOutMarkedRow = (y: number) => fireEvent(screen.getByTestId('marked-departure-row'), 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height: 40 } } });
 
@@ -94,6 +95,26 @@ describe('next departure', () => {
     await userEvent.press(dayButton('Saturday 7 March'));
     expect(markedRow()).not.toBeOnTheScreen();
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  describe('in the night crossing hours, with the day before in the table', () => {
+    const night = table({
+      '2026-02-28': trips('22:15', '23:45', '00:45', '01:45', '02:45'),
+      '2026-03-01': trips('00:30', '05:45', '06:30', '22:15', '00:45', '01:45', '02:45'),
+    });
+
+    it.each([
+      ['00:20', ['00:30', '00:45', '01:45', '02:45', '05:45', '06:30', '22:15'], '00:30'],
+      ['00:40', ['00:30', '00:45', '01:45', '02:45', '05:45', '06:30', '22:15'], '00:45'],
+      ['02:00', ['00:30', '02:45', '05:45', '06:30', '22:15'], '02:45'],
+      ['02:45', ['00:30', '05:45', '06:30', '22:15'], '05:45'],
+    ])("at %s today's list holds yesterday's crossings still to come, in time order, the next marked", async (clock, shown, marked) => {
+      const [h, m] = clock.split(':').map(Number);
+      await open('passenger', new Date(2026, 2, 1, h, m), night);
+      expect(rowTimes()).toEqual(shown);
+      expect(markedRow()).toHaveAccessibleName(`Next departure at ${marked}, Trip ${marked}.`);
+      expect(bell(marked)).toBeEnabled();
+    });
   });
 
   it('finds today by its date when an earlier month holds the same day of the month', async () => {
