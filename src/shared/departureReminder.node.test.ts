@@ -33,6 +33,11 @@ describe('the moment a listed departure sails', () => {
     ['after the following midnight', '2026-03-05', '00:45', true, at(2026, 3, 6, 0, 45)],
     ['after the midnight that ends the month', '2026-03-31', '01:45', true, at(2026, 4, 1, 1, 45)],
     ['after the midnight that ends the year', '2026-12-31', '02:45', true, at(2027, 1, 1, 2, 45)],
+    // Malta: the clocks go forward at 02:00 on 28 March 2027 and back at 03:00 on 31 October 2027.
+    ['a closing entry in the hour the clocks skip: none', '2027-03-27', '02:45', true, null],
+    ['the hour after the skipped one', '2027-03-28', '03:45', false, Date.UTC(2027, 2, 28, 1, 45)],
+    ['a time shown twice: its first showing, summer time', '2027-10-30', '02:45', true, Date.UTC(2027, 9, 31, 0, 45)],
+    ['a time that cannot be read: none', '2026-03-05', 'TBA', false, null],
   ])('%s', (_, dateKey, time, after, expected) => {
     expect(departureMoment(dateKey, time, after)).toBe(expected);
   });
