@@ -1,3 +1,6 @@
+// Every suite runs in the ferries' own zone, so the nights the clocks change are Malta's.
+process.env.TZ = 'Europe/Malta';
+
 const transformable = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

@@ -1,4 +1,4 @@
-import { countdownText, leaveByText, minutesUntil, spokenCountdown } from './countdown';
+import { countdownText, minutesUntil, spokenCountdown } from './countdown';
 
 const at = (clock: string) => {
   const [hours, minutes] = clock.split(':').map(Number);
@@ -34,22 +34,5 @@ describe('countdowns', () => {
     ['1x:45', '14:45', null],
   ])('%s seen at %s is %s minutes away', (departure, clock, expected) => {
     expect(minutesUntil(departure, at(clock))).toBe(expected);
-  });
-});
-
-describe('leave by', () => {
-  it.each([
-    ['the travel time in whole minutes', '14:45', 25 * 60, '14:00', 'Leave by 14:20'],
-    ['a part minute rounds the moment down', '14:45', 25 * 60 + 1, '14:00', 'Leave by 14:19'],
-    ['seconds short of a minute', '14:45', 24 * 60 + 30, '14:00', 'Leave by 14:20'],
-    ['one minute to spare', '14:45', 25 * 60, '14:19', 'Leave by 14:20'],
-    ['the moment has come', '14:45', 25 * 60, '14:20', 'Leave now'],
-    ['the moment has passed', '14:45', 25 * 60, '14:30', 'Leave now'],
-    ['a ferry after midnight', '00:45', 30 * 60, '23:50', 'Leave by 00:15'],
-    ['setting off before midnight for one after it', '00:10', 25 * 60, '23:30', 'Leave by 23:45'],
-    ['no travel time at all', '14:45', 0, '14:00', 'Leave by 14:45'],
-    ['a departure time that cannot be read', 'soon', 600, '14:00', null],
-  ])('%s', (_case, departure, seconds, clock, expected) => {
-    expect(leaveByText(departure, seconds, at(clock))).toBe(expected);
   });
 });

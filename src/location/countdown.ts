@@ -1,4 +1,4 @@
-import { clockOfMinute, minuteOfDay, minuteOfDayOfDate } from '@/shared/dates';
+import { minuteOfDay, minuteOfDayOfDate } from '@/shared/dates';
 import { MINUTES_PER_DAY } from '@/shared/dayTimeline';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -33,17 +33,4 @@ export function minutesUntil(departure: string, now: Date): number | null {
   const minute = minuteOfDay(departure);
   if (Number.isNaN(minute)) return null;
   return (minute - minuteOfDayOfDate(now) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-}
-
-/**
- * When to set off to catch `departure` with a travel time of `travelSeconds`: "Leave by
- * HH:MM" (the departure less the travel time, rounded down to the minute), or "Leave now"
- * once that minute has come. Null for a departure time that cannot be read.
- */
-export function leaveByText(departure: string, travelSeconds: number, now: Date): string | null {
-  const untilDeparture = minutesUntil(departure, now);
-  if (untilDeparture === null || !Number.isFinite(travelSeconds) || travelSeconds < 0) return null;
-  const untilLeaving = untilDeparture - Math.ceil(travelSeconds / 60);
-  if (untilLeaving <= 0) return 'Leave now';
-  return `Leave by ${clockOfMinute(minuteOfDayOfDate(now) + untilLeaving)}`;
 }

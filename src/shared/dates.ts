@@ -40,10 +40,3 @@ export function minuteOfDayOfDate(date: Date): number {
 export function formatClock(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
-
-/** HH:MM of a minute of the day, wrapping past midnight either way. */
-export function clockOfMinute(minute: number): string {
-  const day = 24 * 60;
-  const wrapped = ((minute % day) + day) % day;
-  return `${pad2(Math.floor(wrapped / 60))}:${pad2(wrapped % 60)}`;
-}

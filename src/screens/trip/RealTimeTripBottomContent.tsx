@@ -8,16 +8,16 @@ import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry 
 import { colours, MIN_TOUCH, textSize } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
-import { departureReadings, type ShownEta } from './departureReadings';
 import { openDirections, travelModeOf, type TravelTab } from './directions';
+import { useDepartureReadings } from './useDepartureReadings';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
 
 type ArrowRotation = '0deg' | '180deg';
 
 export interface RealTimeTripBottomContentProps {
   selectedTab: TravelTab;
-  /** The travel time the selected panel shows; with it come the countdown and "leave by". */
-  shownEta?: ShownEta | null;
+  /** The travel time the selected panel shows, in whole minutes; with it come the countdown and "leave by". */
+  travelMinutes?: number | null;
 }
 
 /**
@@ -25,11 +25,12 @@ export interface RealTimeTripBottomContentProps {
  * vehicles waiting at the nearer port, directions for the selected mode and the
  * folding disclaimer.
  */
-export function RealTimeTripBottomContent({ selectedTab, shownEta = null }: RealTimeTripBottomContentProps) {
+export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }: RealTimeTripBottomContentProps) {
   const closestPort = useAppSelector(selectClosestPort);
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);
   const settings = useAppSelector(selectAppSettings);
+  const readings = useDepartureReadings(nextUserFerry, travelMinutes, travelModeOf(selectedTab));
   const record = useVehicleCount(closestPort);
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [arrowRotation, setArrowRotation] = useState<ArrowRotation>('0deg');
@@ -40,7 +41,6 @@ export function RealTimeTripBottomContent({ selectedTab, shownEta = null }: Real
   };
 
   const figures = vehicleFigures(record);
-  const readings = departureReadings(nextUserFerry, shownEta);
   const spokenFerry = nextUserFerry
     ? `${nextUserFerry}${readings.spokenCountdown ? `, ${readings.spokenCountdown}` : ''}`
     : 'not known yet';
