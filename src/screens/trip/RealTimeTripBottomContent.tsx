@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: windowHeight / 160,
     marginTop: windowHeight / 80,
   },
-  leaveByText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 400 },
+  leaveByText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 400, textAlign: 'center' },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
   total: { color: colours.text.onDark, fontSize: textSize(7) },
   counts: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 16 },
