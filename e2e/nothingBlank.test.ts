@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { clippedText, describeFindings, smallTouchTargets, useTextScale as scaleText } from './audit';
 import { keepScreenshot, phonesPerTest, waitForApp, WEB_URL } from './support';
 
 const WITH_CAMERA = ['geolocation', 'notifications', 'camera'];
@@ -12,17 +13,16 @@ const WITH_CAMERA = ['geolocation', 'notifications', 'camera'];
 describe('nothing left blank', () => {
   const openPhone = phonesPerTest();
 
-  async function landing(permissions?: string[]): Promise<{ page: Page; errors: string[] }> {
+  async function landing(permissions?: string[], textScale = 1): Promise<Page> {
     const { page } = await openPhone({ permissions });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    if (textScale !== 1) await scaleText(page, textScale);
     await page.goto(WEB_URL);
     await waitForApp(page);
-    return { page, errors };
+    return page;
   }
 
   it('a screen whose script cannot be fetched says so, and comes by itself once it can', async () => {
-    const { page } = await landing();
+    const page = await landing();
     const script = /\/TravelTimeDashboard-[0-9a-f]+\.js$/;
     await page.route(script, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'TRAVEL CARD DASHBOARD' }).click();
@@ -51,18 +51,21 @@ describe('nothing left blank', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('a scanner on a device without a camera says so and leads back', async () => {
-    const { page } = await landing(WITH_CAMERA);
+  it('a scanner on a device without a camera says so and leads back, on a small phone with large text', async () => {
+    const page = await landing(WITH_CAMERA, 2);
+    await page.setViewportSize({ width: 360, height: 780 });
     await page.getByRole('button', { name: 'TRAVEL CARD DASHBOARD' }).click();
     await page.getByRole('button', { name: 'SCAN QR CODE' }).click();
     await page.getByRole('heading', { name: 'The camera could not be started' }).waitFor({ timeout: 15000 });
-    await keepScreenshot(page, 'scanner-no-camera');
+    await keepScreenshot(page, 'scanner-no-camera-360-text-x2');
+    const findings = [...(await clippedText(page)), ...(await smallTouchTargets(page))];
+    assert.equal(findings.length, 0, describeFindings(findings));
     await page.getByTestId('camera-fault').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'SCAN QR CODE' }).waitFor();
   });
 
   it('a camera the site may no longer use: "ENABLE NOW" tells where the site settings are', async () => {
-    const { page } = await landing();
+    const page = await landing();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Browser.setPermission', {
       permission: { name: 'camera' },
