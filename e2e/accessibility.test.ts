@@ -156,6 +156,17 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
+    name: 'a screen whose script cannot be fetched',
+    run: async (page, check) => {
+      const script = /\/LiveFerryRoute-[0-9a-f]+\.js$/;
+      await page.route(script, (route) => route.abort('internetdisconnected'));
+      await page.getByRole('button', { name: 'LIVE FERRY ROUTE' }).click();
+      await page.getByRole('heading', { name: 'This screen could not be loaded' }).waitFor({ timeout: 10000 });
+      await check(page, 'screen-not-loaded');
+      await page.unroute(script);
+    },
+  },
+  {
     name: 'travel card dashboard, scanner and details',
     permissions: ['geolocation', 'notifications', 'camera'],
     path: '/travel-card',

@@ -63,7 +63,7 @@ describe('countdowns, leave-by and night crossings', () => {
     await keepScreenshot(page, 'night-crossings-landing');
   });
 
-  it('at 00:20 the trip screen offers the 00:45 night crossing, with its countdown and when to leave', async () => {
+  it('at 00:20 the trip screen offers the 00:45 night crossing, with its countdown and when to leave to board', async () => {
     const page = await start('2026-12-24T00:20:00', VICTORIA);
     await page.getByTestId('next-ferries-mgarr').getByText('00:45').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
@@ -73,16 +73,23 @@ describe('countdowns, leave-by and night crossings', () => {
     assert.ok(minuteOf(arrival) < minuteOf('00:45'), `arrival ${arrival} comes before 00:45`);
 
     await page.getByTestId('next-user-ferry').getByText('00:45', { exact: true }).waitFor({ timeout: 5000 });
-    assert.equal(await page.getByTestId('next-user-ferry-countdown').textContent(), 'in 25 min');
+    // The countdown is written as the travel time beside it is.
+    assert.equal(await page.getByTestId('next-user-ferry-countdown').textContent(), 'in 25 mins');
     const leaveBy = (await page.getByTestId('leave-by').textContent()) ?? '';
     const travelMinutes = Number(/\d+/.exec((await duration.textContent()) ?? '')?.[0]);
-    const latest = minuteOf('00:45') - travelMinutes;
-    const match = /^Leave by (\d{2}:\d{2})$/.exec(leaveBy);
+    // Ten minutes at the terminal before a sailing by car.
+    const latest = minuteOf('00:45') - travelMinutes - 10;
+    const match = /^Leave by (\d{2}:\d{2}) to board in time$/.exec(leaveBy);
     assert.ok(match, `"${leaveBy}" tells when to leave`);
-    assert.ok([latest, latest - 1].includes(minuteOf(match[1])), `${match[1]} is 00:45 less ${travelMinutes} min, rounded down`);
+    assert.ok([latest, latest - 1].includes(minuteOf(match[1])), `${match[1]} is 00:45 less ${travelMinutes} min and the margin`);
+    assert.notEqual(match[1], arrival, 'the moment to leave is not the arrival time');
     await page.getByLabel(`Your next available ferry departs at: 00:45, in 25 minutes. ${leaveBy}.`).waitFor();
     // Lets the screen change's fade end before the picture is taken.
     await page.waitForTimeout(3000);
     await keepScreenshot(page, 'leave-by-trip');
+
+    // The countdown moves on with the clock, between two travel times.
+    await page.clock.runFor(60000);
+    await page.getByTestId('next-user-ferry-countdown').getByText('in 24 mins', { exact: true }).waitFor({ timeout: 5000 });
   });
 });

@@ -1,62 +1,82 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { logError } from '@/services/log';
-import { useAppSelector } from '@/store/hooks';
-import { selectAppReady, selectOpenBottomSheet } from '@/store/navSlice';
+import { showNotice } from '@/services/notices';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectAppReady, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
 
-let loading: Promise<typeof import('./TicketSheetHost')> | null = null;
+export const TICKET_SHEET_FAULT_NOTICE = {
+  type: 'error',
+  text1: 'The ticket page could not be opened',
+  text2: 'Check your internet connection and touch the button again.',
+} as const;
 
-/** Loads the ticket sheet and its libraries (bottom sheet, animations, gestures) once. */
-function loadTicketSheet() {
-  loading ??= import('./TicketSheetHost');
+let loaded: ComponentType | null = null;
+let loading: Promise<ComponentType> | null = null;
+
+/**
+ * Loads the ticket sheet and its libraries (bottom sheet, animations, gestures) once; a load
+ * that fails (the web app offline, say) is forgotten, so the next call fetches it again.
+ */
+function loadTicketSheet(): Promise<ComponentType> {
+  loading ??= import('./TicketSheetHost').then(
+    (module) => (loaded = module.TicketSheetHost),
+    (fault: unknown) => {
+      loading = null;
+      throw fault;
+    },
+  );
   return loading;
 }
-
-function NoSheet() {
-  return null;
-}
-
-// A sheet whose code cannot be loaded (the web app offline, say) draws nothing rather than
-// taking the whole app down with it.
-const TicketSheetHost = lazy<ComponentType>(() =>
-  loadTicketSheet().then(
-    (module) => ({ default: module.TicketSheetHost }),
-    (fault: unknown) => {
-      logError('Could not load the ticket sheet: ', fault);
-      return { default: NoSheet };
-    },
-  ),
-);
 
 /**
  * The ticket sheet, kept off the start path: it is loaded when the app is ready and has
  * a moment to spare, or at once when the ticket button is touched first, and drawn from
- * then on.
+ * then on. When its code cannot be had at a touch, a notice says so and the button is
+ * free again: the next touch tries anew.
  */
 export function LazyTicketSheet() {
+  const dispatch = useAppDispatch();
   const appReady = useAppSelector(selectAppReady);
   const wanted = useAppSelector(selectOpenBottomSheet);
-  const [drawn, setDrawn] = useState(false);
-  if (wanted && !drawn) setDrawn(true);
+  const [Sheet, setSheet] = useState<ComponentType | null>(() => loaded);
 
   useEffect(() => {
-    if (!appReady || drawn) return undefined;
+    if (Sheet || !wanted) return undefined;
+    let current = true;
+    loadTicketSheet().then(
+      (Loaded) => {
+        if (current) setSheet(() => Loaded);
+      },
+      (fault: unknown) => {
+        logError('Could not load the ticket sheet: ', fault);
+        if (!current) return;
+        showNotice(TICKET_SHEET_FAULT_NOTICE);
+        dispatch(setOpenBottomSheet(false));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [Sheet, wanted, dispatch]);
+
+  useEffect(() => {
+    if (!appReady || Sheet) return undefined;
     let current = true;
     const idle = requestIdleCallback(() => {
-      void loadTicketSheet().then(() => {
-        if (current) setDrawn(true);
-      });
+      loadTicketSheet().then(
+        (Loaded) => {
+          if (current) setSheet(() => Loaded);
+        },
+        // Loaded ahead only: the first touch tries again and tells the user.
+        (fault: unknown) => logError('Could not load the ticket sheet: ', fault),
+      );
     });
     return () => {
       current = false;
       cancelIdleCallback(idle);
     };
-  }, [appReady, drawn]);
+  }, [appReady, Sheet]);
 
-  if (!drawn) return null;
-  return (
-    <Suspense fallback={null}>
-      <TicketSheetHost />
-    </Suspense>
-  );
+  return Sheet ? <Sheet /> : null;
 }

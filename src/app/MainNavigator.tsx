@@ -11,6 +11,7 @@ import { chooseFirstRoute } from './firstRoute';
 import { LazyTicketSheet } from './LazyTicketSheet';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { ROUTE_NAMES } from './routes';
+import { screenLayout } from './screenLayout';
 import { SCREENS } from './screens';
 import { useConnectivityNotice } from './useConnectivityNotice';
 import { useDepartureReminders } from './useDepartureReminders';
@@ -49,7 +50,7 @@ export function MainNavigator() {
   return (
     <AnimatedAppLoader>
       <DrawerMenu />
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
         ))}

@@ -1,37 +1,35 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { logError } from '@/services/log';
+import { faultMessage } from '@/shared/faultMessage';
 
-function Nothing() {
-  return null;
-}
+import { ScreenLoadError } from './screenLoadError';
 
 /**
  * A screen whose code is loaded and run when the screen is first opened (on the web it comes
  * as a script of its own), for a navigator's `getComponent`. A load that fails (the web app
- * offline, say) draws nothing and is tried again the next time the screen is drawn.
+ * offline, say) is raised as a `ScreenLoadError` for the screen's fault view, which says so
+ * and retries; the code is then fetched again.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): () => ComponentType {
-  let screen: ComponentType | undefined;
-  return () => {
-    if (!screen) {
-      const Loaded = lazy(async () => {
-        try {
-          return { default: await load() };
-        } catch (fault) {
-          logError('Could not load a screen: ', fault);
-          screen = undefined;
-          return { default: Nothing };
-        }
-      });
-      screen = function LazyScreen() {
-        return (
-          <Suspense fallback={null}>
-            <Loaded />
-          </Suspense>
-        );
-      };
-    }
-    return screen;
+  let Loaded: LazyExoticComponent<ComponentType> | undefined;
+  const retry = () => {
+    Loaded = undefined;
   };
+  function LazyScreen() {
+    Loaded ??= lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (fault) {
+        logError('Could not load a screen: ', fault);
+        throw new ScreenLoadError(faultMessage(fault), retry);
+      }
+    });
+    return (
+      <Suspense fallback={null}>
+        <Loaded />
+      </Suspense>
+    );
+  }
+  return () => LazyScreen;
 }

@@ -14,17 +14,20 @@ const SETTINGS = { barcodeTypes: ALL_CODE_KINDS };
 export interface CodeScannerProps {
   /** Receives the text of each code seen; codes are not read while it is absent. */
   onCodeScanned?: (text: string) => void;
+  /** Told when the camera cannot be started (none there, or in use elsewhere), with the reason. */
+  onCameraFault?: (reason: string) => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The back camera's live picture, reading codes from it. */
-export function CodeScanner({ onCodeScanned, style }: CodeScannerProps) {
+export function CodeScanner({ onCodeScanned, onCameraFault, style }: CodeScannerProps) {
   return (
     <CameraView
       style={style}
       facing="back"
       barcodeScannerSettings={SETTINGS}
       onBarcodeScanned={onCodeScanned ? (result) => onCodeScanned(result.data) : undefined}
+      onMountError={(fault) => onCameraFault?.(fault.message)}
       accessibilityLabel="Camera view for scanning the travel card's QR code"
     />
   );

@@ -1,4 +1,4 @@
-import { countdownText, leaveByText, minutesUntil, spokenCountdown } from './countdown';
+import { countdownText, minutesUntil, spokenCountdown } from './countdown';
 
 const at = (clock: string) => {
   const [hours, minutes] = clock.split(':').map(Number);
@@ -44,30 +44,5 @@ describe('countdowns', () => {
     ['the autumn night, 01:30 to 03:45', '03:45', new Date(2027, 9, 31, 1, 30), 195],
   ])('counts real minutes on %s', (_case, departure, now, expected) => {
     expect(minutesUntil(departure, now)).toBe(expected);
-  });
-});
-
-describe('leave by', () => {
-  it.each([
-    ['the travel time in whole minutes', '14:45', 25 * 60, '14:00', 'Leave by 14:20'],
-    ['a part minute rounds the moment down', '14:45', 25 * 60 + 1, '14:00', 'Leave by 14:19'],
-    ['seconds short of a minute', '14:45', 24 * 60 + 30, '14:00', 'Leave by 14:20'],
-    ['one minute to spare', '14:45', 25 * 60, '14:19', 'Leave by 14:20'],
-    ['the moment has come', '14:45', 25 * 60, '14:20', 'Leave now'],
-    ['the moment has passed', '14:45', 25 * 60, '14:30', 'Leave now'],
-    ['a ferry after midnight', '00:45', 30 * 60, '23:50', 'Leave by 00:15'],
-    ['setting off before midnight for one after it', '00:10', 25 * 60, '23:30', 'Leave by 23:45'],
-    ['no travel time at all', '14:45', 0, '14:00', 'Leave by 14:45'],
-    ['a departure time that cannot be read', 'soon', 600, '14:00', null],
-  ])('%s', (_case, departure, seconds, clock, expected) => {
-    expect(leaveByText(departure, seconds, at(clock))).toBe(expected);
-  });
-
-  it.each([
-    ['the spring night: across the skipped hour', '03:45', 30 * 60, new Date(2027, 2, 28, 1, 30), 'Leave by 03:15'],
-    ['the spring night: before it', '03:45', 90 * 60, new Date(2027, 2, 28, 1, 0), 'Leave by 01:15'],
-    ['the autumn night: the summer-time 02:15 before the repeated hour', '03:45', 150 * 60, new Date(2027, 9, 31, 1, 0), 'Leave by 02:15'],
-  ])('%s', (_case, departure, seconds, now, expected) => {
-    expect(leaveByText(departure, seconds, now)).toBe(expected);
   });
 });

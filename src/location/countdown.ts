@@ -1,4 +1,4 @@
-import { formatClock, formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate, minutesFromNow, momentOfMinute } from '@/shared/dates';
+import { formatDateToYYYYMMDD, minuteOfDay, minuteOfDayOfDate, minutesFromNow, momentOfMinute } from '@/shared/dates';
 import { MINUTES_PER_DAY } from '@/shared/dayTimeline';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -36,18 +36,4 @@ export function minutesUntil(departure: string, now: Date): number | null {
   const later = minute < minuteOfDayOfDate(now) ? minute + MINUTES_PER_DAY : minute;
   const moment = momentOfMinute(formatDateToYYYYMMDD(now), later);
   return moment === null ? null : minutesFromNow(moment, now.getTime());
-}
-
-/**
- * When to set off to catch `departure` with a travel time of `travelSeconds`: "Leave by
- * HH:MM" (the departure less the travel time, rounded down to the minute), or "Leave now"
- * once that minute has come. Null for a departure time that cannot be read.
- */
-export function leaveByText(departure: string, travelSeconds: number, now: Date): string | null {
-  const untilDeparture = minutesUntil(departure, now);
-  if (untilDeparture === null || !Number.isFinite(travelSeconds) || travelSeconds < 0) return null;
-  const untilLeaving = untilDeparture - Math.ceil(travelSeconds / 60);
-  if (untilLeaving <= 0) return 'Leave now';
-  const currentMinute = Math.floor(now.getTime() / 60_000) * 60_000;
-  return `Leave by ${formatClock(new Date(currentMinute + untilLeaving * 60_000))}`;
 }

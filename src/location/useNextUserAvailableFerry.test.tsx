@@ -77,8 +77,8 @@ describe('the next-user-ferry lookup', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('clears the ferry before storing the one found', async () => {
-    expect((await lookUp(only(day('15:00')), '14:00', eta('14:30'))).seen).toEqual([null, '15:00']);
+  it('stores the ferry found in one update, with no empty value between', async () => {
+    expect((await lookUp(only(day('15:00')), '14:00', eta('14:30'))).seen).toEqual(['15:00']);
   });
 
   it.each([

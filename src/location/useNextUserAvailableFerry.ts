@@ -9,15 +9,23 @@ import type { EtaResult, PortKey } from '@/store/types';
 
 import { findNextUserFerry } from './nextUserFerry';
 
-/** Sets `nextUserFerry` to the first departure still catchable on arrival. */
+/**
+ * Sets `nextUserFerry` to the first departure still catchable on arrival, or to null. It is
+ * cleared and set in one store update, so a run that finds the same ferry redraws nothing.
+ */
 export function useNextUserAvailableFerry() {
   const store = useAppStore();
   const setNextUserAvailableFerry = useCallback(
     (port: PortKey, eta: EtaResult | undefined | null) => {
-      store.dispatch(setNextUserFerry(null));
-      if (!eta || eta.arrivalTime === 'N/A') return;
+      if (!eta || eta.arrivalTime === 'N/A') {
+        store.dispatch(setNextUserFerry(null));
+        return;
+      }
       const arrival = minuteOfDay(eta.arrivalTime);
-      if (Number.isNaN(arrival)) return;
+      if (Number.isNaN(arrival)) {
+        store.dispatch(setNextUserFerry(null));
+        return;
+      }
       try {
         const date = clockNow();
         const table = store.getState().nav.schedule;

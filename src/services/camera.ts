@@ -1,5 +1,6 @@
 import { Camera } from 'expo-camera';
 
+import { mayAskAgain } from './cameraAsking';
 import { logError } from './log';
 
 /** The camera's live picture with its code reading, for the code scanner element. */
@@ -15,7 +16,7 @@ export interface CameraPermission {
 export async function getCameraPermission(): Promise<CameraPermission> {
   try {
     const { status, canAskAgain } = await Camera.getCameraPermissionsAsync();
-    return { granted: status === 'granted', canAskAgain };
+    return { granted: status === 'granted', canAskAgain: mayAskAgain(status, canAskAgain) };
   } catch (fault) {
     logError('Could not read the camera permission: ', fault);
     return { granted: false, canAskAgain: false };

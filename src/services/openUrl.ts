@@ -9,10 +9,3 @@ import { logError } from './log';
 export function openExternalUrl(url: string, failureText = 'Could not open address: '): void {
   Linking.openURL(url).catch((fault: unknown) => logError(failureText, fault));
 }
-
-/** The app's page in the system settings (the web target has none: that failure is only logged). */
-export function openAppSettings(): void {
-  Promise.resolve()
-    .then(() => Linking.openSettings())
-    .catch((fault: unknown) => logError('Could not open the app settings: ', fault));
-}

@@ -32,6 +32,9 @@ export interface AppSettings {
   ferryPositioniFrameUrl?: string;
   etaUpdateInterval?: number | string;
   etaArrivedThreshold?: number | string;
+  /** Time to be at the terminal before a sailing, in whole seconds; the app has its own when missing. */
+  boardingMarginDriving?: number | string;
+  boardingMarginWalking?: number | string;
   googleApiKey?: string;
   realtimeTripDisclaimerText?: string;
   webcams?: Partial<Record<PortKey, WebcamEntry[]>>;

@@ -10,13 +10,16 @@ export function hapticsMock() {
   };
 }
 
-/** The camera view is a plain view that hands on its code handler, so tests can report codes to it. */
+/**
+ * The camera view is a plain view that hands on its code and start-failure handlers, so tests
+ * can report codes (`barcodeScanned`) and a camera that cannot start (`mountError`) to it.
+ */
 export function cameraMock() {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    CameraView: ({ onBarcodeScanned, accessibilityLabel }: { onBarcodeScanned?: unknown; accessibilityLabel?: string }) =>
-      createElement(View, { testID: 'camera-view', onBarcodeScanned, accessibilityLabel } as object),
+    CameraView: ({ onBarcodeScanned, onMountError, accessibilityLabel }: Record<string, unknown>) =>
+      createElement(View, { testID: 'camera-view', onBarcodeScanned, onMountError, accessibilityLabel } as object),
     Camera: {
       getCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
       requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),

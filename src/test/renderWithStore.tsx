@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigationRef';
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { screenLayout } from '@/app/screenLayout';
 import { ROUTE_NAMES, type RootRouteName } from '@/app/routes';
 import { makeStore, type AppStore } from '@/store/store';
 
@@ -32,7 +33,7 @@ function Blank() {
 
 /**
  * Renders `component` as the route `name` of a native stack, with every other route a
- * blank screen, so navigation from it can be observed through `currentRoute()`. The
+ * blank screen and every screen in the app's layout (its fault view), so navigation from it can be observed through `currentRoute()`. The
  * app's `navigationRef` is attached as in the app; `overlays` are drawn beside the stack, as
  * the main navigator draws the drawer menu and the ticket sheet.
  */
@@ -52,7 +53,7 @@ export async function renderScreen(
         }}
       >
         {options.overlays}
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
           {ROUTE_NAMES.map((route) => (
             <Stack.Screen
               key={route}

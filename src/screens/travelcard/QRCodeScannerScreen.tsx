@@ -4,10 +4,14 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TravelCardNavigation } from '@/app/navigationTypes';
 import { CodeScanner } from '@/components/CodeScanner';
+import { FaultMessage } from '@/components/FaultMessage';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
+import { onAppStateChange } from '@/services/appLifecycle';
+import { openAppSettings } from '@/services/appSettingsPage';
 import { useFetchTicketStatus } from '@/services/backoffice/hooks';
 import { getCameraPermission, requestCameraPermission } from '@/services/camera';
 import { showPlainAlert } from '@/services/dialogs';
+import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
@@ -17,6 +21,11 @@ import { ScannerOverlay } from './ScannerOverlay';
 
 export const REOPEN_SCANNING_MS = 2000;
 
+export const CAMERA_FAULT_TEXTS = {
+  title: 'The camera could not be started',
+  message: 'This device may have no camera the app can use, or another app may be using it.',
+} as const;
+
 /** The camera, reading one travel card's code at a time and opening its details. */
 export function QRCodeScannerScreen() {
   const navigation = useNavigation<TravelCardNavigation>();
@@ -24,15 +33,21 @@ export function QRCodeScannerScreen() {
   const [loading, setLoading] = useState(true);
   const [permission, setPermission] = useState<boolean | null>(null);
   const [scanned, setScanned] = useState(false);
+  // The camera view cannot start; a new try draws a new view.
+  const [cameraFault, setCameraFault] = useState(false);
+  const [cameraTry, setCameraTry] = useState(0);
   // Codes can arrive faster than the screen redraws: the ref shuts the door at once.
   const scannedNow = useRef(false);
   const open = useRef(true);
   const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const requestCameraPermissions = useCallback(async () => {
+  // At the screen's start the refusal for good is explained; "ENABLE NOW" then goes straight to the settings.
+  const requestCameraPermissions = useCallback(async (fromButton = false) => {
     const current = await getCameraPermission();
     let granted = current.granted;
-    if (!granted && !current.canAskAgain) {
+    if (!granted && !current.canAskAgain && fromButton) {
+      openAppSettings();
+    } else if (!granted && !current.canAskAgain) {
       showPermissionDialog(
         'Camera Permission',
         'This app needs camera access to function. Please enable camera permissions in your settings.',
@@ -53,6 +68,28 @@ export function QRCodeScannerScreen() {
       if (reopenTimer.current !== null) clearTimeout(reopenTimer.current);
     };
   }, [requestCameraPermissions]);
+
+  // Back from the phone's settings with the camera allowed: the camera comes without a touch.
+  useEffect(
+    () =>
+      onAppStateChange((state) => {
+        if (state !== 'active') return;
+        void getCameraPermission().then(({ granted }) => {
+          if (granted && open.current) setPermission(true);
+        });
+      }),
+    [],
+  );
+
+  const cameraCannotStart = useCallback((reason: string) => {
+    logError('Could not start the camera: ', reason);
+    if (open.current) setCameraFault(true);
+  }, []);
+
+  const tryCameraAgain = () => {
+    setCameraFault(false);
+    setCameraTry((count) => count + 1);
+  };
 
   const reopenScanningLater = () => {
     reopenTimer.current = setTimeout(() => {
@@ -86,9 +123,23 @@ export function QRCodeScannerScreen() {
     <View style={styles.panel}>
       {loading ? (
         <ActivityIndicator size="large" color={colours.busy.onLight} style={styles.busy} aria-label="Loading the camera" />
+      ) : permission && cameraFault ? (
+        <FaultMessage
+          {...CAMERA_FAULT_TEXTS}
+          actions={[
+            { label: 'Try again', onPress: tryCameraAgain },
+            { label: 'Back', onPress: () => navigation.goBack() },
+          ]}
+          testID="camera-fault"
+        />
       ) : permission ? (
         <View style={styles.camera}>
-          <CodeScanner style={StyleSheet.absoluteFill} onCodeScanned={scanned ? undefined : handleBarCodeScanned} />
+          <CodeScanner
+            key={cameraTry}
+            style={StyleSheet.absoluteFill}
+            onCodeScanned={scanned ? undefined : handleBarCodeScanned}
+            onCameraFault={cameraCannotStart}
+          />
           <View style={styles.frameHolder} pointerEvents="none">
             <ScannerOverlay style={styles.frame} />
           </View>
@@ -99,7 +150,7 @@ export function QRCodeScannerScreen() {
           <Pressable
             role="button"
             aria-label="ENABLE NOW"
-            onPress={() => void requestCameraPermissions()}
+            onPress={() => void requestCameraPermissions(true)}
             style={styles.button}
           >
             <CustomMediumFont style={styles.buttonText}>ENABLE NOW</CustomMediumFont>

@@ -7,10 +7,12 @@ import Toast from 'react-native-toast-message';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
+import { installAppStateEvents } from '@/test/appState';
 import { mockBackOffice, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
 import { renderScreen } from '@/test/renderWithStore';
 import { windowHeight } from '@/theme/windowSize';
 
+import { CAMERA_FAULT_TEXTS } from './QRCodeScannerScreen';
 import { TravelTimeDashboard } from './TravelTimeDashboard';
 
 jest.mock('expo-camera', () => jest.requireActual('@/test/nativeMocks').cameraMock());
@@ -137,14 +139,14 @@ describe('QRCodeScannerScreen: camera permission', () => {
     expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the settings dialog on every run when the system no longer asks', async () => {
+  it('explains a refusal for good as the scanner opens; "ENABLE NOW" then opens the app\'s settings page', async () => {
     jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue({ status: 'denied', canAskAgain: false } as never);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    const appState = installAppStateEvents();
     const user = await openDashboard();
     await user.press(screen.getByRole('button', { name: 'SCAN QR CODE' }));
     expect(await screen.findByText('Camera permissions have not been enabled.')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'ENABLE NOW' }));
-    await waitFor(() => expect(dialogs).toHaveBeenCalledTimes(2));
+    expect(dialogs).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = dialogs.mock.calls[0] as [string, string, AlertButton[]];
     expect([title, message]).toEqual([
       'Camera Permission',
@@ -152,8 +154,43 @@ describe('QRCodeScannerScreen: camera permission', () => {
     ]);
     expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Open Settings']);
     buttons[1].onPress?.();
-    await waitFor(() => expect(openSettings).toHaveBeenCalled());
+    await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
+
+    await user.press(screen.getByRole('button', { name: 'ENABLE NOW' }));
+    await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(2));
+    expect(dialogs).toHaveBeenCalledTimes(1);
     expect(Camera.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+
+    // Allowed in the settings: back in the app, the camera is there.
+    jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue(GRANTED);
+    await act(async () => appState.emit('background'));
+    await act(async () => appState.emit('active'));
+    expect(await screen.findByTestId('camera-view')).toBeOnTheScreen();
+  });
+});
+
+describe('QRCodeScannerScreen: a camera that cannot start', () => {
+  const START_FAILED = 'Camera could not be started, it may be unavailable or in use by another app: no camera';
+
+  it('says so in place of an empty frame, logs why, and tries again', async () => {
+    const { user, camera } = await openScanner();
+    await act(() => fireEvent(camera, 'mountError', { message: START_FAILED }));
+    expect(screen.getByRole('heading', { name: CAMERA_FAULT_TEXTS.title })).toBeOnTheScreen();
+    expect(screen.getByText(CAMERA_FAULT_TEXTS.message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Could not start the camera: ', START_FAILED);
+
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('camera-view')).toBeOnTheScreen();
+    expect(screen.queryByText(CAMERA_FAULT_TEXTS.title)).toBeNull();
+  });
+
+  it('leads back to the explanation', async () => {
+    const { user, camera } = await openScanner();
+    await act(() => fireEvent(camera, 'mountError', { message: START_FAILED }));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('button', { name: 'SCAN QR CODE' })).toBeOnTheScreen();
+    expect(screen.queryByText(CAMERA_FAULT_TEXTS.title)).toBeNull();
   });
 });
 

@@ -3,14 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import type { TravelMode } from '@/location/distanceMatrix';
-import { nowMs } from '@/services/clock';
 import type { PortKey } from '@/store/types';
 import { colours, textSize } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
-import type { ShownEta } from './departureReadings';
-import { ETA_INTRO, etaSentence } from './etaSentence';
+import { ETA_INTRO, etaSentence, travelMinutesOf } from './etaSentence';
 import type { Destination } from './tripDestinations';
 import { useEtaUpdater } from './useEtaUpdater';
 
@@ -18,16 +16,17 @@ export interface EtaPanelProps {
   closestPort: PortKey;
   destination: Destination;
   arrivedToDestination: () => void;
-  /** Told each travel time the panel shows, and null when it shows none (new or closed). */
-  onShownEta?: (shown: ShownEta | null) => void;
+  /** Told the travel time the panel shows, in whole minutes, and null when it shows none (new or closed). */
+  onTravelMinutes?: (minutes: number | null) => void;
 }
 
-function EtaPanel({ closestPort, destination, arrivedToDestination, onShownEta, mode }: EtaPanelProps & { mode: TravelMode }) {
+function EtaPanel({ closestPort, destination, arrivedToDestination, onTravelMinutes, mode }: EtaPanelProps & { mode: TravelMode }) {
   const latest = useEtaUpdater(destination, mode, arrivedToDestination, closestPort);
+  const travelMinutes = travelMinutesOf(latest);
   useEffect(() => {
-    onShownEta?.(latest ? { result: latest, atMs: nowMs() } : null);
-    return () => onShownEta?.(null);
-  }, [latest, onShownEta]);
+    onTravelMinutes?.(travelMinutes);
+  }, [travelMinutes, onTravelMinutes]);
+  useEffect(() => () => onTravelMinutes?.(null), [onTravelMinutes]);
   const terminal = `${capitalizeFirstLetter(closestPort)} terminal`;
   return (
     <View

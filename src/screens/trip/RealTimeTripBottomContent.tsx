@@ -8,16 +8,16 @@ import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry 
 import { colours, MIN_TOUCH, textSize } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
-import { departureReadings, type ShownEta } from './departureReadings';
 import { openDirections, travelModeOf, type TravelTab } from './directions';
+import { useDepartureReadings } from './useDepartureReadings';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
 
 type ArrowRotation = '0deg' | '180deg';
 
 export interface RealTimeTripBottomContentProps {
   selectedTab: TravelTab;
-  /** The travel time the selected panel shows; with it come the countdown and "leave by". */
-  shownEta?: ShownEta | null;
+  /** The travel time the selected panel shows, in whole minutes; with it come the countdown and "leave by". */
+  travelMinutes?: number | null;
 }
 
 /**
@@ -25,11 +25,12 @@ export interface RealTimeTripBottomContentProps {
  * vehicles waiting at the nearer port, directions for the selected mode and the
  * folding disclaimer.
  */
-export function RealTimeTripBottomContent({ selectedTab, shownEta = null }: RealTimeTripBottomContentProps) {
+export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }: RealTimeTripBottomContentProps) {
   const closestPort = useAppSelector(selectClosestPort);
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);
   const settings = useAppSelector(selectAppSettings);
+  const readings = useDepartureReadings(nextUserFerry, travelMinutes, travelModeOf(selectedTab));
   const record = useVehicleCount(closestPort);
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [arrowRotation, setArrowRotation] = useState<ArrowRotation>('0deg');
@@ -40,7 +41,6 @@ export function RealTimeTripBottomContent({ selectedTab, shownEta = null }: Real
   };
 
   const figures = vehicleFigures(record);
-  const readings = departureReadings(nextUserFerry, shownEta);
   const spokenFerry = nextUserFerry
     ? `${nextUserFerry}${readings.spokenCountdown ? `, ${readings.spokenCountdown}` : ''}`
     : 'not known yet';
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: windowHeight / 160,
     marginTop: windowHeight / 80,
   },
-  leaveByText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 400 },
+  leaveByText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 400, textAlign: 'center' },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
   total: { color: colours.text.onDark, fontSize: textSize(7) },
   counts: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 16 },

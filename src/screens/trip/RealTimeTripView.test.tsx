@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
@@ -295,14 +296,21 @@ describe('the ETA updater', () => {
     expect(requestCount()).toBe(2);
   });
 
-  it('ends its timer and lifecycle subscription when the screen closes', async () => {
-    const { currentRoute } = await openTrip();
-    const listenersWhileOpen = appState.subscriberCount;
+  it('ends its timers and lifecycle subscriptions when the screen closes', async () => {
+    const store = makeStore();
+    store.dispatch(setSchedule({ mgarr: { [TODAY]: DAY_LIST }, cirkewwa: { [TODAY]: DAY_LIST } }));
+    store.dispatch(setAppSettings(SETTINGS));
+    const { currentRoute } = await renderScreen('LandingPage', Home, { store, routes: { RealTimeTrip: RealTimeTripView } });
+    const listenersBefore = appState.subscriberCount;
+    await press('Open trip');
+    await settle();
+    expect(appState.subscriberCount).toBeGreaterThan(listenersBefore);
     await press('Go back');
     expect(currentRoute()).toBe('LandingPage');
     await advance(120000);
     expect(requestCount()).toBe(1);
-    expect(appState.subscriberCount).toBe(listenersWhileOpen - 1);
+    expect(appState.subscriberCount).toBe(listenersBefore);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -320,25 +328,75 @@ describe('the arrival view', () => {
 describe('the departure panel on the trip screen', () => {
   const countdown = () => screen.queryByTestId('next-user-ferry-countdown')?.props.children;
   const leaveBy = () => screen.queryByTestId('leave-by')?.props.children;
+  const ferry = () => screen.getByTestId('next-user-ferry').props.children;
+  const EVENING = ['17:30', '18:15', '18:45', '19:30', '00:45', '01:45', '02:45'].map((name) => ({ name, label: '' }));
 
-  it('counts down to the catchable ferry and tells when to leave, for the selected mode', async () => {
-    await openTrip();
-    expect([countdown(), leaveBy()]).toEqual(['in 15 min', 'Leave by 10:18']);
-    expect(screen.getByLabelText('Your next available ferry departs at: 10:30, in 15 minutes. Leave by 10:18.')).toBeTruthy();
+  async function openEveningTrip(at: Date, settings: AppSettings = SETTINGS) {
+    jest.setSystemTime(at);
+    const store = makeStore();
+    store.dispatch(setSchedule({ mgarr: { [TODAY]: EVENING }, cirkewwa: { [TODAY]: EVENING } }));
+    store.dispatch(setAppSettings(settings));
+    await renderScreen('LandingPage', Home, { store, routes: { RealTimeTrip: ProfiledTrip } });
+    await press('Open trip');
+    await settle();
+  }
+
+  let commits = 0;
+  function ProfiledTrip() {
+    return (
+      <Profiler id="trip" onRender={() => (commits += 1)}>
+        <RealTimeTripView />
+      </Profiler>
+    );
+  }
+
+  it('leaves the boarding margin of the selected mode before the sailing, and says so', async () => {
+    matrix.travelSeconds.driving = 740;
+    matrix.travelSeconds.walking = 1200;
+    await openEveningTrip(new Date(2026, 11, 23, 17, 45, 0));
+    expect([shownArrival(), shownDuration(), ferry()]).toEqual(['17:57', 'in 12 mins', '18:15']);
+    expect([countdown(), leaveBy()]).toEqual(['in 30 mins', 'Leave by 17:52 to board in time']);
+    expect(
+      screen.getByLabelText('Your next available ferry departs at: 18:15, in 30 minutes. Leave by 17:52 to board in time.'),
+    ).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Walking' })));
-    expect(shownDuration()).toBe('in 25 mins');
-    expect([countdown(), leaveBy()]).toEqual(['in 30 min', 'Leave by 10:20']);
+    expect([shownDuration(), countdown(), leaveBy()]).toEqual(['in 20 mins', 'in 30 mins', 'Leave by 17:50 to board in time']);
   });
 
-  it('moves on with the travel-time updates, to "Leave now" when less than a minute is to spare', async () => {
-    matrix.travelSeconds.driving = 721;
-    await openTrip();
-    expect(leaveBy()).toBe('Leave by 10:17');
-    jest.setSystemTime(new Date(2026, 11, 23, 10, 17, 0));
-    await advance(30000);
-    expect(screen.getByTestId('next-user-ferry').props.children).toBe('10:30');
-    expect([countdown(), leaveBy()]).toEqual(['in 13 min', 'Leave now']);
+  it('takes the margins the settings give', async () => {
+    matrix.travelSeconds.driving = 740;
+    await openEveningTrip(new Date(2026, 11, 23, 17, 45, 0), { ...SETTINGS, boardingMarginDriving: '900' });
+    expect(leaveBy()).toBe('Leave by 17:47 to board in time');
+  });
+
+  it('says "Leave now" once the moment has passed while the ferry can be caught, then moves to the next', async () => {
+    matrix.travelSeconds.driving = 740;
+    await openEveningTrip(new Date(2026, 11, 23, 17, 53, 0));
+    expect([ferry(), countdown(), leaveBy()]).toEqual(['18:15', 'in 22 mins', 'Leave now']);
+    await advance(9 * 60000);
+    expect([ferry(), countdown(), leaveBy()]).toEqual(['18:15', 'in 13 mins', 'Leave now']);
+    await advance(60000);
+    expect([ferry(), countdown(), leaveBy()]).toEqual(['18:45', 'in 42 mins', 'Leave by 18:22 to board in time']);
+  });
+
+  it('moves on with the clock every minute between travel times, and draws only what changes', async () => {
+    matrix.travelSeconds.driving = 740;
+    // Runs every 15 s: most of them take the minute's answer again and find the same ferry.
+    await openEveningTrip(new Date(2026, 11, 23, 17, 40, 30), { ...SETTINGS, etaUpdateInterval: 15 });
+    const texts = () => JSON.stringify(screen.toJSON());
+    const countdowns = [countdown()];
+    let idleCommits = 0;
+    for (let step = 1; step <= 12; step += 1) {
+      const before = texts();
+      commits = 0;
+      await advance(15000);
+      if (texts() === before) idleCommits += commits;
+      if (step % 4 === 2) countdowns.push(countdown());
+    }
+    expect(idleCommits).toBe(0);
+    expect(countdowns).toEqual(['in 35 mins', 'in 34 mins', 'in 33 mins', 'in 32 mins']);
+    expect(leaveBy()).toBe('Leave by 17:52 to board in time');
   });
 
   it('shows neither while the travel time is "N/A"', async () => {

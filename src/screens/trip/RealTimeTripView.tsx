@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { SecondaryScreen } from '@/components/SecondaryScreen';
+import { useSteadyState } from '@/components/useSteadyState';
 import { useClosestPort } from '@/location/useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
 import { colours } from '@/theme';
 
 import { ArrivedToDestinationView } from './ArrivedToDestinationView';
-import type { ShownEta } from './departureReadings';
 import { Car, Walk } from './EtaPanels';
 import { CustomTabView } from './TravelModeTabView';
 import { destinationOf } from './tripDestinations';
@@ -23,7 +23,7 @@ export function RealTimeTripView() {
   const refreshClosestPort = useClosestPort();
   const permission = useTripPermission();
   const [arrived, setArrived] = useState(false);
-  const [shownEta, setShownEta] = useState<ShownEta | null>(null);
+  const [travelMinutes, setTravelMinutes] = useSteadyState<number | null>(null);
 
   useEffect(() => {
     refreshClosestPort();
@@ -34,11 +34,11 @@ export function RealTimeTripView() {
   if (permission !== 'granted') return null;
 
   const destination = destinationOf(closestPort);
-  const panelProps = { closestPort, destination, arrivedToDestination, onShownEta: setShownEta };
+  const panelProps = { closestPort, destination, arrivedToDestination, onTravelMinutes: setTravelMinutes };
 
   return (
     <SecondaryScreen title="REAL-TIME TRIP" background={colours.brand} scrollTestID="trip-scroll">
-      {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} shownEta={shownEta} />}
+      {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} travelMinutes={travelMinutes} />}
     </SecondaryScreen>
   );
 }

@@ -5,7 +5,6 @@ import { CustomMediumFont } from '@/components/fonts';
 import { colours, MIN_TOUCH, textSize } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
-import type { ShownEta } from './departureReadings';
 import type { TravelTab } from './directions';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
 
@@ -42,8 +41,8 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
 export interface TravelModeTabViewProps {
   car: ReactNode;
   walk: ReactNode;
-  /** The travel time the selected panel shows, for the departure panel's "leave by". */
-  shownEta: ShownEta | null;
+  /** The travel time the selected panel shows, in whole minutes, for the departure panel's "leave by". */
+  travelMinutes: number | null;
 }
 
 /**
@@ -51,7 +50,7 @@ export interface TravelModeTabViewProps {
  * switch closes one panel (and its updates) and creates the other anew. The departure
  * panel below stays.
  */
-export function CustomTabView({ car, walk, shownEta }: TravelModeTabViewProps) {
+export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewProps) {
   const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
   return (
     <View>
@@ -75,7 +74,7 @@ export function CustomTabView({ car, walk, shownEta }: TravelModeTabViewProps) {
         />
       </View>
       <View key={selectedTab}>{selectedTab === 'car' ? car : walk}</View>
-      <RealTimeTripBottomContent selectedTab={selectedTab} shownEta={shownEta} />
+      <RealTimeTripBottomContent selectedTab={selectedTab} travelMinutes={travelMinutes} />
     </View>
   );
 }

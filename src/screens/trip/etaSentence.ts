@@ -9,3 +9,15 @@ export function etaSentence(terminal: string, result: EtaResult | null): string 
   if (result.durationInSeconds === undefined) return `${lead} is not available: ${result.duration}`;
   return `${lead} is ${result.arrivalTime}, ${result.duration}.`;
 }
+
+/** The travel time of a usable result in whole minutes, rounded up; null for none or a refusal. */
+export function travelMinutesOf(result: EtaResult | null): number | null {
+  if (!result || result.arrivalTime === 'N/A' || result.durationInSeconds === undefined) return null;
+  return Math.ceil(result.durationInSeconds / 60);
+}
+
+/** Whether two results draw the same panel and give the same travel minutes. */
+export function sameShownResult(a: EtaResult | null, b: EtaResult | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.arrivalTime === b.arrivalTime && a.duration === b.duration && travelMinutesOf(a) === travelMinutesOf(b);
+}

@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { TravelMode } from '@/location/distanceMatrix';
 import { useGetEta } from '@/location/useGetEta';
@@ -8,6 +8,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
 import type { EtaResult, PortKey } from '@/store/types';
 
+import { sameShownResult } from './etaSentence';
 import { readEtaTiming } from './etaTiming';
 import type { Destination } from './tripDestinations';
 
@@ -30,7 +31,14 @@ export function useEtaUpdater(
   const { setNextUserAvailableFerry } = useNextUserAvailableFerry();
   const settings = useAppSelector(selectAppSettings);
   const navigatorState = useNavigationState((state) => state);
-  const [latest, setLatest] = useState<EtaResult | null>(null);
+  const [latest, setShown] = useState<EtaResult | null>(null);
+  // An answer that draws what is already drawn is not stored: the panel stays as it is.
+  const shown = useRef<EtaResult | null>(null);
+  const setLatest = useCallback((result: EtaResult) => {
+    if (sameShownResult(result, shown.current)) return;
+    shown.current = result;
+    setShown(result);
+  }, []);
 
   const takeAtStart = useEffectEvent(() => ({ fetchEta, closestPort }));
   const arrive = useEffectEvent(() => arrivedToDestination());
@@ -61,7 +69,7 @@ export function useEtaUpdater(
     void run();
     timer = setInterval(() => void run(), intervalMs);
     return stop;
-  }, [lat, lng, mode, settings, navigatorState, setNextUserAvailableFerry]);
+  }, [lat, lng, mode, settings, navigatorState, setNextUserAvailableFerry, setLatest]);
 
   return latest;
 }

@@ -1,0 +1,46 @@
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef } from 'react';
+
+import { onAppStateChange } from '@/services/appLifecycle';
+import { nowMs } from '@/services/clock';
+
+const MINUTE_MS = 60000;
+
+/**
+ * A value read from the clock: worked out at each drawing, and again as each minute of the
+ * phone's clock begins and on every return to the foreground. A tick that reads what is
+ * already drawn draws nothing, so an idle minute leaves the screen untouched.
+ */
+export function useMinuteReading<T>(read: (atMs: number) => T, same: (a: T, b: T) => boolean): T {
+  const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
+  const value = read(nowMs());
+  const drawn = useRef(value);
+  useLayoutEffect(() => {
+    drawn.current = value;
+  });
+  const check = useEffectEvent(() => {
+    if (!same(read(nowMs()), drawn.current)) redraw();
+  });
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      timer = setTimeout(
+        () => {
+          check();
+          next();
+        },
+        MINUTE_MS - (nowMs() % MINUTE_MS),
+      );
+    };
+    next();
+    const unsubscribe = onAppStateChange((state) => {
+      if (state === 'active') check();
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, []);
+
+  return value;
+}

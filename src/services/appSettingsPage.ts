@@ -1,0 +1,8 @@
+import { Linking } from 'react-native';
+
+import { logError } from './log';
+
+/** Opens the app's page in the phone's system settings, where its permissions are set. */
+export function openAppSettings(): void {
+  Linking.openSettings().catch((fault: unknown) => logError('Could not open the app settings: ', fault));
+}

@@ -1,0 +1,12 @@
+import { showPlainAlert } from './dialogs';
+
+export const SITE_SETTINGS_HELP = {
+  title: 'Site settings',
+  message:
+    "This browser keeps the app's permissions in its settings for this site: open them from the icon beside the address, allow the permission there, and come back.",
+} as const;
+
+/** A page cannot open the browser's settings: the browser's alert says where they are. */
+export function openAppSettings(): void {
+  void showPlainAlert(SITE_SETTINGS_HELP.title, SITE_SETTINGS_HELP.message);
+}
