@@ -20,15 +20,15 @@ keepNativeSplash();
 export function App() {
   useAppFonts();
   return (
-    <GestureRoot>
-      <Provider store={store}>
+    <Provider store={store}>
+      <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer ref={navigationRef} linking={linking}>
             <MainNavigator />
             <NoticeHost />
           </NavigationContainer>
         </SafeAreaProvider>
-      </Provider>
-    </GestureRoot>
+      </GestureRoot>
+    </Provider>
   );
 }
