@@ -33,15 +33,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // The start-up benchmark builds its one-screen reference app from this project: with
 // VELMORA_BENCH_REFERENCE=1 the entry gets the reference root instead of the app's.
 const benchReference = process.env.VELMORA_BENCH_REFERENCE === '1';
-if (benchReference) {
-  const entry = path.join(__dirname, 'index.ts');
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    context.resolveRequest(
-      context,
-      context.originModulePath === entry && moduleName === './src/app/App' ? './bench/reference/ReferenceApp' : moduleName,
-      platform,
-    );
-}
+const entry = path.join(__dirname, 'index.ts');
+// Development bundles read EXPO_PUBLIC_* values through Expo's env module, which lays the env
+// files over the values the Expo CLI holds (the shell's first): ours reads the CLI's values as
+// they are, so that the shell wins in the app as it does for the CLI.
+const DEVELOPMENT_ENV = path.join(__dirname, 'src', 'config', 'developmentEnv.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'expo/virtual/env') return { type: 'sourceFile', filePath: DEVELOPMENT_ENV };
+  const reference = benchReference && context.originModulePath === entry && moduleName === './src/app/App';
+  return context.resolveRequest(context, reference ? './bench/reference/ReferenceApp' : moduleName, platform);
+};
 
 // Web exports: the scripts a page loads at its start (not the screens' own scripts, which load
 // when opened) carry V8's compile hint, so that the browser compiles their functions while the

@@ -1,16 +1,35 @@
-// Ports and addresses of the local operator stack. Every port can be moved with an
-// environment variable; everything binds to the loopback interface only.
+// Ports and addresses of the local operator stack. The stand-ins sit at their offsets from one
+// base port (stackPorts.json, the one table of the layout; OPERATOR_PORT_BASE moves it), and
+// each port can also be moved on its own with its own variable; everything binds to the
+// loopback interface only.
+import layout from './stackPorts.json';
+
 export const HOST = '127.0.0.1';
 
-function port(name: string, fallback: number): number {
-  // Read on the node side only, never bundled into the app.
-  const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
+const HIGHEST_OFFSET = Math.max(...Object.values(layout.offsets));
+
+function portNumber(name: string, raw: string, highest = 65535): number {
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+  if (!/^\d+$/.test(raw.trim()) || value > highest) {
     throw new Error(`${name} must be a port number, got "${raw}"`);
   }
   return value;
+}
+
+// Read on the node side only, never bundled into the app.
+function setting(name: string): string | undefined {
+  const raw = process.env[name];
+  return raw === undefined || raw === '' ? undefined : raw;
+}
+
+function port(name: string, fallback: number): number {
+  const raw = setting(name);
+  return raw === undefined ? fallback : portNumber(name, raw);
+}
+
+function portBase(): number {
+  const raw = setting('OPERATOR_PORT_BASE');
+  return raw === undefined ? layout.base : portNumber('OPERATOR_PORT_BASE', raw, 65535 - HIGHEST_OFFSET);
 }
 
 export interface OperatorPorts {
@@ -22,12 +41,14 @@ export interface OperatorPorts {
 }
 
 export function operatorPorts(): OperatorPorts {
+  const base = portBase();
+  const { offsets } = layout;
   return {
-    documents: port('OPERATOR_DOCUMENTS_PORT', 8701),
-    pages: port('OPERATOR_PAGES_PORT', 8702),
-    distance: port('OPERATOR_DISTANCE_PORT', 8703),
-    backoffice: port('OPERATOR_BACKOFFICE_PORT', 8704),
-    realtime: port('OPERATOR_REALTIME_PORT', 8705),
+    documents: port('OPERATOR_DOCUMENTS_PORT', base + offsets.documents),
+    pages: port('OPERATOR_PAGES_PORT', base + offsets.pages),
+    distance: port('OPERATOR_DISTANCE_PORT', base + offsets.distance),
+    backoffice: port('OPERATOR_BACKOFFICE_PORT', base + offsets.backoffice),
+    realtime: port('OPERATOR_REALTIME_PORT', base + offsets.realtime),
   };
 }
 

@@ -1,13 +1,20 @@
-// Loads the build configuration for our scripts as the Expo CLI does in development
-// mode: .env, .env.development (the local operator stack), .env.local and
-// .env.development.local, each overriding the one before, and the real environment over
-// all of them. Scripts that export a bundle (a production build for Expo) hand these
-// values on in the environment, so their local builds have them too.
+// Loads the build configuration for our scripts as the Expo CLI does in development mode
+// (@expo/env): .env, .env.development (the local operator stack), .env.local and
+// .env.development.local, each overriding the one before, and the environment our script was
+// started in over all of them: a value set in the shell always wins. OPERATOR_PORT_BASE, where
+// it is set, stands for the stack's ports and the app's addresses laid out from it
+// (localStack.mjs), beneath the values set in the same place. Scripts that start the dev
+// server or export a bundle hand these values on in the environment, so that their builds
+// have them too.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { PORT_BASE_VARIABLE, readPortBase, stackEnv, stackPorts } from './localStack.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const ENV_FILES = ['.env', '.env.development', '.env.local', '.env.development.local'];
 
 export function parseEnvFile(text) {
   const out = {};
@@ -18,8 +25,16 @@ export function parseEnvFile(text) {
   return out;
 }
 
-export function loadEnv(extra = {}) {
-  const files = ['.env', '.env.development', '.env.local', '.env.development.local'].map((f) => join(root, f)).filter((f) => existsSync(f));
-  const fromFiles = Object.assign({}, ...files.map((f) => parseEnvFile(readFileSync(f, 'utf8'))));
-  return { ...fromFiles, ...process.env, ...extra };
+/** One source of values with what its port base stands for beneath them. */
+function withPortBase(values) {
+  const raw = values[PORT_BASE_VARIABLE];
+  if (raw === undefined || raw === '') return values;
+  return { ...stackEnv(stackPorts(readPortBase(raw))), ...values };
+}
+
+/** The configuration: the env files of `dir`, then `shell`, then `extra` (our scripts' own settings). */
+export function loadEnv(extra = {}, { dir = root, shell = process.env } = {}) {
+  const files = ENV_FILES.map((file) => join(dir, file)).filter((file) => existsSync(file));
+  const sources = [...files.map((file) => parseEnvFile(readFileSync(file, 'utf8'))), shell];
+  return Object.assign({}, ...sources.map(withPortBase), extra);
 }

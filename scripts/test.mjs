@@ -1,6 +1,6 @@
-// Every check, in order: types, lint, Jest, the Android bundle and manifest, the Expo
-// commands and the dev command, and the browser journeys (which build and exercise the
-// web export). Stops at the first failure.
+// Every check, in order: types, lint, Jest, the local stand-ins' clock in two time zones, the
+// Android bundle and manifest, the configuration, engines, Expo commands and dev command, and
+// the browser journeys (which build and exercise the web export). Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 
 import { root } from './env.mjs';
@@ -9,16 +9,28 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci']],
+  // Timetable times are Malta's whatever the machine's zone: the document host and the pages on a
+  // machine set to UTC and to Malta.
+  ...['UTC', 'Europe/Malta'].map((zone) => [
+    `operator clock in ${zone}`,
+    'npx',
+    ['jest', '--ci', '--selectProjects', 'node', '--', 'operator/documents', 'operator/pages'],
+    { TZ: zone },
+  ]),
   ['android bundle', process.execPath, ['scripts/export.mjs', 'android']],
   ['android manifest', process.execPath, ['scripts/check-android.mjs']],
-  ['expo commands and npm run dev', process.execPath, ['--test', '--test-concurrency=1', 'scripts/expoCommands.test.mjs', 'scripts/dev.test.mjs']],
+  [
+    'configuration, engines, expo commands and npm run dev',
+    process.execPath,
+    ['--test', '--test-concurrency=1', 'scripts/env.test.mjs', 'scripts/engines.test.mjs', 'scripts/expoCommands.test.mjs', 'scripts/dev.test.mjs'],
+  ],
   ['browser journeys', process.execPath, ['e2e/run.mjs']],
 ];
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   const started = Date.now();
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n=== ${name} failed after ${seconds}s ===`);

@@ -1,3 +1,8 @@
+/** The timetables' time zone: every time in them is a time of day in Malta, whatever the machine's zone. */
+export const TIMETABLE_TIME_ZONE = 'Europe/Malta';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 /** A calendar date without a time of day or zone. */
 export interface CalendarDate {
   year: number;
@@ -30,9 +35,31 @@ export function parseDateParts(year: string, month: string, day: string): Calend
   return exists ? date : null;
 }
 
-/** The local calendar date of a moment. */
+const timetableClock = new Intl.DateTimeFormat('en-GB', {
+  timeZone: TIMETABLE_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** What the timetables' clock reads at a moment, as if that reading were UTC. */
+function timetableReading(ms: number): number {
+  const parts = Object.fromEntries(timetableClock.formatToParts(new Date(ms)).map((part) => [part.type, Number(part.value)]));
+  return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+}
+
+/** How far the timetables' clock is ahead of UTC at a moment. */
+function zoneOffsetMs(ms: number): number {
+  return timetableReading(ms) - Math.floor(ms / 1000) * 1000;
+}
+
+/** The timetables' calendar date of a moment. */
 export function localDate(moment: Date): CalendarDate {
-  return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+  return fromUtc(new Date(timetableReading(moment.getTime())));
 }
 
 export function addDays(date: CalendarDate, days: number): CalendarDate {
@@ -65,7 +92,16 @@ export function compareDates(a: CalendarDate, b: CalendarDate): number {
   return dateKey(a).localeCompare(dateKey(b));
 }
 
-/** The local moment a number of minutes after the local midnight that starts a date (may be negative). */
+/**
+ * The moment the timetables' clock reads a number of minutes after the midnight that starts a
+ * date (may be negative or past the day's end). A reading the clock passes twice (the night
+ * the clocks go back) is its first time; one it skips (the night they go forward) is read with
+ * the offset before the change, so 02:30 is 03:30 summer time.
+ */
 export function localMoment(date: CalendarDate, minuteOfDay: number): Date {
-  return new Date(date.year, date.month - 1, date.day, 0, minuteOfDay);
+  const reading = Date.UTC(date.year, date.month - 1, date.day, 0, minuteOfDay);
+  // Clock changes are months apart: a day either side has the offsets this reading can have.
+  const offsets = [zoneOffsetMs(reading - DAY_MS), zoneOffsetMs(reading + DAY_MS)];
+  const moments = offsets.map((offset) => reading - offset).filter((ms) => timetableReading(ms) === reading);
+  return new Date(moments.length > 0 ? Math.min(...moments) : reading - offsets[0]);
 }

@@ -7,8 +7,8 @@ import { startDocumentHost } from './server';
 import { cargoTimetable, passengerTimetable } from './timetable';
 
 const PAGES = 'http://127.0.0.1:8702';
-// Noon on 23 December 2026, local time.
-const NOW = new Date(2026, 11, 23, 12, 0);
+// Noon on 23 December 2026 in Malta.
+const NOW = new Date('2026-12-23T12:00:00+01:00');
 
 let workDir: string;
 let fixturesDir: string;

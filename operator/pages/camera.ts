@@ -1,3 +1,4 @@
+import { TIMETABLE_TIME_ZONE } from '../documents/calendar';
 import { escapeHtml, scriptJson } from '../shared/http';
 import type { Camera } from './cameras';
 import { page } from './layout';
@@ -16,12 +17,15 @@ canvas{display:block;width:100vw;height:100vh}
 const SCRIPT = `
 const canvas = document.getElementById('view');
 const ctx = canvas.getContext('2d');
-const pad = (n) => String(n).padStart(2, '0');
+// The camera's clock shows the time at the port, whatever the zone of the machine showing it.
+const cameraClock = new Intl.DateTimeFormat('en-GB', {
+  timeZone: camera.timeZone, hourCycle: 'h23',
+  year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit',
+});
 function tick() {
-  const d = new Date();
+  const part = Object.fromEntries(cameraClock.formatToParts(new Date()).map((p) => [p.type, p.value]));
   document.getElementById('camera-clock').textContent =
-    d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate()) + ' ' +
-    pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':' + pad(d.getSeconds());
+    part.year + '-' + part.month + '-' + part.day + ' ' + part.hour + ':' + part.minute + ':' + part.second;
 }
 function resize() {
   canvas.width = canvas.clientWidth;
@@ -110,6 +114,6 @@ export function cameraPage(camera: Camera, index: number): string {
     body: `<canvas id="view" aria-label="${title}"></canvas>
 <div class="overlay"><span><span class="live"></span>CAM ${String(index + 1).padStart(2, '0')} &middot; <span id="camera-title">${title}</span></span><span id="camera-clock"></span></div>
 <div class="caption">VELMORA LIVE${camera.active ? '' : ' &middot; OFFLINE FOR MAINTENANCE'}</div>`,
-    script: `const camera = ${scriptJson({ id: camera.id, scene: camera.scene })};${SCRIPT}`,
+    script: `const camera = ${scriptJson({ id: camera.id, scene: camera.scene, timeZone: TIMETABLE_TIME_ZONE })};${SCRIPT}`,
   });
 }

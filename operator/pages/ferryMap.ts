@@ -1,4 +1,4 @@
-import { addDays, localDate, localMoment, type CalendarDate } from '../documents/calendar';
+import { TIMETABLE_TIME_ZONE, addDays, localDate, localMoment, type CalendarDate } from '../documents/calendar';
 import { CLOSING_ENTRIES, minuteOfDay, weeklyPattern, type WeeklyPattern } from '../documents/pattern';
 import { passengerTimetable } from '../documents/timetable';
 import { scriptJson } from '../shared/http';
@@ -7,6 +7,8 @@ import { page } from './layout';
 
 export interface Crossing {
   from: PortKey;
+  /** The departure time as the timetable publishes it ("HH:MM"). */
+  time: string;
   /** Departure, in milliseconds since the epoch. */
   at: number;
   label: string;
@@ -65,6 +67,7 @@ function departuresOf(date: CalendarDate, port: PortKey, pattern: WeeklyPattern)
   // Closing entries sail in the small hours of the following day.
   return list.map((departure, i) => ({
     from: port,
+    time: departure.name,
     at: localMoment(date, minuteOfDay(departure.name) + (i >= ownCount ? 24 * 60 : 0)).getTime(),
     label: departure.label,
   }));
@@ -104,8 +107,11 @@ body{background:#fff}
 
 const SCRIPT = `
 const names = { mgarr: 'Mgarr', cirkewwa: 'Cirkewwa' };
-const pad = (n) => String(n).padStart(2, '0');
-const hhmm = (ms) => { const d = new Date(ms); return pad(d.getHours()) + ':' + pad(d.getMinutes()); };
+// Departures are listed as the timetable publishes them; the other times are read on the
+// timetable's clock, whatever the zone of the machine showing the page.
+const clock = (second) => new Intl.DateTimeFormat('en-GB', { timeZone: data.timeZone, hourCycle: 'h23', hour: '2-digit', minute: '2-digit', second });
+const minutesClock = clock(undefined);
+const secondsClock = clock('2-digit');
 const svgNs = 'http://www.w3.org/2000/svg';
 const layer = document.getElementById('ferries');
 function shipAt(crossing, now) {
@@ -143,15 +149,15 @@ function update() {
   const sea = document.getElementById('at-sea');
   sea.replaceChildren(...(atSea.length
     ? atSea.map((c) => item(c.label + ': ' + names[c.from] + ' to ' + names[c.from === 'mgarr' ? 'cirkewwa' : 'mgarr'] +
-        ', arriving ' + hhmm(c.at + data.crossingMs)))
+        ', arriving ' + minutesClock.format(c.at + data.crossingMs)))
     : [item('No ferry is crossing right now.')]));
   for (const port of ['mgarr', 'cirkewwa']) {
     const next = data.crossings.filter((c) => c.from === port && c.at > now).slice(0, 3);
     document.getElementById('next-' + port).replaceChildren(...(next.length
-      ? next.map((c) => item(hhmm(c.at) + ' ' + c.label))
+      ? next.map((c) => item(c.time + ' ' + c.label))
       : [item('No more departures today.')]));
   }
-  document.getElementById('updated').textContent = 'Updated ' + hhmm(now) + ':' + pad(new Date(now).getSeconds());
+  document.getElementById('updated').textContent = 'Updated ' + secondsClock.format(now);
 }
 update();
 setInterval(update, 1000);
@@ -163,6 +169,7 @@ export function ferryMapPage(now: Date, pattern: WeeklyPattern = weeklyPattern):
   const mgarr = project([PORTS.mgarr.latitude, PORTS.mgarr.longitude]);
   const cirkewwa = project([PORTS.cirkewwa.latitude, PORTS.cirkewwa.longitude]);
   const data = {
+    timeZone: TIMETABLE_TIME_ZONE,
     crossingMs: pattern.crossingMinutes * 60_000,
     ports: { mgarr: { x: mgarr[0], y: mgarr[1] }, cirkewwa: { x: cirkewwa[0], y: cirkewwa[1] } },
     crossings: crossingsAround(now, pattern),

@@ -3,8 +3,8 @@ import { startDocumentHost } from '../documents/server';
 import { crossingsAround } from './ferryMap';
 import { startPages } from './server';
 
-// Wednesday 23 December 2026, 06:10 local time: the 06:00 from Mgarr is crossing.
-const NOW = new Date(2026, 11, 23, 6, 10);
+// Wednesday 23 December 2026, 06:10 in Malta: the 06:00 from Mgarr is crossing.
+const NOW = new Date('2026-12-23T06:10:00+01:00');
 
 let pages: RunningServer;
 let documents: RunningServer;
@@ -100,7 +100,7 @@ describe('ferry positioning page', () => {
     expect(underway.map((c) => [c.from, minutes(c)])).toEqual([['mgarr', -10]]);
     expect(crossings.every((c) => c.at + 25 * 60_000 > NOW.getTime())).toBe(true);
     // The night after still has its closing entries: the last crossings leave after midnight.
-    const midnight = new Date(2026, 11, 24).getTime();
+    const midnight = Date.parse('2026-12-24T00:00:00+01:00');
     expect(crossings.filter((c) => c.at > midnight)).toHaveLength(6);
 
     const { body } = await get('/ferry-positioning/');
@@ -114,7 +114,7 @@ describe('ferry positioning page', () => {
   });
 
   it('picks up the late crossings of the day before shortly after midnight', () => {
-    const early = new Date(2026, 11, 23, 0, 5);
+    const early = new Date('2026-12-23T00:05:00+01:00');
     const underway = crossingsAround(early).filter((c) => c.at <= early.getTime());
     // The 23:45 from Cirkewwa of the 22nd is still at sea.
     expect(underway.map((c) => [c.from, Math.round((c.at - early.getTime()) / 60_000)])).toEqual([['cirkewwa', -20]]);

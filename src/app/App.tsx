@@ -8,6 +8,7 @@ import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
 
 import { useAppFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { initialWindowMetrics } from './initialMetrics';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
@@ -20,12 +21,14 @@ export function App() {
   useAppFonts();
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer ref={navigationRef} linking={linking}>
-          <MainNavigator />
-          <NoticeHost />
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <GestureRoot>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <NavigationContainer ref={navigationRef} linking={linking}>
+            <MainNavigator />
+            <NoticeHost />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureRoot>
     </Provider>
   );
 }

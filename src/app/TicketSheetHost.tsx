@@ -1,20 +1,21 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from './AppBottomSheet';
 
 /**
- * The ticket sheet with everything it alone needs: its own gesture root and the host of
- * modal sheets, laid over the whole window and letting touches through to the screens
- * wherever the sheet is not.
+ * The ticket sheet and the host of modal sheets, laid over the whole window and letting
+ * touches through to the screens wherever the sheet is not. On the phone the gesture
+ * library's root view is the app's own (GestureRoot): Android's root view takes no
+ * `pointerEvents`, so an overlay of it would take every touch from the screens below. A
+ * plain view lets them through.
  */
 export function TicketSheetHost() {
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>
         <AppBottomSheet />
       </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
