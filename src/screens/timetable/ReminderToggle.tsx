@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
 import { toggleReminder } from '@/reminders/toggleReminder';
 import { useIsReminderSet } from '@/reminders/useReminders';
-import { colours, MIN_TOUCH } from '@/theme';
+import { MIN_TOUCH, themed, useColours } from '@/theme';
 
 export interface ReminderToggleProps {
   reminder: DepartureReminder;
@@ -12,6 +12,8 @@ export interface ReminderToggleProps {
 
 /** The bell of a departure row: sets a reminder for the departure, or cancels it when set. */
 export function ReminderToggle({ reminder }: ReminderToggleProps) {
+  const colours = useColours();
+  const styles = useStyles();
   const isSet = useIsReminderSet(reminder);
   const [busy, setBusy] = useState(false);
 
@@ -45,7 +47,7 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 34,
@@ -58,4 +60,4 @@ const styles = StyleSheet.create({
   },
   circleSet: { backgroundColor: colours.reminder.circleSet },
   bell: { width: 20, height: 20 },
-});
+}));

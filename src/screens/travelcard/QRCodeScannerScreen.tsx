@@ -10,7 +10,7 @@ import { getCameraPermission, requestCameraPermission } from '@/services/camera'
 import { showPlainAlert } from '@/services/dialogs';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
@@ -19,6 +19,8 @@ export const REOPEN_SCANNING_MS = 2000;
 
 /** The camera, reading one travel card's code at a time and opening its details. */
 export function QRCodeScannerScreen() {
+  const colours = useColours();
+  const styles = useStyles();
   const navigation = useNavigation<TravelCardNavigation>();
   const { fetchTicketStatus } = useFetchTicketStatus();
   const [loading, setLoading] = useState(true);
@@ -110,7 +112,7 @@ export function QRCodeScannerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   panel: { flex: 1, backgroundColor: colours.panel.light, alignItems: 'center' },
   busy: { marginTop: windowHeight / 6 },
   camera: { width: windowWidth, height: (windowHeight * 2) / 3 },
@@ -127,4 +129,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 160 },
-});
+}));

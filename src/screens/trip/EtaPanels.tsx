@@ -5,7 +5,7 @@ import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } 
 import type { TravelMode } from '@/location/distanceMatrix';
 import { nowMs } from '@/services/clock';
 import type { PortKey } from '@/store/types';
-import { colours, textSize } from '@/theme';
+import { textSize, themed } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
@@ -23,6 +23,7 @@ export interface EtaPanelProps {
 }
 
 function EtaPanel({ closestPort, destination, arrivedToDestination, onShownEta, mode }: EtaPanelProps & { mode: TravelMode }) {
+  const styles = useStyles();
   const latest = useEtaUpdater(destination, mode, arrivedToDestination, closestPort);
   useEffect(() => {
     onShownEta?.(latest ? { result: latest, atMs: nowMs() } : null);
@@ -65,7 +66,7 @@ export function Walk(props: EtaPanelProps) {
   return <EtaPanel {...props} mode="walking" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   panel: {
     flexDirection: 'row',
     // With large text the figures move under the sentence.
@@ -81,4 +82,4 @@ const styles = StyleSheet.create({
   figures: { flexGrow: 1, alignItems: 'center' },
   arrival: { color: colours.text.onLightBrand, fontSize: textSize(9) },
   duration: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
-});
+}));

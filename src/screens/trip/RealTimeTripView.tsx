@@ -4,7 +4,7 @@ import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { useClosestPort } from '@/location/useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
-import { colours } from '@/theme';
+import { useColours } from '@/theme';
 
 import { ArrivedToDestinationView } from './ArrivedToDestinationView';
 import type { ShownEta } from './departureReadings';
@@ -19,6 +19,7 @@ import { useTripPermission } from './useTripPermission';
  * traveller is at the terminal. Nothing is drawn until location use is granted.
  */
 export function RealTimeTripView() {
+  const colours = useColours();
   const closestPort = useAppSelector(selectClosestPort);
   const refreshClosestPort = useClosestPort();
   const permission = useTripPermission();
