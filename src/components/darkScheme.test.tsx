@@ -39,6 +39,14 @@ describe('a screen on a phone in its dark appearance', () => {
     expect(await screen.findByText('Service suspended')).toHaveStyle({ color: COLOUR_SCHEMES.light.banner.alert.text });
   });
 
+  it('turns to the day colours when the phone does', async () => {
+    await renderWithStore(<PageTitle title="SCHEDULE" />);
+    expect(screen.getByText('SCHEDULE')).toHaveStyle({ color: dark.text.onLightBrand });
+    jest.mocked(useColorScheme).mockReturnValue('light');
+    await screen.rerender(<PageTitle title="SCHEDULE" />);
+    expect(screen.getByText('SCHEDULE')).toHaveStyle({ color: COLOUR_SCHEMES.light.text.onLightBrand });
+  });
+
   it('gives a plain frame the night ground', async () => {
     await renderWithStore(<ScreenFrame look="landing">{null}</ScreenFrame>);
     expect(screen.toJSON()).toHaveStyle({ backgroundColor: dark.screen });
