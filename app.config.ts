@@ -9,7 +9,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velmora',
   version: '2.6.8',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   scheme: 'velmora',
   android: {
@@ -32,7 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
   plugins: [
-    ['expo-splash-screen', { image: './assets/splash-screen.png', resizeMode: 'contain', backgroundColor: '#ffffff' }],
+    // At night the splash picture's own blue runs to the screen's edges in place of white.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-screen.png', resizeMode: 'contain', backgroundColor: '#ffffff', dark: { backgroundColor: '#1658C9' } },
+    ],
     ['expo-location', { locationWhenInUsePermission: 'Velmora uses your location to find the nearer port and your travel time to it.' }],
     ['expo-camera', { cameraPermission: 'Velmora uses the camera to scan your travel card.', recordAudioAndroid: false }],
     ['expo-notifications', { color: '#1658C9' }],

@@ -1,6 +1,7 @@
 // Every screen and state, audited as a user with assistive technology or large text meets
 // it: axe-core's WCAG 2.x A and AA rules, touch targets of at least 48 × 48, and (at double
-// text size) no text cut by its box. Each state leaves a screenshot in e2e/.artifacts.
+// text size) no text cut by its box; the audit runs once more in the dark scheme. Each state
+// leaves a screenshot in e2e/.artifacts.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -186,8 +187,15 @@ const JOURNEYS: Journey[] = [
   },
 ];
 
-for (const scale of [1, 2]) {
-  describe(scale === 1 ? 'accessibility of every screen' : 'every screen at double text size', () => {
+// Each run: the text scale, the phone's appearance, its title and the screenshots' suffix.
+const RUNS = [
+  { scale: 1, scheme: 'light', title: 'accessibility of every screen', suffix: '' },
+  { scale: 2, scheme: 'light', title: 'every screen at double text size', suffix: '-text-x2' },
+  { scale: 1, scheme: 'dark', title: 'accessibility of every screen in the dark scheme', suffix: '-dark' },
+] as const;
+
+for (const { scale, scheme, title, suffix } of RUNS) {
+  describe(title, () => {
     let browser: Browser;
     before(async () => {
       browser = await launchBrowser(fakeCameraArgs(writeQrVideo(CARD.qrCode)));
@@ -203,6 +211,7 @@ for (const scale of [1, 2]) {
         const { context, page } = await openPhone(browser, {
           permissions: journey.permissions ?? ['geolocation', 'notifications'],
           position: journey.position,
+          colorScheme: scheme,
         });
         const found: string[] = [];
         const alerts = journey.noAlert ? await readRealtime('Manager/Alerts') : null;
@@ -212,7 +221,7 @@ for (const scale of [1, 2]) {
           await page.goto(`${WEB_URL}${journey.path ?? ''}`);
           await waitForApp(page);
           await journey.run(page, async (shown, state) => {
-            await keepScreenshot(shown, scale === 1 ? state : `${state}-text-x${scale}`);
+            await keepScreenshot(shown, `${state}${suffix}`);
             const findings = await audit(shown);
             if (findings.length > 0) found.push(`${state}:\n${describeFindings(findings)}`);
           });

@@ -50,6 +50,8 @@ export interface PhoneOptions {
   time?: string;
   position?: { latitude: number; longitude: number };
   permissions?: string[];
+  /** The phone's appearance (the browser's prefers-color-scheme); light unless told. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** A Malta time of day as a UTC instant (Malta is UTC+1 in winter, UTC+2 in summer). */
@@ -72,6 +74,7 @@ export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise
     timezoneId: 'Europe/Malta',
     geolocation: options.position ?? POSITIONS.nearMgarr,
     permissions: options.permissions ?? ['geolocation', 'notifications'],
+    colorScheme: options.colorScheme ?? 'light',
   });
   const page = await context.newPage();
   await page.addInitScript({ content: NOTE_SPLASH });

@@ -1,5 +1,6 @@
-// Generates the Android project offline and checks its manifest: portrait only, and only
-// the permissions the app uses (no microphone, no background location).
+// Generates the Android project offline and checks its manifest: portrait only, only the
+// permissions the app uses (no microphone, no background location), and the app's
+// appearance following the phone's.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,9 +30,12 @@ for (const permission of REQUIRED) if (!granted.includes(permission)) problems.p
 for (const permission of granted) if (!ALLOWED.has(permission)) problems.push(`unexpected ${permission}`);
 const activity = /<activity android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
 if (!activity.includes('android:screenOrientation="portrait"')) problems.push('main activity is not portrait-only');
+// The app follows the phone's appearance: the system style is set to automatic.
+const strings = readFileSync(join(root, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings)) problems.push('the app does not follow the phone\'s appearance');
 
 if (problems.length > 0) {
   console.error(`Android manifest check failed:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`Android manifest: portrait; permissions ${granted.join(', ')}`);
+console.log(`Android manifest: portrait, follows the phone's appearance; permissions ${granted.join(', ')}`);

@@ -8,7 +8,7 @@ import { hideNativeSplash } from '@/services/splash';
 import { faultMessage } from '@/shared/faultMessage';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
-import { colours } from '@/theme';
+import { themed } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
 import { LoadingAnimation } from './LoadingAnimation';
@@ -37,6 +37,7 @@ interface SplashProps {
 }
 
 export function AnimatedSplashScreen({ children, image, animation, preload }: SplashProps) {
+  const styles = useStyles();
   const appReady = useAppSelector(selectAppReady);
   // An image fetched ahead may be in before the splash is first drawn: the interface is then
   // drawn beneath it from that first drawing on.
@@ -137,9 +138,9 @@ export function AnimatedAppLoader({ children }: AnimatedAppLoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   container: { flex: 1 },
   overlay: { backgroundColor: colours.splash, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, marginTop: windowHeight / 12 },
-});
+}));

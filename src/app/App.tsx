@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -6,6 +6,7 @@ import { NoticeHost } from '@/services/NoticeHost';
 import { installNotificationPresentation } from '@/services/push';
 import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
+import { useColourScheme } from '@/theme';
 
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
@@ -19,11 +20,13 @@ keepNativeSplash();
 
 export function App() {
   useAppFonts();
+  // The navigator's own ground, seen only between screens, follows the phone's appearance.
+  const navigationTheme = useColourScheme() === 'dark' ? DarkTheme : DefaultTheme;
   return (
     <Provider store={store}>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer ref={navigationRef} linking={linking}>
+          <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
             <MainNavigator />
             <NoticeHost />
           </NavigationContainer>

@@ -7,7 +7,7 @@ import { CustomMediumFont } from '@/components/fonts';
 import { isLoadableAddress } from '@/components/webAddress';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
-import { colours, textSize } from '@/theme';
+import { textSize, themed } from '@/theme';
 
 import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 import { useBackButton } from './useBackButton';
@@ -29,6 +29,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 /** The ticket purchase page in a modal sheet; the page loads afresh at every opening. */
 export function AppBottomSheet() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const open = useAppSelector(selectOpenBottomSheet);
   const settings = useAppSelector(selectAppSettings);
@@ -104,9 +105,9 @@ export function AppBottomSheet() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   // The page fills the sheet to its bottom edge.
   content: { flex: 1 },
   page: { flex: 1, width: '100%' },
   unavailable: { color: colours.text.onLight, textAlign: 'center', marginTop: 40, fontSize: textSize(24) },
-});
+}));

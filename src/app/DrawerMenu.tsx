@@ -10,7 +10,7 @@ import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { contentOn, MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
 import { navigateTo } from './navigationRef';
@@ -34,6 +34,7 @@ export interface MenuItemProps {
 }
 
 export function MenuItem({ text, onPress }: MenuItemProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.item}>
       <CustomLightFont style={styles.itemText}>{text}</CustomLightFont>
@@ -47,6 +48,7 @@ export interface BottomMenuItemProps {
 }
 
 export function BottomMenuItem({ text, url }: BottomMenuItemProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity onPress={() => openExternalUrl(url)} accessibilityRole="link" accessibilityLabel={text} style={styles.link}>
       <CustomSemiBoldFont style={styles.linkText}>{text}</CustomSemiBoldFont>
@@ -55,6 +57,8 @@ export function BottomMenuItem({ text, url }: BottomMenuItemProps) {
 }
 
 export function DrawerMenu() {
+  const colours = useColours();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const menuOpen = useAppSelector(selectMenuOpen);
   const opacity = useAnimatedValue(0);
@@ -79,7 +83,7 @@ export function DrawerMenu() {
 
   return (
     <Animated.View style={[styles.panel, { opacity }]} accessibilityViewIsModal testID="drawer-menu">
-      <StatusBar style="light" />
+      <StatusBar style={contentOn(colours.statusBar.menu)} />
       <SafeAreaView style={styles.safe}>
         <View style={styles.closeRow}>
           <TouchableOpacity onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" style={styles.close}>
@@ -110,7 +114,7 @@ export function DrawerMenu() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, backgroundColor: colours.menu.panel, zIndex: 100, elevation: 100 },
   safe: { flex: 1 },
   closeRow: { alignItems: 'flex-end', padding: 16 },
@@ -124,4 +128,4 @@ const styles = StyleSheet.create({
   link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   linkText: { color: colours.menu.text, fontSize: textSize(28) },
   version: { color: colours.menu.version, fontSize: textSize(30) },
-});
+}));

@@ -1,7 +1,7 @@
 import { BottomSheetHandle, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
-import { colours } from '@/theme';
+import { themed } from '@/theme';
 
 
 // The library draws the sheet, its background and its handle each as one "adjustable"
@@ -9,11 +9,13 @@ import { colours } from '@/theme';
 // the page inside. Here they are plain containers: the page is read as it is, and the sheet
 // closes by dragging, by back or by a touch outside it.
 function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  const styles = useStyles();
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 function SheetHandle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+  const styles = useStyles();
+  return <BottomSheetHandle {...props} indicatorStyle={styles.handle} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
 }
 
 /** Accessibility props of the app's modal sheets. */
@@ -25,4 +27,9 @@ export const SHEET_ACCESSIBILITY = {
   handleComponent: SheetHandle,
 } as const;
 
-const styles = StyleSheet.create({ background: { backgroundColor: colours.panel.light, borderRadius: 15 } });
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    background: { backgroundColor: colours.sheet.background, borderRadius: 15 },
+    handle: { backgroundColor: colours.sheet.handle },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ServiceAlert } from '@/store/types';
-import { textSize } from '@/theme';
+import { textSize, useColours } from '@/theme';
 
 import { bannerColours } from './alertColours';
 import { CustomBoldFont } from './fonts';
@@ -13,10 +13,11 @@ export interface AlertMessageProps {
 
 /** The alert's message, centred and in capitals, announced to screen readers as it changes. */
 export function AlertMessage({ alert, style }: AlertMessageProps) {
+  const colours = useColours();
   const live = alert.type === 'alert' ? 'assertive' : 'polite';
   return (
     <CustomBoldFont
-      style={[styles.message, { color: bannerColours(alert).text }, style]}
+      style={[styles.message, { color: bannerColours(alert, colours).text }, style]}
       accessibilityRole="alert"
       accessibilityLiveRegion={live}
       aria-live={live}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colours } from '@/theme';
+import { themed } from '@/theme';
 
 import type { AppWebViewProps } from './AppWebView.types';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
@@ -23,6 +23,7 @@ export function AppWebView({
   overScrollMode = 'always',
   testID,
 }: AppWebViewProps) {
+  const styles = useStyles();
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   if (!isLoadableAddress(uri)) {
     return (
@@ -60,4 +61,4 @@ export function AppWebView({
   );
 }
 
-const styles = StyleSheet.create({ blank: { backgroundColor: colours.panel.blankPage } });
+const useStyles = themed((colours) => StyleSheet.create({ blank: { backgroundColor: colours.panel.blankPage } }));

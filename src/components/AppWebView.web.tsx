@@ -1,7 +1,7 @@
 import { createElement, useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colours } from '@/theme';
+import { themed } from '@/theme';
 
 import type { AppWebViewProps } from './AppWebView.types';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
@@ -19,6 +19,7 @@ export function AppWebView({
   scrollEnabled = true,
   testID,
 }: AppWebViewProps) {
+  const styles = useStyles();
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const descriptionId = `page-description-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const alternative = (
@@ -59,7 +60,7 @@ export function AppWebView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   blank: { backgroundColor: colours.panel.blankPage },
   // Read by screen readers, not drawn.
   screenReaderOnly: {
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     opacity: 0,
   },
-});
+}));

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type View
 
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
-import { colours, textSize } from '@/theme';
+import { textSize, themed, useColours } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
 import { CustomRegularFont } from './fonts';
@@ -44,6 +44,8 @@ interface TabProps {
 }
 
 function Tab({ value, selected, line1, line2, onPress }: TabProps) {
+  const colours = useColours();
+  const styles = useStyles();
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [colours.tab.inactive, colours.tab.active] });
   const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
   return (
@@ -73,6 +75,7 @@ export function CustomTabView(props: CustomTabViewProps) {
     cirkewwa: [props.tab2Name1, props.tab2Name2],
   };
   const selected = PORT_KEYS.find((port) => port === selectedTab);
+  const styles = useStyles();
 
   useEffect(() => {
     if (selected === undefined) return;
@@ -98,7 +101,7 @@ export function CustomTabView(props: CustomTabViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   view: { width: '100%' },
   row: { flexDirection: 'row', width: '100%' },
   tabTouch: { flex: 1 },
@@ -110,4 +113,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: textSize(27), textAlign: 'center' },
   content: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from './fonts';
@@ -19,6 +19,7 @@ export interface FaultMessageProps {
 
 /** Says what could not be done, with the ways on: in place of a screen or a part of one. */
 export function FaultMessage({ title, message, actions, testID }: FaultMessageProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID={testID}>
       <CustomBoldFont style={styles.title} role="heading">
@@ -36,24 +37,26 @@ export function FaultMessage({ title, message, actions, testID }: FaultMessagePr
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    alignItems: 'center',
-    paddingHorizontal: windowWidth / 12,
-    paddingTop: windowHeight / 12,
-    gap: windowHeight / 40,
-  },
-  title: { color: colours.text.onLight, fontSize: textSize(16), textAlign: 'center' },
-  message: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: windowWidth / 20 },
-  button: {
-    minHeight: MIN_TOUCH,
-    minWidth: windowWidth / 3,
-    paddingHorizontal: windowWidth / 16,
-    backgroundColor: colours.button.brand,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 200 },
-});
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    panel: {
+      alignItems: 'center',
+      paddingHorizontal: windowWidth / 12,
+      paddingTop: windowHeight / 12,
+      gap: windowHeight / 40,
+    },
+    title: { color: colours.text.onLight, fontSize: textSize(16), textAlign: 'center' },
+    message: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: windowWidth / 20 },
+    button: {
+      minHeight: MIN_TOUCH,
+      minWidth: windowWidth / 3,
+      paddingHorizontal: windowWidth / 16,
+      backgroundColor: colours.button.brand,
+      borderRadius: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 200 },
+  }),
+);

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChange
 import type { RootNavigation } from '@/app/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
-import { colours, MIN_TOUCH } from '@/theme';
+import { MIN_TOUCH, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { AlertMessage } from './AlertMessage';
@@ -25,7 +25,9 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const alert = useAppSelector(selectAlert);
-  const banner = alert ? bannerColours(alert) : null;
+  const colours = useColours();
+  const styles = useStyles();
+  const banner = alert ? bannerColours(alert, colours) : null;
 
   return (
     <View style={[styles.header, banner && { backgroundColor: banner.background }]} onLayout={onLayout}>
@@ -66,7 +68,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   header: { zIndex: 5 },
   bar: {
     height: BAR_HEIGHT,
@@ -94,4 +96,4 @@ const styles = StyleSheet.create({
   menu: { height: windowHeight / 20, width: windowWidth / 13 },
   banner: { marginTop: BADGE_OVERHANG + BANNER_GAP, paddingHorizontal: 25, paddingBottom: 12 },
   bannerText: { maxHeight: windowHeight / 3.1, overflow: 'hidden' },
-});
+}));

@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
-import { colours, MIN_TOUCH } from '@/theme';
+import { MIN_TOUCH, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { AlertMessage } from './AlertMessage';
@@ -16,6 +16,8 @@ export interface LandingHeaderProps {
 export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
   const dispatch = useAppDispatch();
   const alert = useAppSelector(selectAlert);
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.bar}>
@@ -36,7 +38,7 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
       </View>
       {alert ? (
         <View
-          style={[styles.banner, { backgroundColor: bannerColours(alert).background }]}
+          style={[styles.banner, { backgroundColor: bannerColours(alert, colours).background }]}
           onLayout={(event) => {
             if (typeof onHeaderLayout === 'function') onHeaderLayout(event.nativeEvent.layout.height);
           }}
@@ -49,7 +51,7 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   bar: {
     height: windowHeight / 10,
     backgroundColor: colours.header.landingBar,
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
   logo: { height: windowHeight / 16, width: windowWidth / 2 },
   menu: { height: windowHeight / 10, width: windowWidth / 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
   banner: { paddingHorizontal: 25, paddingVertical: 12 },
-});
+}));

@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colours } from '@/theme';
+import { useColours } from '@/theme';
 
 /** Covers a web view until its page has loaded. */
 export function PageLoadingIndicator() {
+  const colours = useColours();
   return <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colours.busy.onLight} accessibilityLabel="Loading page" />;
 }

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colours, textSize } from '@/theme';
+import { textSize, themed } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { CustomBoldFont } from './fonts';
@@ -10,6 +10,7 @@ export interface PageTitleProps {
 }
 
 export function PageTitle({ title }: PageTitleProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <CustomBoldFont style={styles.title} accessibilityRole="header">
@@ -20,7 +21,7 @@ export function PageTitle({ title }: PageTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   block: { minHeight: windowHeight / 6, backgroundColor: colours.screen, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colours.text.onLightBrand,
@@ -30,4 +31,4 @@ const styles = StyleSheet.create({
     transform: [{ translateY: windowHeight / 60 }],
   },
   divider: { width: windowWidth / 11, height: windowWidth / 18, transform: [{ translateY: windowHeight / 45 }] },
-});
+}));

@@ -3,15 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBar } from '@/services/statusBar';
-import { colours } from '@/theme';
+import { contentOn, useColours } from '@/theme';
 
 export type StatusBarLook = 'landing' | 'general' | 'menu';
-
-const LOOKS = {
-  landing: { colour: colours.statusBar.landing, content: 'dark' },
-  general: { colour: colours.statusBar.general, content: 'light' },
-  menu: { colour: colours.statusBar.menu, content: 'light' },
-} as const;
 
 export interface ScreenFrameProps {
   look: StatusBarLook;
@@ -23,12 +17,13 @@ export interface ScreenFrameProps {
  * A screen's frame: the status bar look (the area behind the bar takes its colour, since
  * the app draws edge to edge) and a full-window body.
  */
-export function ScreenFrame({ look, children, background = colours.screen }: ScreenFrameProps) {
+export function ScreenFrame({ look, children, background }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
-  const { colour, content } = LOOKS[look];
+  const colours = useColours();
+  const colour = colours.statusBar[look];
   return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
-      <StatusBar style={content} />
+    <View style={[styles.screen, { backgroundColor: background ?? colours.screen }]}>
+      <StatusBar style={contentOn(colour)} />
       <View style={{ height: insets.top, backgroundColor: colour }} />
       {children}
     </View>

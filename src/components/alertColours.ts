@@ -1,5 +1,5 @@
 import type { ServiceAlert } from '@/store/types';
-import { colours } from '@/theme';
+import type { Colours } from '@/theme';
 
 export interface BannerColours {
   background: string;
@@ -7,6 +7,6 @@ export interface BannerColours {
 }
 
 /** Serious alerts are red with white text; anything else is a yellow notice. */
-export function bannerColours(alert: Pick<ServiceAlert, 'type'>): BannerColours {
+export function bannerColours(alert: Pick<ServiceAlert, 'type'>, colours: Colours): BannerColours {
   return alert.type === 'alert' ? colours.banner.alert : colours.banner.notice;
 }

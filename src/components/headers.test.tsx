@@ -7,6 +7,7 @@ import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { ServiceAlert } from '@/store/types';
 import { renderHookWithStore, renderScreen, renderWithStore } from '@/test/renderWithStore';
+import { COLOUR_SCHEMES } from '@/theme';
 
 import { bannerColours } from './alertColours';
 import { HeaderGeneral } from './HeaderGeneral';
@@ -35,7 +36,8 @@ const COLOURS = [
 
 describe('bannerColours', () => {
   it.each(COLOURS)('type %s: %s with %s text', (_case, background, text, type) => {
-    expect(bannerColours({ type })).toEqual({ background, text });
+    expect(bannerColours({ type }, COLOUR_SCHEMES.light)).toEqual({ background, text });
+    expect(bannerColours({ type }, COLOUR_SCHEMES.dark)).toEqual({ background, text });
   });
 });
 

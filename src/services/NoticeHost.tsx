@@ -1,20 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastAnimationConfig, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { colours, FONT_FAMILIES, textUnits } from '@/theme';
+import { FONT_FAMILIES, textUnits, themed, useColours } from '@/theme';
 
-import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden, type NoticeType } from './notices';
-
-const EDGE_COLOURS: Record<NoticeType, string> = colours.notice;
+import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden } from './notices';
 
 // Texts wrap to as many lines as they need; the card grows with them.
-function noticeCard(type: NoticeType) {
+function noticeCard(styles: NoticeStyles, edge: string) {
   return function NoticeCard(params: ToastConfigParams<unknown>) {
     return (
       <BaseToast
         {...params}
-        style={[styles.card, { borderLeftColor: EDGE_COLOURS[type] }]}
+        style={[styles.card, { borderLeftColor: edge }]}
         contentContainerStyle={styles.content}
         text1Style={styles.text1}
         text2Style={styles.text2}
@@ -25,7 +23,6 @@ function noticeCard(type: NoticeType) {
   };
 }
 
-const NOTICE_CARDS: ToastConfig = { success: noticeCard('success'), error: noticeCard('error') };
 const ANIMATION: ToastAnimationConfig = {
   enter: { type: 'spring', friction: 8 },
   exit: { type: 'timing', duration: NOTICE_EXIT_MS },
@@ -33,16 +30,24 @@ const ANIMATION: ToastAnimationConfig = {
 
 /** Draws the notices of `showNotice` one at a time, above everything drawn before it. */
 export function NoticeHost() {
+  const colours = useColours();
+  const styles = useStyles();
+  const cards = useMemo<ToastConfig>(
+    () => ({ success: noticeCard(styles, colours.notice.success), error: noticeCard(styles, colours.notice.error) }),
+    [styles, colours],
+  );
   useEffect(() => attachNoticeHost(), []);
   return (
-    <Toast config={NOTICE_CARDS} visibilityTime={NOTICE_VISIBLE_MS} animationConfig={ANIMATION} onHide={noticeHidden} />
+    <Toast config={cards} visibilityTime={NOTICE_VISIBLE_MS} animationConfig={ANIMATION} onHide={noticeHidden} />
   );
 }
 
-const styles = StyleSheet.create({
-  card: { height: undefined, minHeight: 60, borderLeftWidth: 5 },
+const useStyles = themed((colours) => StyleSheet.create({
+  card: { height: undefined, minHeight: 60, borderLeftWidth: 5, backgroundColor: colours.notice.card },
   content: { paddingVertical: 10 },
-  // The app's faces and sizes (grown with the text scale), and a second line that reads on white.
+  // The app's faces and sizes (grown with the text scale), and a second line that reads on the card.
   text1: { fontFamily: FONT_FAMILIES.semiBold, fontWeight: 'normal', fontSize: textUnits(13), color: colours.text.ink },
   text2: { fontFamily: FONT_FAMILIES.regular, fontSize: textUnits(12), color: colours.text.onLight },
-});
+}));
+
+type NoticeStyles = ReturnType<typeof useStyles>;

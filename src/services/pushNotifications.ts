@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import type { PermissionState } from '@/shared/permissionState';
-import { colours } from '@/theme';
+import { SYSTEM_COLOURS } from '@/theme';
 
 import { logError } from './log';
 
@@ -55,7 +55,7 @@ export const DEFAULT_CHANNEL: Notifications.NotificationChannelInput = {
   name: 'default',
   importance: Notifications.AndroidImportance.MAX,
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: colours.notificationLight,
+  lightColor: SYSTEM_COLOURS.notificationLight,
 };
 
 /** Creates or updates the Android channel "default" (other targets have no channels). */

@@ -1,48 +1,62 @@
-import { colours } from './colours';
-
-// WCAG 2.x relative luminance and contrast ratio of two #RRGGBB colours.
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
+import { COLOUR_SCHEMES, type Colours, type ColourScheme } from './colours';
+import { contentOn, contrastRatio } from './contrast';
 
 // Every pairing of text and background that the screens draw, small text unless marked.
-const PAIRS: [string, string, string, number][] = [
-  ['alert banner', colours.banner.alert.text, colours.banner.alert.background, 4.5],
-  ['notice banner', colours.banner.notice.text, colours.banner.notice.background, 4.5],
-  ['selected port tab', colours.tab.activeText, colours.tab.active, 4.5],
-  ['other port tab', colours.tab.inactiveText, colours.tab.inactive, 4.5],
-  ['menu entry', colours.menu.text, colours.menu.panel, 4.5],
-  ['version line', colours.menu.version, colours.menu.panel, 4.5],
-  ['ENABLE button', colours.button.enableText, colours.button.enable, 4.5],
-  ['yellow button', colours.button.primaryText, colours.button.primary, 4.5],
-  ['blue button', colours.button.brandText, colours.button.brand, 4.5],
-  ['text on the brand blue', colours.text.onDark, colours.brand, 4.5],
-  ['muted text on the brand blue', colours.text.onDarkMuted, colours.brand, 4.5],
-  ['selected day', colours.text.highlight, colours.brand, 4.5],
-  ['page title', colours.text.onLightBrand, colours.screen, 4.5],
-  ['timetable row', colours.text.ink, colours.panel.list, 4.5],
-  ['next departure', colours.text.onLightBrand, colours.panel.list, 4.5],
-  ['travel mode label', colours.text.onLight, colours.panel.modeRow, 4.5],
-  ['placeholder', colours.text.placeholder, colours.panel.light, 4.5],
-  ['trip feature', colours.text.onAccent, colours.feature.trip, 4.5],
-  ['travel card feature', colours.text.onDark, colours.feature.travelCard, 4.5],
-  ['card text', colours.text.onLight, colours.panel.card, 4.5],
-  ['active card', colours.status.active, colours.panel.card, 4.5],
-  ['expired card', colours.status.expired, colours.panel.card, 4.5],
-  ['notice detail', colours.text.onLight, colours.panel.light, 4.5],
+const PAIRS: [string, (c: Colours) => [string, string], number][] = [
+  ['alert banner', (c) => [c.banner.alert.text, c.banner.alert.background], 4.5],
+  ['notice banner', (c) => [c.banner.notice.text, c.banner.notice.background], 4.5],
+  ['selected port tab', (c) => [c.tab.activeText, c.tab.active], 4.5],
+  ['other port tab', (c) => [c.tab.inactiveText, c.tab.inactive], 4.5],
+  ['menu entry', (c) => [c.menu.text, c.menu.panel], 4.5],
+  ['version line', (c) => [c.menu.version, c.menu.panel], 4.5],
+  ['ENABLE button', (c) => [c.button.enableText, c.button.enable], 4.5],
+  ['yellow button', (c) => [c.button.primaryText, c.button.primary], 4.5],
+  ['blue button', (c) => [c.button.brandText, c.button.brand], 4.5],
+  ['text on the brand blue', (c) => [c.text.onDark, c.brand], 4.5],
+  ['muted text on the brand blue', (c) => [c.text.onDarkMuted, c.brand], 4.5],
+  ['selected day', (c) => [c.text.highlight, c.brand], 4.5],
+  ['page title', (c) => [c.text.onLightBrand, c.screen], 4.5],
+  ['timetable row', (c) => [c.text.ink, c.panel.list], 4.5],
+  ['next departure', (c) => [c.text.onLightBrand, c.panel.list], 4.5],
+  ['travel mode label', (c) => [c.text.onLight, c.panel.modeRow], 4.5],
+  ['selected travel mode label', (c) => [c.text.onLight, c.panel.modeSelected], 4.5],
+  ['placeholder', (c) => [c.text.placeholder, c.panel.light], 4.5],
+  ['form text', (c) => [c.text.onLightBrand, c.panel.light], 4.5],
+  ['trip feature', (c) => [c.text.onAccent, c.feature.trip], 4.5],
+  ['travel card feature', (c) => [c.text.onDark, c.feature.travelCard], 4.5],
+  ['cameras feature', (c) => [c.text.onDark, c.feature.cameras], 4.5],
+  ['ferry route feature', (c) => [c.text.onDark, c.feature.ferryRoute], 4.5],
+  ['card text', (c) => [c.text.onLight, c.panel.card], 4.5],
+  ['card heading', (c) => [c.text.onLightBrand, c.panel.card], 4.5],
+  ['ticket sheet message', (c) => [c.text.onLight, c.sheet.background], 4.5],
+  ['active card', (c) => [c.status.active, c.panel.card], 4.5],
+  ['expired card', (c) => [c.status.expired, c.panel.card], 4.5],
+  ['panel text', (c) => [c.text.onLight, c.panel.light], 4.5],
+  ['notice detail', (c) => [c.text.onLight, c.notice.card], 4.5],
+  ['notice', (c) => [c.text.ink, c.notice.card], 4.5],
+  ['reminder', (c) => [c.text.onLightBrand, c.reminder.panel], 4.5],
+  ['disclaimer', (c) => [c.text.onDark, c.panel.dark], 4.5],
+  ['landing menu icon', (c) => [c.header.landingMenuIcon, c.header.landingBar], 3],
+  ['set reminder bell', (c) => [c.reminder.bellSet, c.reminder.circleSet], 3],
+  ['reminder bell', (c) => [c.reminder.bell, c.reminder.panel], 3],
 ];
 
+const SCHEMES: ColourScheme[] = ['light', 'dark'];
+
 describe('colours by meaning', () => {
-  it.each(PAIRS)('%s reads at the WCAG AA contrast', (_name, text, background, least) => {
-    expect(contrast(text, background)).toBeGreaterThanOrEqual(least);
+  describe.each(SCHEMES)('the %s scheme', (scheme) => {
+    it.each(PAIRS)('%s reads at the WCAG AA contrast', (_name, pair, least) => {
+      const [text, background] = pair(COLOUR_SCHEMES[scheme]);
+      expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(least);
+    });
+  });
+
+  it('draws the status bar content that reads on its bar', () => {
+    const content = (scheme: ColourScheme) => {
+      const bars = COLOUR_SCHEMES[scheme].statusBar;
+      return { landing: contentOn(bars.landing), general: contentOn(bars.general), menu: contentOn(bars.menu) };
+    };
+    expect(content('light')).toEqual({ landing: 'dark', general: 'light', menu: 'light' });
+    expect(content('dark')).toEqual({ landing: 'light', general: 'light', menu: 'light' });
   });
 });

@@ -1,3 +1,5 @@
-export { colours } from './colours';
+export { COLOUR_SCHEMES, SYSTEM_COLOURS, type Colours, type ColourScheme } from './colours';
+export { contentOn } from './contrast';
+export { themed, useColours, useColourScheme } from './scheme';
 export { MIN_TOUCH } from './touch';
 export { FONT_FAMILIES, textSize, textUnits } from './type';

@@ -2,6 +2,8 @@
 // (./colours); only this module writes colour values.
 export const palette = {
   white: '#FFFFFF',
+  // Dark content of the status bar, and the far end of contrast measures.
+  black: '#000000',
   transparent: 'transparent',
   brandBlue: '#1658C9',
   navy: '#0A3E7B',
@@ -29,6 +31,18 @@ export const palette = {
   noticeOrange: '#FE6301',
   noticeGreen: '#69C779',
   translucentWhite: 'rgba(255, 255, 255, 0.6)',
+  // The bottom sheet's drag handle on a light sheet.
+  handleShade: 'rgba(0, 0, 0, 0.75)',
+  // The night scheme: blue-black grounds, panels a step lighter, and lighter text and marks.
+  nightInk: '#070C17',
+  nightPanel: '#121D31',
+  nightRaised: '#1E2F4D',
+  nightRule: '#3D5479',
+  nightBlue: '#0D3577',
+  nightMenu: '#0A2C5C',
+  nightPlaceholder: '#97A9C6',
+  nightGreen: '#6BD67A',
+  nightRed: '#FF8A80',
   // The notification light of Android phones that have one.
   notificationRed: '#FF231F7C',
 } as const;

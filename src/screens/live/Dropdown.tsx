@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import type { WebcamEntry } from '@/store/types';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
 export interface DropdownProps {
@@ -15,6 +15,8 @@ export interface DropdownProps {
 
 /** The camera chooser of a port panel: a bar with the current camera and a list that opens over the view. */
 export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelectedOption }: DropdownProps) {
+  const colours = useColours();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const rotation = open ? '180deg' : '0deg';
 
@@ -42,7 +44,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
           source={require('../../../assets/bottomArrow.png')}
           style={[styles.arrow, { transform: [{ rotate: rotation }] }]}
           resizeMode="contain"
-          tintColor={ARROW_COLOUR}
+          tintColor={colours.text.onLightBrand}
           testID="camera-dropdown-arrow"
         />
       </TouchableOpacity>
@@ -71,10 +73,9 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
 }
 
 const WIDTH = (windowWidth * 5) / 6;
-// The arrow image is drawn white; on the white bar it takes the brand blue.
-const ARROW_COLOUR = colours.text.onLightBrand;
+// The arrow image is drawn white; on the bar it takes the brand blue (text.onLightBrand).
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   dropdown: { width: WIDTH, zIndex: 10, elevation: 10 },
   bar: {
     minHeight: MIN_TOUCH,
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
   entry: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 14, borderColor: colours.line.border, borderWidth: 0 },
   currentEntry: { borderWidth: 2 },
   entryText: { color: colours.text.onLight, fontSize: textSize(26) },
-});
+}));

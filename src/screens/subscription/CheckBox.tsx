@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colours, MIN_TOUCH } from '@/theme';
+import { MIN_TOUCH, themed, useColours } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
 const SIZE = windowWidth / 15;
@@ -14,6 +14,8 @@ export interface CheckBoxProps {
 
 /** A box that shows the tick while on; a tap turns it over. */
 export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <Pressable
       role="checkbox"
@@ -23,13 +25,13 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
       style={styles.touch}
     >
       <View style={styles.box}>
-        {checked ? <Image source={require('../../../assets/checkIcon.png')} style={styles.tick} resizeMode="contain" /> : null}
+        {checked ? <Image source={require('../../../assets/checkIcon.png')} style={styles.tick} resizeMode="contain" tintColor={colours.picture.markOnPanel} /> : null}
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   // The touch area is a finger's size; the box drawn inside it is smaller.
   touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   box: {
@@ -43,4 +45,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { width: SIZE * 0.7, height: SIZE * 0.7 },
-});
+}));

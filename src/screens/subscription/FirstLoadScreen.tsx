@@ -5,13 +5,15 @@ import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomLightFont, CustomMediumFont } from '@/components/fonts';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { handleEnablePress } from './enableFlow';
 
 /** The welcome screen of a phone that lacks the location or notification permission. */
 export function FirstLoadScreen() {
+  const colours = useColours();
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const { subscribeUserMutation } = useSubscribeUserMutation();
   const goToLandingPage = () => navigation.navigate('LandingPage');
@@ -62,7 +64,7 @@ export function FirstLoadScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   column: {
     flexGrow: 1,
     alignItems: 'center',
@@ -91,4 +93,4 @@ const styles = StyleSheet.create({
   enable: { backgroundColor: colours.button.enable },
   enableText: { color: colours.button.enableText },
   buttonText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 160 },
-});
+}));

@@ -7,7 +7,7 @@ import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/openUrl';
 import { loadPreferences } from '@/services/preferences';
-import { colours, FONT_FAMILIES, MIN_TOUCH, textSize } from '@/theme';
+import { FONT_FAMILIES, MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { CheckBox } from './CheckBox';
@@ -15,6 +15,8 @@ import { handleSubscribePress } from './subscribeFlow';
 
 /** Subscription to the operator's alerts by e-mail and/or SMS, with push notifications. */
 export function Subscribe() {
+  const colours = useColours();
+  const styles = useStyles();
   const { subscribeUserMutation } = useSubscribeUserMutation();
   const [email, setEmail] = useState('');
   const [mobile, setMobile] = useState('');
@@ -126,7 +128,7 @@ export function Subscribe() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   panel: {
     backgroundColor: colours.panel.light,
     alignItems: 'center',
@@ -163,4 +165,4 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { opacity: 0.45 },
   buttonText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 120 },
-});
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
@@ -14,6 +14,8 @@ export interface DayButtonProps {
 
 /** One day of the seven-day row; the selected day gets the triangle joining it to the list. */
 export function DayButton({ entry, selected, onPress }: DayButtonProps) {
+  const colours = useColours();
+  const styles = useStyles();
   const colour = selected ? colours.text.highlight : colours.text.onDark;
   return (
     <TouchableOpacity
@@ -33,7 +35,7 @@ export function DayButton({ entry, selected, onPress }: DayButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   // A seventh of the row, or wider when its text needs it.
   button: { minWidth: windowWidth / 7, minHeight: MIN_TOUCH, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end' },
   day: { fontSize: textSize(15), textAlign: 'center', marginBottom: windowHeight / 100 },
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.panel.list,
   },
   noTriangle: { width: 0, height: 0 },
-});
+}));

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
 import type { DepartureReminder } from '@/shared/departureReminder';
-import { colours, MIN_TOUCH, textSize, textUnits } from '@/theme';
+import { MIN_TOUCH, textSize, textUnits, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { ReminderToggle } from './ReminderToggle';
@@ -26,6 +26,8 @@ export interface DepartureRowProps {
 
 /** One departure of the weekly list, with its reminder control; the next departure carries the marker. */
 export function DepartureRow({ time, label, isNext, reminder, onLayout }: DepartureRowProps) {
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : undefined}>
       <View style={styles.departure} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
@@ -36,7 +38,7 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
                 <CustomSemiBoldFont style={styles.markerText}>NEXT</CustomSemiBoldFont>
                 <CustomSemiBoldFont style={styles.markerText}>DEPARTURE</CustomSemiBoldFont>
               </View>
-              <Image source={require('../../../assets/rightArrow.png')} style={styles.arrow} resizeMode="contain" />
+              <Image source={require('../../../assets/rightArrow.png')} style={styles.arrow} resizeMode="contain" tintColor={colours.picture.markOnPanel} />
             </>
           ) : null}
         </View>
@@ -52,7 +54,7 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   // Rows grow with large text; the label goes under the time when the line is full.
   row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: windowWidth / 20, paddingRight: windowWidth / 40 },
   departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
@@ -64,4 +66,4 @@ const styles = StyleSheet.create({
   label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
   noBell: { width: MIN_TOUCH },
   nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },
-});
+}));

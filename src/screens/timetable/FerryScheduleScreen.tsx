@@ -8,7 +8,7 @@ import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
-import { colours, textSize } from '@/theme';
+import { textSize, themed } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
 export interface FerryScheduleScreenProps {
@@ -25,6 +25,7 @@ function spokenList(portName: string, times: readonly string[], minutesToFirst: 
 
 /** The next three departures of one port: the first large with how long until it leaves, the others smaller. */
 export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
+  const styles = useStyles();
   const [minutesToFirst, setMinutesToFirst] = useSteadyState<number | null>(null);
   useNextThreeFerrySchedule(port, setMinutesToFirst);
   const times = useAppSelector(selectNextThreeFerries)[port] ?? [];
@@ -53,9 +54,9 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   first: { color: colours.text.onDark, fontSize: textSize(7) },
   countdown: { color: colours.text.highlight, fontSize: textSize(22), letterSpacing: windowWidth / 400, marginTop: -windowWidth / 40 },
   other: { color: colours.text.onDark, fontSize: textSize(13) },
-});
+}));

@@ -5,7 +5,7 @@ import { LandingHeader } from '@/components/LandingHeader';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
-import { colours } from '@/theme';
+import { themed } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
 import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
@@ -13,7 +13,7 @@ import { PortTabs } from './PortTabs';
 import { UpcomingReminders } from './UpcomingReminders';
 
 // The four ways to the other features, on blues that lighten from one to the next.
-const FEATURES: readonly FeatureButtonProps[] = [
+const useFeatures = themed((colours): readonly FeatureButtonProps[] => [
   {
     title: 'REAL-TIME TRIP',
     navigate: 'RealTimeTrip',
@@ -46,10 +46,11 @@ const FEATURES: readonly FeatureButtonProps[] = [
     style: { backgroundColor: colours.feature.ferryRoute },
     textStyle: { color: colours.text.onDark },
   },
-];
+]);
 
 /** The home screen: the next ferries from the nearer port and the way to every feature. */
 export function LandingPage() {
+  const features = useFeatures();
   const hasAlert = useAppSelector(selectAlert) !== null;
   const [bannerHeight, setBannerHeight] = useState(0);
   const contentStyle = useMemo(
@@ -63,7 +64,7 @@ export function LandingPage() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="landing-scroll">
         <PortTabs />
         <UpcomingReminders />
-        {FEATURES.map((feature) => (
+        {features.map((feature) => (
           <FeatureButton key={feature.navigate} {...feature} />
         ))}
       </ScrollView>

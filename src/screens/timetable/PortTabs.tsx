@@ -6,7 +6,7 @@ import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import type { PortKey } from '@/store/types';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
@@ -28,6 +28,7 @@ function CirkewwaTimes() {
 
 /** The next-ferry panel: the next three departures of the nearer port, with a port switch. */
 export function PortTabs() {
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const [selectedTab, setSelectedTab] = useClosestPortTab();
 
@@ -72,7 +73,7 @@ export function PortTabs() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   panel: { minHeight: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
   title: { color: colours.text.onDark, letterSpacing: windowWidth / 80, fontSize: textSize(18) },
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
   fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: windowWidth / 240 },
   cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
   cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: windowWidth / 240 },
-});
+}));

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
 import { toggleReminder } from '@/reminders/toggleReminder';
 import { useHasLeft, useIsReminderSet } from '@/reminders/useReminders';
-import { colours, MIN_TOUCH } from '@/theme';
+import { MIN_TOUCH, themed, useColours } from '@/theme';
 
 export interface ReminderToggleProps {
   reminder: DepartureReminder;
@@ -15,6 +15,8 @@ export interface ReminderToggleProps {
  * Once the ferry has left it is drawn as unavailable and takes no touch.
  */
 export function ReminderToggle({ reminder }: ReminderToggleProps) {
+  const colours = useColours();
+  const styles = useStyles();
   const isSet = useIsReminderSet(reminder);
   const departed = useHasLeft(reminder);
   const [busy, setBusy] = useState(false);
@@ -51,7 +53,7 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   departed: { opacity: 0.35 },
   circle: {
@@ -65,4 +67,4 @@ const styles = StyleSheet.create({
   },
   circleSet: { backgroundColor: colours.reminder.circleSet },
   bell: { width: 20, height: 20 },
-});
+}));

@@ -7,7 +7,7 @@ import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
-import { colours, textSize } from '@/theme';
+import { textSize, themed, useColours } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
 import { DayButton } from './DayButton';
@@ -43,6 +43,8 @@ interface Selection {
  * table lacks are fetched once per selection.
  */
 export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: ScheduleScreenTimeProps) {
+  const colours = useColours();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { fetchSchedule } = useFetchSchedule();
   const { fetchCargoShedule } = useFetchCargoSchedule();
@@ -168,7 +170,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   view: { flex: 1 },
   top: { minHeight: windowHeight / 6, paddingTop: windowHeight / 80, justifyContent: 'space-between' },
   caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
@@ -177,4 +179,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colours.panel.list },
   message: { alignItems: 'center', gap: 8, paddingTop: windowHeight / 30 },
   messageText: { color: colours.text.ink, fontSize: textSize(25) },
-});
+}));

@@ -10,7 +10,7 @@ import type { ScheduleTable } from '@/store/types';
 
 import { ScheduleScreenTime } from './ScheduleScreenTime';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
-import { colours } from '@/theme';
+import { useColours } from '@/theme';
 
 export interface TimetableScreenProps {
   title: string;
@@ -24,6 +24,7 @@ export interface TimetableScreenProps {
  * port (a touched reminder), it shows that port's tab.
  */
 export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps) {
+  const colours = useColours();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Schedule' | 'CargoSchedule'>>();
   const [selectedTab, setSelectedTab] = useClosestPortTab(params);
   return (

@@ -7,7 +7,7 @@ import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
 import { departureName, reminderDateKey, reminderId, reminderTime, type DepartureReminder } from '@/shared/departureReminder';
 import { PORTS } from '@/shared/ports';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
 import { spokenDate } from './weeklySchedule';
@@ -19,6 +19,7 @@ function dayOf(reminder: DepartureReminder): string {
 }
 
 function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
+  const styles = useStyles();
   const from = `from ${PORTS[reminder.port].name}${reminder.kind === 'cargo' ? ', cargo' : ''}`;
   return (
     <View style={styles.item}>
@@ -43,6 +44,7 @@ function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
 
 /** The landing page's list of the departure reminders still to come; nothing when there are none. */
 export function UpcomingReminders() {
+  const styles = useStyles();
   const reminders = useReminders();
   if (reminders.length === 0) return null;
   return (
@@ -57,7 +59,7 @@ export function UpcomingReminders() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   panel: { paddingHorizontal: windowWidth / 14, paddingVertical: 12, gap: 4, backgroundColor: colours.reminder.panel },
   title: { color: colours.text.onLightBrand, fontSize: textSize(26), letterSpacing: windowWidth / 160 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
@@ -67,4 +69,4 @@ const styles = StyleSheet.create({
   day: { color: colours.text.ink, fontSize: textSize(30) },
   cancel: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: colours.text.onLightBrand, fontSize: textSize(28), letterSpacing: windowWidth / 240 },
-});
+}));

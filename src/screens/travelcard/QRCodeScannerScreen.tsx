@@ -14,7 +14,7 @@ import { showPlainAlert } from '@/services/dialogs';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
@@ -28,6 +28,8 @@ export const CAMERA_FAULT_TEXTS = {
 
 /** The camera, reading one travel card's code at a time and opening its details. */
 export function QRCodeScannerScreen() {
+  const colours = useColours();
+  const styles = useStyles();
   const navigation = useNavigation<TravelCardNavigation>();
   const { fetchTicketStatus } = useFetchTicketStatus();
   const [loading, setLoading] = useState(true);
@@ -161,7 +163,7 @@ export function QRCodeScannerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   panel: { flex: 1, backgroundColor: colours.panel.light, alignItems: 'center' },
   busy: { marginTop: windowHeight / 6 },
   camera: { width: windowWidth, height: (windowHeight * 2) / 3 },
@@ -178,4 +180,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 160 },
-});
+}));

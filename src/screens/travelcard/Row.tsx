@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { colours, textSize } from '@/theme';
+import { textSize, themed } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
 export interface RowProps {
@@ -12,6 +12,7 @@ export interface RowProps {
 
 /** One line of the card table: the label on the left half, the value on the right, a rule under both. */
 export function Row({ key_, value, valueStyle }: RowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessible aria-label={`${key_}${value}`}>
       <CustomBoldFont style={styles.label}>{key_}</CustomBoldFont>
@@ -20,7 +21,7 @@ export function Row({ key_, value, valueStyle }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     paddingVertical: windowHeight / 70,
@@ -29,4 +30,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
   value: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
-});
+}));

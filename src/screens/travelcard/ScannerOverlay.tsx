@@ -1,11 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colours } from '@/theme';
+import { themed } from '@/theme';
 
 const LENGTH = 30;
 const THICKNESS = 2;
-const COLOUR = colours.scannerFrame;
 
 // Each corner's two bars meet at the frame's own corner.
 const CORNERS: Record<string, ViewStyle> = {
@@ -21,6 +20,7 @@ export interface ScannerOverlayProps {
 
 /** The aiming frame's four corner marks, each an L of two yellow bars. */
 export function ScannerOverlay({ style }: ScannerOverlayProps) {
+  const styles = useStyles();
   return (
     <View style={style} pointerEvents="none" testID="scanner-frame">
       {Object.entries(CORNERS).map(([corner, place]) => (
@@ -33,7 +33,7 @@ export function ScannerOverlay({ style }: ScannerOverlayProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  horizontal: { position: 'absolute', width: LENGTH, height: THICKNESS, backgroundColor: COLOUR },
-  vertical: { position: 'absolute', width: THICKNESS, height: LENGTH, backgroundColor: COLOUR },
-});
+const useStyles = themed((colours) => StyleSheet.create({
+  horizontal: { position: 'absolute', width: LENGTH, height: THICKNESS, backgroundColor: colours.scannerFrame },
+  vertical: { position: 'absolute', width: THICKNESS, height: LENGTH, backgroundColor: colours.scannerFrame },
+}));

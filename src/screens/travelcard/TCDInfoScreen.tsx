@@ -5,11 +5,12 @@ import type { TravelCardNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 /** What the dashboard does, the way to the scanner, and where to get a card. */
 export function TCDInfoScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<TravelCardNavigation>();
   return (
     // Scrolls within the dashboard's card area when large text makes it longer.
@@ -42,7 +43,7 @@ export function TCDInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   fill: { flex: 1 },
   panel: {
     flexGrow: 1,
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
   heading: { color: colours.text.onLightBrand, fontSize: textSize(22), textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
-});
+}));

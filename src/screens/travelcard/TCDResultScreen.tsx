@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { TravelCardScreenProps } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
-import { colours, textSize } from '@/theme';
+import { textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { expiryText, fieldText, statusColour } from './cardFormat';
@@ -12,6 +12,8 @@ import { Row } from './Row';
 
 /** The scanned travel card's holder, trips left, scheme, number, expiry and status. */
 export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScreen'>) {
+  const colours = useColours();
+  const styles = useStyles();
   const { ticketData } = route.params;
   const expiry = useMemo(() => expiryText(ticketData.expiryDate), [ticketData.expiryDate]);
   return (
@@ -28,13 +30,13 @@ export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScree
       <Row
         key_="Card Status: "
         value={fieldText(ticketData.subscriptionStatus)}
-        valueStyle={{ color: statusColour(ticketData.subscriptionStatus) }}
+        valueStyle={{ color: statusColour(ticketData.subscriptionStatus, colours) }}
       />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   fill: { flex: 1 },
   panel: {
     flexGrow: 1,
@@ -43,4 +45,4 @@ const styles = StyleSheet.create({
     paddingVertical: windowHeight / 30,
   },
   greeting: { color: colours.text.onLightBrand, fontSize: textSize(18), marginBottom: windowHeight / 40 },
-});
+}));

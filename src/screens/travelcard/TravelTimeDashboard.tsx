@@ -10,7 +10,7 @@ import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
-import { colours } from '@/theme';
+import { useColours } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
@@ -24,6 +24,7 @@ const TravelCardStack = createNativeStackNavigator<TravelCardStackParamList>();
  * history; the header belongs to the main navigator, so its back control leaves the dashboard.
  */
 export function TravelTimeDashboard() {
+  const colours = useColours();
   const hasAlert = useAppSelector(selectAlert) !== null;
   const contentStyle = useMemo(() => ({ height: windowHeight * (hasAlert ? 1.3 : 1) }), [hasAlert]);
 

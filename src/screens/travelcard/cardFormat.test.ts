@@ -1,3 +1,5 @@
+import { COLOUR_SCHEMES } from '@/theme';
+
 import { expiryText, formatDateDDMMYYYY, statusColour } from './cardFormat';
 
 describe('the card details formats', () => {
@@ -24,12 +26,13 @@ describe('the card details formats', () => {
     logged.mockRestore();
   });
 
-  it.each<[unknown, string]>([
-    ['ACTIVE', '#007000'],
-    ['active', '#A60000'],
-    ['EXPIRED', '#A60000'],
-    [null, '#A60000'],
-  ])('status %j is drawn in %s', (status, colour) => {
-    expect(statusColour(status)).toBe(colour);
+  it.each<[unknown, string, string]>([
+    ['ACTIVE', '#007000', '#6BD67A'],
+    ['active', '#A60000', '#FF8A80'],
+    ['EXPIRED', '#A60000', '#FF8A80'],
+    [null, '#A60000', '#FF8A80'],
+  ])('status %j is drawn in %s by day and %s by night', (status, day, night) => {
+    expect(statusColour(status, COLOUR_SCHEMES.light)).toBe(day);
+    expect(statusColour(status, COLOUR_SCHEMES.dark)).toBe(night);
   });
 });

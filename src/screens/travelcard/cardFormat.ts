@@ -1,5 +1,5 @@
 import { logError } from '@/services/log';
-import { colours } from '@/theme';
+import type { Colours } from '@/theme';
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY"; null when the text has fewer than three parts. Parts past the third are dropped. */
 export function formatDateDDMMYYYY(date: string): string | null {
@@ -23,7 +23,7 @@ export function expiryText(expiryDate: unknown): string {
 }
 
 /** Green only for exactly "ACTIVE"; dark red for anything else, a missing status included. */
-export function statusColour(status: unknown): string {
+export function statusColour(status: unknown, colours: Colours): string {
   return status === 'ACTIVE' ? colours.status.active : colours.status.expired;
 }
 

@@ -3,11 +3,13 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {
+  const colours = useColours();
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   return (
     <View style={styles.view} testID="arrived-view">
@@ -28,7 +30,7 @@ export function ArrivedToDestinationView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   view: {
     alignItems: 'center',
     backgroundColor: colours.brand,
@@ -49,4 +51,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: colours.text.onDark, fontSize: textSize(22), letterSpacing: windowWidth / 200 },
-});
+}));

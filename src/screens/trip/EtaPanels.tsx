@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import type { TravelMode } from '@/location/distanceMatrix';
 import type { PortKey } from '@/store/types';
-import { colours, textSize } from '@/theme';
+import { textSize, themed } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
@@ -21,6 +21,7 @@ export interface EtaPanelProps {
 }
 
 function EtaPanel({ closestPort, destination, arrivedToDestination, onTravelMinutes, mode }: EtaPanelProps & { mode: TravelMode }) {
+  const styles = useStyles();
   const latest = useEtaUpdater(destination, mode, arrivedToDestination, closestPort);
   const travelMinutes = travelMinutesOf(latest);
   useEffect(() => {
@@ -64,7 +65,7 @@ export function Walk(props: EtaPanelProps) {
   return <EtaPanel {...props} mode="walking" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   panel: {
     flexDirection: 'row',
     // With large text the figures move under the sentence.
@@ -80,4 +81,4 @@ const styles = StyleSheet.create({
   figures: { flexGrow: 1, alignItems: 'center' },
   arrival: { color: colours.text.onLightBrand, fontSize: textSize(9) },
   duration: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
-});
+}));

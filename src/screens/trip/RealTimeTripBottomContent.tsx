@@ -5,7 +5,7 @@ import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } f
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
@@ -26,6 +26,7 @@ export interface RealTimeTripBottomContentProps {
  * folding disclaimer.
  */
 export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }: RealTimeTripBottomContentProps) {
+  const styles = useStyles();
   const closestPort = useAppSelector(selectClosestPort);
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);
@@ -145,7 +146,7 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   info: {
     backgroundColor: colours.brand,
     alignItems: 'center',
@@ -193,4 +194,4 @@ const styles = StyleSheet.create({
   disclaimerTitle: { color: colours.text.onDark, fontSize: textSize(26), letterSpacing: windowWidth / 200 },
   arrow: { width: windowWidth / 22, height: windowWidth / 22 },
   disclaimerText: { color: colours.text.onDark, fontSize: textSize(30), textAlign: 'center', marginTop: windowHeight / 60 },
-});
+}));

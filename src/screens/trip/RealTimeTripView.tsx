@@ -5,7 +5,7 @@ import { useSteadyState } from '@/components/useSteadyState';
 import { useClosestPort } from '@/location/useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
-import { colours } from '@/theme';
+import { useColours } from '@/theme';
 
 import { ArrivedToDestinationView } from './ArrivedToDestinationView';
 import { Car, Walk } from './EtaPanels';
@@ -19,6 +19,7 @@ import { useTripPermission } from './useTripPermission';
  * traveller is at the terminal. Nothing is drawn until location use is granted.
  */
 export function RealTimeTripView() {
+  const colours = useColours();
   const closestPort = useAppSelector(selectClosestPort);
   const refreshClosestPort = useClosestPort();
   const permission = useTripPermission();

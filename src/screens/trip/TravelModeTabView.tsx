@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
-import { colours, MIN_TOUCH, textSize } from '@/theme';
+import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import type { TravelTab } from './directions';
@@ -17,6 +17,8 @@ interface ModeTabProps {
 }
 
 function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps) {
+  const colours = useColours();
+  const styles = useStyles();
   return (
     <TouchableHighlight
       onPress={onPress}
@@ -32,7 +34,7 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
         source={selected ? selectedIcon : icon}
         style={styles.icon}
         resizeMode="contain"
-        tintColor={selected ? colours.brand : undefined}
+        tintColor={selected ? colours.picture.modeSelected : colours.picture.mode}
       />
     </TouchableHighlight>
   );
@@ -51,6 +53,7 @@ export interface TravelModeTabViewProps {
  * panel below stays.
  */
 export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewProps) {
+  const styles = useStyles();
   const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
   return (
     <View>
@@ -79,11 +82,11 @@ export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((colours) => StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(MIN_TOUCH, windowHeight / 12) },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tab: { minHeight: MIN_TOUCH },
   selected: { backgroundColor: colours.panel.modeSelected },
   label: { color: colours.text.onLight, fontSize: textSize(26) },
   icon: { width: windowWidth / 10, height: windowWidth / 10 },
-});
+}));
