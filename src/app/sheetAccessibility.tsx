@@ -1,4 +1,5 @@
-import { BottomSheetHandle, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import { BottomSheetHandle, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours } from '@/theme';
@@ -12,8 +13,21 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-function SheetHandle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+// The handle is a thing to drag, not to press: screen readers skip it (the sheet closes by
+// its backdrop, by back and, on the web, by Escape), and the web shows no pressing cursor.
+function SheetHandle({ style, ...props }: ComponentProps<typeof BottomSheetHandle>) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="sheet-handle">
+      <BottomSheetHandle
+        {...props}
+        style={[style, styles.handle]}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+      />
+    </View>
+  );
 }
 
 /** Accessibility props of the app's modal sheets. */
@@ -25,4 +39,4 @@ export const SHEET_ACCESSIBILITY = {
   handleComponent: SheetHandle,
 } as const;
 
-const styles = StyleSheet.create({ background: { backgroundColor: colours.panel.light, borderRadius: 15 } });
+const styles = StyleSheet.create({ background: { backgroundColor: colours.panel.light, borderRadius: 15 }, handle: { cursor: 'auto' } });

@@ -26,7 +26,7 @@ export interface DepartureRowProps {
 /** One departure of the weekly list, with its reminder control; the next departure carries the marker. */
 export function DepartureRow({ time, label, isNext, reminder, onLayout }: DepartureRowProps) {
   return (
-    <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : undefined}>
+    <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : 'departure-row'}>
       <View style={styles.departure} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
         <View style={styles.marker}>
           {isNext ? (
