@@ -65,6 +65,33 @@ const RUNS: AuditRun[] = [
   },
 ];
 
+/**
+ * Scrolls the screen that holds a banner (its outermost scrolling area) until the banner's end
+ * is near the top, so that a picture shows what follows a long alert; hands back the way back.
+ */
+async function scrollPastAlert(page: Page): Promise<(() => Promise<void>) | null> {
+  const scrolled = await page.evaluate(() => {
+    const banner = [...document.querySelectorAll('[data-testid="alert-banner"]')].find((element) => element.getBoundingClientRect().height > 0);
+    let area: Element | null = banner?.parentElement ?? null;
+    let outermost: Element | null = null;
+    for (; area; area = area.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(area).overflowY) && area.scrollHeight > area.clientHeight) outermost = area;
+    }
+    if (!banner || !outermost) return false;
+    outermost.setAttribute('data-audit-scrolled', String(outermost.scrollTop));
+    outermost.scrollTop += banner.getBoundingClientRect().bottom - 80;
+    return true;
+  });
+  if (!scrolled) return null;
+  return () =>
+    page.evaluate(() => {
+      const area = document.querySelector('[data-audit-scrolled]');
+      if (!area) return;
+      area.scrollTop = Number(area.getAttribute('data-audit-scrolled'));
+      area.removeAttribute('data-audit-scrolled');
+    });
+}
+
 const AUDIT_ALERT = 'Sailing 10:15 from Cirkewwa cancelled due to strong winds; the next crossings may be delayed';
 
 interface Journey {
@@ -246,6 +273,11 @@ for (const run of RUNS) {
           await waitForApp(page);
           const check: Check = async (shown, state) => {
             await keepScreenshot(shown, `${state}${run.suffix}`);
+            const back = run.alert === undefined ? null : await scrollPastAlert(shown);
+            if (back) {
+              await keepScreenshot(shown, `${state}${run.suffix}-after-alert`);
+              await back();
+            }
             const findings = await audit(shown);
             if (findings.length > 0) found.push(`${state}:\n${describeFindings(findings)}`);
           };

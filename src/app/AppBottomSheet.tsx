@@ -27,7 +27,16 @@ type SheetPhase = 'closed' | 'open' | 'closing';
 function Backdrop(props: BottomSheetBackdropProps) {
   const { close } = useBottomSheet();
   return (
-    <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="none" accessible={false}>
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={1}
+      disappearsOnIndex={0}
+      pressBehavior="none"
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => close()}

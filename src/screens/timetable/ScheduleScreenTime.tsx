@@ -85,11 +85,11 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   };
 
   // The list's height and its tallest row seen, so that a list too short for a few rows
-  // makes the screen scroll as one.
-  const room = useRef({ list: 0, row: 0 });
+  // makes the screen scroll as one (a header taller than the window leaves the list none).
+  const room = useRef<{ list: number | null; row: number }>({ list: null, row: 0 });
   const reportRoom = () => {
     const { list, row } = room.current;
-    if (!asOne && list > 0 && row > 0) screenScroll.reportRoom(list, row * ROWS_IN_VIEW);
+    if (!asOne && list !== null && row > 0) screenScroll.reportRoom(list, row * ROWS_IN_VIEW);
   };
   const onListLayout = (event: LayoutChangeEvent) => {
     room.current.list = event.nativeEvent.layout.height;
