@@ -40,7 +40,7 @@ async function renderScreen() {
 describe('ScrollAsOne', () => {
   it('keeps the header fixed and the screen still while the list has room', async () => {
     await renderScreen();
-    await act(() => layOut(240));
+    await layOut(240);
     expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
     expect(headerScrolls()).toBe(false);
     expect(screen.getByTestId('screen-scroll')).toHaveProp('scrollEnabled', false);
@@ -48,19 +48,19 @@ describe('ScrollAsOne', () => {
 
   it('scrolls the header, the content and the list as one when the list is short of room, until the alert changes', async () => {
     const store = await renderScreen();
-    await act(() => layOut(120));
+    await layOut(120);
     expect(screen.getByText('lies flat')).toBeOnTheScreen();
     expect(headerScrolls()).toBe(true);
     expect(screen.getByTestId('screen-scroll')).toHaveProp('scrollEnabled', true);
 
     // Laid out at its full height, the list reports more room: the screen stays as it is.
-    await act(() => layOut(900));
+    await layOut(900);
     expect(screen.getByText('lies flat')).toBeOnTheScreen();
 
     // A shorter alert: the fixed header is tried again.
     await act(() => store.dispatch(setAlert(alert('Delays'))));
     expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
-    await act(() => layOut(240));
+    await layOut(240);
     expect(headerScrolls()).toBe(false);
   });
 });

@@ -34,6 +34,7 @@ export function DayRow({ week, selectedKey, onSelect }: DayRowProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.days}
         accessibilityRole="tablist"
+        testID="day-row"
         onLayout={(event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width)}
         onContentSizeChange={(width) => setContentWidth(width)}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(event.nativeEvent.contentOffset.x)}
