@@ -40,10 +40,13 @@ async function renderScreen() {
 describe('ScrollAsOne', () => {
   it('keeps the header fixed and the screen still while the list has room', async () => {
     await renderScreen();
+    await fireEvent(screen.getByTestId('screen-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
     await layOut(240);
     expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
     expect(headerScrolls()).toBe(false);
+    // The content is as tall as the area under the header, so the list is bounded and scrolls itself.
     expect(screen.getByTestId('screen-scroll')).toHaveProp('scrollEnabled', false);
+    expect(screen.getByTestId('screen-scroll')).toHaveProp('contentContainerStyle', { height: 600 });
   });
 
   it('scrolls the header, the content and the list as one when the list is short of room, until the alert changes', async () => {

@@ -38,6 +38,9 @@ export function ScrollAsOne({ header, children }: ScrollAsOneProps) {
   const alertKey = alert ? `${alert.type ?? ''}|${alert.message ?? ''}` : '';
   const [crampedWith, setCrampedWith] = useState<string | null>(null);
   const asOne = crampedWith === alertKey;
+  // Not scrolling, the screen's content is exactly as tall as the area under the header, so
+  // that the list fills the rest and scrolls by itself.
+  const [frameHeight, setFrameHeight] = useState<number | null>(null);
   const outer = useRef<ScrollView>(null);
   const content = useRef<View>(null);
 
@@ -61,7 +64,8 @@ export function ScrollAsOne({ header, children }: ScrollAsOneProps) {
         style={styles.fill}
         scrollEnabled={asOne}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={asOne ? undefined : styles.grow}
+        contentContainerStyle={asOne ? undefined : frameHeight === null ? styles.grow : { height: frameHeight }}
+        onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
         testID="screen-scroll"
       >
         <View ref={content} collapsable={false} style={asOne ? undefined : styles.fill}>
