@@ -12,6 +12,7 @@ import {
   axeViolations,
   clippedText,
   describeFindings,
+  fixedTopTooTall,
   overlappingControls,
   smallTouchTargets,
   tooFewRowsAtOnce,
@@ -124,6 +125,11 @@ const JOURNEYS: Journey[] = [
       await page.getByTestId('drawer-menu').waitFor();
       await page.waitForTimeout(300);
       await check(page, 'drawer');
+      // However long large text makes the menu, its last line can be brought wholly into view.
+      const version = page.getByTestId('drawer-menu').getByText(/^Version /);
+      await version.scrollIntoViewIfNeeded();
+      const line = (await version.boundingBox())!;
+      assert.ok(line.y >= 0 && line.y + line.height <= page.viewportSize()!.height, `version line at ${JSON.stringify(line)}`);
       await page.getByRole('button', { name: 'Close menu' }).click();
       await page.getByTestId('drawer-menu').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Buy tickets' }).click();
@@ -241,6 +247,7 @@ const audit = async (page: Page): Promise<Finding[]> => [
   ...(await smallTouchTargets(page)),
   ...(await clippedText(page)),
   ...(await overlappingControls(page)),
+  ...(await fixedTopTooTall(page)),
   // Last: it scrolls the page (and puts it back).
   ...(await tooFewRowsAtOnce(page)),
 ];

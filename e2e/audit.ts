@@ -27,6 +27,7 @@ interface PageChecks {
   clippedText: () => Finding[];
   overlappingControls: () => Finding[];
   wholeRowsAtOnce: (selector: string) => { rows: number; most: number };
+  fixedTopTooTall: (share: number) => Finding[];
 }
 
 type PageWindow = Window & { velmoraChecks?: PageChecks; axe?: unknown };
@@ -75,6 +76,19 @@ export async function tooFewRowsAtOnce(page: Page): Promise<Finding[]> {
   const { rows, most } = await page.evaluate((selector) => (window as PageWindow).velmoraChecks!.wholeRowsAtOnce(selector), DEPARTURE_ROWS);
   if (rows < ROWS_AT_ONCE || most >= ROWS_AT_ONCE) return [];
   return [{ rule: 'rows-at-once', targets: ['departure list'], summary: `at most ${most} of ${rows} rows wholly on screen at once` }];
+}
+
+/** Fixed parts above a screen's main scrolling area may take at most this share of the window. */
+const FIXED_TOP_SHARE = 0.5;
+
+/**
+ * A finding when the parts fixed above the screen's main scrolling area take more than half the
+ * window. A timetable's list is held to its rows instead (`tooFewRowsAtOnce`).
+ */
+export async function fixedTopTooTall(page: Page): Promise<Finding[]> {
+  await inject(page);
+  if ((await page.locator(DEPARTURE_ROWS).filter({ visible: true }).count()) > 0) return [];
+  return page.evaluate((share) => (window as PageWindow).velmoraChecks!.fixedTopTooTall(share), FIXED_TOP_SHARE);
 }
 
 /** Text shown at this multiple of its size (the suite's stand-in for the phone's font scale). */

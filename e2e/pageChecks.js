@@ -156,5 +156,30 @@
     return { rows: rows.length, most };
   }
 
-  window.velmoraChecks = { axeViolations, smallTouchTargets, clippedText, overlappingControls, wholeRowsAtOnce };
+  // The screen's main scrolling area (the one drawn on top with the most of it on screen) and
+  // where it starts: parts fixed above it that take more than `share` of the window leave the
+  // content too little room.
+  function fixedTopTooTall(share) {
+    const viewport = window.innerHeight;
+    let main = null;
+    let mostShown = 0;
+    for (const element of document.querySelectorAll('*')) {
+      if (!/(auto|scroll)/.test(getComputedStyle(element).overflowY) || !shown(element)) continue;
+      const box = element.getBoundingClientRect();
+      const visible = Math.min(box.bottom, viewport) - Math.max(box.top, 0);
+      const x = box.left + box.width / 2;
+      if (visible > mostShown && onTopAt(element, x, Math.max(box.top, 0) + visible / 2)) {
+        main = element;
+        mostShown = visible;
+      }
+    }
+    if (main === null) return [];
+    const top = Math.max(main.getBoundingClientRect().top, 0);
+    return top > viewport * share
+      ? [{ rule: 'fixed-top-too-tall', targets: [main.getAttribute('data-testid') || main.tagName], summary: `scrolling area starts at ${Math.round(top)} of ${viewport}` }]
+      : [];
+  }
+
+  window.velmoraChecks = {
+    fixedTopTooTall, axeViolations, smallTouchTargets, clippedText, overlappingControls, wholeRowsAtOnce };
 })();

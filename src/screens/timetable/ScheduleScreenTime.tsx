@@ -94,6 +94,8 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const onListLayout = (event: LayoutChangeEvent) => {
     room.current.list = event.nativeEvent.layout.height;
     reportRoom();
+    // A list given its height only now (the screen's frame measured) scrolls to the marked row again.
+    if (followMarkedRow.current && markedRowY.current !== null) scrollToMarkedRow(markedRowY.current);
   };
   const onRowLayout = (event: LayoutChangeEvent) => {
     room.current.row = Math.max(room.current.row, event.nativeEvent.layout.height);
