@@ -87,7 +87,7 @@ const FIXED_TOP_SHARE = 0.5;
  */
 export async function fixedTopTooTall(page: Page): Promise<Finding[]> {
   await inject(page);
-  if ((await page.locator(DEPARTURE_ROWS).filter({ visible: true }).count()) > 0) return [];
+  if ((await page.getByTestId('weekly-schedule-list').filter({ visible: true }).count()) > 0) return [];
   return page.evaluate((share) => (window as PageWindow).velmoraChecks!.fixedTopTooTall(share), FIXED_TOP_SHARE);
 }
 

@@ -23,7 +23,10 @@ const layOut = (height: number) =>
   fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
 
 /** Whether the header is drawn inside the screen's scrolling area. */
-const headerScrolls = () => within(screen.getByTestId('screen-scroll')).queryByTestId('header') !== null;
+const headerScrolls = () => {
+  const scroll = screen.queryByTestId('screen-scroll');
+  return scroll !== null && within(scroll).queryByTestId('header') !== null;
+};
 
 async function renderScreen() {
   const store = makeStore();
@@ -40,13 +43,10 @@ async function renderScreen() {
 describe('ScrollAsOne', () => {
   it('keeps the header fixed and the screen still while the list has room', async () => {
     await renderScreen();
-    await fireEvent(screen.getByTestId('screen-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
     await layOut(240);
     expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
     expect(headerScrolls()).toBe(false);
-    // The content is as tall as the area under the header, so the list is bounded and scrolls itself.
-    expect(screen.getByTestId('screen-scroll')).toHaveProp('scrollEnabled', false);
-    expect(screen.getByTestId('screen-scroll')).toHaveProp('contentContainerStyle', { height: 600 });
+    expect(screen.queryByTestId('screen-scroll')).toBeNull();
   });
 
   it('scrolls the header, the content and the list as one when the list is short of room, until the alert changes', async () => {
@@ -54,7 +54,6 @@ describe('ScrollAsOne', () => {
     await layOut(120);
     expect(screen.getByText('lies flat')).toBeOnTheScreen();
     expect(headerScrolls()).toBe(true);
-    expect(screen.getByTestId('screen-scroll')).toHaveProp('scrollEnabled', true);
 
     // Laid out at its full height, the list reports more room: the screen stays as it is.
     await layOut(900);

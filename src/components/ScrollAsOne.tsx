@@ -38,11 +38,8 @@ export function ScrollAsOne({ header, children }: ScrollAsOneProps) {
   const alertKey = alert ? `${alert.type ?? ''}|${alert.message ?? ''}` : '';
   const [crampedWith, setCrampedWith] = useState<string | null>(null);
   const asOne = crampedWith === alertKey;
-  // Not scrolling, the screen's content is exactly as tall as the area under the header, so
-  // that the list fills the rest and scrolls by itself.
-  const [frameHeight, setFrameHeight] = useState<number | null>(null);
   const outer = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
+  const contentBox = useRef<View>(null);
 
   const reportRoom = useCallback(
     (given: number, needed: number) => {
@@ -51,30 +48,31 @@ export function ScrollAsOne({ header, children }: ScrollAsOneProps) {
     [alertKey],
   );
   const scrollTo = useCallback((part: View | null, y: number) => {
-    if (!part || !content.current) return;
-    part.measureLayout(content.current, (_x, top) => outer.current?.scrollTo({ y: top + y, animated: true }), () => {});
+    if (!part || !contentBox.current) return;
+    part.measureLayout(contentBox.current, (_x, top) => outer.current?.scrollTo({ y: top + y, animated: true }), () => {});
   }, []);
   const value = useMemo(() => ({ asOne, reportRoom, scrollTo }), [asOne, reportRoom, scrollTo]);
 
+  const content = typeof children === 'function' ? children(asOne) : children;
+  // The switch draws the content anew (it happens as the screen is first laid out, or when
+  // the alert changes); the state that must survive it lives above this frame.
   return (
     <ScreenScrollContext.Provider value={value}>
-      {asOne ? null : header}
-      <ScrollView
-        ref={outer}
-        style={styles.fill}
-        scrollEnabled={asOne}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={asOne ? undefined : frameHeight === null ? styles.grow : { height: frameHeight }}
-        onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
-        testID="screen-scroll"
-      >
-        <View ref={content} collapsable={false} style={asOne ? undefined : styles.fill}>
-          {asOne ? header : null}
-          {typeof children === 'function' ? children(asOne) : children}
-        </View>
-      </ScrollView>
+      {asOne ? (
+        <ScrollView ref={outer} style={styles.fill} showsVerticalScrollIndicator={false} testID="screen-scroll">
+          <View ref={contentBox} collapsable={false}>
+            {header}
+            {content}
+          </View>
+        </ScrollView>
+      ) : (
+        <>
+          {header}
+          <View style={styles.fill}>{content}</View>
+        </>
+      )}
     </ScreenScrollContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
