@@ -99,20 +99,37 @@
     return hit !== null && (hit === element || element.contains(hit));
   };
 
-  // Two controls whose boxes cross, both drawn on top somewhere (not covered, not a screen
-  // kept below the current one), neither inside the other: a touch there may hit either.
+  // The part of an element's box that its clipping ancestors (scrolling areas) let show.
+  const clippedBox = (element) => {
+    const box = element.getBoundingClientRect();
+    let { left, top, right, bottom } = box;
+    for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+      const style = getComputedStyle(outer);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const around = outer.getBoundingClientRect();
+      left = Math.max(left, around.left);
+      top = Math.max(top, around.top);
+      right = Math.min(right, around.right);
+      bottom = Math.min(bottom, around.bottom);
+    }
+    return { left, top, right, bottom, width: right - left, height: bottom - top };
+  };
+
+  // Two controls whose boxes cross where they show (a scrolling area clips what lies beyond
+  // its edge), both drawn on top somewhere (not covered, not a screen kept below the current
+  // one), neither inside the other: a touch there may hit either.
   function overlappingControls() {
     const controls = [...document.querySelectorAll(TOUCH_SELECTOR)].filter((element) => {
       if (!shown(element)) return false;
-      const box = element.getBoundingClientRect();
-      return onTopAt(element, box.left + box.width / 2, box.top + box.height / 2);
+      const box = clippedBox(element);
+      return box.width > 0 && box.height > 0 && onTopAt(element, box.left + box.width / 2, box.top + box.height / 2);
     });
     const findings = [];
     controls.forEach((first, index) => {
       for (const second of controls.slice(index + 1)) {
         if (first.contains(second) || second.contains(first)) continue;
-        const a = first.getBoundingClientRect();
-        const b = second.getBoundingClientRect();
+        const a = clippedBox(first);
+        const b = clippedBox(second);
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (across > 0.5 && down > 0.5) {
