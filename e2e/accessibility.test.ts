@@ -1,17 +1,30 @@
-// Every screen and state, audited as a user with assistive technology or large text meets
-// it: axe-core's WCAG 2.x A and AA rules, touch targets of at least 48 × 48, and (at double
-// text size) no text cut by its box; the audit runs once more in the dark scheme. Each state
-// leaves a screenshot in e2e/.artifacts.
+// Every screen and state, audited as a user with assistive technology, large text or a small
+// phone meets it: axe-core's WCAG 2.x A and AA rules, touch targets of at least 48 × 48, no
+// text cut by its box, no two controls over each other, and timetables that show whole rows
+// however tall the parts above them, in the light and the dark scheme. Each state leaves a
+// screenshot in e2e/.artifacts.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { SEEDED_CARDS } from '../operator/backoffice/cards';
-import { axeViolations, clippedText, describeFindings, smallTouchTargets, useTextScale, type Finding } from './audit';
+import {
+  axeViolations,
+  clippedText,
+  describeFindings,
+  fixedTopTooTall,
+  overlappingControls,
+  smallTouchTargets,
+  tooFewRowsAtOnce,
+  useTextScale,
+  type Finding,
+} from './audit';
 import { fakeCameraArgs, writeQrVideo } from './qrVideo';
 import {
+  LONGEST_ALERT,
   POSITIONS,
+  SMALL_PHONE,
   WEB_URL,
   closeBrowser,
   holdRequests,
@@ -30,6 +43,62 @@ const CARD = SEEDED_CARDS.active;
 
 type Check = (page: Page, state: string) => Promise<void>;
 
+/** One pass over every journey: a window, a text size and the alert shown. */
+interface AuditRun {
+  title: string;
+  /** Added to each state's screenshot name. */
+  suffix: string;
+  viewport?: { width: number; height: number };
+  textScale: number;
+  /** The phone's appearance; light unless told. */
+  scheme?: 'light' | 'dark';
+  /** Shown by every journey that has an alert, in place of the live ones and of its own. */
+  alert?: string;
+}
+
+const RUNS: AuditRun[] = [
+  { title: 'accessibility of every screen', suffix: '', textScale: 1 },
+  { title: 'every screen at double text size', suffix: '-text-x2', textScale: 2 },
+  { title: 'every screen on a 360 × 780 phone', suffix: '-360', viewport: SMALL_PHONE, textScale: 1 },
+  {
+    title: 'every screen at double text size on a 360 × 780 phone, with a long alert',
+    suffix: '-360-text-x2',
+    viewport: SMALL_PHONE,
+    textScale: 2,
+    alert: LONGEST_ALERT,
+  },
+  { title: 'accessibility of every screen in the dark scheme', suffix: '-dark', textScale: 1, scheme: 'dark' },
+];
+
+/**
+ * Scrolls the screen that holds a banner (its outermost scrolling area) until the banner's end
+ * is near the top, so that a picture shows what follows a long alert; hands back the way back.
+ */
+async function scrollPastAlert(page: Page): Promise<(() => Promise<void>) | null> {
+  const scrolled = await page.evaluate(() => {
+    const banner = [...document.querySelectorAll('[data-testid="alert-banner"]')].find((element) => element.getBoundingClientRect().height > 0);
+    let area: Element | null = banner?.parentElement ?? null;
+    let outermost: Element | null = null;
+    for (; area; area = area.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(area).overflowY) && area.scrollHeight > area.clientHeight) outermost = area;
+    }
+    if (!banner || !outermost) return false;
+    outermost.setAttribute('data-audit-scrolled', String(outermost.scrollTop));
+    outermost.scrollTop += banner.getBoundingClientRect().bottom - 80;
+    return true;
+  });
+  if (!scrolled) return null;
+  return () =>
+    page.evaluate(() => {
+      const area = document.querySelector('[data-audit-scrolled]');
+      if (!area) return;
+      area.scrollTop = Number(area.getAttribute('data-audit-scrolled'));
+      area.removeAttribute('data-audit-scrolled');
+    });
+}
+
+const AUDIT_ALERT = 'Sailing 10:15 from Cirkewwa cancelled due to strong winds; the next crossings may be delayed';
+
 interface Journey {
   name: string;
   /** Without any service alert (the ones present are put back afterwards). */
@@ -37,7 +106,8 @@ interface Journey {
   permissions?: string[];
   position?: { latitude: number; longitude: number };
   path?: string;
-  run: (page: Page, check: Check) => Promise<void>;
+  /** `alert` is the message of an alert the journey publishes itself. */
+  run: (page: Page, check: Check, alert: string) => Promise<void>;
 }
 
 const JOURNEYS: Journey[] = [
@@ -59,6 +129,11 @@ const JOURNEYS: Journey[] = [
       await page.getByTestId('drawer-menu').waitFor();
       await page.waitForTimeout(300);
       await check(page, 'drawer');
+      // However long large text makes the menu, its last line can be brought wholly into view.
+      const version = page.getByTestId('drawer-menu').getByText(/^Version /);
+      await version.scrollIntoViewIfNeeded();
+      const line = (await version.boundingBox())!;
+      assert.ok(line.y >= 0 && line.y + line.height <= page.viewportSize()!.height, `version line at ${JSON.stringify(line)}`);
       await page.getByRole('button', { name: 'Close menu' }).click();
       await page.getByTestId('drawer-menu').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Buy tickets' }).click();
@@ -69,13 +144,8 @@ const JOURNEYS: Journey[] = [
   },
   {
     name: 'landing page and a timetable with an alert',
-    run: async (page, check) => {
-      await writeRealtime('PUT', 'Manager/Alerts/audit', {
-        start: hours(-1),
-        end: hours(2),
-        type: 'alert',
-        message: 'Sailing 10:15 from Cirkewwa cancelled due to strong winds; the next crossings may be delayed',
-      });
+    run: async (page, check, alert) => {
+      await writeRealtime('PUT', 'Manager/Alerts/audit', { start: hours(-1), end: hours(2), type: 'alert', message: alert });
       try {
         await page.getByTestId('alert-banner').waitFor({ timeout: 5000 });
         await check(page, 'landing-alert');
@@ -187,47 +257,58 @@ const JOURNEYS: Journey[] = [
   },
 ];
 
-// Each run: the text scale, the phone's appearance, its title and the screenshots' suffix.
-const RUNS = [
-  { scale: 1, scheme: 'light', title: 'accessibility of every screen', suffix: '' },
-  { scale: 2, scheme: 'light', title: 'every screen at double text size', suffix: '-text-x2' },
-  { scale: 1, scheme: 'dark', title: 'accessibility of every screen in the dark scheme', suffix: '-dark' },
-] as const;
+const audit = async (page: Page): Promise<Finding[]> => [
+  ...(await axeViolations(page)),
+  ...(await smallTouchTargets(page)),
+  ...(await clippedText(page)),
+  ...(await overlappingControls(page)),
+  ...(await fixedTopTooTall(page)),
+  // Last: it scrolls the page (and puts it back).
+  ...(await tooFewRowsAtOnce(page)),
+];
 
-for (const { scale, scheme, title, suffix } of RUNS) {
-  describe(title, () => {
+for (const run of RUNS) {
+  describe(run.title, () => {
     let browser: Browser;
     before(async () => {
       browser = await launchBrowser(fakeCameraArgs(writeQrVideo(CARD.qrCode)));
     });
     after(closeBrowser);
 
-    // At scale 1 the audit and the touch sizes; at double size, text cut by its box.
-    const audit = async (page: Page): Promise<Finding[]> =>
-      scale === 1 ? [...(await axeViolations(page)), ...(await smallTouchTargets(page))] : clippedText(page);
-
     for (const journey of JOURNEYS) {
       it(journey.name, async () => {
         const { context, page } = await openPhone(browser, {
           permissions: journey.permissions ?? ['geolocation', 'notifications'],
           position: journey.position,
-          colorScheme: scheme,
+          colorScheme: run.scheme,
+          viewport: run.viewport,
         });
         const found: string[] = [];
-        const alerts = journey.noAlert ? await readRealtime('Manager/Alerts') : null;
+        const replaced = journey.noAlert || run.alert !== undefined;
+        const alerts = replaced ? await readRealtime('Manager/Alerts') : null;
         if (journey.noAlert) await writeRealtime('DELETE', 'Manager/Alerts');
+        else if (run.alert !== undefined) {
+          await writeRealtime('PUT', 'Manager/Alerts', { long: { start: hours(-1), end: hours(2), type: 'alert', message: run.alert } });
+        }
         try {
-          if (scale !== 1) await useTextScale(page, scale);
+          if (run.textScale !== 1) await useTextScale(page, run.textScale);
           await page.goto(`${WEB_URL}${journey.path ?? ''}`);
           await waitForApp(page);
-          await journey.run(page, async (shown, state) => {
-            await keepScreenshot(shown, `${state}${suffix}`);
+          const check: Check = async (shown, state) => {
+            await keepScreenshot(shown, `${state}${run.suffix}`);
+            const back = run.alert === undefined ? null : await scrollPastAlert(shown);
+            if (back) {
+              await keepScreenshot(shown, `${state}${run.suffix}-after-alert`);
+              await back();
+            }
             const findings = await audit(shown);
             if (findings.length > 0) found.push(`${state}:\n${describeFindings(findings)}`);
-          });
+          };
+          await journey.run(page, check, run.alert ?? AUDIT_ALERT);
         } finally {
           await context.close();
           if (alerts !== null) await writeRealtime('PUT', 'Manager/Alerts', alerts);
+          else if (replaced) await writeRealtime('DELETE', 'Manager/Alerts');
         }
         assert.ok(found.length === 0, `findings:\n${found.join('\n\n')}`);
       });

@@ -25,6 +25,9 @@ interface PageChecks {
   axeViolations: (tags: string[], excused: { rule: string; selector: string }[]) => Promise<Finding[]>;
   smallTouchTargets: (min: number) => Finding[];
   clippedText: () => Finding[];
+  overlappingControls: () => Finding[];
+  wholeRowsAtOnce: (selector: string) => { rows: number; most: number };
+  fixedTopTooTall: (share: number) => Finding[];
 }
 
 type PageWindow = Window & { velmoraChecks?: PageChecks; axe?: unknown };
@@ -55,6 +58,37 @@ export async function smallTouchTargets(page: Page): Promise<Finding[]> {
 export async function clippedText(page: Page): Promise<Finding[]> {
   await inject(page);
   return page.evaluate(() => (window as PageWindow).velmoraChecks!.clippedText());
+}
+
+/** Controls whose boxes cross where both are drawn: a touch there may hit either. */
+export async function overlappingControls(page: Page): Promise<Finding[]> {
+  await inject(page);
+  return page.evaluate(() => (window as PageWindow).velmoraChecks!.overlappingControls());
+}
+
+/** The departure rows a timetable must show wholly at once, however large the parts above them. */
+export const ROWS_AT_ONCE = 3;
+const DEPARTURE_ROWS = '[data-testid="departure-row"], [data-testid="marked-departure-row"]';
+
+/** A finding when a departure list of at least ROWS_AT_ONCE rows never shows that many wholly at once. */
+export async function tooFewRowsAtOnce(page: Page): Promise<Finding[]> {
+  await inject(page);
+  const { rows, most } = await page.evaluate((selector) => (window as PageWindow).velmoraChecks!.wholeRowsAtOnce(selector), DEPARTURE_ROWS);
+  if (rows < ROWS_AT_ONCE || most >= ROWS_AT_ONCE) return [];
+  return [{ rule: 'rows-at-once', targets: ['departure list'], summary: `at most ${most} of ${rows} rows wholly on screen at once` }];
+}
+
+/** Fixed parts above a screen's main scrolling area may take at most this share of the window. */
+const FIXED_TOP_SHARE = 0.5;
+
+/**
+ * A finding when the parts fixed above the screen's main scrolling area take more than half the
+ * window. A timetable's list is held to its rows instead (`tooFewRowsAtOnce`).
+ */
+export async function fixedTopTooTall(page: Page): Promise<Finding[]> {
+  await inject(page);
+  if ((await page.getByTestId('weekly-schedule-list').filter({ visible: true }).count()) > 0) return [];
+  return page.evaluate((share) => (window as PageWindow).velmoraChecks!.fixedTopTooTall(share), FIXED_TOP_SHARE);
 }
 
 /** Text shown at this multiple of its size (the suite's stand-in for the phone's font scale). */

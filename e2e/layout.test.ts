@@ -6,16 +6,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { overlappingControls, describeFindings } from './audit';
 import { pixelShare, screenshot, unevenShare } from './artifacts';
-import { POSITIONS, maltaTime, phonesPerTest, setFixture, waitForApp, WEB_URL, writeRealtime } from './support';
-
-const LONGEST_ALERT =
-  'Sailing 10:15 from Cirkewwa cancelled because of strong north-westerly winds and a heavy swell at both harbours. ' +
-  'Passengers already booked on it may travel on any later sailing today without a new ticket; cars queue at Cirkewwa ' +
-  'as usual. Further cancellations are likely this afternoon: check this notice before setting off to the terminal, ' +
-  'and allow extra time for the marshalling area, which is crowded. We apologise for the inconvenience caused. ' +
-  'Travellers with reduced mobility who need assistance should call the terminal office, which opens at 05:30; ' +
-  'the Mgarr car park is full, and the overflow car park beside the fish market is open from 06:00 until late.';
+import { LONGEST_ALERT, POSITIONS, maltaTime, phonesPerTest, setFixture, waitForApp, WEB_URL, writeRealtime } from './support';
 
 const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
 const PASSENGER = {
@@ -104,5 +97,22 @@ describe('layout', () => {
     await page.waitForURL(`${WEB_URL}/`);
     await page.getByText('NEXT FERRY').filter({ visible: true }).waitFor();
     await screenshot(page, 'back-from-linked-schedule');
+  });
+
+  it('keeps every control clear of the others at every width from 320 to 480', async () => {
+    const found: string[] = [];
+    for (let width = 320; width <= 480; width += 16) {
+      for (const path of ['', 'schedule']) {
+        const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport: { width, height: 780 } });
+        await page.goto(`${WEB_URL}/${path}`);
+        await waitForApp(page);
+        await page.getByRole('button', { name: 'Buy tickets' }).last().waitFor();
+        const findings = await overlappingControls(page);
+        if (findings.length > 0) found.push(`${width} /${path}:\n${describeFindings(findings)}`);
+        if (width === 320) await screenshot(page, `controls-320-${path || 'landing'}`);
+        await page.context().close();
+      }
+    }
+    assert.equal(found.join('\n'), '');
   });
 });

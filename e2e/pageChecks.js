@@ -93,5 +93,110 @@
     return findings;
   }
 
-  window.velmoraChecks = { axeViolations, smallTouchTargets, clippedText };
+  // The element drawn on top at a point lies in `element` (or is it).
+  const onTopAt = (element, x, y) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === element || element.contains(hit));
+  };
+
+  // The part of an element's box that its clipping ancestors (scrolling areas) let show.
+  const clippedBox = (element) => {
+    const box = element.getBoundingClientRect();
+    let { left, top, right, bottom } = box;
+    for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+      const style = getComputedStyle(outer);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const around = outer.getBoundingClientRect();
+      left = Math.max(left, around.left);
+      top = Math.max(top, around.top);
+      right = Math.min(right, around.right);
+      bottom = Math.min(bottom, around.bottom);
+    }
+    return { left, top, right, bottom, width: right - left, height: bottom - top };
+  };
+
+  // Two controls whose boxes cross where they show (a scrolling area clips what lies beyond
+  // its edge), both drawn on top somewhere (not covered, not a screen kept below the current
+  // one), neither inside the other: a touch there may hit either.
+  function overlappingControls() {
+    const controls = [...document.querySelectorAll(TOUCH_SELECTOR)].filter((element) => {
+      if (!shown(element)) return false;
+      const box = clippedBox(element);
+      return box.width > 0 && box.height > 0 && onTopAt(element, box.left + box.width / 2, box.top + box.height / 2);
+    });
+    const findings = [];
+    controls.forEach((first, index) => {
+      for (const second of controls.slice(index + 1)) {
+        if (first.contains(second) || second.contains(first)) continue;
+        const a = clippedBox(first);
+        const b = clippedBox(second);
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 0.5 && down > 0.5) {
+          findings.push({ rule: 'controls-overlap', targets: [nameOf(first), nameOf(second)], summary: `${edges(a)} and ${edges(b)}` });
+        }
+      }
+    });
+    return findings;
+  }
+
+  const scrollPlaces = () =>
+    [document.scrollingElement, ...document.querySelectorAll('*')]
+      .filter((element) => element && (element.scrollTop !== 0 || element.scrollLeft !== 0))
+      .map((element) => [element, element.scrollTop, element.scrollLeft]);
+
+  // A row is wholly in view when the points just inside its top and bottom edges show it.
+  const wholeInView = (row) => {
+    const box = row.getBoundingClientRect();
+    const x = box.left + Math.min(box.width / 2, 40);
+    return box.height > 0 && onTopAt(row, x, box.top + 1) && onTopAt(row, x, box.bottom - 1);
+  };
+
+  // The most rows matching `selector` wholly on screen at once, each row in turn scrolled to
+  // the bottom of the view; the page's scroll places are put back afterwards.
+  function wholeRowsAtOnce(selector) {
+    const rows = [...document.querySelectorAll(selector)].filter(shown);
+    const places = scrollPlaces();
+    let most = 0;
+    for (const row of rows) {
+      row.scrollIntoView({ block: 'end', inline: 'nearest' });
+      most = Math.max(most, rows.filter(wholeInView).length);
+    }
+    for (const [element] of scrollPlaces()) {
+      element.scrollTop = 0;
+      element.scrollLeft = 0;
+    }
+    for (const [element, top, left] of places) {
+      element.scrollTop = top;
+      element.scrollLeft = left;
+    }
+    return { rows: rows.length, most };
+  }
+
+  // The screen's main scrolling area (the one drawn on top with the most of it on screen) and
+  // where it starts: parts fixed above it that take more than `share` of the window leave the
+  // content too little room.
+  function fixedTopTooTall(share) {
+    const viewport = window.innerHeight;
+    let main = null;
+    let mostShown = 0;
+    for (const element of document.querySelectorAll('*')) {
+      if (!/(auto|scroll)/.test(getComputedStyle(element).overflowY) || !shown(element)) continue;
+      const box = element.getBoundingClientRect();
+      const visible = Math.min(box.bottom, viewport) - Math.max(box.top, 0);
+      const x = box.left + box.width / 2;
+      if (visible > mostShown && onTopAt(element, x, Math.max(box.top, 0) + visible / 2)) {
+        main = element;
+        mostShown = visible;
+      }
+    }
+    if (main === null) return [];
+    const top = Math.max(main.getBoundingClientRect().top, 0);
+    return top > viewport * share
+      ? [{ rule: 'fixed-top-too-tall', targets: [main.getAttribute('data-testid') || main.tagName], summary: `scrolling area starts at ${Math.round(top)} of ${viewport}` }]
+      : [];
+  }
+
+  window.velmoraChecks = {
+    fixedTopTooTall, axeViolations, smallTouchTargets, clippedText, overlappingControls, wholeRowsAtOnce };
 })();

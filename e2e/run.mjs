@@ -30,7 +30,9 @@ try {
   const only = process.argv.slice(2);
   const chosen = only.length > 0 ? files.filter((f) => only.some((o) => f.includes(o))) : files;
   // Asynchronous, so that this process keeps serving the app while the journeys run.
-  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...chosen], {
+  // E2E_NAME_PATTERN runs only the tests whose names match it (a regular expression).
+  const names = process.env.E2E_NAME_PATTERN ? [`--test-name-pattern=${process.env.E2E_NAME_PATTERN}`] : [];
+  const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...names, ...chosen], {
     cwd: root,
     env: { ...env, E2E_WEB_URL: `http://127.0.0.1:${ports.web}` },
     stdio: 'inherit',

@@ -52,7 +52,21 @@ export interface PhoneOptions {
   permissions?: string[];
   /** The phone's appearance (the browser's prefers-color-scheme); light unless told. */
   colorScheme?: 'light' | 'dark';
+  /** The window in CSS pixels; 412 × 860 unless told. */
+  viewport?: { width: number; height: number };
 }
+
+/** The small phone every screen is also checked on. */
+export const SMALL_PHONE = { width: 360, height: 780 } as const;
+
+/** An alert message as long as the operator sends them. */
+export const LONGEST_ALERT =
+  'Sailing 10:15 from Cirkewwa cancelled because of strong north-westerly winds and a heavy swell at both harbours. ' +
+  'Passengers already booked on it may travel on any later sailing today without a new ticket; cars queue at Cirkewwa ' +
+  'as usual. Further cancellations are likely this afternoon: check this notice before setting off to the terminal, ' +
+  'and allow extra time for the marshalling area, which is crowded. We apologise for the inconvenience caused. ' +
+  'Travellers with reduced mobility who need assistance should call the terminal office, which opens at 05:30; ' +
+  'the Mgarr car park is full, and the overflow car park beside the fish market is open from 06:00 until late.';
 
 /** A Malta time of day as a UTC instant (Malta is UTC+1 in winter, UTC+2 in summer). */
 export function maltaTime(local: string): Date {
@@ -66,7 +80,7 @@ export function maltaTime(local: string): Date {
 
 export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await b.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,

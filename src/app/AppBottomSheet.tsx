@@ -1,6 +1,6 @@
-import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, BottomSheetModal, useBottomSheet, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
 import { CustomMediumFont } from '@/components/fonts';
@@ -22,9 +22,30 @@ const SNAP_POINTS = ['1%', '90%'];
 type SheetPhase = 'closed' | 'open' | 'closing';
 
 // A touch on the dimmed screen around the sheet closes it; at the lower snap point the
-// backdrop has gone.
+// backdrop has gone. The library's own tap follows pointers only, so a plain click (what a
+// screen reader's activation sends on the web) would not reach it: a pressable closes instead.
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={1} disappearsOnIndex={0} pressBehavior="close" />;
+  const { close } = useBottomSheet();
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={1}
+      disappearsOnIndex={0}
+      pressBehavior="none"
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => close()}
+        accessibilityRole="button"
+        accessibilityLabel="Close the ticket sheet"
+        testID="sheet-backdrop"
+      />
+    </BottomSheetBackdrop>
+  );
 }
 
 /** The ticket purchase page in a modal sheet; the page loads afresh at every opening. */

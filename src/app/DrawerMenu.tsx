@@ -90,7 +90,8 @@ export function DrawerMenu() {
             <CustomLightFont style={styles.closeText}>✕</CustomLightFont>
           </TouchableOpacity>
         </View>
-        <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        {/* Large text can make the menu longer than the window: the bar shows it scrolls. */}
+        <ScrollView contentContainerStyle={styles.body} persistentScrollbar>
           <View style={styles.entries}>
             {MENU_ENTRIES.map((entry) => (
               <MenuItem
@@ -122,7 +123,8 @@ const useStyles = themed((colours) => StyleSheet.create({
   closeText: { color: colours.menu.text, fontSize: textSize(14) },
   body: { flexGrow: 1 },
   entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16 },
+  // An entry of two lines stays one entry to the eye: entries keep space between them.
+  item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: windowWidth / 120, textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
   link: { minHeight: MIN_TOUCH, justifyContent: 'center' },

@@ -1,4 +1,5 @@
-import { BottomSheetHandle, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import { BottomSheetHandle, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themed } from '@/theme';
@@ -13,9 +14,23 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-function SheetHandle(props: BottomSheetHandleProps) {
+// The handle is a thing to drag, not to press: screen readers skip it (the sheet closes by
+// its backdrop, by back and, on the web, by Escape), and the web shows no pressing cursor.
+function SheetHandle({ style, ...props }: ComponentProps<typeof BottomSheetHandle>) {
   const styles = useStyles();
-  return <BottomSheetHandle {...props} indicatorStyle={styles.handle} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="sheet-handle">
+      <BottomSheetHandle
+        {...props}
+        style={[style, styles.handleArea]}
+        indicatorStyle={styles.handle}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+      />
+    </View>
+  );
 }
 
 /** Accessibility props of the app's modal sheets. */
@@ -31,5 +46,6 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     background: { backgroundColor: colours.sheet.background, borderRadius: 15 },
     handle: { backgroundColor: colours.sheet.handle },
+    handleArea: { cursor: 'auto' },
   }),
 );

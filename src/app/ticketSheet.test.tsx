@@ -25,20 +25,20 @@ describe('BuyTicketsButton', () => {
     ['when the settings lack the ticket page', 1, { etaUpdateInterval: 30 }],
     ['when the ticket page is set', 1, { buyTicketsiFrameUrl: TICKETS }],
   ])('%s: %i button(s)', async (_case, buttons, settings) => {
-    await renderWithStore(<BuyTicketsButton />, storeWith(settings));
+    await renderWithStore(<BuyTicketsButton left={0} />, storeWith(settings));
     expect(screen.queryAllByRole('button', { name: 'Buy tickets' })).toHaveLength(buttons);
   });
 
   it('appears once the settings arrive', async () => {
     const store = makeStore();
-    await renderWithStore(<BuyTicketsButton />, store);
+    await renderWithStore(<BuyTicketsButton left={0} />, store);
     expect(screen.queryByRole('button', { name: 'Buy tickets' })).toBeNull();
     await act(() => store.dispatch(setAppSettings({ buyTicketsiFrameUrl: TICKETS })));
     expect(screen.getByRole('button', { name: 'Buy tickets' })).toBeOnTheScreen();
   });
 
   it('asks for the ticket sheet when pressed, also when it is already open', async () => {
-    const { store } = await renderWithStore(<BuyTicketsButton />, storeWith({ buyTicketsiFrameUrl: TICKETS }));
+    const { store } = await renderWithStore(<BuyTicketsButton left={0} />, storeWith({ buyTicketsiFrameUrl: TICKETS }));
     await fireEvent.press(screen.getByRole('button', { name: 'Buy tickets' }));
     expect(store.getState().nav.openBottomSheet).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Buy tickets' }));

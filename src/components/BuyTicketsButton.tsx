@@ -2,21 +2,26 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, setOpenBottomSheet } from '@/store/navSlice';
-import { windowWidth } from '@/theme/windowSize';
+import { TICKET_WIDTH } from './headerPlaces';
 
+export interface BuyTicketsButtonProps {
+  /** Its left edge on the header bar (each header works out its own places). */
+  left: number;
+}
 
 /** Opens the ticket purchase sheet; drawn only once the settings allow it. */
-export function BuyTicketsButton() {
+export function BuyTicketsButton({ left }: BuyTicketsButtonProps) {
   const dispatch = useAppDispatch();
   const settings = useAppSelector(selectAppSettings);
   if (!settings || settings.buyTicketsiFrameUrl === '') return null;
   return (
     <TouchableOpacity
-      style={styles.button}
+      style={[styles.button, { left }]}
       onPress={() => dispatch(setOpenBottomSheet(true))}
       accessibilityRole="button"
       accessibilityLabel="Buy tickets"
-      hitSlop={{ top: 12, bottom: 12, left: 4, right: 4 }}
+      // Taller than the bar's touch, never wider: the menu button is its neighbour.
+      hitSlop={{ top: 12, bottom: 12 }}
     >
       <Image source={require('../../assets/buyTicketButton.png')} style={styles.image} resizeMode="contain" />
     </TouchableOpacity>
@@ -24,6 +29,6 @@ export function BuyTicketsButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', left: windowWidth / 1.6, top: 0, bottom: 0, justifyContent: 'center', zIndex: 6 },
-  image: { width: 80, height: 28 },
+  button: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 6 },
+  image: { width: TICKET_WIDTH, height: 28 },
 });

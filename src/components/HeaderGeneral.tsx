@@ -10,9 +10,11 @@ import { windowHeight, windowWidth } from '@/theme/windowSize';
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
+import { generalHeaderPlaces } from './headerPlaces';
 
 const BAR_HEIGHT = windowHeight / 15;
-const BADGE_SIZE = windowHeight / 8;
+const PLACES = generalHeaderPlaces(windowWidth, windowHeight);
+const BADGE_SIZE = PLACES.badgeSize;
 // The banner starts where the hanging badge ends, so no line of the message runs under it.
 const BADGE_OVERHANG = BADGE_SIZE - BAR_HEIGHT;
 const BANNER_GAP = 6;
@@ -49,7 +51,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
         >
           <Image source={require('../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
         </Pressable>
-        <BuyTicketsButton />
+        <BuyTicketsButton left={PLACES.ticket.left} />
         <TouchableOpacity
           onPress={() => dispatch(setMenuOpen(true))}
           accessibilityRole="button"
@@ -61,7 +63,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
       </View>
       {alert ? (
         <View style={styles.banner} testID="alert-banner">
-          <AlertMessage alert={alert} style={styles.bannerText} />
+          <AlertMessage alert={alert} />
         </View>
       ) : null}
     </View>
@@ -83,7 +85,7 @@ const useStyles = themed((colours) => StyleSheet.create({
   back: { width: windowWidth / 25, height: windowHeight / 25, marginLeft: windowWidth / 22 },
   badge: {
     position: 'absolute',
-    left: '41%',
+    left: PLACES.badge.left,
     top: 0,
     width: BADGE_SIZE,
     height: BADGE_SIZE,
@@ -95,5 +97,4 @@ const useStyles = themed((colours) => StyleSheet.create({
   logo: { width: windowWidth / 5.5, height: windowHeight / 5.5, maxHeight: windowHeight / 11 },
   menu: { height: windowHeight / 20, width: windowWidth / 13 },
   banner: { marginTop: BADGE_OVERHANG + BANNER_GAP, paddingHorizontal: 25, paddingBottom: 12 },
-  bannerText: { maxHeight: windowHeight / 3.1, overflow: 'hidden' },
 }));

@@ -8,6 +8,11 @@ import { windowHeight, windowWidth } from '@/theme/windowSize';
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
+import { landingHeaderPlaces } from './headerPlaces';
+
+const PLACES = landingHeaderPlaces(windowWidth, windowHeight);
+/** The white bar's height, over the banner. */
+export const LANDING_BAR_HEIGHT = windowHeight / 10;
 
 export interface LandingHeaderProps {
   onHeaderLayout?: unknown;
@@ -27,7 +32,7 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
           resizeMode="contain"
           accessibilityLabel="Velmora"
         />
-        <BuyTicketsButton />
+        <BuyTicketsButton left={PLACES.ticket.left} />
         <TouchableOpacity
           onPress={() => dispatch(setMenuOpen(true))}
           accessibilityRole="button"
@@ -53,7 +58,7 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
 
 const useStyles = themed((colours) => StyleSheet.create({
   bar: {
-    height: windowHeight / 10,
+    height: LANDING_BAR_HEIGHT,
     backgroundColor: colours.header.landingBar,
     flexDirection: 'row',
     alignItems: 'center',

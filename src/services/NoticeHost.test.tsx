@@ -95,4 +95,17 @@ describe('the notice host', () => {
     expect(text).toHaveProp('numberOfLines', 0);
     expect(screen.getByTestId('toastTouchableContainer')).not.toHaveStyle({ height: 60 });
   });
+
+  it('takes a notice out of what screen readers read once it fades, not only at the next one', async () => {
+    await render(<NoticeHost />);
+    await act(() => showNotice(A));
+    await settle();
+    expect(screen.getByText('First notice')).toBeOnTheScreen();
+
+    await pass(NOTICE_VISIBLE_MS + 500);
+    // Still drawn (out of sight) by the library, but no longer in the accessibility tree.
+    expect(screen.getByText('First notice', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('First notice')).toBeNull();
+    expect(screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true })).toHaveProp('focusable', false);
+  });
 });

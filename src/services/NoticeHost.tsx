@@ -1,24 +1,35 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastAnimationConfig, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { FONT_FAMILIES, textUnits, themed, useColours } from '@/theme';
 
 import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden } from './notices';
 
-// Texts wrap to as many lines as they need; the card grows with them.
+// Texts wrap to as many lines as they need; the card grows with them. The library keeps the
+// last card drawn, out of sight, until the next notice: from the moment it starts to fade
+// it is hidden from screen readers and cannot take the focus.
 function noticeCard(styles: NoticeStyles, edge: string) {
   return function NoticeCard(params: ToastConfigParams<unknown>) {
+    const shown = params.isVisible;
     return (
-      <BaseToast
-        {...params}
-        style={[styles.card, { borderLeftColor: edge }]}
-        contentContainerStyle={styles.content}
-        text1Style={styles.text1}
-        text2Style={styles.text2}
-        text1NumberOfLines={0}
-        text2NumberOfLines={0}
-      />
+      <View
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!shown}
+        testID="notice-card"
+      >
+        <BaseToast
+          {...params}
+          style={[styles.card, { borderLeftColor: edge }]}
+          contentContainerStyle={styles.content}
+          text1Style={styles.text1}
+          text2Style={styles.text2}
+          text1NumberOfLines={0}
+          text2NumberOfLines={0}
+          touchableContainerProps={{ focusable: shown, disabled: !shown }}
+        />
+      </View>
     );
   };
 }

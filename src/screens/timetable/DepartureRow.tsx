@@ -29,7 +29,7 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
   const colours = useColours();
   const styles = useStyles();
   return (
-    <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : undefined}>
+    <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : 'departure-row'}>
       <View style={styles.departure} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
         <View style={styles.marker}>
           {isNext ? (

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { LandingHeader } from '@/components/LandingHeader';
+import { LANDING_BAR_HEIGHT, LandingHeader } from '@/components/LandingHeader';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { headerStaysFixed } from '@/components/useHeaderHeight';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 import { themed } from '@/theme';
@@ -58,10 +59,15 @@ export function LandingPage() {
     [hasAlert, bannerHeight],
   );
 
+  // A banner grown tall by a long alert or large text scrolls away with the page.
+  const headerFixed = headerStaysFixed(LANDING_BAR_HEIGHT + (hasAlert ? bannerHeight : 0));
+  const header = <LandingHeader onHeaderLayout={setBannerHeight} />;
+
   return (
     <ScreenFrame look="landing">
-      <LandingHeader onHeaderLayout={setBannerHeight} />
+      {headerFixed ? header : null}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={contentStyle} testID="landing-scroll">
+        {headerFixed ? null : header}
         <PortTabs />
         <UpcomingReminders />
         {features.map((feature) => (

@@ -87,8 +87,11 @@ const useStyles = themed((colours) => StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
     marginTop: 8,
+    // Large text wraps inside the button, clear of its edges.
+    paddingHorizontal: 8,
+    paddingVertical: 4,
   },
-  fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: windowWidth / 240 },
+  fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: windowWidth / 240, textAlign: 'center' },
   cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
   cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: windowWidth / 240 },
 }));

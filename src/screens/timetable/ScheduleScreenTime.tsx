@@ -4,13 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
+import { useScreenScroll } from '@/components/ScrollAsOne';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
 import { textSize, themed, useColours } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
-import { DayButton } from './DayButton';
+import { DayRow } from './DayRow';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
 import {
   datePartsOfKey,
@@ -31,6 +32,9 @@ export interface ScheduleScreenTimeProps {
   isCargo?: boolean;
 }
 
+/** Rows the list must show whole at once (the half shows that more follow), else the screen scrolls as one. */
+const ROWS_IN_VIEW = 3.5;
+
 /** A day choice; `serial` tells one press from the next, also on the same day. */
 interface Selection {
   entry: DayEntry;
@@ -49,6 +53,9 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const { fetchSchedule } = useFetchSchedule();
   const { fetchCargoShedule } = useFetchCargoSchedule();
   const listRef = useRef<ScrollView>(null);
+  const listBox = useRef<View>(null);
+  const screenScroll = useScreenScroll();
+  const { asOne } = screenScroll;
   const requestedFor = useRef<number | null>(null);
   const [selection, setSelection] = useState<Selection>(() => ({ entry: getUpcomingSevenDays(now())[0], serial: 0 }));
 
@@ -80,7 +87,28 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   // fonts change their heights), until the user moves the list.
   const followMarkedRow = useRef(false);
 
-  const scrollToMarkedRow = (y: number) => listRef.current?.scrollTo({ y, animated: true });
+  const scrollToMarkedRow = (y: number) => {
+    if (asOne) screenScroll.scrollTo(listBox.current, y);
+    else listRef.current?.scrollTo({ y, animated: true });
+  };
+
+  // The list's height and its tallest row seen, so that a list too short for a few rows
+  // makes the screen scroll as one (a header taller than the window leaves the list none).
+  const room = useRef<{ list: number | null; row: number }>({ list: null, row: 0 });
+  const reportRoom = () => {
+    const { list, row } = room.current;
+    if (!asOne && list !== null && row > 0) screenScroll.reportRoom(list, row * ROWS_IN_VIEW);
+  };
+  const onListLayout = (event: LayoutChangeEvent) => {
+    room.current.list = event.nativeEvent.layout.height;
+    reportRoom();
+    // A list given its height only now (the screen's frame measured) scrolls to the marked row again.
+    if (followMarkedRow.current && markedRowY.current !== null) scrollToMarkedRow(markedRowY.current);
+  };
+  const onRowLayout = (event: LayoutChangeEvent) => {
+    room.current.row = Math.max(room.current.row, event.nativeEvent.layout.height);
+    reportRoom();
+  };
 
   useEffect(() => {
     markedRowY.current = null;
@@ -100,6 +128,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   useEffect(() => scrollForSelection(), [selection]);
 
   const onMarkedRowLayout = (event: LayoutChangeEvent) => {
+    onRowLayout(event);
     markedRowY.current = event.nativeEvent.layout.y;
     if (followMarkedRow.current) scrollToMarkedRow(markedRowY.current);
   };
@@ -111,61 +140,53 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const week = getUpcomingSevenDays(clock);
 
   return (
-    <View style={styles.view}>
+    <View style={asOne ? undefined : styles.view}>
       <View style={styles.top}>
         <CustomLightFont style={styles.caption}>{getCurrentMonthYear(clock)}</CustomLightFont>
-        {/* A row of seven that scrolls sideways when large text makes it wider than the window. */}
+        <DayRow
+          week={week}
+          selectedKey={selectedKey}
+          onSelect={(entry) => setSelection((previous) => ({ entry, serial: previous.serial + 1 }))}
+        />
+      </View>
+      <View ref={listBox} collapsable={false} style={asOne ? styles.wholeList : styles.list} onLayout={onListLayout}>
         <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.days}
-          accessibilityRole="tablist"
+          ref={listRef}
+          style={styles.fill}
+          scrollEnabled={!asOne}
+          showsVerticalScrollIndicator={false}
+          {...KEYBOARD_SCROLL}
+          // The list ends at the bottom of the screen: its end needs room for the system's
+          // navigation bar and one row's breathing space, with or without an alert.
+          contentContainerStyle={{ paddingBottom: insets.bottom + ROW_HEIGHT }}
+          onScrollBeginDrag={stopFollowing}
+          onTouchStart={stopFollowing}
+          testID="weekly-schedule-list"
         >
-          {week.map((entry) => (
-            <DayButton
-              key={entry.date_string}
-              entry={entry}
-              selected={entry.date_string === selectedKey}
-              onPress={() => setSelection((previous) => ({ entry, serial: previous.serial + 1 }))}
-            />
-          ))}
+          {times === undefined ? (
+            <View style={styles.message}>
+              <ActivityIndicator color={colours.busy.onList} accessibilityLabel="Loading times" />
+              <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
+            </View>
+          ) : rows.length === 0 && times.length === 0 ? (
+            <View style={styles.message}>
+              <CustomRegularFont style={styles.messageText}>There are no trips on this day.</CustomRegularFont>
+            </View>
+          ) : (
+            rows.map((row, index) => {
+              const isNext = nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index;
+              return (
+                <DepartureRow
+                  key={`${index}-${row.time}`}
+                  {...row}
+                  isNext={isNext}
+                  onLayout={isNext ? onMarkedRowLayout : index === 0 ? onRowLayout : undefined}
+                />
+              );
+            })
+          )}
         </ScrollView>
       </View>
-      <ScrollView
-        ref={listRef}
-        style={styles.list}
-        showsVerticalScrollIndicator={false}
-        {...KEYBOARD_SCROLL}
-        // The list ends at the bottom of the screen: its end needs room for the system's
-        // navigation bar and one row's breathing space, with or without an alert.
-        contentContainerStyle={{ paddingBottom: insets.bottom + ROW_HEIGHT }}
-        onScrollBeginDrag={stopFollowing}
-        onTouchStart={stopFollowing}
-        testID="weekly-schedule-list"
-      >
-        {times === undefined ? (
-          <View style={styles.message}>
-            <ActivityIndicator color={colours.busy.onList} accessibilityLabel="Loading times" />
-            <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
-          </View>
-        ) : rows.length === 0 && times.length === 0 ? (
-          <View style={styles.message}>
-            <CustomRegularFont style={styles.messageText}>There are no trips on this day.</CustomRegularFont>
-          </View>
-        ) : (
-          rows.map((row, index) => {
-            const isNext = nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index;
-            return (
-              <DepartureRow
-                key={`${index}-${row.time}`}
-                {...row}
-                isNext={isNext}
-                onLayout={isNext ? onMarkedRowLayout : undefined}
-              />
-            );
-          })
-        )}
-      </ScrollView>
     </View>
   );
 }
@@ -174,9 +195,10 @@ const useStyles = themed((colours) => StyleSheet.create({
   view: { flex: 1 },
   top: { minHeight: windowHeight / 6, paddingTop: windowHeight / 80, justifyContent: 'space-between' },
   caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
-  days: { flexGrow: 1, alignItems: 'flex-end' },
   // The list ends at the bottom of the screen, so that every row can be scrolled into view.
   list: { flex: 1, backgroundColor: colours.panel.list },
+  wholeList: { backgroundColor: colours.panel.list },
+  fill: { flex: 1 },
   message: { alignItems: 'center', gap: 8, paddingTop: windowHeight / 30 },
   messageText: { color: colours.text.ink, fontSize: textSize(25) },
 }));

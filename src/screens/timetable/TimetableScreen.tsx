@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
+import { ScrollAsOne } from '@/components/ScrollAsOne';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import type { ScheduleTable } from '@/store/types';
 
@@ -29,20 +30,25 @@ export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps)
   const [selectedTab, setSelectedTab] = useClosestPortTab(params);
   return (
     <ScreenFrame look="general" background={colours.brand}>
-      <HeaderGeneral />
-      <PageTitle title={title} />
-      {table ? (
-        <CustomTabView
-          style={styles.tabs}
-          {...FROM_PORT_LABELS}
-          selectedTab={selectedTab}
-          setSelectedTab={setSelectedTab}
-          mgarr={<ScheduleScreenTime port="mgarr" weeklySchedules={table.mgarr} isCargo={isCargo} />}
-          cirkewwa={<ScheduleScreenTime port="cirkewwa" weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
-        />
-      ) : (
-        <ActivityIndicator size={40} color={colours.busy.onDark} style={styles.busy} accessibilityLabel="Loading the timetable" />
-      )}
+      <ScrollAsOne header={<HeaderGeneral />}>
+        {(asOne) => (
+          <>
+            <PageTitle title={title} />
+            {table ? (
+              <CustomTabView
+                style={asOne ? undefined : styles.tabs}
+                {...FROM_PORT_LABELS}
+                selectedTab={selectedTab}
+                setSelectedTab={setSelectedTab}
+                mgarr={<ScheduleScreenTime port="mgarr" weeklySchedules={table.mgarr} isCargo={isCargo} />}
+                cirkewwa={<ScheduleScreenTime port="cirkewwa" weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
+              />
+            ) : (
+              <ActivityIndicator size={40} color={colours.busy.onDark} style={styles.busy} accessibilityLabel="Loading the timetable" />
+            )}
+          </>
+        )}
+      </ScrollAsOne>
     </ScreenFrame>
   );
 }

@@ -25,7 +25,7 @@ function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
     <View style={styles.item}>
       <View style={styles.what} accessible accessibilityLabel={`Reminder for ${departureName(reminder)}, ${dayOf(reminder)}`}>
         <CustomBoldFont style={styles.time}>{reminderTime(reminder)}</CustomBoldFont>
-        <View>
+        <View style={styles.place}>
           <CustomMediumFont style={styles.port}>{from}</CustomMediumFont>
           <CustomRegularFont style={styles.day}>{dayOf(reminder)}</CustomRegularFont>
         </View>
@@ -63,7 +63,9 @@ const useStyles = themed((colours) => StyleSheet.create({
   panel: { paddingHorizontal: windowWidth / 14, paddingVertical: 12, gap: 4, backgroundColor: colours.reminder.panel },
   title: { color: colours.text.onLightBrand, fontSize: textSize(26), letterSpacing: windowWidth / 160 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
-  what: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: windowWidth / 24 },
+  // With large text the place and day go under the time, and never under CANCEL.
+  what: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: windowWidth / 24 },
+  place: { flexShrink: 1 },
   time: { color: colours.text.ink, fontSize: textSize(16) },
   port: { color: colours.text.ink, fontSize: textSize(26) },
   day: { color: colours.text.ink, fontSize: textSize(30) },

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TravelCardStackParamList } from '@/app/navigationTypes';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
+import { useHeaderHeight } from '@/components/useHeaderHeight';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -26,12 +27,17 @@ const TravelCardStack = createNativeStackNavigator<TravelCardStackParamList>();
 export function TravelTimeDashboard() {
   const colours = useColours();
   const hasAlert = useAppSelector(selectAlert) !== null;
-  const contentStyle = useMemo(() => ({ height: windowHeight * (hasAlert ? 1.3 : 1) }), [hasAlert]);
+  const { headerHeight, handleHeaderLayout, headerFixed } = useHeaderHeight();
+  const header = <HeaderGeneral onLayout={handleHeaderLayout} />;
+  // The cards' box keeps its height when a tall header scrolls along above it.
+  const scrolledHeader = headerFixed ? 0 : headerHeight;
+  const contentStyle = useMemo(() => ({ height: windowHeight * (hasAlert ? 1.3 : 1) + scrolledHeader }), [hasAlert, scrolledHeader]);
 
   return (
     <ScreenFrame look="general" background={colours.brand}>
-      <HeaderGeneral />
+      {headerFixed ? header : null}
       <ScrollView showsVerticalScrollIndicator={false} {...KEYBOARD_SCROLL} contentContainerStyle={contentStyle} testID="dashboard-scroll">
+        {headerFixed ? null : header}
         <PageTitle title="TRAVEL CARD DASHBOARD" />
         <View style={styles.cards}>
           <NavigationIndependentTree>

@@ -58,7 +58,7 @@ export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewPro
   return (
     <View>
       <View style={styles.row} accessibilityRole="tablist">
-        <View style={styles.cell}>
+        <View style={[styles.cell, styles.labelCell]}>
           <CustomMediumFont style={styles.label}>TRAVEL MODE:</CustomMediumFont>
         </View>
         <ModeTab
@@ -85,8 +85,10 @@ export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewPro
 const useStyles = themed((colours) => StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(MIN_TOUCH, windowHeight / 12) },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Large text wraps the label inside its third of the row, clear of the screen's edge.
+  labelCell: { paddingHorizontal: windowWidth / 40 },
   tab: { minHeight: MIN_TOUCH },
   selected: { backgroundColor: colours.panel.modeSelected },
-  label: { color: colours.text.onLight, fontSize: textSize(26) },
+  label: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
   icon: { width: windowWidth / 10, height: windowWidth / 10 },
 }));

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { setAlert } from '@/store/navSlice';
+import { makeStore } from '@/store/store';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { ScrollAsOne, useScreenScroll } from './ScrollAsOne';
+
+const alert = (message: string) => ({ start: '2026-12-23 06:00', end: '2026-12-23 22:00', type: 'alert', message });
+
+/** A list that reports the room it was given against the room it needs (200). */
+function List() {
+  const { asOne, reportRoom } = useScreenScroll();
+  return (
+    <View testID="list" onLayout={(event) => reportRoom(event.nativeEvent.layout.height, 200)}>
+      <Text>{asOne ? 'lies flat' : 'scrolls by itself'}</Text>
+    </View>
+  );
+}
+
+const layOut = (height: number) =>
+  fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+
+/** Whether the header is drawn inside the screen's scrolling area. */
+const headerScrolls = () => {
+  const scroll = screen.queryByTestId('screen-scroll');
+  return scroll !== null && within(scroll).queryByTestId('header') !== null;
+};
+
+async function renderScreen() {
+  const store = makeStore();
+  store.dispatch(setAlert(alert('Crossings suspended')));
+  await renderWithStore(
+    <ScrollAsOne header={<Text testID="header">HEADER</Text>}>
+      <List />
+    </ScrollAsOne>,
+    store,
+  );
+  return store;
+}
+
+describe('ScrollAsOne', () => {
+  it('keeps the header fixed and the screen still while the list has room', async () => {
+    await renderScreen();
+    await layOut(240);
+    expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
+    expect(headerScrolls()).toBe(false);
+    expect(screen.queryByTestId('screen-scroll')).toBeNull();
+  });
+
+  it('scrolls the header, the content and the list as one when the list is short of room, until the alert changes', async () => {
+    const store = await renderScreen();
+    await layOut(120);
+    expect(screen.getByText('lies flat')).toBeOnTheScreen();
+    expect(headerScrolls()).toBe(true);
+
+    // Laid out at its full height, the list reports more room: the screen stays as it is.
+    await layOut(900);
+    expect(screen.getByText('lies flat')).toBeOnTheScreen();
+
+    // A shorter alert: the fixed header is tried again.
+    await act(() => store.dispatch(setAlert(alert('Delays'))));
+    expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
+    await layOut(240);
+    expect(headerScrolls()).toBe(false);
+  });
+});

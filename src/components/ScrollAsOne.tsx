@@ -1,0 +1,78 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/store/hooks';
+import { selectAlert } from '@/store/navSlice';
+
+export interface ScreenScroll {
+  /** True while the whole screen scrolls as one: a part that scrolls by itself then lies at its full height. */
+  asOne: boolean;
+  /** A part that scrolls by itself reports the height it was given and the height it needs to be usable. */
+  reportRoom: (given: number, needed: number) => void;
+  /** While the screen scrolls as one: brings `y` below the top of `part` to the top of the screen. */
+  scrollTo: (part: View | null, y: number) => void;
+}
+
+const ScreenScrollContext = createContext<ScreenScroll>({ asOne: false, reportRoom: () => {}, scrollTo: () => {} });
+
+/** How the screen around a part scrolls (outside a `ScrollAsOne`, never as one). */
+export const useScreenScroll = () => useContext(ScreenScrollContext);
+
+export interface ScrollAsOneProps {
+  /** The part above the content, fixed while the content has room. */
+  header: ReactNode;
+  /**
+   * Fills the rest of the screen; it holds a part that scrolls by itself and reports its room.
+   * A function receives whether the screen scrolls as one (parts that fill the screen then lie at their own height).
+   */
+  children: ReactNode | ((asOne: boolean) => ReactNode);
+}
+
+/**
+ * A screen of a fixed header over content that scrolls by itself (a list). When large text or
+ * a long alert leave the list too little room, the header, the content and the list scroll
+ * together as one, until the alert changes.
+ */
+export function ScrollAsOne({ header, children }: ScrollAsOneProps) {
+  const alert = useAppSelector(selectAlert);
+  const alertKey = alert ? `${alert.type ?? ''}|${alert.message ?? ''}` : '';
+  const [crampedWith, setCrampedWith] = useState<string | null>(null);
+  const asOne = crampedWith === alertKey;
+  const outer = useRef<ScrollView>(null);
+  const contentBox = useRef<View>(null);
+
+  const reportRoom = useCallback(
+    (given: number, needed: number) => {
+      if (given < needed) setCrampedWith(alertKey);
+    },
+    [alertKey],
+  );
+  const scrollTo = useCallback((part: View | null, y: number) => {
+    if (!part || !contentBox.current) return;
+    part.measureLayout(contentBox.current, (_x, top) => outer.current?.scrollTo({ y: top + y, animated: true }), () => {});
+  }, []);
+  const value = useMemo(() => ({ asOne, reportRoom, scrollTo }), [asOne, reportRoom, scrollTo]);
+
+  const content = typeof children === 'function' ? children(asOne) : children;
+  // The switch draws the content anew (it happens as the screen is first laid out, or when
+  // the alert changes); the state that must survive it lives above this frame.
+  return (
+    <ScreenScrollContext.Provider value={value}>
+      {asOne ? (
+        <ScrollView ref={outer} style={styles.fill} showsVerticalScrollIndicator={false} testID="screen-scroll">
+          <View ref={contentBox} collapsable={false}>
+            {header}
+            {content}
+          </View>
+        </ScrollView>
+      ) : (
+        <>
+          {header}
+          <View style={styles.fill}>{content}</View>
+        </>
+      )}
+    </ScreenScrollContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
