@@ -1,12 +1,12 @@
-// Every check, in order: types, lint, Jest, the Android bundle and manifest, the Expo
-// commands and the dev command, and the browser journeys (which build and exercise the
-// web export). Stops at the first failure.
+// Every check, in order: types (the native variants, then the web ones), lint, Jest, the
+// Android bundle and manifest, the Expo commands and the dev command, and the browser
+// journeys (which build and exercise the web export). Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 
 import { root } from './env.mjs';
 
 const steps = [
-  ['types', 'npx', ['tsc', '--noEmit']],
+  ['types', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci']],
   ['android bundle', process.execPath, ['scripts/export.mjs', 'android']],
