@@ -46,7 +46,8 @@ const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/_
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'public/*'] },
+  // tsconfig.web.json is the web type-check's settings, not a web module.
+  { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'public/*', 'tsconfig.web.json'] },
   {
     // Node-side tools: the operator stack, scripts, browser journeys and config files.
     files: ['operator/**', 'scripts/**', 'e2e/**', '*.js', '*.mjs', '**/*.node.test.ts'],

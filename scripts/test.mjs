@@ -1,12 +1,13 @@
-// Every check, in order: types, lint, Jest, the local stand-ins' clock in two time zones, the
-// Android bundle and manifest, the configuration, engines, Expo commands and dev command, and
-// the browser journeys (which build and exercise the web export). Stops at the first failure.
+// Every check, in order: types (the native variants, then the web ones), lint, Jest, the local
+// stand-ins' clock in two time zones, the Android bundle and manifest, the configuration, engines,
+// Expo commands and dev command, and the browser journeys (which build and exercise the web
+// export). Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 
 import { root } from './env.mjs';
 
 const steps = [
-  ['types', 'npx', ['tsc', '--noEmit']],
+  ['types', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['jest', 'npx', ['jest', '--ci']],
   // Timetable times are Malta's whatever the machine's zone: the document host and the pages on a

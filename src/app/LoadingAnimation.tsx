@@ -1,10 +1,8 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 
-export interface LoadingAnimationProps {
-  animation: AnimationObject;
-  /** Width and height of the square it is drawn in, in display points. */
-  size: number;
-}
+import type { LoadingAnimationProps } from './LoadingAnimation.types';
+
+export type { LoadingAnimationProps } from './LoadingAnimation.types';
 
 /** The looping loading animation, played by the native vector-animation player. */
 export function LoadingAnimation({ animation, size }: LoadingAnimationProps) {

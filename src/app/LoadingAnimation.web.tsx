@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
 
-import type { LoadingAnimationProps } from './LoadingAnimation';
+import type { LoadingAnimationProps } from './LoadingAnimation.types';
 import { vectorScene, type Motion, type SceneNode, type VectorAnimation } from './vectorAnimation';
+
+export type { LoadingAnimationProps } from './LoadingAnimation.types';
 
 const MOTION = 'data-motion';
 

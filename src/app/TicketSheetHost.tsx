@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBottomSheet } from './AppBottomSheet';
+import type { TicketSheetHostComponent } from './TicketSheetHost.types';
 
 /**
  * The ticket sheet and the host of modal sheets, laid over the whole window and letting
@@ -10,7 +11,7 @@ import { AppBottomSheet } from './AppBottomSheet';
  * `pointerEvents`, so an overlay of it would take every touch from the screens below. A
  * plain view lets them through.
  */
-export function TicketSheetHost() {
+export const TicketSheetHost: TicketSheetHostComponent = () => {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>
@@ -18,4 +19,4 @@ export function TicketSheetHost() {
       </BottomSheetModalProvider>
     </View>
   );
-}
+};

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppBottomSheet } from './AppBottomSheet';
+import type { TicketSheetHostComponent } from './TicketSheetHost.types';
 
 /**
  * The ticket sheet with everything it alone needs: on the web its own gesture root and the
@@ -10,7 +11,7 @@ import { AppBottomSheet } from './AppBottomSheet';
  * wherever the sheet is not, so that the gesture library comes with the sheet's own script.
  * The phone keeps the library's root around the whole app (TicketSheetHost.tsx).
  */
-export function TicketSheetHost() {
+export const TicketSheetHost: TicketSheetHostComponent = () => {
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>
@@ -18,4 +19,4 @@ export function TicketSheetHost() {
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );
-}
+};

@@ -1,7 +1,8 @@
 import { loadAsync } from 'expo-font';
 
-/** A font file bundled with the app, by its asset module. */
-export type FontFile = number;
+import type { FontFile } from './fontFiles.types';
+
+export type { FontFile } from './fontFiles.types';
 
 /** Registers each font file under its family name; settles once all of them can be drawn. */
 export function loadFontFiles(files: Record<string, FontFile>): Promise<void> {

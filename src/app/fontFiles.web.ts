@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import type { FontFile } from './fontFiles';
+import type { FontFile } from './fontFiles.types';
+
+export type { FontFile } from './fontFiles.types';
 
 /**
  * Registers each font file under its family name with the browser's own font loading, and

@@ -1,3 +1,6 @@
-// The window's size and safe-area insets before anything is drawn, so that the screens are
-// part of the very first drawing instead of waiting for the insets to be measured.
-export { initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics as measuredMetrics } from 'react-native-safe-area-context';
+
+import type { InitialMetrics } from './initialMetrics.types';
+
+// The system knows them before the first drawing.
+export const initialWindowMetrics: InitialMetrics = measuredMetrics;

@@ -1,7 +1,9 @@
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ImagePreload } from './preloadImage';
+import type { ImagePreload } from './preloadImage.types';
+
+export type { ImagePreload } from './preloadImage.types';
 
 /**
  * Starts fetching and decoding an image ahead of its first drawing. While the element is held

@@ -1,8 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { UseBackButton } from './useBackButton.types';
+
 /** While `active`, the Android back button runs `onBack` instead of leaving the screen. */
-export function useBackButton(active: boolean, onBack: () => void): void {
+export const useBackButton: UseBackButton = (active, onBack) => {
   const handle = useEffectEvent(() => {
     onBack();
     return true;
@@ -12,4 +14,4 @@ export function useBackButton(active: boolean, onBack: () => void): void {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => handle());
     return () => subscription.remove();
   }, [active]);
-}
+};

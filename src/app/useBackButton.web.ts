@@ -1,7 +1,9 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import type { UseBackButton } from './useBackButton.types';
+
 /** While `active`, the Escape key runs `onBack` (the web's stand-in for the phone's back button). */
-export function useBackButton(active: boolean, onBack: () => void): void {
+export const useBackButton: UseBackButton = (active, onBack) => {
   const handle = useEffectEvent((event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();
@@ -13,4 +15,4 @@ export function useBackButton(active: boolean, onBack: () => void): void {
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
   }, [active]);
-}
+};

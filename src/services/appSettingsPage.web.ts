@@ -1,3 +1,4 @@
+import type { OpenAppSettings } from './appSettingsPage.types';
 import { showPlainAlert } from './dialogs';
 
 export const SITE_SETTINGS_HELP = {
@@ -7,6 +8,6 @@ export const SITE_SETTINGS_HELP = {
 } as const;
 
 /** A page cannot open the browser's settings: the browser's alert says where they are. */
-export function openAppSettings(): void {
+export const openAppSettings: OpenAppSettings = () => {
   void showPlainAlert(SITE_SETTINGS_HELP.title, SITE_SETTINGS_HELP.message);
-}
+};

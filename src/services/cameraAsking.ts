@@ -1,4 +1,4 @@
-/** Whether the system may still put the camera question, from the camera library's answer. */
-export function mayAskAgain(_status: string, canAskAgain: boolean): boolean {
-  return canAskAgain;
-}
+import type { MayAskAgain } from './cameraAsking.types';
+
+/** The phone's own answer says whether the question may be put again. */
+export const mayAskAgain: MayAskAgain = (_status, canAskAgain) => canAskAgain;

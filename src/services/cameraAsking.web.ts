@@ -1,7 +1,7 @@
+import type { MayAskAgain } from './cameraAsking.types';
+
 /**
  * The camera library always answers "can ask again" in a browser, but a browser that has
  * blocked the camera for the site never asks again: only its site settings undo that.
  */
-export function mayAskAgain(status: string): boolean {
-  return status !== 'denied';
-}
+export const mayAskAgain: MayAskAgain = (status) => status !== 'denied';

@@ -1,2 +1,4 @@
+import type { PrepareCodeReader } from './codeReader.types';
+
 // The native code scanners need nothing prepared.
-export function prepareCodeReader(): void {}
+export const prepareCodeReader: PrepareCodeReader = () => undefined;

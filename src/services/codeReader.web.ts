@@ -1,8 +1,9 @@
+import type { PrepareCodeReader } from './codeReader.types';
 import { logError } from './log';
 
 // The web scanner's code reader loads its WebAssembly from the app's own host instead of a
 // public CDN. The reader itself is fetched as a script of its own, as the camera's scanner does.
-export function prepareCodeReader(): void {
+export const prepareCodeReader: PrepareCodeReader = () => {
   import('barcode-detector')
     .then(({ setZXingModuleOverrides }) =>
       setZXingModuleOverrides({
@@ -10,4 +11,4 @@ export function prepareCodeReader(): void {
       }),
     )
     .catch((fault) => logError('Could not load the code reader: ', fault));
-}
+};

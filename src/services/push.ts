@@ -3,11 +3,11 @@ import * as Notifications from 'expo-notifications';
 import { config } from '@/config';
 
 import { logError } from './log';
+import type { GetPushToken } from './push.types';
 
 export * from './pushNotifications';
 
-/** The push token issued for this installation by the app's push project; null when the service gives none. */
-export async function getPushToken(): Promise<string | null> {
+export const getPushToken: GetPushToken = async () => {
   try {
     const { data } = await Notifications.getExpoPushTokenAsync({ projectId: config.pushProjectId });
     return data;
@@ -15,4 +15,4 @@ export async function getPushToken(): Promise<string | null> {
     logError('Could not get the push token: ', fault);
     return null;
   }
-}
+};

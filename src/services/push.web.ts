@@ -1,3 +1,5 @@
+import type { GetPushToken } from './push.types';
+
 export * from './pushNotifications';
 
 // The web target has no push service: it stands in with a token made here, once per run,
@@ -11,7 +13,7 @@ function makeRunToken(): string {
   return `ExponentPushToken[web-${body}]`;
 }
 
-export async function getPushToken(): Promise<string | null> {
+export const getPushToken: GetPushToken = async () => {
   runToken ??= makeRunToken();
   return runToken;
-}
+};

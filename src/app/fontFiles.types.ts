@@ -1,0 +1,2 @@
+/** A font file bundled with the app, by its asset module. */
+export type FontFile = number;

@@ -1,0 +1,2 @@
+/** Readies the code scanner's reader before the scanner first needs it. */
+export type PrepareCodeReader = () => void;
