@@ -6,9 +6,12 @@ import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { now } from '@/services/clock';
+import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { ScheduleTable } from '@/store/types';
 
 import { ScheduleScreenTime } from './ScheduleScreenTime';
+import { useTimetableUnavailable } from './timetableDocumentState';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { colours } from '@/theme';
 
@@ -21,11 +24,15 @@ export interface TimetableScreenProps {
 /**
  * A full timetable screen: both ports over seven days, on the nearer port's tab. Both
  * tabs hold the same kind of weekly view, so a switch keeps the chosen day. Opened for a
- * port (a touched reminder), it shows that port's tab.
+ * port (a touched reminder), it shows that port's tab. While there is no table it shows
+ * that it is loading, or, when today's day could not be had, the days that say so.
  */
-export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps) {
+export function TimetableScreen({ title, table: storedTable, isCargo }: TimetableScreenProps) {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Schedule' | 'CargoSchedule'>>();
   const [selectedTab, setSelectedTab] = useClosestPortTab(params);
+  // Without any copy the days are still offered, each saying that it cannot be had.
+  const unavailable = useTimetableUnavailable(isCargo ? 'cargo' : 'passenger', formatDateToYYYYMMDD(now()));
+  const table = storedTable ?? (unavailable ? NO_TABLE : null);
   return (
     <ScreenFrame look="general" background={colours.brand}>
       <HeaderGeneral />
@@ -45,5 +52,7 @@ export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps)
     </ScreenFrame>
   );
 }
+
+const NO_TABLE: ScheduleTable = { mgarr: {}, cirkewwa: {} };
 
 const styles = StyleSheet.create({ tabs: { flex: 1 }, busy: { marginTop: 60 } });
