@@ -49,9 +49,10 @@ function dayKey(kind: TimetableKind, dateKey: DateKey): string {
 const reported = new Set<string>();
 
 function reportDropped(key: string, reason: string): void {
-  if (reported.has(key)) return;
-  reported.add(key);
-  logError(DROPPED_LOG, `${key}: ${reason}`);
+  const line = `${key}: ${reason}`;
+  if (reported.has(line)) return;
+  reported.add(line);
+  logError(DROPPED_LOG, line);
 }
 
 /** The stored text of a record: its fetch time and document when it is of this layout, else why not. */
