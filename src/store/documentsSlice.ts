@@ -27,15 +27,21 @@ export interface DocumentState {
 
 const EMPTY: DocumentState = { fetchedAt: null, kept: false, pending: false, late: false, failure: null };
 
-export type DocumentsState = Record<DocumentId, DocumentState>;
+export interface DocumentsState {
+  byId: Record<DocumentId, DocumentState>;
+  /** The last finished fetch of any document found the host unreachable. */
+  hostUnreachable: boolean;
+}
 
 function update(state: DocumentsState, id: DocumentId, change: Partial<DocumentState>): void {
-  state[id] = { ...(state[id] ?? EMPTY), ...change };
+  state.byId[id] = { ...(state.byId[id] ?? EMPTY), ...change };
 }
+
+const initialState: DocumentsState = { byId: {}, hostUnreachable: false };
 
 export const documentsSlice = createSlice({
   name: 'documents',
-  initialState: {} as DocumentsState,
+  initialState,
   reducers: {
     keptCopyShown: (state, action: PayloadAction<{ id: DocumentId; fetchedAt: number }>) => {
       update(state, action.payload.id, { fetchedAt: action.payload.fetchedAt, kept: true });
@@ -44,13 +50,15 @@ export const documentsSlice = createSlice({
       update(state, action.payload, { pending: true, late: false });
     },
     documentLate: (state, action: PayloadAction<DocumentId>) => {
-      if (state[action.payload]?.pending) update(state, action.payload, { late: true });
+      if (state.byId[action.payload]?.pending) update(state, action.payload, { late: true });
     },
     documentArrived: (state, action: PayloadAction<{ id: DocumentId; fetchedAt: number }>) => {
       update(state, action.payload.id, { fetchedAt: action.payload.fetchedAt, kept: false, pending: false, late: false, failure: null });
+      state.hostUnreachable = false;
     },
     documentFailed: (state, action: PayloadAction<{ id: DocumentId; failure: 'unreachable' | 'refused' }>) => {
       update(state, action.payload.id, { pending: false, late: false, failure: action.payload.failure });
+      if (action.payload.failure === 'unreachable') state.hostUnreachable = true;
     },
   },
 });
@@ -63,25 +71,26 @@ interface WithDocuments {
 
 /**
  * When the shown copy of `id` was fetched, while it is a kept copy that could not be
- * refreshed (its fetch failed or is late); null otherwise.
+ * refreshed: its own fetch failed or is late, or the host was last found unreachable (a
+ * kept day of the week ahead is not asked for again until the host answers); null otherwise.
  */
 export const selectSavedCopyTime = (state: WithDocuments, id: DocumentId): number | null => {
-  const document = state.documents[id];
+  const document = state.documents.byId[id];
   if (!document?.kept || document.fetchedAt === null) return null;
-  return document.late || document.failure !== null ? document.fetchedAt : null;
+  return document.late || document.failure !== null || state.documents.hostUnreachable ? document.fetchedAt : null;
 };
 
 /** Whether `id` has no copy at all and the host could not be reached for one. */
 export const selectUnavailable = (state: WithDocuments, id: DocumentId): boolean => {
-  const document = state.documents[id];
+  const document = state.documents.byId[id];
   return document !== undefined && document.fetchedAt === null && document.failure === 'unreachable';
 };
 
 /** Whether a fetch of `id` is out. */
-export const selectPending = (state: WithDocuments, id: DocumentId): boolean => state.documents[id]?.pending === true;
+export const selectPending = (state: WithDocuments, id: DocumentId): boolean => state.documents.byId[id]?.pending === true;
 
 /** Whether this run has a fresh copy of `id`. */
 export const selectFresh = (state: WithDocuments, id: DocumentId): boolean => {
-  const document = state.documents[id];
+  const document = state.documents.byId[id];
   return document !== undefined && document.fetchedAt !== null && !document.kept;
 };

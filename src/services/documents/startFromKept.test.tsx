@@ -91,6 +91,7 @@ afterEach(() => {
 describe('a start with today kept on the phone', () => {
   beforeEach(async () => {
     await keepTimetableDay({ kind: 'passenger', dateKey: TODAY, fetchedAt: KEPT_AT, lists: KEPT_LISTS }, NOW);
+    await keepTimetableDay({ kind: 'passenger', dateKey: '2026-12-26', fetchedAt: KEPT_AT, lists: KEPT_LISTS }, NOW);
   });
 
   it('is ready at once on the kept day, sends the same requests in the same order, and takes the fresh copy when it comes', async () => {
@@ -125,6 +126,9 @@ describe('a start with today kept on the phone', () => {
     expect(mgarrToday(store)).toEqual(KEPT_LISTS.mgarr);
     expect(selectSavedCopyTime(store.getState(), TODAY_ID)).toBe(KEPT_AT);
     expect(selectUnavailable(store.getState(), TODAY_ID)).toBe(false);
+    // A kept day ahead, not asked for while the host is away, is said to be saved too.
+    const ahead = timetableDocumentId('passenger', '2026-12-26');
+    expect(selectSavedCopyTime(store.getState(), ahead)).toBe(KEPT_AT);
 
     const retry = () => act(async () => void fetchTimetableDay('passenger', store, '2026', '12', '24'));
     await retry();
