@@ -41,6 +41,31 @@ interface Journey {
 
 const JOURNEYS: Journey[] = [
   {
+    name: 'the timetable kept on the phone, and none at all, with the document host cut off',
+    noAlert: true,
+    run: async (page, check) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.waitForFunction(() => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= 15, undefined, {
+        timeout: 20000,
+      });
+      const documentHost = process.env.EXPO_PUBLIC_DOCUMENT_HOST_URL ?? '';
+      await page.context().route((url) => url.href.startsWith(documentHost), (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await page.getByTestId('saved-timetable').waitFor({ timeout: 15000 });
+      await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+      await check(page, 'landing-saved-timetable');
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.getByTestId('timetable-unavailable').waitFor({ timeout: 15000 });
+      await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+      await check(page, 'landing-timetable-unavailable');
+      await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
+      await page.getByTestId('timetable-unavailable').first().waitFor();
+      await page.waitForTimeout(300);
+      await check(page, 'schedule-timetable-unavailable');
+    },
+  },
+  {
     name: 'first launch',
     permissions: [],
     run: async (page, check) => {
@@ -92,7 +117,17 @@ const JOURNEYS: Journey[] = [
     run: async (page, check) => {
       await page.getByTestId('weekly-schedule-list').getByText(/^\d{2}:\d{2}$/).first().waitFor();
       await check(page, 'schedule-today');
-      const held = await holdRequests(page, /\/schedules\/.*\/passenger\.json/);
+      // The week ahead is fetched at rest and kept: started again with nothing kept and the
+      // other days held, the last day is still loading when it is chosen.
+      const today = await page.evaluate(() => {
+        const date = new Date();
+        return `${date.getFullYear()}/${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}`;
+      });
+      const held = await holdRequests(page, (url) => url.pathname.endsWith('/passenger.json') && !url.pathname.includes(`/${today}/`));
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await waitForApp(page);
+      await page.getByTestId('weekly-schedule-list').getByText(/^\d{2}:\d{2}$/).first().waitFor();
       await page.getByRole('tab', { name: /departures on/ }).last().click();
       await page.getByText('Loading Times...').waitFor();
       await check(page, 'schedule-day-loading');

@@ -67,7 +67,7 @@ describe('the timetable kept on the phone', () => {
     await page.goto(WEB_URL);
     await nextFerries(page).getByText('11:15', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByTestId('next-ferry-countdown').waitFor();
-    const saved = page.getByTestId('saved-timetable');
+    const saved = page.getByTestId('landing-scroll').getByTestId('saved-timetable');
     await saved.waitFor({ timeout: 10000 });
     assert.match(await saved.innerText(), /^Saved timetable · updated \d\d:\d\d today$/);
     await screenshot(page, 'saved-timetable-landing');
@@ -77,7 +77,7 @@ describe('the timetable kept on the phone', () => {
     await page.getByRole('tab', { name: 'departures on Saturday 26 December' }).click();
     await page.getByLabel(/^Departure at \d\d:\d\d/).first().waitFor();
     assert.equal(await page.getByText('Loading Times...', { exact: true }).count(), 0);
-    await page.getByTestId('saved-timetable').waitFor();
+    await page.getByTestId('weekly-schedule-list').getByTestId('saved-timetable').waitFor();
     await screenshot(page, 'saved-timetable-week');
     await page.goBack();
 

@@ -86,6 +86,9 @@ export const selectUnavailable = (state: WithDocuments, id: DocumentId): boolean
   return document !== undefined && document.fetchedAt === null && document.failure === 'unreachable';
 };
 
+/** Whether the store holds a copy of `id`, kept or fresh. */
+export const selectHasCopy = (state: WithDocuments, id: DocumentId): boolean => (state.documents.byId[id]?.fetchedAt ?? null) !== null;
+
 /** Whether a fetch of `id` is out. */
 export const selectPending = (state: WithDocuments, id: DocumentId): boolean => state.documents.byId[id]?.pending === true;
 

@@ -171,7 +171,11 @@ export async function keepTimetableDay(day: KeptDay, today: Date): Promise<boole
   return kept;
 }
 
-/** Keeps the accepted settings document. */
+/** Members of the settings document never written to the phone: the distance-matrix key lives only in the fetched copy. */
+const UNKEPT_SETTINGS: readonly string[] = ['googleApiKey'];
+
+/** Keeps the accepted settings document, without its key. */
 export function keepSettings({ fetchedAt, settings }: KeptSettings): Promise<boolean> {
-  return keepRecord(SETTINGS_KEY, 'settings document', fetchedAt, settings);
+  const kept = Object.fromEntries(Object.entries(settings).filter(([name]) => !UNKEPT_SETTINGS.includes(name)));
+  return keepRecord(SETTINGS_KEY, 'settings document', fetchedAt, kept);
 }

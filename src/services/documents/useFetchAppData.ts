@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useLoginMutation } from '@/services/backoffice/hooks';
 import { now } from '@/services/clock';
 import { datePartsOf, dateKeyOf } from '@/shared/dates';
+import { selectHasCopy, timetableDocumentId } from '@/store/documentsSlice';
 import { setAppReady } from '@/store/navSlice';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 
@@ -33,7 +34,7 @@ export function useFetchAppData() {
     const { year, month, day } = parts;
     const passenger = fetchSchedule(year, month, day);
     showKeptDocuments(store, await loadKeptDocuments(date));
-    if (store.getState().nav.schedule?.mgarr?.[dateKeyOf(parts)] !== undefined) dispatch(setAppReady(true));
+    if (selectHasCopy(store.getState(), timetableDocumentId('passenger', dateKeyOf(parts)))) dispatch(setAppReady(true));
     await passenger;
     dispatch(setAppReady(true));
     const rest = [fetchCargoShedule(year, month, day), fetchAppSettings()];
