@@ -60,7 +60,7 @@ const JOURNEYS: Journey[] = [
       await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
       await check(page, 'landing-timetable-unavailable');
       await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
-      await page.getByTestId('timetable-unavailable').first().waitFor();
+      await page.getByTestId('weekly-schedule-list').getByTestId('timetable-unavailable').waitFor();
       await page.waitForTimeout(300);
       await check(page, 'schedule-timetable-unavailable');
     },

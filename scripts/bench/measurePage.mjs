@@ -94,6 +94,7 @@ export async function measureColdStart(browser, url, selector, sizes, timeoutMs 
 // What the first visit leaves on the phone before the second start: today's passenger and cargo
 // documents, the settings and the six days ahead of both kinds.
 const KEPT_AFTER_FIRST_VISIT = 15;
+const KEPT_WAIT_MS = 20000;
 
 /**
  * Measures a second start of `url`: the same phone (browser context, its storage kept) after a
@@ -106,11 +107,18 @@ export async function measureSecondStart(browser, url, selector, documentHost, d
   try {
     const first = await throttledPage(context, 1);
     await first.goto(url);
-    await first.waitForFunction(
-      (count) => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= count,
-      KEPT_AFTER_FIRST_VISIT,
-      { timeout: timeoutMs, polling: 100 },
-    );
+    await first.locator(selector).first().waitFor({ timeout: timeoutMs });
+    // A build that keeps nothing is measured all the same, after the same wait at most.
+    const kept = await first
+      .waitForFunction(
+        (count) => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= count,
+        KEPT_AFTER_FIRST_VISIT,
+        { timeout: KEPT_WAIT_MS, polling: 100 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
     await first.close();
     await context.route(
       (address) => address.href.startsWith(documentHost),
@@ -120,7 +128,7 @@ export async function measureSecondStart(browser, url, selector, documentHost, d
       },
     );
     const marks = await markedStart(await throttledPage(context, 4), url, selector, timeoutMs);
-    return { fcp: marks.fcp, text: marks.text };
+    return { fcp: marks.fcp, text: marks.text, kept };
   } finally {
     await context.close();
   }

@@ -138,6 +138,7 @@ try {
   console.log(`  first contentful paint             ${formatRange(summarise(secondStarts.map((r) => r.fcp)), formatMs)}`);
   console.log(`  first countdown painted            ${formatRange(summarise(secondStarts.map((r) => r.text)), formatMs)}`);
   console.log(`  / reference's first start          ${formatRatio(secondRatio, 1.0)} (stretch: ${formatRatio(secondRatio, 0.7)})`);
+  console.log(`  runs whose first visit kept the week: ${secondStarts.filter((r) => r.kept).length} of ${secondStarts.length}`);
   const appGzip = summarise(results.app.map((r) => r.gzip)).median;
   const total = (sizes, key) => [...sizes.values()].reduce((sum, size) => sum + size[key], 0);
   console.log('\napp / reference (medians)');
