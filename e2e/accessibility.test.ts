@@ -29,6 +29,24 @@ const CARD = SEEDED_CARDS.active;
 
 type Check = (page: Page, state: string) => Promise<void>;
 
+/** Waits until the start's failure notices have all come and gone (none up for a second). */
+async function noticesGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const quiet = window as { velmoraQuietSince?: number };
+      const card = document.querySelector('[data-testid="toastAnimatedContainer"]');
+      if (card !== null && getComputedStyle(card).opacity !== '0') {
+        quiet.velmoraQuietSince = undefined;
+        return false;
+      }
+      quiet.velmoraQuietSince ??= performance.now();
+      return performance.now() - quiet.velmoraQuietSince > 1000;
+    },
+    undefined,
+    { timeout: 30000, polling: 100 },
+  );
+}
+
 interface Journey {
   name: string;
   /** Without any service alert (the ones present are put back afterwards). */
@@ -53,11 +71,13 @@ const JOURNEYS: Journey[] = [
       await page.reload();
       await page.getByTestId('saved-timetable').waitFor({ timeout: 15000 });
       await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+      await noticesGone(page);
       await check(page, 'landing-saved-timetable');
       await page.evaluate(() => localStorage.clear());
       await page.reload();
       await page.getByTestId('timetable-unavailable').waitFor({ timeout: 15000 });
       await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+      await noticesGone(page);
       await check(page, 'landing-timetable-unavailable');
       await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
       await page.getByTestId('weekly-schedule-list').getByTestId('timetable-unavailable').waitFor();
