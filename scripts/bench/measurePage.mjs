@@ -99,10 +99,10 @@ const KEPT_WAIT_MS = 20000;
 /**
  * Measures a second start of `url`: the same phone (browser context, its storage kept) after a
  * first visit that has kept the week, the app closed and opened again with the HTTP cache
- * still off, and every request to `documentHost` answered only after `delayMs`. Ends at the
- * paint of the text `selector` finds.
+ * still off. `slowHost(true)` makes the document host slow for that start, `slowHost(false)`
+ * makes it quick again. Ends at the paint of the text `selector` finds.
  */
-export async function measureSecondStart(browser, url, selector, documentHost, delayMs = 3000, timeoutMs = 60000) {
+export async function measureSecondStart(browser, url, selector, slowHost, timeoutMs = 60000) {
   const context = await browser.newContext(PHONE);
   try {
     const first = await throttledPage(context, 1);
@@ -120,15 +120,13 @@ export async function measureSecondStart(browser, url, selector, documentHost, d
         () => false,
       );
     await first.close();
-    await context.route(
-      (address) => address.href.startsWith(documentHost),
-      async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, delayMs));
-        await route.continue().catch(() => undefined);
-      },
-    );
-    const marks = await markedStart(await throttledPage(context, 4), url, selector, timeoutMs);
-    return { fcp: marks.fcp, text: marks.text, kept };
+    slowHost(true);
+    try {
+      const marks = await markedStart(await throttledPage(context, 4), url, selector, timeoutMs);
+      return { fcp: marks.fcp, text: marks.text, kept };
+    } finally {
+      slowHost(false);
+    }
   } finally {
     await context.close();
   }

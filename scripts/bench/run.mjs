@@ -13,6 +13,7 @@ import { serveStatic } from '../../e2e/staticServer.mjs';
 import { waitForPort } from '../../e2e/waitForPort.mjs';
 import { loadEnv, root } from '../env.mjs';
 import { exportBundle } from '../export.mjs';
+import { serveDelayingProxy } from './delayingProxy.mjs';
 import { measureColdStart, measureSecondStart, measureTicketSheet } from './measurePage.mjs';
 import { formatKiB, formatMs, formatRange, formatRatio, summarise } from './stats.mjs';
 
@@ -26,7 +27,11 @@ if (!Number.isInteger(RUNS) || RUNS < 1) {
 // Ten above the browser suite's ports, so that both can run at once.
 const ports = e2ePorts(Number(process.env.E2E_PORT_BASE || 9700) + 10);
 const referencePort = ports.realtime + 1;
+// The app's document host is a pass-through to the operator's, on the next port, that the
+// second start slows down.
+const documentsBehindPort = ports.realtime + 2;
 const appEnv = e2eAppEnv(ports);
+let documentDelayMs = 0;
 
 // Before the first screen paid only for itself: the web JavaScript loaded before the first
 // departure time was painted (gzip), and the Android Hermes bytecode.
@@ -96,12 +101,15 @@ for (const target of BUILDS) target.sizes = scriptSizes(target.dir);
 
 const operator = spawn(process.execPath, ['--import', 'tsx', 'operator/index.ts'], {
   cwd: root,
-  env: loadEnv(appEnv),
+  env: loadEnv({ ...appEnv, OPERATOR_DOCUMENTS_PORT: String(documentsBehindPort) }),
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-const servers = await Promise.all(BUILDS.map((target) => serveStatic(target.dir, target.port)));
+const servers = await Promise.all([
+  ...BUILDS.map((target) => serveStatic(target.dir, target.port)),
+  serveDelayingProxy(ports.documents, documentsBehindPort, () => documentDelayMs),
+]);
 try {
-  await Promise.all([...Object.values(ports), referencePort].map((port) => waitForPort(port)));
+  await Promise.all([...Object.values(ports), referencePort, documentsBehindPort].map((port) => waitForPort(port)));
   const browser = await launchBrowser();
   const results = Object.fromEntries(BUILDS.map((target) => [target.name, []]));
   const secondStarts = [];
@@ -111,13 +119,9 @@ try {
       // Round 0 warms the machine, the servers and Chromium up; it is not counted.
       if (round > 0) results[target.name].push(run);
     }
-    const second = await measureSecondStart(
-      browser,
-      `http://127.0.0.1:${BUILDS[0].port}/`,
-      COUNTDOWN_SELECTOR,
-      appEnv.EXPO_PUBLIC_DOCUMENT_HOST_URL,
-      SLOW_HOST_MS,
-    );
+    const second = await measureSecondStart(browser, `http://127.0.0.1:${BUILDS[0].port}/`, COUNTDOWN_SELECTOR, (slow) => {
+      documentDelayMs = slow ? SLOW_HOST_MS : 0;
+    });
     if (round > 0) secondStarts.push(second);
     process.stdout.write(round === 0 ? 'warm-up done\n' : `round ${round}/${RUNS} done\n`);
   }
