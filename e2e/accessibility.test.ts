@@ -45,6 +45,9 @@ async function noticesGone(page: Page): Promise<void> {
     undefined,
     { timeout: 30000, polling: 100 },
   );
+  // The spent card stays in the page above the window with the last notice's text; the notice
+  // itself is audited by the subscription journey.
+  await page.addStyleTag({ content: '[data-testid="toastAnimatedContainer"] { display: none; }' });
 }
 
 interface Journey {
