@@ -99,6 +99,27 @@ async function scrollPastAlert(page: Page): Promise<(() => Promise<void>) | null
 
 const AUDIT_ALERT = 'Sailing 10:15 from Cirkewwa cancelled due to strong winds; the next crossings may be delayed';
 
+/** Waits until the start's failure notices have all come and gone (none up for a second). */
+async function noticesGone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const quiet = window as { velmoraQuietSince?: number };
+      const card = document.querySelector('[data-testid="toastAnimatedContainer"]');
+      if (card !== null && getComputedStyle(card).opacity !== '0') {
+        quiet.velmoraQuietSince = undefined;
+        return false;
+      }
+      quiet.velmoraQuietSince ??= performance.now();
+      return performance.now() - quiet.velmoraQuietSince > 1000;
+    },
+    undefined,
+    { timeout: 30000, polling: 100 },
+  );
+  // The spent card stays in the page above the window with the last notice's text; the notice
+  // itself is audited by the subscription journey.
+  await page.addStyleTag({ content: '[data-testid="toastAnimatedContainer"] { display: none; }' });
+}
+
 interface Journey {
   name: string;
   /** Without any service alert (the ones present are put back afterwards). */
@@ -111,6 +132,33 @@ interface Journey {
 }
 
 const JOURNEYS: Journey[] = [
+  {
+    name: 'the timetable kept on the phone, and none at all, with the document host cut off',
+    noAlert: true,
+    run: async (page, check) => {
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.waitForFunction(() => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= 15, undefined, {
+        timeout: 20000,
+      });
+      const documentHost = process.env.EXPO_PUBLIC_DOCUMENT_HOST_URL ?? '';
+      await page.context().route((url) => url.href.startsWith(documentHost), (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await page.getByTestId('saved-timetable').waitFor({ timeout: 15000 });
+      await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+      await noticesGone(page);
+      await check(page, 'landing-saved-timetable');
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.getByTestId('timetable-unavailable').waitFor({ timeout: 15000 });
+      await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+      await noticesGone(page);
+      await check(page, 'landing-timetable-unavailable');
+      await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
+      await page.getByTestId('weekly-schedule-list').getByTestId('timetable-unavailable').waitFor();
+      await page.waitForTimeout(300);
+      await check(page, 'schedule-timetable-unavailable');
+    },
+  },
   {
     name: 'first launch',
     permissions: [],
@@ -163,7 +211,17 @@ const JOURNEYS: Journey[] = [
     run: async (page, check) => {
       await page.getByTestId('weekly-schedule-list').getByText(/^\d{2}:\d{2}$/).first().waitFor();
       await check(page, 'schedule-today');
-      const held = await holdRequests(page, /\/schedules\/.*\/passenger\.json/);
+      // The week ahead is fetched at rest and kept: started again with nothing kept and the
+      // other days held, the last day is still loading when it is chosen.
+      const today = await page.evaluate(() => {
+        const date = new Date();
+        return `${date.getFullYear()}/${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}`;
+      });
+      const held = await holdRequests(page, (url) => url.pathname.endsWith('/passenger.json') && !url.pathname.includes(`/${today}/`));
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await waitForApp(page);
+      await page.getByTestId('weekly-schedule-list').getByText(/^\d{2}:\d{2}$/).first().waitFor();
       await page.getByRole('tab', { name: /departures on/ }).last().click();
       await page.getByText('Loading Times...').waitFor();
       await check(page, 'schedule-day-loading');

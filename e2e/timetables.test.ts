@@ -93,12 +93,11 @@ describe('timetables', () => {
   });
 
   it('shows "Loading Times..." for a day not yet loaded, then its rows, after exactly one request', async () => {
-    await openFromLanding('View full schedule');
-    await page.getByLabel('Next departure at 22:00, Gozo run.', { exact: true }).waitFor();
-
+    // Held from the start: the week fetched ahead at rest asks for the day too, and the
+    // day's own fetch shares that request.
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'GET' && request.url().includes('/schedules/2026/03/07/')) requests.push(request.url());
+      if (request.method() === 'GET' && request.url().includes('/schedules/2026/03/07/passenger')) requests.push(request.url());
     });
     let release!: () => void;
     const answered = new Promise<void>((resolve) => (release = resolve));
@@ -106,6 +105,8 @@ describe('timetables', () => {
       await answered;
       await route.continue();
     });
+    await openFromLanding('View full schedule');
+    await page.getByLabel('Next departure at 22:00, Gozo run.', { exact: true }).waitFor();
 
     await dayButton(page, 'Saturday 7 March').click();
     await page.getByText('Loading Times...', { exact: true }).waitFor({ state: 'visible' });

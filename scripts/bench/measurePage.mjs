@@ -40,12 +40,17 @@ function observeStart(selector) {
 
 async function phonePage(browser, cpuSlowdown) {
   const context = await browser.newContext(PHONE);
+  return { context, page: await throttledPage(context, cpuSlowdown) };
+}
+
+/** A new page of `context` with its HTTP cache off and its CPU slowed `cpuSlowdown` times. */
+async function throttledPage(context, cpuSlowdown) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
+  return page;
 }
 
 /** The JavaScript files fetched by the page, with when each finished arriving. */
@@ -58,6 +63,17 @@ function scriptsFetched(page) {
   );
 }
 
+/** Loads `url` on `page` with the start marks observed, and waits for the marked text's paint. */
+async function markedStart(page, url, selector, timeoutMs) {
+  await page.addInitScript(observeStart, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__startMarks.text !== null && window.__startMarks.fcp !== null, null, {
+    timeout: timeoutMs,
+    polling: 50,
+  });
+  return page.evaluate(() => window.__startMarks);
+}
+
 /**
  * Measures one cold start of `url`. `selector` finds the text whose paint ends the start;
  * `sizes` maps a script's path to its { bytes, gzip }.
@@ -65,17 +81,52 @@ function scriptsFetched(page) {
 export async function measureColdStart(browser, url, selector, sizes, timeoutMs = 60000) {
   const { context, page } = await phonePage(browser, 4);
   try {
-    await page.addInitScript(observeStart, selector);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__startMarks.text !== null && window.__startMarks.fcp !== null, null, {
-      timeout: timeoutMs,
-      polling: 50,
-    });
-    const marks = await page.evaluate(() => window.__startMarks);
+    const marks = await markedStart(page, url, selector, timeoutMs);
     const before = (await scriptsFetched(page)).filter((script) => script.responseEnd <= marks.text);
     const bytes = before.reduce((sum, script) => sum + (sizes.get(script.path)?.bytes ?? 0), 0);
     const gzip = before.reduce((sum, script) => sum + (sizes.get(script.path)?.gzip ?? 0), 0);
     return { fcp: marks.fcp, text: marks.text, bytes, gzip, scripts: before.length };
+  } finally {
+    await context.close();
+  }
+}
+
+// What the first visit leaves on the phone before the second start: today's passenger and cargo
+// documents, the settings and the six days ahead of both kinds.
+const KEPT_AFTER_FIRST_VISIT = 15;
+const KEPT_WAIT_MS = 20000;
+
+/**
+ * Measures a second start of `url`: the same phone (browser context, its storage kept) after a
+ * first visit that has kept the week, the app closed and opened again with the HTTP cache
+ * still off. `slowHost(true)` makes the document host slow for that start, `slowHost(false)`
+ * makes it quick again. Ends at the paint of the text `selector` finds.
+ */
+export async function measureSecondStart(browser, url, selector, slowHost, timeoutMs = 60000) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const first = await throttledPage(context, 1);
+    await first.goto(url);
+    await first.locator(selector).first().waitFor({ timeout: timeoutMs });
+    // A build that keeps nothing is measured all the same, after the same wait at most.
+    const kept = await first
+      .waitForFunction(
+        (count) => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= count,
+        KEPT_AFTER_FIRST_VISIT,
+        { timeout: KEPT_WAIT_MS, polling: 100 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    await first.close();
+    slowHost(true);
+    try {
+      const marks = await markedStart(await throttledPage(context, 4), url, selector, timeoutMs);
+      return { fcp: marks.fcp, text: marks.text, kept };
+    } finally {
+      slowHost(false);
+    }
   } finally {
     await context.close();
   }

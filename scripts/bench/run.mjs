@@ -13,7 +13,8 @@ import { serveStatic } from '../../e2e/staticServer.mjs';
 import { waitForPort } from '../../e2e/waitForPort.mjs';
 import { loadEnv, root } from '../env.mjs';
 import { exportBundle } from '../export.mjs';
-import { measureColdStart, measureTicketSheet } from './measurePage.mjs';
+import { serveDelayingProxy } from './delayingProxy.mjs';
+import { measureColdStart, measureSecondStart, measureTicketSheet } from './measurePage.mjs';
 import { formatKiB, formatMs, formatRange, formatRatio, summarise } from './stats.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
@@ -26,12 +27,21 @@ if (!Number.isInteger(RUNS) || RUNS < 1) {
 // Ten above the browser suite's ports, so that both can run at once.
 const ports = e2ePorts(Number(process.env.E2E_PORT_BASE || 9700) + 10);
 const referencePort = ports.realtime + 1;
+// The app's document host is a pass-through to the operator's, on the next port, that the
+// second start slows down.
+const documentsBehindPort = ports.realtime + 2;
 const appEnv = e2eAppEnv(ports);
+let documentDelayMs = 0;
 
 // Before the first screen paid only for itself: the web JavaScript loaded before the first
 // departure time was painted (gzip), and the Android Hermes bytecode.
 const START_GZIP_BEFORE = 660 * 1024;
 const BYTECODE_BEFORE = 4226469;
+
+// The second start ends at the paint of the first departure's countdown; the document host
+// answers it only after this long.
+const COUNTDOWN_SELECTOR = '[data-testid="next-ferry-countdown"]';
+const SLOW_HOST_MS = 3000;
 
 const BUILDS = [
   { name: 'app', dir: join(root, 'dist', 'bench-app'), port: ports.web, env: {}, selector: '[data-testid^="next-ferries-"] > :first-child' },
@@ -91,20 +101,28 @@ for (const target of BUILDS) target.sizes = scriptSizes(target.dir);
 
 const operator = spawn(process.execPath, ['--import', 'tsx', 'operator/index.ts'], {
   cwd: root,
-  env: loadEnv(appEnv),
+  env: loadEnv({ ...appEnv, OPERATOR_DOCUMENTS_PORT: String(documentsBehindPort) }),
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-const servers = await Promise.all(BUILDS.map((target) => serveStatic(target.dir, target.port)));
+const servers = await Promise.all([
+  ...BUILDS.map((target) => serveStatic(target.dir, target.port)),
+  serveDelayingProxy(ports.documents, documentsBehindPort, () => documentDelayMs),
+]);
 try {
-  await Promise.all([...Object.values(ports), referencePort].map((port) => waitForPort(port)));
+  await Promise.all([...Object.values(ports), referencePort, documentsBehindPort].map((port) => waitForPort(port)));
   const browser = await launchBrowser();
   const results = Object.fromEntries(BUILDS.map((target) => [target.name, []]));
+  const secondStarts = [];
   for (let round = 0; round <= RUNS; round += 1) {
     for (const target of BUILDS) {
       const run = await measureColdStart(browser, `http://127.0.0.1:${target.port}/`, target.selector, target.sizes);
       // Round 0 warms the machine, the servers and Chromium up; it is not counted.
       if (round > 0) results[target.name].push(run);
     }
+    const second = await measureSecondStart(browser, `http://127.0.0.1:${BUILDS[0].port}/`, COUNTDOWN_SELECTOR, (slow) => {
+      documentDelayMs = slow ? SLOW_HOST_MS : 0;
+    });
+    if (round > 0) secondStarts.push(second);
     process.stdout.write(round === 0 ? 'warm-up done\n' : `round ${round}/${RUNS} done\n`);
   }
   const app = BUILDS[0];
@@ -118,6 +136,13 @@ try {
   for (const target of BUILDS) printBuild(target.name, results[target.name]);
 
   const ratio = (key) => summarise(results.app.map((r) => r[key])).median / summarise(results.reference.map((r) => r[key])).median;
+  const secondRatio = summarise(secondStarts.map((r) => r.text)).median / summarise(results.reference.map((r) => r.text)).median;
+  console.log(`\nSecond start (same phone after a first visit, storage kept, HTTP cache empty, document host`);
+  console.log(`answering after ${SLOW_HOST_MS} ms), to the paint of the first departure's countdown (${secondStarts.length} runs)`);
+  console.log(`  first contentful paint             ${formatRange(summarise(secondStarts.map((r) => r.fcp)), formatMs)}`);
+  console.log(`  first countdown painted            ${formatRange(summarise(secondStarts.map((r) => r.text)), formatMs)}`);
+  console.log(`  / reference's first start          ${formatRatio(secondRatio, 1.0)} (stretch: ${formatRatio(secondRatio, 0.7)})`);
+  console.log(`  runs whose first visit kept the week: ${secondStarts.filter((r) => r.kept).length} of ${secondStarts.length}`);
   const appGzip = summarise(results.app.map((r) => r.gzip)).median;
   const total = (sizes, key) => [...sizes.values()].reduce((sum, size) => sum + size[key], 0);
   console.log('\napp / reference (medians)');

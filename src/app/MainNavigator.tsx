@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
+import { now } from '@/services/clock';
+import { usePrefetchWeek } from '@/services/documents/hooks';
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
 import { startAlertListener } from '@/services/realtime/startAlertListener';
 import { useAppDispatch } from '@/store/hooks';
@@ -13,14 +15,17 @@ import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { ROUTE_NAMES } from './routes';
 import { screenLayout } from './screenLayout';
 import { SCREENS } from './screens';
+import { whenStartFinished } from './startFinished';
 import { useConnectivityNotice } from './useConnectivityNotice';
 import { useDepartureReminders } from './useDepartureReminders';
+import { useTimetableComeBack } from './useTimetableComeBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function MainNavigator() {
   const [initialRouteName, setInitialRouteName] = useState<RootRouteName | null>(null);
   const fetchAppData = useFetchAppData();
+  const prefetchWeek = usePrefetchWeek();
   const dispatch = useAppDispatch();
 
   // Started as the navigator is first committed, before the browser or phone draws anything,
@@ -30,12 +35,17 @@ export function MainNavigator() {
     void chooseFirstRoute().then((route) => {
       if (mounted) setInitialRouteName(route);
     });
-    void fetchAppData();
+    // The week ahead is fetched to be kept once the start is over, never in its way.
+    let cancelPrefetch: () => void = () => undefined;
+    void fetchAppData().then(() => {
+      if (mounted) cancelPrefetch = whenStartFinished(() => void prefetchWeek(now()));
+    });
     const stopAlertListener = startAlertListener(dispatch);
     // Fetched while the check runs, the splash image is in when the splash is first drawn.
     preloadSplashImage();
     return () => {
       mounted = false;
+      cancelPrefetch();
       stopAlertListener();
     };
     // Once per run: the startup load is not repeated when its operations change identity.
@@ -43,6 +53,7 @@ export function MainNavigator() {
   }, []);
 
   useConnectivityNotice();
+  useTimetableComeBack();
   useDepartureReminders();
 
   if (initialRouteName === null) return null;

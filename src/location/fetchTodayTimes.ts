@@ -1,20 +1,19 @@
+import { fetchDocumentText } from '@/services/documents/fetchDocument';
 import { getScheduleUrl } from '@/services/documents/urls';
 import { logError } from '@/services/log';
-import { fetchWithTimeLimit } from '@/services/timeLimit';
 import type { DateParts } from '@/shared/dates';
 import type { PortKey } from '@/store/types';
 
 /**
  * Reads today's passenger document straight from the host, for a port the store holds
- * no table for. Any failure gives an empty list.
+ * no table for; a request for it already out (the startup load's) is shared, not sent
+ * again. Any failure gives an empty list.
  */
 export async function fetchTodayTimes(port: PortKey, { year, month, day }: DateParts): Promise<string[]> {
   try {
-    const parsed = (await fetchWithTimeLimit(
-      getScheduleUrl(year, month, day),
-      { method: 'GET', headers: { 'Content-Type': 'application/json' } },
-      (response) => response.json(),
-    )) as { times?: Record<string, unknown> };
+    const parsed = JSON.parse(await fetchDocumentText(getScheduleUrl(year, month, day), true)) as {
+      times?: Record<string, unknown>;
+    };
     const list = parsed.times?.[port];
     if (!Array.isArray(list)) throw new Error(`No timetable for ${port}`);
     return list.map((entry: { name?: unknown }) => {

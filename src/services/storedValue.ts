@@ -43,3 +43,36 @@ export function storedValue<T>(key: string, name: string, read: (raw: string | n
     },
   };
 }
+
+/** Every key the app has stored values under; empty when the store cannot be read. */
+export async function storedKeys(): Promise<readonly string[]> {
+  try {
+    return await AsyncStorage.getAllKeys();
+  } catch (fault) {
+    logError('Could not list the stored values: ', fault);
+    return [];
+  }
+}
+
+/** The stored texts of `keys`, null for a key with none; all null when the store cannot be read. */
+export async function readStoredTexts(keys: readonly string[]): Promise<(string | null)[]> {
+  if (keys.length === 0) return [];
+  try {
+    // Matched by key: the phone's store does not promise to answer in the order asked.
+    const found = new Map(await AsyncStorage.multiGet(keys));
+    return keys.map((key) => found.get(key) ?? null);
+  } catch (fault) {
+    logError('Could not read the stored values: ', fault);
+    return keys.map(() => null);
+  }
+}
+
+/** Removes the values under `keys`; a failure is only logged. */
+export async function removeStored(keys: readonly string[]): Promise<void> {
+  if (keys.length === 0) return;
+  try {
+    await AsyncStorage.multiRemove(keys);
+  } catch (fault) {
+    logError('Could not remove stored values: ', fault);
+  }
+}

@@ -44,6 +44,7 @@ describe('the store', () => {
         closestPort: 'mgarr',
       },
       travelTimes: {},
+      documents: { byId: {}, hostUnreachable: false },
     });
     expect(FIELDS.map(([, , select]) => select(state))).toEqual(FIELDS.map(([field]) => state.nav[field]));
   });

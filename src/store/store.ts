@@ -1,11 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { documentsSlice } from './documentsSlice';
 import { navSlice } from './navSlice';
 import { travelTimesSlice } from './travelTimesSlice';
 
 export function makeStore() {
   return configureStore({
-    reducer: { nav: navSlice.reducer, travelTimes: travelTimesSlice.reducer },
+    reducer: { nav: navSlice.reducer, travelTimes: travelTimesSlice.reducer, documents: documentsSlice.reducer },
     // Payloads are stored as dispatched; the checks would only slow big timetables.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });

@@ -4,12 +4,17 @@ import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/componen
 import { useSteadyState } from '@/components/useSteadyState';
 import { countdownText, spokenCountdown } from '@/location/countdown';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
+import { now } from '@/services/clock';
+import { formatDateToYYYYMMDD } from '@/shared/dates';
 import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 import { textSize, themed } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
+
+import { TimetableUnavailable } from './TimetableUnavailable';
+import { useTimetableUnavailable } from './timetableDocumentState';
 
 export interface FerryScheduleScreenProps {
   port: PortKey;
@@ -32,6 +37,15 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
   const [first, ...others] = times;
   const countdown = first ? countdownText(minutesToFirst) : null;
   const portName = PORTS[port].name;
+  const todayKey = formatDateToYYYYMMDD(now());
+  const unavailable = useTimetableUnavailable('passenger', todayKey);
+  if (times.length === 0 && unavailable) {
+    return (
+      <View style={styles.column} testID={`next-ferries-${port}`}>
+        <TimetableUnavailable kind="passenger" dateKey={todayKey} onDark />
+      </View>
+    );
+  }
   return (
     <View
       style={styles.column}

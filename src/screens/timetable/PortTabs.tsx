@@ -5,11 +5,14 @@ import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
+import { now } from '@/services/clock';
+import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { PortKey } from '@/store/types';
 import { MIN_TOUCH, textSize, themed } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
+import { SavedTimetableLine } from './SavedTimetableLine';
 
 // The island behind each port's departures; images stay out of the port table, which Node-side code reads too.
 const BACKGROUNDS: Record<PortKey, ImageSourcePropType> = {
@@ -53,6 +56,7 @@ export function PortTabs() {
         mgarr={<MgarrTimes />}
         cirkewwa={<CirkewwaTimes />}
       />
+      <SavedTimetableLine kind="passenger" dateKey={formatDateToYYYYMMDD(now())} />
       <TouchableOpacity
         style={styles.fullSchedule}
         onPress={() => navigation.navigate('Schedule')}

@@ -13,6 +13,9 @@ import { windowHeight } from '@/theme/windowSize';
 
 import { DayRow } from './DayRow';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
+import { SavedTimetableLine } from './SavedTimetableLine';
+import { TimetableUnavailable } from './TimetableUnavailable';
+import { useTimetableUnavailable } from './timetableDocumentState';
 import {
   datePartsOfKey,
   findNextDepartureIndex,
@@ -68,6 +71,8 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   }, [weeklySchedules, isCargo, port]);
 
   const selectedKey = selection.entry.date_string;
+  const kind = isCargo ? 'cargo' : 'passenger';
+  const unavailable = useTimetableUnavailable(kind, selectedKey);
   const times = useMemo(() => timesOfDay(days, selectedKey), [days, selectedKey]);
   const rows = useMemo(() => {
     if (night?.dateKey === selectedKey) return night.rows;
@@ -163,7 +168,10 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
           onTouchStart={stopFollowing}
           testID="weekly-schedule-list"
         >
-          {times === undefined ? (
+          <SavedTimetableLine kind={kind} dateKey={selectedKey} />
+          {times === undefined && unavailable ? (
+            <TimetableUnavailable kind={kind} dateKey={selectedKey} />
+          ) : times === undefined ? (
             <View style={styles.message}>
               <ActivityIndicator color={colours.busy.onList} accessibilityLabel="Loading times" />
               <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>

@@ -7,9 +7,12 @@ import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
 import { ScrollAsOne } from '@/components/ScrollAsOne';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { now } from '@/services/clock';
+import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { ScheduleTable } from '@/store/types';
 
 import { ScheduleScreenTime } from './ScheduleScreenTime';
+import { useTimetableUnavailable } from './timetableDocumentState';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { useColours } from '@/theme';
 
@@ -22,12 +25,16 @@ export interface TimetableScreenProps {
 /**
  * A full timetable screen: both ports over seven days, on the nearer port's tab. Both
  * tabs hold the same kind of weekly view, so a switch keeps the chosen day. Opened for a
- * port (a touched reminder), it shows that port's tab.
+ * port (a touched reminder), it shows that port's tab. While there is no table it shows
+ * that it is loading, or, when today's day could not be had, the days that say so.
  */
-export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps) {
+export function TimetableScreen({ title, table: storedTable, isCargo }: TimetableScreenProps) {
   const colours = useColours();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Schedule' | 'CargoSchedule'>>();
   const [selectedTab, setSelectedTab] = useClosestPortTab(params);
+  // Without any copy the days are still offered, each saying that it cannot be had.
+  const unavailable = useTimetableUnavailable(isCargo ? 'cargo' : 'passenger', formatDateToYYYYMMDD(now()));
+  const table = storedTable ?? (unavailable ? NO_TABLE : null);
   return (
     <ScreenFrame look="general" background={colours.brand}>
       <ScrollAsOne header={<HeaderGeneral />}>
@@ -52,5 +59,7 @@ export function TimetableScreen({ title, table, isCargo }: TimetableScreenProps)
     </ScreenFrame>
   );
 }
+
+const NO_TABLE: ScheduleTable = { mgarr: {}, cirkewwa: {} };
 
 const styles = StyleSheet.create({ tabs: { flex: 1 }, busy: { marginTop: 60 } });

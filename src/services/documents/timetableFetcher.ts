@@ -1,16 +1,20 @@
+import { now, nowMs } from '@/services/clock';
 import { logError } from '@/services/log';
-import { showNotice } from '@/services/notices';
 import { dateKeyOf } from '@/shared/dates';
+import type { TimetableKind } from '@/shared/departureReminder';
 import { faultMessage } from '@/shared/faultMessage';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
+import { timetableDocumentId } from '@/store/documentsSlice';
 import type { ScheduleTable } from '@/store/types';
 
+import { announceFailure, trackFetch } from './documentTracking';
 import { fetchDocumentText } from './fetchDocument';
+import { keepTimetableDay } from './keptDocuments';
 import { mergeDay, readTimetableDocument } from './timetableDocument';
 import { getCargoScheduleUrl, getScheduleUrl } from './urls';
 
-export type TimetableKind = 'passenger' | 'cargo';
+export type { TimetableKind };
 
 export const SKIPPED_LOG = 'Skipped a timetable list that cannot be used: ';
 
@@ -31,10 +35,21 @@ const KINDS = {
   },
 } as const;
 
+/** The store's table of `kind`. */
+export function timetableOf(kind: TimetableKind, store: AppStore): ScheduleTable | null {
+  return KINDS[kind].table(store);
+}
+
+/** Stores `table` as the table of `kind`. */
+export function storeTimetable(kind: TimetableKind, store: AppStore, table: ScheduleTable): void {
+  store.dispatch(KINDS[kind].store(table));
+}
+
 /**
  * Fetches one day of a timetable and merges it into the table the store holds when the
  * answer arrives; fails with the fault, leaving the store as it was. A port list that
- * cannot be used is logged and stored as no timetable; the rest of the day is kept.
+ * cannot be used is logged and stored as no timetable; the rest of the day is kept, on
+ * the phone too.
  */
 export async function loadTimetableDay(
   kind: TimetableKind,
@@ -44,13 +59,17 @@ export async function loadTimetableDay(
   day: string,
 ): Promise<ScheduleTable> {
   const fetcher = KINDS[kind];
-  const text = await fetchDocumentText(fetcher.url(year, month, day), true);
-  const { lists, skipped } = readTimetableDocument(JSON.parse(text));
   const dateKey = dateKeyOf({ year, month, day });
-  for (const { port, reason } of skipped) logError(SKIPPED_LOG, `${kind} ${port} ${dateKey}: ${reason}`);
-  const table = mergeDay(fetcher.table(store), dateKey, lists);
-  store.dispatch(fetcher.store(table));
-  return table;
+  return trackFetch(store, timetableDocumentId(kind, dateKey), async () => {
+    const text = await fetchDocumentText(fetcher.url(year, month, day), true);
+    const { lists, skipped } = readTimetableDocument(JSON.parse(text));
+    for (const { port, reason } of skipped) logError(SKIPPED_LOG, `${kind} ${port} ${dateKey}: ${reason}`);
+    const table = mergeDay(fetcher.table(store), dateKey, lists);
+    storeTimetable(kind, store, table);
+    const fetchedAt = nowMs();
+    void keepTimetableDay({ kind, dateKey, fetchedAt, lists }, now());
+    return { result: table, fetchedAt };
+  });
 }
 
 /** `loadTimetableDay` that reports its own failure and then resolves with nothing. */
@@ -66,7 +85,11 @@ export async function fetchTimetableDay(
     return await loadTimetableDay(kind, store, year, month, day);
   } catch (fault) {
     logError(fetcher.log, fault);
-    showNotice({ type: 'error', text1: fetcher.notice, text2: faultMessage(fault) });
+    announceFailure(store, timetableDocumentId(kind, dateKeyOf({ year, month, day })), {
+      type: 'error',
+      text1: fetcher.notice,
+      text2: faultMessage(fault),
+    });
     return undefined;
   }
 }

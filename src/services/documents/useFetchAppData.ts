@@ -2,17 +2,23 @@ import { useCallback } from 'react';
 
 import { useLoginMutation } from '@/services/backoffice/hooks';
 import { now } from '@/services/clock';
-import { datePartsOf } from '@/shared/dates';
+import { datePartsOf, dateKeyOf } from '@/shared/dates';
+import { selectHasCopy, timetableDocumentId } from '@/store/documentsSlice';
 import { setAppReady } from '@/store/navSlice';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 import { useFetchAppSettings, useFetchCargoSchedule, useFetchSchedule } from './hooks';
+import { loadKeptDocuments } from './keptDocuments';
 import { fetchPreviousNight } from './previousNight';
+import { showKeptDocuments } from './showKeptDocuments';
 
 /**
- * The startup load: today's passenger timetable first; once that request has finished,
- * whatever its outcome, the app is ready and the remaining start-up requests go out. In
- * the night hours the day before follows, for its crossings after midnight.
+ * The startup load: today's passenger timetable first; while it is out, the documents
+ * kept on the phone are shown, and when today's passenger day is among them the app is
+ * ready at once. Once that request has finished, whatever its outcome, the app is ready
+ * and the remaining start-up requests go out. In the night hours the day before follows,
+ * for its crossings after midnight. Resolves once the timetable and settings requests of
+ * the start have finished.
  */
 export function useFetchAppData() {
   const dispatch = useAppDispatch();
@@ -24,12 +30,16 @@ export function useFetchAppData() {
 
   return useCallback(async () => {
     const date = now();
-    const { year, month, day } = datePartsOf(date);
-    await fetchSchedule(year, month, day);
+    const parts = datePartsOf(date);
+    const { year, month, day } = parts;
+    const passenger = fetchSchedule(year, month, day);
+    showKeptDocuments(store, await loadKeptDocuments(date));
+    if (selectHasCopy(store.getState(), timetableDocumentId('passenger', dateKeyOf(parts)))) dispatch(setAppReady(true));
+    await passenger;
     dispatch(setAppReady(true));
-    void fetchCargoShedule(year, month, day);
-    void fetchAppSettings();
+    const rest = [fetchCargoShedule(year, month, day), fetchAppSettings()];
     void loginMutation();
-    void fetchPreviousNight(store, date);
+    rest.push(fetchPreviousNight(store, date));
+    await Promise.all(rest);
   }, [dispatch, store, fetchSchedule, fetchCargoShedule, fetchAppSettings, loginMutation]);
 }

@@ -6,6 +6,9 @@ import { readServiceAlert } from './records';
 
 export type AlertDispatch = (action: ReturnType<typeof setAlert>) => unknown;
 
+/** The key the kept alert is held under; no child of the feed has it. */
+const KEPT_KEY = '/kept';
+
 /** The longest delay a timer takes; a longer one would fire at once. */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -20,6 +23,11 @@ export interface AlertListener {
   handleNewAlert(key: string, value: unknown): void;
   /** A child of "Manager/Alerts" was deleted. */
   handleRemovedAlert(key: string): void;
+  /**
+   * The alert kept from an earlier run: shown while its window lasts, unless a delivery came
+   * first; the first delivery of the feed takes it away.
+   */
+  showKept(value: unknown): void;
   /** Ends the timer that waits for the shown alert's end. */
   stop(): void;
 }
@@ -87,20 +95,39 @@ export function createAlertListener(dispatch: AlertDispatch): AlertListener {
     if (key === shownKey) showNewestLeft();
   };
 
+  // The feed speaks for itself once it delivers: the kept alert gives way.
+  const dropKept = () => {
+    if (held.delete(KEPT_KEY) && shownKey === KEPT_KEY) showNewestLeft();
+  };
+  let delivered = false;
+
+  const handleNewAlert = (key: string, value: unknown) => {
+    if (value === null || value === undefined) return;
+    const entry = readHeldAlert(value);
+    const now = nowMs();
+    if (entry === null || now < entry.start || now > entry.end) {
+      forget(key);
+      return;
+    }
+    held.delete(key);
+    held.set(key, entry);
+    show(key, entry);
+  };
+
   return {
     handleNewAlert(key, value) {
-      if (value === null || value === undefined) return;
-      const entry = readHeldAlert(value);
-      const now = nowMs();
-      if (entry === null || now < entry.start || now > entry.end) {
-        forget(key);
-        return;
-      }
-      held.delete(key);
-      held.set(key, entry);
-      show(key, entry);
+      delivered = true;
+      dropKept();
+      handleNewAlert(key, value);
     },
-    handleRemovedAlert: forget,
+    handleRemovedAlert(key) {
+      delivered = true;
+      dropKept();
+      forget(key);
+    },
+    showKept(value) {
+      if (!delivered) handleNewAlert(KEPT_KEY, value);
+    },
     stop: cancelTimer,
   };
 }

@@ -7,6 +7,10 @@ import { Inbox, freshNamespace } from '../../../operator/realtime/testSupport';
 
 // Outside Metro the configuration reads the environment as it is.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
+// The phone's store, as the app's tests have it: the alert shown is kept there.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 type Modules = {
   store: typeof import('@/store/store');

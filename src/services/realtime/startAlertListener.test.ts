@@ -59,3 +59,53 @@ it('stops the three subscriptions and the wait for the end', () => {
   expect(kinds.map((kind) => fake.listenerCount(kind, node))).toEqual([0, 0, 0]);
   expect(jest.getTimerCount()).toBe(0);
 });
+
+describe('the alert kept for the next start', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  async function firstRunShows(alert: object) {
+    const first = makeStore();
+    const stopFirst = startAlertListener(first.dispatch);
+    fake.deliverChild('added', node, alert, 'a');
+    stopFirst();
+    fake.resetFakeDatabase();
+    await settle();
+  }
+
+  it('is shown at the next start before the feed answers, while its window lasts', async () => {
+    const alert = { ...window(-HOUR, HOUR), type: 'alert', message: 'Sailing cancelled' };
+    await firstRunShows(alert);
+    const store = makeStore();
+    const stop = startAlertListener(store.dispatch);
+    await settle();
+    expect(store.getState().nav.alert).toEqual(alert);
+    // The feed's first word replaces it: here, another alert.
+    const other = { ...window(-HOUR, HOUR), type: 'info', message: 'Delays' };
+    fake.deliverChild('added', node, other, 'c');
+    expect(store.getState().nav.alert).toEqual(other);
+    fake.deliverChild('removed', node, other, 'c');
+    expect(store.getState().nav.alert).toBeNull();
+    stop();
+  });
+
+  it('never comes back once its window has ended, nor once it was taken down', async () => {
+    await firstRunShows({ ...window(-HOUR, 50), message: 'Short' });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    const later = makeStore();
+    startAlertListener(later.dispatch)();
+    await settle();
+    expect(later.getState().nav.alert).toBeNull();
+
+    const first = makeStore();
+    const stopFirst = startAlertListener(first.dispatch);
+    fake.deliverChild('added', node, { ...window(-HOUR, HOUR), message: 'Gone soon' }, 'a');
+    fake.deliverChild('removed', node, null, 'a');
+    stopFirst();
+    await settle();
+    const next = makeStore();
+    const stop = startAlertListener(next.dispatch);
+    await settle();
+    expect(next.getState().nav.alert).toBeNull();
+    stop();
+  });
+});

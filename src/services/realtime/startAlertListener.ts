@@ -1,13 +1,22 @@
 import { createAlertListener, type AlertDispatch } from './alertListener';
+import { keepAlert, loadKeptAlert } from './keptAlert';
 import { activeAlertsRef, followAddedChildren, followChangedChildren, followRemovedChildren } from './database';
 
 /**
  * Follows added, changed and deleted children of the alerts node for as long as the app
- * runs, keeping the store's alert current. Returns the stop for the subscriptions and the
+ * runs, keeping the store's alert current; the alert shown is kept on the phone and shown
+ * at the next start until the feed speaks. Returns the stop for the subscriptions and the
  * listener's timer.
  */
 export function startAlertListener(dispatch: AlertDispatch): () => void {
-  const listener = createAlertListener(dispatch);
+  const listener = createAlertListener((action) => {
+    void keepAlert(action.payload);
+    return dispatch(action);
+  });
+  let stopped = false;
+  void loadKeptAlert().then((kept) => {
+    if (!stopped && kept !== null) listener.showKept(kept);
+  });
   const onAlert = (value: unknown, key: string | null): void => {
     if (key !== null) listener.handleNewAlert(key, value);
   };
@@ -19,6 +28,7 @@ export function startAlertListener(dispatch: AlertDispatch): () => void {
     }),
   ];
   return () => {
+    stopped = true;
     for (const stop of stops) stop();
     listener.stop();
   };

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomMediumFont } from '@/components/fonts';
+import { now } from '@/services/clock';
+import type { TimetableKind } from '@/shared/departureReminder';
+import type { DateKey } from '@/store/types';
+import { textSize, themed } from '@/theme';
+
+import { savedCopyText } from './savedCopyText';
+import { useSavedCopyTime } from './timetableDocumentState';
+
+export interface SavedTimetableLineProps {
+  kind: TimetableKind;
+  dateKey: DateKey;
+}
+
+/** Says that the times shown are the copy kept on the phone, and from when, while no newer one came. */
+export function SavedTimetableLine({ kind, dateKey }: SavedTimetableLineProps) {
+  const styles = useStyles();
+  const fetchedAt = useSavedCopyTime(kind, dateKey);
+  if (fetchedAt === null) return null;
+  return (
+    <View style={styles.line} testID="saved-timetable" accessibilityRole="text" accessibilityLiveRegion="polite">
+      <CustomMediumFont style={styles.text}>{savedCopyText(fetchedAt, now())}</CustomMediumFont>
+    </View>
+  );
+}
+
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    line: {
+      alignSelf: 'center',
+      backgroundColor: colours.banner.notice.background,
+      borderRadius: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      marginVertical: 4,
+      maxWidth: '92%',
+    },
+    text: { color: colours.banner.notice.text, fontSize: textSize(30), textAlign: 'center' },
+  }),
+);

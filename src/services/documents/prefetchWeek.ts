@@ -1,0 +1,47 @@
+import { logError } from '@/services/log';
+import { datePartsOf, dateKeyOf } from '@/shared/dates';
+import type { TimetableKind } from '@/shared/departureReminder';
+import { timetableDocumentId, type DocumentId } from '@/store/documentsSlice';
+import type { AppStore } from '@/store/store';
+
+import { answeredThisRun } from './documentTracking';
+import { isUnreachable } from './fetchDocument';
+import { loadTimetableDay } from './timetableFetcher';
+
+const KINDS: readonly TimetableKind[] = ['passenger', 'cargo'];
+/** The days after today that the timetable shows. */
+const DAYS_AHEAD = 6;
+
+export const PREFETCH_LOG = 'Could not save a timetable day ahead: ';
+
+// Per store (one run): the documents fetched ahead, each at most once.
+const fetchedAhead = new WeakMap<AppStore, Set<DocumentId>>();
+
+/**
+ * Fetches, one after another, the passenger and cargo documents of the six days after
+ * `date` that the host has not answered in this run, so that they are kept for a later
+ * start without a network. Quiet: failures go to the developer log only; an unreachable
+ * host ends the round, and its documents may be asked for in a later round.
+ */
+export async function prefetchWeek(store: AppStore, date: Date): Promise<void> {
+  const done = fetchedAhead.get(store) ?? new Set<DocumentId>();
+  fetchedAhead.set(store, done);
+  for (let offset = 1; offset <= DAYS_AHEAD; offset += 1) {
+    const parts = datePartsOf(new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset, 12));
+    for (const kind of KINDS) {
+      const id = timetableDocumentId(kind, dateKeyOf(parts));
+      if (done.has(id) || answeredThisRun(store, id)) continue;
+      try {
+        await loadTimetableDay(kind, store, parts.year, parts.month, parts.day);
+        done.add(id);
+      } catch (fault) {
+        if (isUnreachable(fault)) {
+          logError(PREFETCH_LOG, fault);
+          return;
+        }
+        done.add(id);
+        logError(PREFETCH_LOG, `${id}: ${String(fault)}`);
+      }
+    }
+  }
+}
