@@ -2,26 +2,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Packages with native modules of their own, reached through our thin modules in src/services.
+const platformPackages = [
+  'expo',
+  'expo-*',
+  'expo-*/**',
+  'firebase',
+  'firebase/**',
+  '@firebase/**',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'react-native-toast-message',
+];
+// Native drawing libraries: only the shell rooms that host them draw with them (see below).
+const drawingLibraries = ['@gorhom/bottom-sheet', 'lottie-react-native', 'react-native-gesture-handler', 'react-native-reanimated'];
+const platformMessage =
+  '[platform-behind-services] Screens, components, the shell, location and reminders reach platform packages only through our thin modules in src/services.';
+
 // The code map's direction, kept by the linter. Each rule names itself in its message.
 const layerRules = {
-  platformBehindServices: {
-    group: [
-      'expo',
-      'expo-*',
-      'expo-*/**',
-      'firebase',
-      'firebase/**',
-      '@firebase/**',
-      '@react-native-async-storage/async-storage',
-      '@react-native-community/netinfo',
-      'react-native-toast-message',
-    ],
-    message:
-      '[platform-behind-services] Screens and components reach platform packages only through our thin modules in src/services.',
-  },
+  platformBehindServices: { group: [...platformPackages, ...drawingLibraries], message: platformMessage },
+  platformBehindServicesDrawingHosts: { group: platformPackages, message: platformMessage },
   servicesBelowScreens: {
-    regex: '^(@/|(\\.\\./)+)(screens|components|app|location|reminders)(/|$)',
-    message: '[services-below-screens] Services never import screens, components, src/app, src/location or src/reminders.',
+    regex: '^(@/|(\\.\\./)+)(screens|components|shell|location|reminders)(/|$)',
+    message: '[services-below-screens] Services never import screens, components, src/shell, src/location or src/reminders.',
   },
   storeStandsAlone: {
     regex: '^(@/(?!store/)|\\.\\./)',
@@ -41,7 +45,16 @@ const layerRules = {
   },
 };
 
-const restrict = (...rules) => ({ 'no-restricted-imports': ['error', { patterns: rules }] });
+// React Native's raw Text is drawn only by the type components, which give it the app's typefaces.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: '[text-through-type-components] Text is drawn through the type components in src/components/fonts.tsx.',
+};
+const typeComponents = ['src/components/fonts.tsx'];
+
+const restrictImports = (paths, rules) => ({ 'no-restricted-imports': ['error', { paths, patterns: rules }] });
+const restrict = (...rules) => restrictImports([rawText], rules);
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/__mocks__/**'];
 
 module.exports = defineConfig([
@@ -86,15 +99,23 @@ module.exports = defineConfig([
   // One entry per folder, since a later entry's rule options replace an earlier one's.
   { files: ['src/**'], rules: restrict(layerRules.noOperatorInApp) },
   {
-    files: ['src/screens/**', 'src/components/**'],
+    files: ['src/screens/**', 'src/components/**', 'src/shell/**', 'src/location/**', 'src/reminders/**'],
     rules: restrict(layerRules.platformBehindServices, layerRules.noOperatorInApp),
   },
+  {
+    // The shell's hosts of the native drawing libraries: the gesture root, the splash animation
+    // (Lottie) and the ticket sheet (bottom sheet, gestures, animation). They draw, so they are no
+    // thin services; every other platform package still comes through src/services.
+    files: ['src/shell/GestureRoot*', 'src/shell/splash/LoadingAnimation*', 'src/shell/ticketSheet/**'],
+    rules: restrict(layerRules.platformBehindServicesDrawingHosts, layerRules.noOperatorInApp),
+  },
+  { files: typeComponents, rules: restrictImports([], [layerRules.platformBehindServices, layerRules.noOperatorInApp]) },
   { files: ['src/services/**'], rules: restrict(layerRules.servicesBelowScreens, layerRules.noOperatorInApp) },
   { files: ['src/store/**'], rules: restrict(layerRules.storeStandsAlone, layerRules.noOperatorInApp) },
   { files: ['src/shared/**'], rules: restrict(layerRules.sharedStandsAlone, layerRules.noOperatorInApp) },
   { files: ['src/theme/**'], rules: restrict(layerRules.themeStandsAlone, layerRules.noOperatorInApp) },
   // Tests drive the platform stand-ins and the test harness directly.
-  { files: tests, rules: restrict(layerRules.noOperatorInApp) },
+  { files: tests, rules: restrictImports([], [layerRules.noOperatorInApp]) },
   // Node-side tests run the app's modules against the local operator stack.
   { files: ['src/**/*.node.test.ts'], rules: { 'no-restricted-imports': 'off' } },
 ]);

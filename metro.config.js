@@ -40,7 +40,7 @@ const entry = path.join(__dirname, 'index.ts');
 const DEVELOPMENT_ENV = path.join(__dirname, 'src', 'config', 'developmentEnv.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'expo/virtual/env') return { type: 'sourceFile', filePath: DEVELOPMENT_ENV };
-  const reference = benchReference && context.originModulePath === entry && moduleName === './src/app/App';
+  const reference = benchReference && context.originModulePath === entry && moduleName === './src/shell/App';
   return context.resolveRequest(context, reference ? './bench/reference/ReferenceApp' : moduleName, platform);
 };
 

@@ -103,11 +103,15 @@ async function runDev(signal, check = async () => undefined) {
   const dev = spawn('npm', ['run', 'dev', '--', '--localhost', '--port', String(ports.web)], {
     cwd: root,
     env: { ...process.env, ...shell, CI: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   let errors = '';
+  let output = '';
   dev.stderr.on('data', (chunk) => {
     errors += chunk;
+  });
+  dev.stdout.on('data', (chunk) => {
+    output += chunk;
   });
   const exited = new Promise((resolve) => dev.on('exit', resolve));
   let started = [];
@@ -120,6 +124,8 @@ async function runDev(signal, check = async () => undefined) {
       assert.deepEqual(Buffer.from(await response.arrayBuffer()).subarray(0, 4), WASM_MAGIC, to);
     }
     await check();
+    // The app navigates with React Navigation: the CLI must not take a folder of it for an Expo Router root.
+    assert.ok(!output.includes('root directory for Expo Router'), output);
     started = descendants(dev.pid);
     assert.ok(started.length >= 3, `expected npm, the operator stack and Expo, found ${started.length}`);
 

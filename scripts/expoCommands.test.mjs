@@ -2,7 +2,8 @@
 // development values from .env.development by themselves.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -40,4 +41,28 @@ test('a build without its configuration is refused, naming every missing value',
   assert.notEqual(status, 0);
   const { required } = JSON.parse(readFileSync(join(root, 'src/config/requiredKeys.json'), 'utf8'));
   for (const key of required) assert.match(stderr, new RegExp(`${key}\\b`));
+});
+
+// The CLI takes a project with a src/app folder for an Expo Router app and says so at every
+// start and export; the app navigates with React Navigation, and its shell lives in src/shell.
+const ROUTER_ROOT_MESSAGE = 'as the root directory for Expo Router';
+const routerRootDetection = (projectRoot) =>
+  run(process.execPath, [
+    '-e',
+    `const cli = require('node:module').createRequire(require.resolve('expo/package.json'));
+     cli('@expo/cli/build/src/start/server/metro/router').getRouterDirectoryModuleIdWithManifest(${JSON.stringify(projectRoot)}, {});`,
+  ]);
+
+test('the Expo CLI finds no Expo Router root in the app, as it does where a src/app folder stands', () => {
+  const own = routerRootDetection(root);
+  assert.equal(own.status, 0, own.stderr);
+  assert.ok(!own.stdout.includes(ROUTER_ROOT_MESSAGE), own.stdout);
+
+  const other = mkdtempSync(join(tmpdir(), 'router-root-'));
+  try {
+    mkdirSync(join(other, 'src', 'app'), { recursive: true });
+    assert.match(routerRootDetection(other).stdout, new RegExp(ROUTER_ROOT_MESSAGE));
+  } finally {
+    rmSync(other, { recursive: true, force: true });
+  }
 });

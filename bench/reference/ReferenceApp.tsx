@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { windowWidth } from '@/theme/windowSize';
-import { NoticeHost } from '@/services/NoticeHost';
+import { NoticeHost } from '@/components/NoticeHost';
 import { activeAlertsRef, readNode } from '@/services/realtime/database';
 import { hideNativeSplash, keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';

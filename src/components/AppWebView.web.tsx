@@ -1,9 +1,10 @@
 import { createElement, useId, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { themed } from '@/theme';
 
 import type { AppWebViewProps } from './AppWebView.types';
+import { CustomRegularFont } from './fonts';
 import { PageLoadingIndicator } from './PageLoadingIndicator';
 import { isLoadableAddress } from './webAddress';
 
@@ -23,9 +24,9 @@ export function AppWebView({
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const descriptionId = `page-description-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const alternative = (
-    <Text nativeID={descriptionId} style={styles.screenReaderOnly}>
+    <CustomRegularFont nativeID={descriptionId} style={styles.screenReaderOnly}>
       {description}
-    </Text>
+    </CustomRegularFont>
   );
   if (!isLoadableAddress(uri)) {
     return (

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import type { RootNavigation } from '@/app/navigationTypes';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { ServiceAlert } from '@/store/types';

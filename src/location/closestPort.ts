@@ -5,7 +5,7 @@ import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
 
 import { getDistance } from './getDistance';
-import { getCurrentPosition, requestLocationPermission } from './locationService';
+import { getCurrentPosition, requestLocationPermission } from '@/services/location';
 
 /** The port whose terminal is nearer; on a tie the first port of the table. */
 export function nearerPort(latitude: number, longitude: number): PortKey {

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { isRecord } from '@/shared/isRecord';
 
-import type { Position } from './locationService';
+import type { Position } from '@/services/location';
 
 export type TravelMode = 'driving' | 'walking';
 

@@ -4,9 +4,9 @@ import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from
 import { textResponse } from '@/test/responses';
 
 import { makeFetchEta, OUT_OF_BOUNDS_NOTICE } from './etaService';
-import { getCurrentPosition } from './locationService';
+import { getCurrentPosition } from '@/services/location';
 
-jest.mock('./locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/services/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
 
 const { showNotice } = jest.requireMock('@/services/notices') as { showNotice: jest.Mock };

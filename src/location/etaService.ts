@@ -9,7 +9,7 @@ import type { AppSettings, EtaResult } from '@/store/types';
 import { distanceMatrixUrl, readTravelTime, type TravelMode } from './distanceMatrix';
 import { formatDuration } from './formatDuration';
 import { haversineDistance } from './haversineDistance';
-import { getCurrentPosition, type Position } from './locationService';
+import { getCurrentPosition, type Position } from '@/services/location';
 
 /** The least time between two successful answers, of one service instance and of one travel mode app-wide. */
 export const ETA_THROTTLE_MS = 60000;

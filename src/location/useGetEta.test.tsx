@@ -7,10 +7,10 @@ import { installFakeDistanceMatrix, type FakeDistanceMatrix } from '@/test/fakeD
 import { renderHookWithStore } from '@/test/renderWithStore';
 
 import type { FetchEta } from './etaService';
-import { getCurrentPosition } from './locationService';
+import { getCurrentPosition } from '@/services/location';
 import { useGetEta } from './useGetEta';
 
-jest.mock('./locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/services/location', () => ({ getCurrentPosition: jest.fn() }));
 
 const MGARR = { lat: 36.0235701, lng: 14.2958272 };
 let matrix: FakeDistanceMatrix;

@@ -8,7 +8,7 @@ import type { PortKey } from '@/store/types';
 
 import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
 import { nightCrossingsStillToCome, type TimedDeparture } from '@/shared/dayTimeline';
-import { fetchTodayTimes } from './fetchTodayTimes';
+import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';
 import { pickNextThree, sameList } from './nextThree';
 
 export const NEXT_THREE_REFRESH_MS = 60000;

@@ -62,7 +62,7 @@ function app() {
   const { fetchAppSettingsInto } = require('@/services/documents/settingsFetcher') as typeof import('@/services/documents/settingsFetcher');
   const { performGraphQLFetch, graphqlEndpoint } = require('@/services/backoffice/transport') as typeof import('@/services/backoffice/transport');
   const { makeFetchEta } = require('@/location/etaService') as typeof import('@/location/etaService');
-  const { fetchTodayTimes } = require('@/location/fetchTodayTimes') as typeof import('@/location/fetchTodayTimes');
+  const { fetchTodayTimes } = require('@/services/documents/fetchTodayTimes') as typeof import('@/services/documents/fetchTodayTimes');
   const Toast = (require('react-native-toast-message') as { default: { show: jest.Mock } }).default;
   return {
     makeStore, fetchTimetableDay, fetchAppSettingsInto, performGraphQLFetch, graphqlEndpoint, makeFetchEta, fetchTodayTimes, Toast,

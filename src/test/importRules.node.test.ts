@@ -10,12 +10,22 @@ describe('folder import rules', () => {
     ['src/screens/live/Map.tsx', "import * as Location from 'expo-location';", 'platform-behind-services'],
     ['src/screens/live/Map.tsx', "import { ref } from 'firebase/database';", 'platform-behind-services'],
     ['src/components/Saved.tsx', "import AsyncStorage from '@react-native-async-storage/async-storage';", 'platform-behind-services'],
-    ['src/services/documents/load.ts', "import { ROUTES } from '@/app/routes';", 'services-below-screens'],
+    ['src/shell/drawer/DrawerMenu.tsx', "import Constants from 'expo-constants';", 'platform-behind-services'],
+    ['src/shell/splash/AnimatedAppLoader.tsx', "import LottieView from 'lottie-react-native';", 'platform-behind-services'],
+    ['src/shell/ticketSheet/TicketSheetHost.tsx', "import * as Font from 'expo-font';", 'platform-behind-services'],
+    ['src/location/closestPort.ts', "import * as Location from 'expo-location';", 'platform-behind-services'],
+    ['src/reminders/reminderStore.ts', "import AsyncStorage from '@react-native-async-storage/async-storage';", 'platform-behind-services'],
+    ['src/screens/trip/Sheet.tsx', "import BottomSheet from '@gorhom/bottom-sheet';", 'platform-behind-services'],
+    ['src/services/documents/load.ts', "import { ROUTES } from '@/shell/navigation/routes';", 'services-below-screens'],
     ['src/services/documents/load.ts', "import { nearerPort } from '../../location/closestPort';", 'services-below-screens'],
+    ['src/services/documents/load.ts', "import { remind } from '@/reminders/toggleReminder';", 'services-below-screens'],
     ['src/services/notify.ts', "import { PageTitle } from '@/components/PageTitle';", 'services-below-screens'],
     ['src/store/extra.ts', "import { logError } from '@/services/log';", 'store-stands-alone'],
     ['src/shared/extra.ts', "import { now } from '@/services/clock';", 'shared-stands-alone'],
     ['src/location/extra.ts', "import { PORTS } from '../../operator/shared/ports';", 'no-operator-in-app'],
+    ['src/screens/live/Caption.tsx', "import { Text } from 'react-native';", 'text-through-type-components'],
+    ['src/shell/drawer/DrawerMenu.tsx', "import { Text, View } from 'react-native';", 'text-through-type-components'],
+    ['src/components/PageTitle.tsx', "import * as RN from 'react-native';", 'text-through-type-components'],
   ])('%s: %s fails with [%s]', async (filePath, code, rule) => {
     expect(await messagesFor(filePath, code)).toEqual([expect.stringContaining(`[${rule}]`)]);
   });
@@ -26,6 +36,13 @@ describe('folder import rules', () => {
     ['src/store/extra.ts', "import type { PortKey } from './types';"],
     ['src/shared/extra.ts', "import type { PortKey } from '@/store/types';"],
     ['src/screens/live/Map.test.tsx', "import * as Location from 'expo-location';"],
+    ['src/shell/drawer/DrawerMenu.tsx', "import { StatusBar } from '@/services/statusBar';"],
+    ['src/shell/GestureRoot.tsx', "import { GestureHandlerRootView } from 'react-native-gesture-handler';"],
+    ['src/shell/splash/LoadingAnimation.tsx', "import LottieView from 'lottie-react-native';"],
+    ['src/shell/ticketSheet/AppBottomSheet.tsx', "import BottomSheet from '@gorhom/bottom-sheet';"],
+    ['src/components/fonts.tsx', "import { Text, type TextProps } from 'react-native';"],
+    ['src/components/PageTitle.tsx', "import { View, type TextProps } from 'react-native';"],
+    ['src/screens/live/Caption.test.tsx', "import { Text } from 'react-native';"],
   ])('%s: %s passes', async (filePath, code) => {
     expect(await messagesFor(filePath, code)).toEqual([]);
   });

@@ -5,10 +5,10 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/navigationTypes';
-import { screenLayout } from '@/app/screenLayout';
-import { ROUTE_NAMES, type RootRouteName } from '@/app/routes';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { RootStackParamList } from '@/shell/navigation/navigationTypes';
+import { screenLayout } from '@/shell/navigation/screenLayout';
+import { ROUTE_NAMES, type RootRouteName } from '@/shell/navigation/routes';
 import { makeStore, type AppStore } from '@/store/store';
 
 export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {

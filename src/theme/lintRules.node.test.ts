@@ -10,7 +10,7 @@ describe('design module lint rules', () => {
     ['a hex colour', 'src/components/Card.tsx', "export const card = { backgroundColor: '#1658C9' };"],
     ['a short hex colour', 'src/screens/live/Map.tsx', "export const edge = { borderColor: '#fff' };"],
     ['an rgba colour', 'src/screens/live/Map.tsx', "export const shade = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };"],
-    ['a colour name in a style', 'src/app/Menu.tsx', "export const text = { color: 'white' };"],
+    ['a colour name in a style', 'src/shell/drawer/Menu.tsx', "export const text = { color: 'white' };"],
     ['a colour name in a prop', 'src/components/Icon.tsx', "import { Image } from 'react-native';\nexport const i = <Image tintColor=\"white\" source={0} />;"],
     ['a hex colour in a template', 'src/components/Page.tsx', 'export const css = `border: 1px solid #0A3E7B;`;'],
   ])('refuses %s outside the design module', async (_what, filePath, code) => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/navigationTypes';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { CustomBoldFont, CustomLightFont, CustomMediumFont } from '@/components/fonts';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';

@@ -1,4 +1,4 @@
-import { requestLocationPermission } from '@/location/locationService';
+import { requestLocationPermission } from '@/services/location';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { ensureNotificationPermission, getPushToken, setUpNotificationChannel } from '@/services/push';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { RootNavigation, RootRouteName } from '@/app/navigationTypes';
+import type { RootNavigation, RootRouteName } from '@/shell/navigation/navigationTypes';
 import { CustomMediumFont } from '@/components/fonts';
 import { textSize } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';

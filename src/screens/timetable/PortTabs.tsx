@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
-import type { RootNavigation } from '@/app/navigationTypes';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { useClosestPortTab } from '@/location/useClosestPortTab';

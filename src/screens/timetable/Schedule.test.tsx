@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { PORTS } from '@/shared/ports';
-import { getCurrentPosition, requestLocationPermission } from '@/location/locationService';
+import { getCurrentPosition, requestLocationPermission } from '@/services/location';
 import { setCargoSchedule, setClosestPort, setSchedule } from '@/store/navSlice';
 import type { Departure, ScheduleTable } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
@@ -11,7 +11,7 @@ import { renderScreen } from '@/test/renderWithStore';
 import { CargoSchedule } from './CargoSchedule';
 import { Schedule } from './Schedule';
 
-jest.mock('@/location/locationService');
+jest.mock('@/services/location');
 
 const permission = jest.mocked(requestLocationPermission);
 const position = jest.mocked(getCurrentPosition);

@@ -10,7 +10,7 @@ import { renderScreen } from '@/test/renderWithStore';
 import { CargoSchedule } from './CargoSchedule';
 import { Schedule } from './Schedule';
 
-jest.mock('@/location/locationService');
+jest.mock('@/services/location');
 
 const trips = (...times: string[]): Departure[] => times.map((name) => ({ name, label: `Trip ${name}` }));
 

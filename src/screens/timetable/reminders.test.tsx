@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import Toast from 'react-native-toast-message';
 
-import { useDepartureReminders } from '@/app/useDepartureReminders';
+import { useDepartureReminders } from '@/shell/watchers/useDepartureReminders';
 import { reminderId } from '@/shared/departureReminder';
 import { reminderStore } from '@/reminders/reminderStore';
 import { REMINDER_REFUSED, REMINDERS_DROPPED } from '@/reminders/toggleReminder';
@@ -15,7 +15,7 @@ import { CargoSchedule } from './CargoSchedule';
 import { LandingPage } from './LandingPage';
 import { Schedule } from './Schedule';
 
-jest.mock('@/location/locationService');
+jest.mock('@/services/location');
 
 const trips = (...times: string[]): Departure[] => times.map((name) => ({ name, label: `Trip ${name}` }));
 // Thursday 5 March 2026: the day's own departures, then the three closing entries.

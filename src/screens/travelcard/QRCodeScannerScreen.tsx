@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { TravelCardNavigation } from '@/app/navigationTypes';
+import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
 import { CodeScanner } from '@/components/CodeScanner';
 import { FaultMessage } from '@/components/FaultMessage';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { TravelCardNavigation } from '@/app/navigationTypes';
+import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { TravelCardScreenProps } from '@/app/navigationTypes';
+import type { TravelCardScreenProps } from '@/shell/navigation/navigationTypes';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { textSize, themed, useColours } from '@/theme';

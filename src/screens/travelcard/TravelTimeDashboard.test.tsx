@@ -4,7 +4,7 @@ import { Camera } from 'expo-camera';
 import { Alert, DeviceEventEmitter, Linking, Pressable, Text, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootNavigation } from '@/app/navigationTypes';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installAppStateEvents } from '@/test/appState';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TravelCardStackParamList } from '@/app/navigationTypes';
+import type { TravelCardStackParamList } from '@/shell/navigation/navigationTypes';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { useHeaderHeight } from '@/components/useHeaderHeight';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { navigationRef } from '@/app/navigationRef';
-import type { RootNavigation } from '@/app/navigationTypes';
-import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/location/locationService';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
+import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/services/location';
 import { showNotice } from '@/services/notices';
 import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
@@ -16,7 +16,7 @@ import { renderScreen } from '@/test/renderWithStore';
 
 import { RealTimeTripView } from './RealTimeTripView';
 
-jest.mock('@/location/locationService', () => ({
+jest.mock('@/services/location', () => ({
   getLocationPermission: jest.fn(),
   requestLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),

@@ -1,4 +1,4 @@
-import { getLocationPermission, requestLocationPermission } from '@/location/locationService';
+import { getLocationPermission, requestLocationPermission } from '@/services/location';
 import { logError } from '@/services/log';
 import type { PermissionState } from '@/shared/permissionState';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { RootNavigation } from '@/app/navigationTypes';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { showNotice } from '@/services/notices';
 
 import { decideLocationPermission, type TripPermission } from './locationPermission';

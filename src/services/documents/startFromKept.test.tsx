@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { fetchTodayTimes } from '@/location/fetchTodayTimes';
+import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';
 import { showNotice } from '@/services/notices';
 import { selectSavedCopyTime, selectUnavailable, timetableDocumentId } from '@/store/documentsSlice';
 import { makeStore, type AppStore } from '@/store/store';

@@ -1,10 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { BaseToast, type ToastAnimationConfig, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden } from '@/services/notices';
+import { BaseToast, Toast, type ToastAnimationConfig, type ToastConfig, type ToastConfigParams } from '@/services/toast';
 import { FONT_FAMILIES, textUnits, themed, useColours } from '@/theme';
-
-import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden } from './notices';
 
 // Texts wrap to as many lines as they need; the card grows with them. The library keeps the
 // last card drawn, out of sight, until the next notice: from the moment it starts to fade

@@ -1,25 +1,26 @@
-import type { AnimationObject } from 'lottie-react-native';
+// The splash: the picture and the loading animation over the first drawing, gone once the app is ready.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
+import { preloadImage, type ImagePreload } from '@/services/preloadImage';
 import { hideNativeSplash } from '@/services/splash';
 import { faultMessage } from '@/shared/faultMessage';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
 import { themed } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
+import { finishStart } from '@/shell/start/startFinished';
 
 import { LoadingAnimation } from './LoadingAnimation';
-import { preloadImage, type ImagePreload } from './preloadImage';
+import type { LoadingAnimationProps } from './LoadingAnimation.types';
 import { useSplashMotion } from './splashMotion';
-import { finishStart } from './startFinished';
 
 const ANIMATION_SIZE = 130;
 
-const splashImage = require('../../assets/splash-screen.png');
-const loadingAnimation = require('../../assets/animations/loading.json');
+const splashImage = require('../../../assets/splash-screen.png');
+const loadingAnimation = require('../../../assets/animations/loading.json');
 
 let splashPreload: ImagePreload | null = null;
 
@@ -31,7 +32,7 @@ export function preloadSplashImage(): void {
 interface SplashProps {
   children: ReactNode;
   image: ImageSourcePropType;
-  animation: AnimationObject;
+  animation: LoadingAnimationProps['animation'];
   /** The image, fetched ahead: once it is ready its load counts as the image's. */
   preload?: ImagePreload | null;
 }

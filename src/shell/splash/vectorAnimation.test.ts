@@ -1,4 +1,4 @@
-import loading from '../../assets/animations/loading.json';
+import loading from '../../../assets/animations/loading.json';
 
 import { DRAWN_SHAPES, motionOf, outlineOf, trackKeyframes, vectorScene, type SceneNode, type VectorAnimation } from './vectorAnimation';
 

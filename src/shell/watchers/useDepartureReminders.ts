@@ -1,3 +1,4 @@
+// Watchers: hooks the navigator runs for the whole run of the app.
 import { useEffect } from 'react';
 
 import { reminderStore } from '@/reminders/reminderStore';
@@ -5,7 +6,7 @@ import { REMINDERS_DROPPED } from '@/reminders/toggleReminder';
 import { showNotice } from '@/services/notices';
 import { onReminderNoticeOpened } from '@/services/reminderNotifications';
 
-import { openTimetable } from './navigationRef';
+import { openTimetable } from '@/shell/navigation/navigationRef';
 
 /**
  * For the whole run: brings back the reminders kept on the phone (saying so once when

@@ -9,7 +9,7 @@ import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { AnimatedAppLoader, AnimatedSplashScreen } from './AnimatedAppLoader';
-import { whenStartFinished } from './startFinished';
+import { whenStartFinished } from '@/shell/start/startFinished';
 
 let logged: jest.SpyInstance;
 

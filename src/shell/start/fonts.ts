@@ -11,7 +11,7 @@ import { useEffect } from 'react';
 
 import { logError } from '@/services/log';
 
-import { loadFontFiles } from './fontFiles';
+import { loadFontFiles } from '@/services/fontFiles';
 import { whenStartFinished } from './startFinished';
 
 /** The nine Outfit typefaces under the names the text elements use. */

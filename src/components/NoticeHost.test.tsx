@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { nextTurn, pass, settle, shown, withNoticeClock } from '@/test/notices';
 
 import { NoticeHost } from './NoticeHost';
-import { NOTICE_VISIBLE_MS, showNotice, type Notice } from './notices';
+import { NOTICE_VISIBLE_MS, showNotice, type Notice } from '@/services/notices';
 
 // The library's real host draws the notices here.
 jest.unmock('react-native-toast-message');

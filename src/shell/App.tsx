@@ -1,19 +1,20 @@
+// The app's shell: the root providers around the navigator; its rooms are navigation, splash, start, drawer, ticketSheet and watchers.
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NoticeHost } from '@/services/NoticeHost';
+import { NoticeHost } from '@/components/NoticeHost';
 import { installNotificationPresentation } from '@/services/push';
 import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
 import { useColourScheme } from '@/theme';
 
-import { useAppFonts } from './fonts';
+import { useAppFonts } from './start/fonts';
 import { GestureRoot } from './GestureRoot';
-import { initialWindowMetrics } from './initialMetrics';
-import { linking } from './linking';
-import { MainNavigator } from './MainNavigator';
-import { navigationRef } from './navigationRef';
+import { initialWindowMetrics } from './start/initialMetrics';
+import { linking } from './navigation/linking';
+import { MainNavigator } from './navigation/MainNavigator';
+import { navigationRef } from './navigation/navigationRef';
 
 installNotificationPresentation();
 keepNativeSplash();

@@ -1,3 +1,5 @@
+// The start: what the first drawing needs (window metrics, typefaces) and the moment the start is over.
+
 // The end of the start: the first screen has been drawn (beneath the splash, which may still be
 // fading) and the app has a moment to spare. Work the first screen does not need waits for it,
 // so that it does not compete with drawing that screen.

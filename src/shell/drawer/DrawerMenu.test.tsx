@@ -12,7 +12,7 @@ import { DrawerMenu } from './DrawerMenu';
 // The version line reads the app's build configuration, which Jest does not embed.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: require('../../app.config').default({ config: {} }) },
+  default: { expoConfig: require('../../../app.config').default({ config: {} }) },
 }));
 
 const ENTRIES = [

@@ -1,3 +1,4 @@
+// Watchers: hooks the navigator runs for the whole run of the app.
 import { useEffect } from 'react';
 
 import { makeForegroundReturnDetector, onAppStateChange } from '@/services/appLifecycle';

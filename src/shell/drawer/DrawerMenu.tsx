@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-import { StatusBar } from 'expo-status-bar';
+// The drawer: the side menu with the main routes, the outside links and the app's version.
 import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,14 +6,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
 import { useAnimatedValue } from '@/components/useAnimatedValue';
 import { config } from '@/config';
+import { appVersion } from '@/services/appVersion';
 import { openExternalUrl } from '@/services/openUrl';
+import { StatusBar } from '@/services/statusBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
 import { contentOn, MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
-import { navigateTo } from './navigationRef';
-import type { RootRouteName } from './navigationTypes';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import type { RootRouteName } from '@/shell/navigation/navigationTypes';
 
 export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },
@@ -107,7 +108,7 @@ export function DrawerMenu() {
           <View style={styles.bottom}>
             <BottomMenuItem text="TERMS & CONDITIONS" url={`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`} />
             <BottomMenuItem text="PRIVACY POLICY" url={`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`} />
-            <CustomLightFont style={styles.version}>{`Version ${Constants.expoConfig?.version ?? ''}`}</CustomLightFont>
+            <CustomLightFont style={styles.version}>{`Version ${appVersion()}`}</CustomLightFont>
           </View>
         </ScrollView>
       </SafeAreaView>

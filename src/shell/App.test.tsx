@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { nextTurn, pass, shown, withNoticeClock } from '@/test/notices';
 
 import { App } from './App';
-import { OFFLINE_NOTICE } from './useConnectivityNotice';
+import { OFFLINE_NOTICE } from './watchers/useConnectivityNotice';
 
 // The whole app with the library's real notice host; only the network is missing.
 jest.unmock('react-native-toast-message');

@@ -1,3 +1,4 @@
+// Navigation: the route table, each route's screen, web addresses, the navigator and each screen's fault boundary.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
@@ -7,18 +8,18 @@ import { useFetchAppData } from '@/services/documents/useFetchAppData';
 import { startAlertListener } from '@/services/realtime/startAlertListener';
 import { useAppDispatch } from '@/store/hooks';
 
-import { AnimatedAppLoader, preloadSplashImage } from './AnimatedAppLoader';
-import { DrawerMenu } from './DrawerMenu';
+import { AnimatedAppLoader, preloadSplashImage } from '@/shell/splash/AnimatedAppLoader';
+import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
 import { chooseFirstRoute } from './firstRoute';
-import { LazyTicketSheet } from './LazyTicketSheet';
+import { LazyTicketSheet } from '@/shell/ticketSheet/LazyTicketSheet';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { ROUTE_NAMES } from './routes';
 import { screenLayout } from './screenLayout';
 import { SCREENS } from './screens';
-import { whenStartFinished } from './startFinished';
-import { useConnectivityNotice } from './useConnectivityNotice';
-import { useDepartureReminders } from './useDepartureReminders';
-import { useTimetableComeBack } from './useTimetableComeBack';
+import { whenStartFinished } from '@/shell/start/startFinished';
+import { useConnectivityNotice } from '@/shell/watchers/useConnectivityNotice';
+import { useDepartureReminders } from '@/shell/watchers/useDepartureReminders';
+import { useTimetableComeBack } from '@/shell/watchers/useTimetableComeBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,4 @@
-import { getLocationPermission } from '@/location/locationService';
+import { getLocationPermission } from '@/services/location';
 import { getNotificationPermission } from '@/services/push';
 
 import type { RootRouteName } from './navigationTypes';
