@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+import brandColours from './src/theme/brandColours.json';
+
 // The configuration values are checked by the bundler (metro.config.js): the Expo CLI
 // reads this file also before it has loaded the environment files, and tools that only
 // read it (expo-doctor, expo install) need no values.
@@ -7,7 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
-  version: '2.6.8',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
@@ -15,7 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'mt.velmora.ferry',
     versionCode: 268,
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1658C9' },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: brandColours.brandBlue },
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -35,11 +38,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // At night the splash picture's own blue runs to the screen's edges in place of white.
     [
       'expo-splash-screen',
-      { image: './assets/splash-screen.png', resizeMode: 'contain', backgroundColor: '#ffffff', dark: { backgroundColor: '#1658C9' } },
+      { image: './assets/splash-screen.png', resizeMode: 'contain', backgroundColor: brandColours.white, dark: { backgroundColor: brandColours.brandBlue } },
     ],
     ['expo-location', { locationWhenInUsePermission: 'Velmora uses your location to find the nearer port and your travel time to it.' }],
     ['expo-camera', { cameraPermission: 'Velmora uses the camera to scan your travel card.', recordAudioAndroid: false }],
-    ['expo-notifications', { color: '#1658C9' }],
+    ['expo-notifications', { color: brandColours.brandBlue }],
     'expo-font',
     'expo-system-ui',
   ],

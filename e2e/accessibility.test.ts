@@ -4,9 +4,9 @@
 // however tall the parts above them, in the light and the dark scheme. Each state leaves a
 // screenshot in e2e/.artifacts.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_CARDS } from '../operator/backoffice/cards';
 import {
@@ -25,20 +25,17 @@ import {
   LONGEST_ALERT,
   POSITIONS,
   SMALL_PHONE,
-  WEB_URL,
-  closeBrowser,
+  addressOf,
   holdRequests,
+  hoursFromNow as hours,
   keepScreenshot,
-  launchBrowser,
-  openPhone,
+  phonesPerTest,
   readRealtime,
   waitForApp,
   writeRealtime,
+  type RootRouteName,
 } from './support';
 
-// Victoria, Gozo: a drive and a long walk from the Mgarr terminal.
-const VICTORIA = { latitude: 36.0444, longitude: 14.2397 };
-const hours = (n: number) => new Date(Date.now() + n * 3600 * 1000).toISOString();
 const CARD = SEEDED_CARDS.active;
 
 type Check = (page: Page, state: string) => Promise<void>;
@@ -126,7 +123,8 @@ interface Journey {
   noAlert?: boolean;
   permissions?: string[];
   position?: { latitude: number; longitude: number };
-  path?: string;
+  /** The screen it opens on; the landing page unless told. */
+  route?: RootRouteName;
   /** `alert` is the message of an alert the journey publishes itself. */
   run: (page: Page, check: Check, alert: string) => Promise<void>;
 }
@@ -207,7 +205,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     name: 'timetables: today, a day loading, cargo',
-    path: '/schedule',
+    route: 'Schedule',
     run: async (page, check) => {
       await page.getByTestId('weekly-schedule-list').getByText(/^\d{2}:\d{2}$/).first().waitFor();
       await check(page, 'schedule-today');
@@ -226,7 +224,7 @@ const JOURNEYS: Journey[] = [
       await page.getByText('Loading Times...').waitFor();
       await check(page, 'schedule-day-loading');
       await held.release();
-      await page.goto(`${WEB_URL}/cargo-schedule`);
+      await page.goto(addressOf('CargoSchedule'));
       await waitForApp(page);
       await page.getByTestId('weekly-schedule-list').waitFor();
       await page.waitForTimeout(500);
@@ -235,7 +233,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     name: 'real-time trip by car and on foot',
-    position: VICTORIA,
+    position: POSITIONS.victoria,
     run: async (page, check) => {
       await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
       await page.getByTestId('eta-duration').getByText(/^in /).waitFor({ timeout: 15000 });
@@ -256,12 +254,12 @@ const JOURNEYS: Journey[] = [
   },
   {
     name: 'live traffic cameras with the list open, live ferry route',
-    path: '/live-traffic-cameras',
+    route: 'LiveTrafficCameras',
     run: async (page, check) => {
       await page.getByTestId('camera-dropdown').click();
       await page.getByTestId('camera-list').waitFor();
       await check(page, 'cameras-list-open');
-      await page.goto(`${WEB_URL}/live-ferry-route`);
+      await page.goto(addressOf('LiveFerryRoute'));
       await waitForApp(page);
       await page.locator('iframe[title="Live ferry route map"]').waitFor();
       await page.waitForTimeout(500);
@@ -270,7 +268,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     name: 'subscription form and a notice',
-    path: '/subscriptions',
+    route: 'Subscription',
     run: async (page, check) => {
       await page.getByRole('checkbox', { name: 'Email' }).click();
       await page.getByRole('checkbox', { name: 'SMS' }).click();
@@ -298,7 +296,7 @@ const JOURNEYS: Journey[] = [
   {
     name: 'travel card dashboard, scanner and details',
     permissions: ['geolocation', 'notifications', 'camera'],
-    path: '/travel-card',
+    route: 'TravelTimeDashboard',
     run: async (page, check) => {
       await page.getByRole('button', { name: 'SCAN QR CODE' }).waitFor();
       await check(page, 'travel-card-dashboard');
@@ -327,15 +325,11 @@ const audit = async (page: Page): Promise<Finding[]> => [
 
 for (const run of RUNS) {
   describe(run.title, () => {
-    let browser: Browser;
-    before(async () => {
-      browser = await launchBrowser(fakeCameraArgs(writeQrVideo(CARD.qrCode)));
-    });
-    after(closeBrowser);
+    const openPhone = phonesPerTest(() => fakeCameraArgs(writeQrVideo(CARD.qrCode)));
 
     for (const journey of JOURNEYS) {
       it(journey.name, async () => {
-        const { context, page } = await openPhone(browser, {
+        const { context, page } = await openPhone({
           permissions: journey.permissions ?? ['geolocation', 'notifications'],
           position: journey.position,
           colorScheme: run.scheme,
@@ -350,7 +344,7 @@ for (const run of RUNS) {
         }
         try {
           if (run.textScale !== 1) await useTextScale(page, run.textScale);
-          await page.goto(`${WEB_URL}${journey.path ?? ''}`);
+          await page.goto(addressOf(journey.route ?? 'LandingPage'));
           await waitForApp(page);
           const check: Check = async (shown, state) => {
             await keepScreenshot(shown, `${state}${run.suffix}`);

@@ -3,9 +3,10 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { phonePerTest, writeRealtime } from './support';
+import { COLOUR_SCHEMES } from '../src/theme/colours';
+import { cssColour, hoursFromNow as hours, phonePerTest, writeRealtime } from './support';
 
-const hours = (n: number) => new Date(Date.now() + n * 3600 * 1000).toISOString();
+const { alert: ALERT_BANNER, notice: NOTICE_BANNER } = COLOUR_SCHEMES.light.banner;
 
 describe('service alerts', () => {
   const landing = phonePerTest();
@@ -31,7 +32,11 @@ describe('service alerts', () => {
       message: 'Crossings suspended due to high winds',
     });
     await page.getByText('Crossings suspended due to high winds').waitFor({ timeout: 5000 });
-    assert.deepEqual(await colours(page), { background: 'rgb(217, 17, 17)', text: 'rgb(255, 255, 255)', transform: 'uppercase' });
+    assert.deepEqual(await colours(page), {
+      background: cssColour(ALERT_BANNER.background),
+      text: cssColour(ALERT_BANNER.text),
+      transform: 'uppercase',
+    });
 
     await writeRealtime('PATCH', 'Manager/Alerts/a1', { message: 'Crossings resume at 14:00' });
     await page.getByText('Crossings resume at 14:00').waitFor({ timeout: 5000 });
@@ -61,7 +66,11 @@ describe('service alerts', () => {
     await writeRealtime('PUT', 'Manager/Alerts/a3', { start: hours(-5), end: hours(-2), type: 'alert', message: 'Old alert' });
     const page = await landing();
     await page.getByText('Expect queues at Mgarr').waitFor({ timeout: 5000 });
-    assert.deepEqual(await colours(page), { background: 'rgb(255, 214, 74)', text: 'rgb(10, 62, 123)', transform: 'uppercase' });
+    assert.deepEqual(await colours(page), {
+      background: cssColour(NOTICE_BANNER.background),
+      text: cssColour(NOTICE_BANNER.text),
+      transform: 'uppercase',
+    });
     assert.equal(await page.getByText('Old alert').count(), 0);
   });
 });

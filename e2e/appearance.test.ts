@@ -5,11 +5,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, phonePerTest } from './support';
+import { COLOUR_SCHEMES } from '../src/theme/colours';
+import { cssColour, keepScreenshot, phonePerTest } from './support';
 
 // The landing header's bar (the menu button's parent): white by day, blue-black by night.
-const DAY_BAR = 'rgb(255, 255, 255)';
-const NIGHT_BAR = 'rgb(7, 12, 23)';
+const DAY_BAR = cssColour(COLOUR_SCHEMES.light.header.landingBar);
+const NIGHT_BAR = cssColour(COLOUR_SCHEMES.dark.header.landingBar);
 
 const barColour = (page: Page) =>
   page.getByRole('button', { name: 'Open menu' }).locator('xpath=..').evaluate((bar) => getComputedStyle(bar).backgroundColor);

@@ -5,28 +5,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, phonePerTest, POSITIONS, setFixture } from './support';
+import { departures, keepScreenshot, minuteOf, phonePerTest, POSITIONS, setFixture } from './support';
 
-const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
 // 23 December ends with its night crossings; 24 December's own list starts at 05:45.
 const DEC_23 = {
   times: {
-    mgarr: day(['09:15', '10:00', '10:45', '11:30', '22:15', '23:00', '00:45', '01:45', '02:45']),
-    cirkewwa: day(['09:40', '10:25', '11:10', '22:40', '23:30', '01:15', '02:15', '03:15']),
+    mgarr: departures(['09:15', '10:00', '10:45', '11:30', '22:15', '23:00', '00:45', '01:45', '02:45']),
+    cirkewwa: departures(['09:40', '10:25', '11:10', '22:40', '23:30', '01:15', '02:15', '03:15']),
   },
 };
 const DEC_24 = {
   times: {
-    mgarr: day(['05:45', '06:30', '07:15', '08:00', '22:15', '23:00', '00:45', '01:45', '02:45']),
-    cirkewwa: day(['06:15', '07:00', '07:45', '22:40', '23:30', '01:15', '02:15', '03:15']),
+    mgarr: departures(['05:45', '06:30', '07:15', '08:00', '22:15', '23:00', '00:45', '01:45', '02:45']),
+    cirkewwa: departures(['06:15', '07:00', '07:45', '22:40', '23:30', '01:15', '02:15', '03:15']),
   },
-};
-// Victoria, Gozo: a short drive from the Mgarr terminal.
-const VICTORIA = { latitude: 36.0444, longitude: 14.2397 };
-
-const minuteOf = (hhmm: string) => {
-  const [h, m] = hhmm.split(':').map(Number);
-  return h * 60 + m;
 };
 
 describe('countdowns, leave-by and night crossings', () => {
@@ -64,7 +56,7 @@ describe('countdowns, leave-by and night crossings', () => {
   });
 
   it('at 00:20 the trip screen offers the 00:45 night crossing, with its countdown and when to leave to board', async () => {
-    const page = await start('2026-12-24T00:20:00', VICTORIA);
+    const page = await start('2026-12-24T00:20:00', POSITIONS.victoria);
     await page.getByTestId('next-ferries-mgarr').getByText('00:45').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
     const duration = page.getByTestId('eta-duration');

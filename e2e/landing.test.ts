@@ -3,23 +3,24 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { holdRequests, keepScreenshot, phonePerTest, phonesPerTest, POSITIONS, setFixture, WEB_URL, type PhoneOptions } from './support';
-
-const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
-
-// Today's passenger timetable for 23 December 2026, served instead of the generated one.
-const PASSENGER = {
-  times: {
-    mgarr: day(['09:15', '10:00', '10:45', '11:30', '12:15', '00:30', '01:30', '02:30']),
-    cirkewwa: day(['09:40', '10:25', '11:10', '11:55', '12:40', '00:55', '01:55', '02:55']),
-  },
-};
+import {
+  addressOf,
+  holdRequests,
+  keepScreenshot,
+  PASSENGER_DEC_23,
+  phonePerTest,
+  phonesPerTest,
+  POSITIONS,
+  setFixture,
+  WEB_URL,
+  type PhoneOptions,
+} from './support';
 
 describe('landing page', () => {
   const openApp = phonePerTest();
 
   function start(options: PhoneOptions): Promise<Page> {
-    setFixture('schedules/2026/12/23/passenger.json', PASSENGER);
+    setFixture('schedules/2026/12/23/passenger.json', PASSENGER_DEC_23);
     return openApp({ time: '2026-12-23T10:05:00', ...options });
   }
 
@@ -100,7 +101,7 @@ describe('landing page', () => {
     // Past the age up to which a fix may be reused.
     await page.waitForTimeout(2500);
     await page.getByRole('button', { name: 'VIEW FULL SCHEDULE' }).click();
-    await page.waitForURL(`${WEB_URL}/schedule`);
+    await page.waitForURL(addressOf('Schedule'));
     // The schedule and the landing page beneath it both follow the new position.
     await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'FROM MALTA' }).last().waitFor({ timeout: 5000 });
     assert.equal(await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'FROM GOZO' }).count(), 0);
@@ -110,7 +111,7 @@ describe('landing page', () => {
     const page = await start({});
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'SCHEDULE', exact: true }).click();
-    await page.waitForURL(`${WEB_URL}/schedule`);
+    await page.waitForURL(addressOf('Schedule'));
     await page.getByTestId('drawer-menu').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Open menu' }).last().click();
     await page.getByRole('button', { name: 'HOME', exact: true }).click();

@@ -8,16 +8,20 @@ import type { Page } from 'playwright-core';
 
 import { overlappingControls, describeFindings } from './audit';
 import { pixelShare, screenshot, unevenShare } from './artifacts';
-import { LONGEST_ALERT, POSITIONS, maltaTime, phonesPerTest, setFixture, waitForApp, WEB_URL, writeRealtime } from './support';
-
-const day = (times: string[]) => times.map((name) => ({ name, label: 'Ferry' }));
-const PASSENGER = {
-  times: {
-    mgarr: day(['09:15', '10:00', '10:45', '11:30', '12:15', '00:30', '01:30', '02:30']),
-    cirkewwa: day(['09:40', '10:25', '11:10', '11:55', '12:40', '00:55', '01:55', '02:55']),
-  },
-};
-
+import {
+  LONGEST_ALERT,
+  PASSENGER_DEC_23,
+  POSITIONS,
+  SECONDARY_ROUTES,
+  addressOf,
+  maltaTime,
+  pathOf,
+  phonesPerTest,
+  setFixture,
+  waitForApp,
+  writeRealtime,
+  type RootRouteName,
+} from './support';
 
 describe('layout', () => {
   const openPhone = phonesPerTest();
@@ -29,10 +33,10 @@ describe('layout', () => {
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10000 });
   }
 
-  async function open(path = '', position: { latitude: number; longitude: number } = POSITIONS.nearMgarr): Promise<Page> {
-    setFixture('schedules/2026/12/23/passenger.json', PASSENGER);
+  async function open(route: RootRouteName = 'LandingPage', position: { latitude: number; longitude: number } = POSITIONS.nearMgarr): Promise<Page> {
+    setFixture('schedules/2026/12/23/passenger.json', PASSENGER_DEC_23);
     const phone = await openPhone({ time: '2026-12-23T10:05:00', position });
-    await phone.page.goto(`${WEB_URL}/${path}`);
+    await phone.page.goto(addressOf(route));
     await waitForApp(phone.page);
     return phone.page;
   }
@@ -45,8 +49,9 @@ describe('layout', () => {
       type: 'alert',
       message: LONGEST_ALERT,
     });
-    for (const path of ['schedule', 'cargo-schedule', 'real-time-trip', 'travel-card', 'live-traffic-cameras', 'live-ferry-route', 'subscriptions']) {
-      const page = await open(path);
+    for (const route of SECONDARY_ROUTES) {
+      const path = pathOf(route);
+      const page = await open(route);
       const message = page.getByTestId('alert-message').last();
       await settled(page, message);
       const badge = (await page.getByTestId('header-badge').last().boundingBox())!;
@@ -61,7 +66,7 @@ describe('layout', () => {
   it('keeps the landing drawings of both ports clear of the departure times', async () => {
     await writeRealtime('DELETE', 'Manager/Alerts');
     for (const [port, position] of [['mgarr', POSITIONS.nearMgarr], ['cirkewwa', POSITIONS.nearCirkewwa]] as const) {
-      const page = await open('', position);
+      const page = await open('LandingPage', position);
       const times = page.getByTestId(`next-ferries-${port}`);
       await settled(page, times.getByText(/^\d\d:\d\d$/).nth(2));
       await screenshot(page, `landing-${port}`);
@@ -82,7 +87,7 @@ describe('layout', () => {
   });
 
   it("shows the camera chooser's arrow on its white bar", async () => {
-    const page = await open('live-traffic-cameras');
+    const page = await open('LiveTrafficCameras');
     const arrow = page.getByTestId('camera-dropdown-arrow');
     await settled(page, arrow);
     const image = await screenshot(arrow, 'camera-chooser-arrow');
@@ -91,10 +96,10 @@ describe('layout', () => {
   });
 
   it('opens a linked screen with the landing page below, so back leads home', async () => {
-    const page = await open('schedule');
+    const page = await open('Schedule');
     await page.getByRole('heading', { name: 'SCHEDULE', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Go back' }).last().click();
-    await page.waitForURL(`${WEB_URL}/`);
+    await page.waitForURL(addressOf('LandingPage'));
     await page.getByText('NEXT FERRY').filter({ visible: true }).waitFor();
     await screenshot(page, 'back-from-linked-schedule');
   });
@@ -102,9 +107,10 @@ describe('layout', () => {
   it('keeps every control clear of the others at every width from 320 to 480', async () => {
     const found: string[] = [];
     for (let width = 320; width <= 480; width += 16) {
-      for (const path of ['', 'schedule']) {
+      for (const route of ['LandingPage', 'Schedule'] as const) {
+        const path = pathOf(route);
         const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport: { width, height: 780 } });
-        await page.goto(`${WEB_URL}/${path}`);
+        await page.goto(addressOf(route));
         await waitForApp(page);
         await page.getByRole('button', { name: 'Buy tickets' }).last().waitFor();
         const findings = await overlappingControls(page);

@@ -2,17 +2,13 @@
 // shown as the browser's notification when the clock reaches 15 minutes before the ferry,
 // and, touched, opening the timetable of that port.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { POSITIONS, WEB_URL, clearFixtures, closeBrowser, launchBrowser, openPhone, setFixture, waitForApp } from './support';
+import { POSITIONS, WEB_URL, addressOf, clearFixtures, departures, keepScreenshot, phonesPerTest, setFixture, waitForApp } from './support';
 
-const ARTIFACTS = join(__dirname, '.artifacts');
-
-const trips = (label: string, ...times: string[]) => times.map((name) => ({ name, label }));
+const trips = (label: string, ...times: string[]) => departures(times, label);
 
 // Thursday 5 March 2026, 14:20 in Malta; closing entries end each day's lists.
 const NOW = '2026-03-05T14:20:00';
@@ -25,18 +21,8 @@ declare global {
 }
 
 describe('departure reminders', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const openPhone = phonesPerTest();
   let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-
-  after(async () => {
-    await closeBrowser();
-  });
 
   beforeEach(async () => {
     clearFixtures();
@@ -46,9 +32,10 @@ describe('departure reminders', () => {
         cirkewwa: trips('Malta run', '14:15', '14:45', '15:45', ...CLOSING),
       },
     });
-    ({ context, page } = await openPhone(browser, { time: NOW, position: POSITIONS.nearMgarr }));
+    const phone = await openPhone({ time: NOW, position: POSITIONS.nearMgarr });
+    ({ page } = phone);
     // Keeps each notification the page shows, so the journey can see and touch it.
-    await context.addInitScript(() => {
+    await phone.context.addInitScript(() => {
       const shown: Notification[] = [];
       window.shownNotifications = shown;
       const BrowserNotification = window.Notification;
@@ -59,10 +46,6 @@ describe('departure reminders', () => {
         }
       };
     });
-  });
-
-  afterEach(async () => {
-    await context.close();
   });
 
   const shownTitles = () => page.evaluate(() => window.shownNotifications.map((notification) => notification.title));
@@ -76,13 +59,13 @@ describe('departure reminders', () => {
     const bell = page.getByRole('switch', { name: 'Remind me 15 minutes before the 14:45 from Cirkewwa', exact: true });
     await bell.click();
     await page.waitForFunction(() => document.querySelector('[aria-label="Remind me 15 minutes before the 14:45 from Cirkewwa"]')?.getAttribute('aria-checked') === 'true');
-    await page.screenshot({ path: join(ARTIFACTS, 'reminder-set-on-row.png') });
+    await keepScreenshot(page, 'reminder-set-on-row');
 
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     const item = page.getByLabel('Reminder for the 14:45 from Cirkewwa, Today', { exact: true });
     await item.waitFor({ state: 'visible' });
     await item.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(ARTIFACTS, 'reminder-on-landing.png') });
+    await keepScreenshot(page, 'reminder-on-landing');
 
     // Not before its time: 14:29.
     await page.clock.fastForward('09:00');
@@ -96,11 +79,11 @@ describe('departure reminders', () => {
     await page.getByLabel('Next departure at 14:45, Malta run.', { exact: true }).waitFor({ state: 'visible' });
     assert.equal(await page.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' }).getAttribute('aria-selected'), 'true');
     assert.equal(await bell.getAttribute('aria-checked'), 'true');
-    await page.screenshot({ path: join(ARTIFACTS, 'reminder-opened-timetable.png') });
+    await keepScreenshot(page, 'reminder-opened-timetable');
   });
 
   it('keeps a reminder across a reload, and forgets it once its ferry has left', async () => {
-    await page.goto(`${WEB_URL}/schedule`);
+    await page.goto(addressOf('Schedule'));
     await waitForApp(page);
     await page.getByRole('switch', { name: 'Remind me 15 minutes before the 15:00 from Mgarr', exact: true }).click();
     await page.getByRole('button', { name: 'Home', exact: true }).click();

@@ -7,23 +7,12 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
-import { WEB_URL, phonesPerTest, setFixture, waitForApp } from './support';
+import { WEB_URL, passengerDay, phonesPerTest, setFixture, waitForApp } from './support';
 
 const DOCUMENT_HOST = process.env.EXPO_PUBLIC_DOCUMENT_HOST_URL ?? '';
 // Wednesday 23 December 2026, 10:05 in Malta.
 const NOW = '2026-12-23T10:05:00';
 const UNAVAILABLE = 'The timetable is not available right now.';
-
-interface Departure {
-  name: string;
-  label: string;
-}
-
-/** Departures at `minute` past each hour from `first` to `last`, then three closing entries. */
-function passengerDay(first: number, last: number, minute: string, label: string): Departure[] {
-  const own = Array.from({ length: last - first + 1 }, (_, i) => ({ name: `${String(first + i).padStart(2, '0')}:${minute}`, label }));
-  return [...own, ...['00', '01', '02'].map((hour) => ({ name: `${hour}:${minute}`, label }))];
-}
 
 function serveToday(minute: string): void {
   setFixture('schedules/2026/12/23/passenger.json', {

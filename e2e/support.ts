@@ -7,15 +7,69 @@ import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
+import { ROUTE_NAMES, ROUTES, type RootRouteName } from '../src/shell/navigation/routes';
+import { PORTS } from '../src/shared/ports';
+
+export type { RootRouteName };
+
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:9700';
 const FIXTURES_DIR = process.env.E2E_FIXTURES_DIR ?? '';
+
+/** The last part of a screen's web address (screenshots of a screen are named by it). */
+export const pathOf = (route: RootRouteName): string => ROUTES[route].path;
+
+/** The web address of one of the app's screens. */
+export const addressOf = (route: RootRouteName): string => `${WEB_URL}/${pathOf(route)}`;
+
+/** The screens opened over the landing page, in the app's order. */
+export const SECONDARY_ROUTES = ROUTE_NAMES.filter((route) => route !== 'FirstLoad' && route !== 'LandingPage');
 
 export const POSITIONS = {
   nearMgarr: { latitude: 36.0231, longitude: 14.2985 },
   nearCirkewwa: { latitude: 35.9869, longitude: 14.3291 },
-  atMgarrTerminal: { latitude: 36.0235701, longitude: 14.2958272 },
+  atMgarrTerminal: PORTS.mgarr.terminal,
   valletta: { latitude: 35.8989, longitude: 14.5146 },
+  // Victoria, Gozo: a drive and a long walk from the Mgarr terminal (about 5.6 km), nearer to
+  // Mgarr than to Cirkewwa.
+  victoria: { latitude: 36.0444, longitude: 14.2397 },
 } as const;
+
+/** A #RRGGBB colour of the app's theme as the browser computes it: "rgb(r, g, b)". */
+export function cssColour(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** An instant `n` hours from now, as the operator writes an alert's start and end. */
+export const hoursFromNow = (n: number): string => new Date(Date.now() + n * 3600 * 1000).toISOString();
+
+/** The minutes since midnight of an "HH:MM" time. */
+export function minuteOf(hhmm: string): number {
+  const [h, m] = hhmm.split(':').map(Number);
+  return h * 60 + m;
+}
+
+export interface Departure {
+  name: string;
+  label: string;
+}
+
+/** A port's departures of a timetable document at the given times, each with the same label. */
+export const departures = (times: string[], label = 'Ferry'): Departure[] => times.map((name) => ({ name, label }));
+
+/** A day of hourly departures from `first` to `last` o'clock at `minute`, then its night crossings at 00, 01 and 02. */
+export function passengerDay(first: number, last: number, minute: string, label: string): Departure[] {
+  const hours = [...Array.from({ length: last - first + 1 }, (_, i) => String(first + i).padStart(2, '0')), '00', '01', '02'];
+  return departures(hours.map((hour) => `${hour}:${minute}`), label);
+}
+
+/** The passenger timetable of 23 December 2026 that journeys of that day are served, night crossings included. */
+export const PASSENGER_DEC_23 = {
+  times: {
+    mgarr: departures(['09:15', '10:00', '10:45', '11:30', '12:15', '00:30', '01:30', '02:30']),
+    cirkewwa: departures(['09:40', '10:25', '11:10', '11:55', '12:40', '00:55', '01:55', '02:55']),
+  },
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -78,7 +132,7 @@ export function maltaTime(local: string): Date {
   return new Date(guess.getTime() - hours * 3600 * 1000);
 }
 
-export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+async function openPhone(b: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
     deviceScaleFactor: 1,
@@ -97,24 +151,19 @@ export async function openPhone(b: Browser, options: PhoneOptions = {}): Promise
   return { context, page };
 }
 
-/** Opens the app on a new phone and waits until its first screen is interactive. */
-export async function openApp(b: Browser, options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = await openPhone(b, options);
-  await phone.page.goto(WEB_URL);
-  await waitForApp(phone.page);
-  return phone;
-}
-
 /**
  * One browser for the enclosing `describe` and new phones for its tests, opened without the
  * app by the returned function; after each test its phones are closed (closing one earlier is
- * fine) and the served fixtures are cleared.
+ * fine) and the served fixtures are cleared. `browserArgs` gives the browser's extra flags
+ * (a fake camera, say) when it starts.
  */
-export function phonesPerTest(): (options?: PhoneOptions) => Promise<{ context: BrowserContext; page: Page }> {
+export function phonesPerTest(
+  browserArgs: () => string[] = () => [],
+): (options?: PhoneOptions) => Promise<{ context: BrowserContext; page: Page }> {
   let shared: Browser | undefined;
   const opened: BrowserContext[] = [];
   before(async () => {
-    shared = await launchBrowser();
+    shared = await launchBrowser(browserArgs());
   });
   after(closeBrowser);
   afterEach(async () => {

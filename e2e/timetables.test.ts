@@ -6,19 +6,19 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
-import { POSITIONS, WEB_URL, clearFixtures, maltaTime, phonesPerTest, setFixture, waitForApp, writeRealtime } from './support';
-
-interface Departure {
-  name: string;
-  label: string;
-}
-
-/** Departures on the hour (plus `minute`) from `first` to `last`, then three closing entries. */
-function passengerDay(first: number, last: number, minute: string, label: string): Departure[] {
-  const own = Array.from({ length: last - first + 1 }, (_, i) => ({ name: `${String(first + i).padStart(2, '0')}:${minute}`, label }));
-  const closing = ['00', '01', '02'].map((hour) => ({ name: `${hour}:${minute}`, label }));
-  return [...own, ...closing];
-}
+import {
+  POSITIONS,
+  WEB_URL,
+  addressOf,
+  clearFixtures,
+  maltaTime,
+  passengerDay,
+  phonesPerTest,
+  setFixture,
+  waitForApp,
+  writeRealtime,
+  type Departure,
+} from './support';
 
 const doc = (mgarr: Departure[], cirkewwa: Departure[]) => ({ times: { mgarr, cirkewwa } });
 
@@ -169,7 +169,7 @@ describe('timetable in view', () => {
       await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
     }],
     ['a link', async (page) => {
-      await page.goto(`${WEB_URL}/schedule`);
+      await page.goto(addressOf('Schedule'));
       await waitForApp(page);
     }],
   ];

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import type { PortKey } from '@/store/types';
+import { interpolatedColour } from '@/test/colours';
+import { COLOUR_SCHEMES, FONT_FAMILIES } from '@/theme';
 
 import { CustomTabView } from './CustomTabView';
 
@@ -29,8 +31,9 @@ async function renderTabs(selectedTab: string, labels: { tab1Name2?: string; tab
 /** The animated box of a tab: its background and bottom border. */
 const tabBox = (tab: { name: string }) => screen.getByRole('tab', tab).children[0] as Parameters<typeof within>[0];
 
-const BLUE = 'rgba(22, 88, 201, 1)'; // #1658C9
-const DARK_BLUE = 'rgba(10, 62, 123, 1)'; // #0A3E7B
+const { tab: TAB } = COLOUR_SCHEMES.light;
+const INACTIVE = interpolatedColour(TAB.inactive);
+const ACTIVE = interpolatedColour(TAB.active);
 
 // Fake timers also keep the 300 ms transitions from running after a test has ended.
 beforeEach(() => jest.useFakeTimers());
@@ -45,10 +48,10 @@ describe('CustomTabView', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(hidden)).toBeNull();
     expect(screen.getByRole('tab', tab)).toBeSelected();
-    for (const line of within(screen.getByRole('tab', tab)).getAllByText(/./)) expect(line).toHaveStyle({ color: '#FFFFFF' });
+    for (const line of within(screen.getByRole('tab', tab)).getAllByText(/./)) expect(line).toHaveStyle({ color: TAB.activeText });
     const other = tab === GOZO ? MALTA : GOZO;
     for (const line of within(screen.getByRole('tab', other)).getAllByText(/./)) {
-      expect(line).toHaveStyle({ color: '#C5E0FF', fontFamily: 'OutfitRegular' });
+      expect(line).toHaveStyle({ color: TAB.inactiveText, fontFamily: FONT_FAMILIES.regular });
     }
   });
 
@@ -81,15 +84,15 @@ describe('CustomTabView', () => {
   describe('marking', () => {
     it('moves the selected look to a tab over 300 ms and back on a switch', async () => {
       const { select } = await renderTabs('mgarr');
-      expect(tabBox(GOZO)).toHaveStyle({ backgroundColor: BLUE, borderBottomWidth: 0, borderBottomColor: '#FBD44C' });
+      expect(tabBox(GOZO)).toHaveStyle({ backgroundColor: INACTIVE, borderBottomWidth: 0, borderBottomColor: TAB.mark });
       await act(() => jest.advanceTimersByTime(300));
-      expect(tabBox(GOZO)).toHaveStyle({ backgroundColor: DARK_BLUE, borderBottomWidth: 5 });
-      expect(tabBox(MALTA)).toHaveStyle({ backgroundColor: BLUE, borderBottomWidth: 0 });
+      expect(tabBox(GOZO)).toHaveStyle({ backgroundColor: ACTIVE, borderBottomWidth: 5 });
+      expect(tabBox(MALTA)).toHaveStyle({ backgroundColor: INACTIVE, borderBottomWidth: 0 });
 
       await select('cirkewwa');
       await act(() => jest.advanceTimersByTime(300));
-      expect(tabBox(GOZO)).toHaveStyle({ backgroundColor: BLUE, borderBottomWidth: 0 });
-      expect(tabBox(MALTA)).toHaveStyle({ backgroundColor: DARK_BLUE, borderBottomWidth: 5 });
+      expect(tabBox(GOZO)).toHaveStyle({ backgroundColor: INACTIVE, borderBottomWidth: 0 });
+      expect(tabBox(MALTA)).toHaveStyle({ backgroundColor: ACTIVE, borderBottomWidth: 5 });
     });
   });
 });

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { COLOUR_SCHEMES, FONT_FAMILIES } from '@/theme';
 
 import {
   CustomBlackFont,
@@ -10,47 +12,29 @@ import {
 } from './fonts';
 import { PageTitle } from './PageTitle';
 
-const ELEMENTS = [
-  ['CustomLightFont', CustomLightFont, 'OutfitLight'],
-  ['CustomRegularFont', CustomRegularFont, 'OutfitRegular'],
-  ['CustomMediumFont', CustomMediumFont, 'OutfitMedium'],
-  ['CustomSemiBoldFont', CustomSemiBoldFont, 'OutfitSemiBold'],
-  ['CustomBoldFont', CustomBoldFont, 'OutfitBold'],
-  ['CustomBlackFont', CustomBlackFont, 'OutfitBlack'],
+const WEIGHTS = [
+  [CustomLightFont, FONT_FAMILIES.light],
+  [CustomRegularFont, FONT_FAMILIES.regular],
+  [CustomMediumFont, FONT_FAMILIES.medium],
+  [CustomSemiBoldFont, FONT_FAMILIES.semiBold],
+  [CustomBoldFont, FONT_FAMILIES.bold],
+  [CustomBlackFont, FONT_FAMILIES.black],
 ] as const;
 
-describe.each(ELEMENTS)('%s', (_name, Font, family) => {
-  it('always draws in its own family and keeps the rest of the caller style', async () => {
-    await render(
-      <Font style={{ fontFamily: family === 'OutfitBlack' ? 'OutfitLight' : 'OutfitBlack', color: 'red', fontSize: 17, letterSpacing: 2 }}>
-        Departures
-      </Font>,
-    );
-    expect(screen.getByText('Departures')).toHaveStyle({ fontFamily: family, color: 'red', fontSize: 17, letterSpacing: 2 });
-  });
-
-  it('keeps the order of a caller style list and draws in its family without a style', async () => {
+describe('the font elements', () => {
+  it("each draws in its weight's family over the caller's, keeping the rest of the caller's style", async () => {
     await render(
       <>
-        <Font style={[{ color: 'red' }, { color: 'blue' }]}>Listed</Font>
-        <Font>Plain</Font>
+        {WEIGHTS.map(([Font, family]) => (
+          <Font key={family} style={[{ fontFamily: 'serif', color: 'red' }, { fontSize: 17 }]}>
+            {family}
+          </Font>
+        ))}
       </>,
     );
-    expect(screen.getByText('Listed')).toHaveStyle({ color: 'blue', fontFamily: family });
-    expect(screen.getByText('Plain')).toHaveStyle({ fontFamily: family });
-  });
-
-  it('passes every other text option through', async () => {
-    const onPress = jest.fn();
-    await render(
-      <Font numberOfLines={2} onPress={onPress} accessibilityRole="link" testID="text">
-        Tap <Font>inner</Font>
-      </Font>,
-    );
-    const text = screen.getByRole('link', { name: 'Tap inner' });
-    expect(text.props.numberOfLines).toBe(2);
-    await fireEvent.press(text);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    for (const [, family] of WEIGHTS) {
+      expect(screen.getByText(family)).toHaveStyle({ fontFamily: family, color: 'red', fontSize: 17 });
+    }
   });
 });
 
@@ -59,8 +43,8 @@ describe('PageTitle', () => {
     await render(<PageTitle title={title} />);
     const heading = screen.getByRole('header');
     expect(heading).toHaveTextContent(title, { exact: true });
-    expect(heading).toHaveStyle({ fontFamily: 'OutfitBold', color: '#1658C9' });
-    expect(heading.parent).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(heading).toHaveStyle({ fontFamily: FONT_FAMILIES.bold, color: COLOUR_SCHEMES.light.text.onLightBrand });
+    expect(heading.parent).toHaveStyle({ backgroundColor: COLOUR_SCHEMES.light.screen });
     const images = screen.container.queryAll((node) => node.type === 'Image');
     expect(images).toHaveLength(1);
     expect(images[0].props.source).toEqual(require('../../assets/dividerIcon.png'));

@@ -28,10 +28,12 @@ function storeWith(alert: ServiceAlert | null) {
   return store;
 }
 
+const { light } = COLOUR_SCHEMES;
+const { alert: ALERT_BANNER, notice: NOTICE_BANNER } = light.banner;
 const COLOURS = [
-  ['"alert"', '#D91111', '#FFFFFF', 'alert'],
-  ['"info"', '#FFD64A', '#0A3E7B', 'info'],
-  ['missing', '#FFD64A', '#0A3E7B', undefined],
+  ['"alert"', ALERT_BANNER.background, ALERT_BANNER.text, 'alert'],
+  ['"info"', NOTICE_BANNER.background, NOTICE_BANNER.text, 'info'],
+  ['missing', NOTICE_BANNER.background, NOTICE_BANNER.text, undefined],
 ] as const;
 
 describe('bannerColours', () => {
@@ -114,7 +116,7 @@ describe('HeaderGeneral', () => {
   it('is a plain blue bar without an alert', async () => {
     await renderScreen('Schedule', ScreenWithHeader);
     expect(screen.queryByTestId('alert-banner')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Go back' }).parent).toHaveStyle({ backgroundColor: '#1658C9', height: height / 15 });
+    expect(screen.getByRole('button', { name: 'Go back' }).parent).toHaveStyle({ backgroundColor: light.header.bar, height: height / 15 });
   });
 
   it('hands its layout to the screen', async () => {

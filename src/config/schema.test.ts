@@ -1,18 +1,10 @@
-import { DEFAULT_DISTANCE_MATRIX_URL, DEFAULT_MAPS_URL, REQUIRED_KEYS, readConfig, type EnvSource } from './schema';
+import { DEFAULT_DISTANCE_MATRIX_URL, DEFAULT_MAPS_URL, OPTIONAL_KEYS, REQUIRED_KEYS, readConfig, type EnvSource } from './schema';
 
 const SECRET = 'Pa55-do-not-print';
 
 function completeEnv(): EnvSource {
   const env: EnvSource = Object.fromEntries(REQUIRED_KEYS.map((key) => [key, `value-of-${key}`]));
-  for (const key of [
-    'EXPO_PUBLIC_DOCUMENT_HOST_URL',
-    'EXPO_PUBLIC_BACKOFFICE_URL',
-    'EXPO_PUBLIC_WEBSITE_URL',
-    'EXPO_PUBLIC_LEGAL_PAGES_URL',
-    'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
-  ]) {
-    env[key] = 'http://127.0.0.1:8701';
-  }
+  for (const key of REQUIRED_KEYS.filter((name) => name.endsWith('_URL'))) env[key] = 'http://127.0.0.1:8701';
   env.EXPO_PUBLIC_BACKOFFICE_PASSWORD = SECRET;
   return env;
 }
@@ -82,6 +74,13 @@ describe('readConfig', () => {
     ['localhost:9000', 'localhost:9000'],
   ])('reads the optional emulator host %p as %p', (value, expected) => {
     expect(readConfig({ ...completeEnv(), EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: value }).firebaseEmulatorHost).toBe(expected);
+  });
+
+  it('reads every listed value and no other', () => {
+    const read = new Set<string>();
+    const env = completeEnv();
+    readConfig(new Proxy(env, { get: (target, key: string) => (read.add(key), target[key]) }));
+    expect([...read].sort()).toEqual([...REQUIRED_KEYS, ...OPTIONAL_KEYS].sort());
   });
 
   it('hands the account and the seven database settings through', () => {

@@ -1,4 +1,4 @@
-import requiredKeys from './requiredKeys.json';
+import configurationKeys from './requiredKeys.json';
 
 // The app's build-time configuration: every server address, account and key.
 // Values come from EXPO_PUBLIC_* environment variables (see .env.development).
@@ -30,17 +30,14 @@ export interface AppConfig {
 
 export type EnvSource = Record<string, string | undefined>;
 
-export const REQUIRED_KEYS: readonly string[] = requiredKeys.required;
+// The names of the configuration values, and which of them a build cannot do without, are
+// listed once in requiredKeys.json (the bundler's check reads it too).
+export const REQUIRED_KEYS: readonly string[] = configurationKeys.required;
+export const OPTIONAL_KEYS: readonly string[] = configurationKeys.optional;
 
-const URL_KEYS = [
-  'EXPO_PUBLIC_DOCUMENT_HOST_URL',
-  'EXPO_PUBLIC_BACKOFFICE_URL',
-  'EXPO_PUBLIC_WEBSITE_URL',
-  'EXPO_PUBLIC_LEGAL_PAGES_URL',
-  'EXPO_PUBLIC_DISTANCE_MATRIX_URL',
-  'EXPO_PUBLIC_MAPS_URL',
-  'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
-] as const;
+// Every address among them, and only those, is named …_URL.
+const URL_KEYS = [...REQUIRED_KEYS, ...OPTIONAL_KEYS].filter((key) => key.endsWith('_URL'));
+const EMULATOR_HOST_KEY = 'EXPO_PUBLIC_FIREBASE_EMULATOR_HOST';
 
 export const DEFAULT_DISTANCE_MATRIX_URL = 'https://maps.googleapis.com';
 export const DEFAULT_MAPS_URL = 'https://www.google.com';
@@ -62,9 +59,9 @@ export function readConfig(env: EnvSource): AppConfig {
     throw new ConfigError(`Missing configuration value(s): ${missing.join(', ')}`);
   }
   const malformed = URL_KEYS.filter((key) => value(key) !== '' && !/^https?:\/\/[^\s]+$/.test(value(key)));
-  const emulator = value('EXPO_PUBLIC_FIREBASE_EMULATOR_HOST');
+  const emulator = value(EMULATOR_HOST_KEY);
   if (emulator !== '' && !/^[A-Za-z0-9.-]+:\d{1,5}$/.test(emulator)) {
-    malformed.push('EXPO_PUBLIC_FIREBASE_EMULATOR_HOST' as never);
+    malformed.push(EMULATOR_HOST_KEY);
   }
   if (malformed.length > 0) {
     throw new ConfigError(`Malformed configuration value(s): ${malformed.join(', ')}`);

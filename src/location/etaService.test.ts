@@ -1,3 +1,4 @@
+import { PORTS } from '@/shared/ports';
 import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings } from '@/store/types';
 import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
@@ -13,7 +14,7 @@ const { showNotice } = jest.requireMock('@/services/notices') as { showNotice: j
 const position = getCurrentPosition as jest.Mock;
 
 const SETTINGS: AppSettings = { googleApiKey: 'local-key', etaUpdateInterval: 30, etaArrivedThreshold: 60 };
-const MGARR = { lat: 36.0235701, lng: 14.2958272 };
+const MGARR = { lat: PORTS.mgarr.terminal.latitude, lng: PORTS.mgarr.terminal.longitude };
 const NEAR_MGARR = { latitude: 36.0231, longitude: 14.2985 };
 // Exactly 60 km from (0, 0) by the haversine formula on the 6,378,137 m sphere.
 const SIXTY_KM_NORTH_OF_ORIGIN = 0.5389891704717129;
@@ -153,7 +154,7 @@ describe('fetchEta answers', () => {
 });
 
 describe('the app-wide minute between two questions of one travel mode', () => {
-  const NEAR_CIRKEWWA_TERMINAL = { lat: 35.9879565, lng: 14.3264558 };
+  const NEAR_CIRKEWWA_TERMINAL = { lat: PORTS.cirkewwa.terminal.latitude, lng: PORTS.cirkewwa.terminal.longitude };
   // About 55 m and 33 m north of NEAR_MGARR.
   const MOVED = { latitude: 36.0236, longitude: 14.2985 };
   const JITTER = { latitude: 36.0234, longitude: 14.2985 };

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { PORTS } from '@/shared/ports';
 import { setAppSettings } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installAppStateEvents } from '@/test/appState';
@@ -12,7 +13,7 @@ import { useGetEta } from './useGetEta';
 
 jest.mock('@/services/location', () => ({ getCurrentPosition: jest.fn() }));
 
-const MGARR = { lat: 36.0235701, lng: 14.2958272 };
+const MGARR = { lat: PORTS.mgarr.terminal.latitude, lng: PORTS.mgarr.terminal.longitude };
 let matrix: FakeDistanceMatrix;
 
 // Calls an operation the way its owner would, inside React's update scope.

@@ -46,6 +46,8 @@ describe('setting and cancelling', () => {
     expect(store.getSnapshot()).toEqual([departure]);
     expect(seen).toHaveBeenCalled();
     expect(await stored()).toEqual([departure]);
+    // Phones hold their reminders under this key from earlier versions.
+    expect(REMINDERS_KEY).toBe('departureReminders');
   });
 
   it('sends at once when less than 15 minutes remain, and sets nothing for a ferry that has left', async () => {

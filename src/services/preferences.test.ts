@@ -22,6 +22,8 @@ describe('the stored preference record', () => {
   });
 
   it('writes only the two entries under its key and reads them back', async () => {
+    // Phones hold their preferences under this key from earlier versions.
+    expect(PREFERENCES_KEY).toBe('userPreferences');
     expect(await savePreferences({ email: 'a@b.mt', mobile: '' })).toBe(true);
     expect(JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) as string)).toEqual({ email: 'a@b.mt', mobile: '' });
     expect(await loadPreferences()).toEqual({ email: 'a@b.mt', mobile: '', termsChecked: false });

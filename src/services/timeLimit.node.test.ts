@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { PORTS } from '@/shared/ports';
 import type { AppStore } from '@/store/store';
 
 // Every remote request of the app against a local host that accepts the request and then
@@ -106,7 +107,7 @@ const CALLS: [string, (store: AppStore) => Promise<unknown>, unknown, string, ob
       app().makeFetchEta(
         { settings: { googleApiKey: 'local-key' }, lastSuccessMs: 0 },
         { appState: () => 'active', recordSuccess: jest.fn(), recall: () => undefined, remember: jest.fn() },
-      )(36.0235701, 14.2958272, 'driving'),
+      )(PORTS.mgarr.terminal.latitude, PORTS.mgarr.terminal.longitude, 'driving'),
     { duration: 'Error', arrivalTime: 'N/A' },
     'Error fetching ETA:',
     null,

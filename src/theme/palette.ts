@@ -1,11 +1,15 @@
+import brandColours from './brandColours.json';
+
 // Every colour the app draws with, by its look. Screens use the colours by meaning
-// (./colours); only this module writes colour values.
+// (./colours); only this module writes colour values, but for the two that the phone also
+// draws before the app runs (the launcher icon, the splash, the notification accent): those
+// come from ./brandColours.json, which the app's build configuration reads as well.
 export const palette = {
-  white: '#FFFFFF',
+  white: brandColours.white,
   // Dark content of the status bar, and the far end of contrast measures.
   black: '#000000',
   transparent: 'transparent',
-  brandBlue: '#1658C9',
+  brandBlue: brandColours.brandBlue,
   navy: '#0A3E7B',
   deepNavy: '#062850',
   slateNavy: '#214C76',

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { mockBackOffice, operationOf, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
 import { renderScreen } from '@/test/renderWithStore';
+import { SYSTEM_COLOURS } from '@/theme';
 
 import { FirstLoadScreen } from './FirstLoadScreen';
 
@@ -94,7 +95,7 @@ describe('FirstLoadScreen', () => {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: SYSTEM_COLOURS.notificationLight,
     });
     expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: '00000000-0000-4000-8000-000000000000' });
     expect(requests.filter((request) => operationOf(request) === 'subscribe').map((request) => request.variables)).toEqual([

@@ -5,6 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { PREFERENCES_KEY } from '@/services/preferences';
 import { mockBackOffice, operationOf, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
 import { renderScreen } from '@/test/renderWithStore';
 
@@ -32,13 +33,13 @@ function backOfficeAnswers(answer: () => object | Error) {
 }
 
 const subscriptions = () => requests.filter((request) => operationOf(request) === 'subscribe');
-const stored = async () => AsyncStorage.getItem('userPreferences');
+const stored = async () => AsyncStorage.getItem(PREFERENCES_KEY);
 const notices = () => jest.mocked(Toast.show).mock.calls.map(([notice]) => notice);
 const noticeShown = (type: string, text1: string) =>
   waitFor(() => expect(notices()).toContainEqual({ type, text1, text2: undefined }));
 
 async function openScreen(record?: string) {
-  if (record !== undefined) await AsyncStorage.setItem('userPreferences', record);
+  if (record !== undefined) await AsyncStorage.setItem(PREFERENCES_KEY, record);
   jest.mocked(AsyncStorage.setItem).mockClear();
   await renderScreen('Subscription', Subscribe);
 }
@@ -148,7 +149,7 @@ describe('Subscribe: the stored record', () => {
     'leaves the form at its start for %j and does not write over it',
     async (record) => {
       await openScreen(record);
-      await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('userPreferences'));
+      await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(PREFERENCES_KEY));
       expect(screen.getByRole('checkbox', { name: 'Email' })).not.toBeChecked();
       expect(screen.queryByPlaceholderText('EMAIL')).not.toBeOnTheScreen();
       expect(AsyncStorage.setItem).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { setAlert, setClosestPort, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installOfflineFetch } from '@/test/fetchStandIn';
 import { renderScreen } from '@/test/renderWithStore';
+import { COLOUR_SCHEMES } from '@/theme';
 
 import { LandingPage } from './LandingPage';
 
@@ -59,6 +60,6 @@ describe('LandingPage', () => {
     const { store } = await renderScreen('LandingPage', LandingPage);
     await act(() => store.dispatch(setAlert({ start: '', end: '', type: 'alert', message: 'Service suspended' })));
     const message = await screen.findByText('Service suspended');
-    expect(message).toHaveStyle({ color: '#FFFFFF', textTransform: 'uppercase' });
+    expect(message).toHaveStyle({ color: COLOUR_SCHEMES.light.banner.alert.text, textTransform: 'uppercase' });
   });
 });

@@ -10,6 +10,7 @@ import { makeStore } from '@/store/store';
 import { installAppStateEvents } from '@/test/appState';
 import { mockBackOffice, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
 import { renderScreen } from '@/test/renderWithStore';
+import { COLOUR_SCHEMES } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
 
 import { CAMERA_FAULT_TEXTS } from './QRCodeScannerScreen';
@@ -210,7 +211,7 @@ describe('QRCodeScannerScreen: scanning', () => {
     ]) {
       expect(screen.getByLabelText(`${label}${value}`)).toBeOnTheScreen();
     }
-    expect(screen.getByText('ACTIVE')).toHaveStyle({ color: '#007000' });
+    expect(screen.getByText('ACTIVE')).toHaveStyle({ color: COLOUR_SCHEMES.light.status.active });
 
     await user.press(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(currentRoute()).toBe('LandingPage'));
@@ -239,7 +240,7 @@ describe('QRCodeScannerScreen: scanning', () => {
     expect(screen.getByText('Welcome,', { exact: false })).toHaveTextContent('Welcome, ');
     expect(screen.getByLabelText('Trips Left: 0')).toBeOnTheScreen();
     expect(screen.getByLabelText('Scheme: ')).toBeOnTheScreen();
-    expect(screen.getByText('active')).toHaveStyle({ color: '#A60000' });
+    expect(screen.getByText('active')).toHaveStyle({ color: COLOUR_SCHEMES.light.status.expired });
     expect(console.error).toHaveBeenCalledWith('Error occured when formatting date: ', expect.any(String));
   });
 

@@ -26,13 +26,13 @@ describe('the card details formats', () => {
     logged.mockRestore();
   });
 
-  it.each<[unknown, string, string]>([
-    ['ACTIVE', '#007000', '#6BD67A'],
-    ['active', '#A60000', '#FF8A80'],
-    ['EXPIRED', '#A60000', '#FF8A80'],
-    [null, '#A60000', '#FF8A80'],
-  ])('status %j is drawn in %s by day and %s by night', (status, day, night) => {
-    expect(statusColour(status, COLOUR_SCHEMES.light)).toBe(day);
-    expect(statusColour(status, COLOUR_SCHEMES.dark)).toBe(night);
+  it.each<[unknown, 'active' | 'expired']>([
+    ['ACTIVE', 'active'],
+    ['active', 'expired'],
+    ['EXPIRED', 'expired'],
+    [null, 'expired'],
+  ])('status %j is drawn in the %s colour of either scheme', (status, meaning) => {
+    expect(statusColour(status, COLOUR_SCHEMES.light)).toBe(COLOUR_SCHEMES.light.status[meaning]);
+    expect(statusColour(status, COLOUR_SCHEMES.dark)).toBe(COLOUR_SCHEMES.dark.status[meaning]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { PORTS } from '@/shared/ports';
 import { setAlert, setAppSettings, setClosestPort, setNextUserFerry } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -12,8 +13,6 @@ jest.mock('@/services/realtime/database');
 const fake = jest.requireMock<typeof import('@/services/realtime/__mocks__/database')>('@/services/realtime/database');
 const node = fake.portVehicleCountRef;
 
-const MGARR_KEY = '63a9f780-a68c-7807-f757-72c6596606bb';
-const CIRKEWWA_KEY = '64e90d61-5696-8a7d-7464-14cc1bf4d9f3';
 const mgarr = { name: 'Mgarr', detections: { car: 12, truck: 3, motorbike: 2 } };
 const cirkewwa = { name: 'Cirkewwa', detections: { car: 30, truck: 5, motorbike: 1 } };
 
@@ -37,7 +36,7 @@ async function renderPanel({ port = 'mgarr' as PortKey, selectedTab = 'car' as '
 
 beforeEach(() => {
   fake.resetFakeDatabase();
-  fake.setNodeValue(node, { [MGARR_KEY]: mgarr, [CIRKEWWA_KEY]: cirkewwa });
+  fake.setNodeValue(node, { [PORTS.mgarr.vehicleRecordKey]: mgarr, [PORTS.cirkewwa.vehicleRecordKey]: cirkewwa });
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});

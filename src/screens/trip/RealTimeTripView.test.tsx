@@ -7,6 +7,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/services/location';
 import { showNotice } from '@/services/notices';
+import { PORTS } from '@/shared/ports';
 import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
@@ -264,7 +265,7 @@ describe('the ETA updater', () => {
     position.mockResolvedValue(NEAR_CIRKEWWA);
     await openTrip();
     expect(screen.getByText('Cirkewwa terminal ')).toBeTruthy();
-    expect(matrix.requests().at(-1)?.searchParams.get('destinations')).toBe('35.9879565,14.3264558');
+    expect(matrix.requests().at(-1)?.searchParams.get('destinations')).toBe(`${PORTS.cirkewwa.terminal.latitude},${PORTS.cirkewwa.terminal.longitude}`);
   });
 
   it('waits for the settings, then starts', async () => {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PREFERENCES_KEY } from '@/services/preferences';
+
 import {
   DROPPED_LOG,
   KEPT_DATES_PER_KIND,
@@ -70,9 +72,9 @@ describe('the kept documents', () => {
   it('drop damaged settings and records under unknown names of theirs, leaving other stored values alone', async () => {
     await AsyncStorage.setItem('keptDocument:settings', JSON.stringify({ format: 1, fetchedAt: 1, document: 'text' }));
     await AsyncStorage.setItem('keptDocument:passenger:tomorrow', '{}');
-    await AsyncStorage.setItem('userPreferences', '{"email":"a@b.mt"}');
+    await AsyncStorage.setItem(PREFERENCES_KEY, '{"email":"a@b.mt"}');
     expect(await loadKeptDocuments(at(12, 24))).toEqual({ days: [], settings: null });
-    expect(await AsyncStorage.getAllKeys()).toEqual(['userPreferences']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([PREFERENCES_KEY]);
   });
 
   it('do not keep a record larger than the bound', async () => {

@@ -1,4 +1,7 @@
+import { PORTS } from '@/shared/ports';
+
 import type { RunningServer } from '../../../operator/config';
+import { PORT_RECORDS } from '../../../operator/realtime/records';
 import { createRestClient, type RestClient } from '../../../operator/realtime/restClient';
 import { startRealtime } from '../../../operator/realtime/server';
 import { Inbox, freshNamespace } from '../../../operator/realtime/testSupport';
@@ -21,8 +24,8 @@ type Modules = {
   firebase: typeof import('firebase/database');
 };
 
-const MGARR = '63a9f780-a68c-7807-f757-72c6596606bb';
-const CIRKEWWA = '64e90d61-5696-8a7d-7464-14cc1bf4d9f3';
+const MGARR = PORTS.mgarr.vehicleRecordKey;
+const CIRKEWWA = PORTS.cirkewwa.vehicleRecordKey;
 const HOUR = 60 * 60 * 1000;
 
 let server: RunningServer;
@@ -157,4 +160,14 @@ describe.each(connections)('connected through %s', (_how, settings) => {
       log.mockRestore();
     }
   });
+});
+
+// The operator's servers file each port's vehicle counts under these published keys.
+it('reads each port under the record key the operator publishes for it', () => {
+  expect({ mgarr: PORTS.mgarr.vehicleRecordKey, cirkewwa: PORTS.cirkewwa.vehicleRecordKey }).toEqual({
+    mgarr: '63a9f780-a68c-7807-f757-72c6596606bb',
+    cirkewwa: '64e90d61-5696-8a7d-7464-14cc1bf4d9f3',
+  });
+  expect(PORT_RECORDS.mgarr.key).toBe(PORTS.mgarr.vehicleRecordKey);
+  expect(PORT_RECORDS.cirkewwa.key).toBe(PORTS.cirkewwa.vehicleRecordKey);
 });

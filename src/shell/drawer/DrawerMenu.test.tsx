@@ -6,6 +6,7 @@ import { setMenuOpen } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
 import { renderScreen } from '@/test/renderWithStore';
+import { COLOUR_SCHEMES } from '@/theme';
 
 import { DrawerMenu } from './DrawerMenu';
 
@@ -50,7 +51,7 @@ describe('DrawerMenu', () => {
     const { store } = await renderMenu(false);
     expect(menu()).toBeNull();
     await act(() => store.dispatch(setMenuOpen(true)));
-    expect(menu()).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#0055AA' });
+    expect(menu()).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: COLOUR_SCHEMES.light.menu.panel });
   });
 
   it('lists the seven entries, the two links and the version', async () => {

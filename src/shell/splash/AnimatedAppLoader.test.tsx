@@ -7,6 +7,7 @@ import { setAppReady } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
 import { renderWithStore } from '@/test/renderWithStore';
+import { COLOUR_SCHEMES } from '@/theme';
 
 import { AnimatedAppLoader, AnimatedSplashScreen } from './AnimatedAppLoader';
 import { whenStartFinished } from '@/shell/start/startFinished';
@@ -61,7 +62,7 @@ describe('AnimatedAppLoader', () => {
     expect(firstScreen()).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(overlay()).toHaveProp('pointerEvents', 'none');
-    expect(overlay()).toHaveStyle({ backgroundColor: '#1658C9' });
+    expect(overlay()).toHaveStyle({ backgroundColor: COLOUR_SCHEMES.light.splash });
     expect(splashImage()).toHaveProp('resizeMode', 'cover');
 
     await fireEvent(splashImage(), event);

@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import configurationKeys from './requiredKeys.json';
+
+// The configuration names are listed once, in requiredKeys.json: the README's table and the
+// module that hands the build's values to the schema follow that list.
+
+const root = join(__dirname, '..', '..');
+const { required, optional } = configurationKeys;
+
+/** The rows of the README's configuration table: the names of each row, and whether they are needed. */
+function readmeRows(): { names: string[]; needed: string }[] {
+  const readme = readFileSync(join(root, 'README.md'), 'utf8');
+  const lines = readme.slice(readme.indexOf('## Configuration')).split('\n');
+  const header = lines.findIndex((line) => line.startsWith('| Variable |'));
+  const end = lines.findIndex((line, index) => index > header && !line.startsWith('|'));
+  return lines.slice(header + 2, end).map((line) => {
+    const [names, needed] = line.split('|').slice(1, 3);
+    return { names: [...names.matchAll(/`([A-Z0-9_]+)`/g)].map((match) => match[1]), needed: needed.trim() };
+  });
+}
+
+describe('the configuration names', () => {
+  it('are each in the README table once, marked required or optional as listed', () => {
+    const rows = readmeRows();
+    const named = (needed: string) => rows.filter((row) => row.needed === needed).flatMap((row) => row.names);
+    expect(rows.map((row) => row.needed).filter((needed) => needed !== 'required' && needed !== 'optional')).toEqual([]);
+    expect(named('required')).toEqual(required);
+    expect(named('optional')).toEqual(optional);
+  });
+
+  it('are each handed from the build to the schema by their full name, which the bundler inlines', () => {
+    const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
+    const handed = [...source.matchAll(/^\s+(EXPO_PUBLIC_[A-Z0-9_]+): process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+),$/gm)];
+    expect(handed.filter(([, name, variable]) => name !== variable)).toEqual([]);
+    expect(handed.map(([, name]) => name).sort()).toEqual([...required, ...optional].sort());
+  });
+});
