@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
@@ -15,6 +15,7 @@ import { windowWidth } from '@/theme/windowSize';
 
 import { navigateTo } from './navigationRef';
 import type { RootRouteName } from './navigationTypes';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },
@@ -36,9 +37,9 @@ export interface MenuItemProps {
 export function MenuItem({ text, onPress }: MenuItemProps) {
   const styles = useStyles();
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.item}>
+    <PressableOpacity onPress={onPress} role="button" aria-label={text} style={styles.item}>
       <CustomLightFont style={styles.itemText}>{text}</CustomLightFont>
-    </TouchableOpacity>
+    </PressableOpacity>
   );
 }
 
@@ -50,9 +51,9 @@ export interface BottomMenuItemProps {
 export function BottomMenuItem({ text, url }: BottomMenuItemProps) {
   const styles = useStyles();
   return (
-    <TouchableOpacity onPress={() => openExternalUrl(url)} accessibilityRole="link" accessibilityLabel={text} style={styles.link}>
+    <PressableOpacity onPress={() => openExternalUrl(url)} role="link" aria-label={text} style={styles.link}>
       <CustomSemiBoldFont style={styles.linkText}>{text}</CustomSemiBoldFont>
-    </TouchableOpacity>
+    </PressableOpacity>
   );
 }
 
@@ -86,9 +87,9 @@ export function DrawerMenu() {
       <StatusBar style={contentOn(colours.statusBar.menu)} />
       <SafeAreaView style={styles.safe}>
         <View style={styles.closeRow}>
-          <TouchableOpacity onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" style={styles.close}>
+          <PressableOpacity onPress={close} role="button" aria-label="Close menu" style={styles.close}>
             <CustomLightFont style={styles.closeText}>✕</CustomLightFont>
-          </TouchableOpacity>
+          </PressableOpacity>
         </View>
         {/* Large text can make the menu longer than the window: the bar shows it scrolls. */}
         <ScrollView contentContainerStyle={styles.body} persistentScrollbar>

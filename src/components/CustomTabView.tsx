@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
@@ -49,11 +49,10 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [colours.tab.inactive, colours.tab.active] });
   const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
   return (
-    <TouchableOpacity
-      activeOpacity={1}
+    <Pressable
       onPress={onPress}
       style={styles.tabTouch}
-      accessibilityRole="tab"
+      role="tab"
       aria-selected={selected}
     >
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
@@ -62,7 +61,7 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
           <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line2}</CustomRegularFont>
         ) : null}
       </Animated.View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -84,7 +83,7 @@ export function CustomTabView(props: CustomTabViewProps) {
 
   return (
     <View style={[styles.view, props.style]}>
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={styles.row} role="tablist">
         {PORT_KEYS.map((port) => (
           <Tab
             key={port}

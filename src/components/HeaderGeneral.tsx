@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -11,6 +11,7 @@ import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 import { generalHeaderPlaces } from './headerPlaces';
+import { PressableOpacity } from './PressableOpacity';
 
 const BAR_HEIGHT = windowHeight / 15;
 const PLACES = generalHeaderPlaces(windowWidth, windowHeight);
@@ -34,32 +35,32 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   return (
     <View style={[styles.header, banner && { backgroundColor: banner.background }]} onLayout={onLayout}>
       <View style={styles.bar}>
-        <TouchableOpacity
+        <PressableOpacity
           onPress={() => navigation.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
+          role="button"
+          aria-label="Go back"
           style={styles.touch}
         >
           <Image source={require('../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
-        </TouchableOpacity>
+        </PressableOpacity>
         <Pressable
           style={styles.badge}
           testID="header-badge"
           onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
-          accessibilityRole="button"
-          accessibilityLabel="Home"
+          role="button"
+          aria-label="Home"
         >
           <Image source={require('../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
         </Pressable>
         <BuyTicketsButton left={PLACES.ticket.left} />
-        <TouchableOpacity
+        <PressableOpacity
           onPress={() => dispatch(setMenuOpen(true))}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
+          role="button"
+          aria-label="Open menu"
           style={styles.touch}
         >
           <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.icon} />
-        </TouchableOpacity>
+        </PressableOpacity>
       </View>
       {alert ? (
         <View style={styles.banner} testID="alert-banner">

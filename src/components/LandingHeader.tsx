@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
@@ -9,6 +9,7 @@ import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 import { landingHeaderPlaces } from './headerPlaces';
+import { PressableOpacity } from './PressableOpacity';
 
 const PLACES = landingHeaderPlaces(windowWidth, windowHeight);
 /** The white bar's height, over the banner. */
@@ -30,16 +31,16 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
           source={require('../../assets/velmoraIconFull.png')}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Velmora"
+          aria-label="Velmora"
         />
         <BuyTicketsButton left={PLACES.ticket.left} />
-        <TouchableOpacity
+        <PressableOpacity
           onPress={() => dispatch(setMenuOpen(true))}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
+          role="button"
+          aria-label="Open menu"
         >
           <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.landingMenuIcon} />
-        </TouchableOpacity>
+        </PressableOpacity>
       </View>
       {alert ? (
         <View

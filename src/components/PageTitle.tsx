@@ -13,7 +13,7 @@ export function PageTitle({ title }: PageTitleProps) {
   const styles = useStyles();
   return (
     <View style={styles.block}>
-      <CustomBoldFont style={styles.title} accessibilityRole="header">
+      <CustomBoldFont style={styles.title} role="heading">
         {title}
       </CustomBoldFont>
       <Image source={require('../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />

@@ -57,7 +57,7 @@ describe.each(ELEMENTS)('%s', (_name, Font, family) => {
 describe('PageTitle', () => {
   it.each(['SCHEDULE', ''])('draws the white block, the title %p and the divider', async (title) => {
     await render(<PageTitle title={title} />);
-    const heading = screen.getByRole('header');
+    const heading = screen.getByRole('heading');
     expect(heading).toHaveTextContent(title, { exact: true });
     expect(heading).toHaveStyle({ fontFamily: 'OutfitBold', color: '#1658C9' });
     expect(heading.parent).toHaveStyle({ backgroundColor: '#FFFFFF' });

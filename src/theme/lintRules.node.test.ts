@@ -1,7 +1,8 @@
 import { lintMessages } from '@/test/lintMessages';
 
-// The design module's two lint rules as `npm run lint` applies them: colour values are
-// written only in src/theme, and src/theme imports nothing else of ours.
+// The design module's lint rules as `npm run lint` applies them: colour values are
+// written only in src/theme, src/theme imports nothing else of ours, and accessibility props
+// are written one way.
 const messagesFor = (filePath: string, code: string) =>
   lintMessages(filePath, code, ['no-restricted-syntax', 'no-restricted-imports']);
 
@@ -24,6 +25,23 @@ describe('design module lint rules', () => {
     ['a word that is no colour', 'src/components/Card.tsx', "export const card = { fontWeight: 'bold', textAlign: 'center' };"],
   ])('lets %s pass', async (_what, filePath, code) => {
     expect(await messagesFor(filePath, code)).toEqual([]);
+  });
+
+  it.each([
+    ['an accessibility label', '<View accessibilityLabel="Menu" />'],
+    ['an accessibility role', '<Pressable accessibilityRole="button" />'],
+    ['a state record', '<Pressable accessibilityState={{ disabled: true }} />'],
+    ['Android hiding', '<View importantForAccessibility="no-hide-descendants" />'],
+  ])('refuses %s written the other way than role / aria-*', async (_what, element) => {
+    const code = `import { Pressable, View } from 'react-native';\nexport const e = ${element};`;
+    expect(await messagesFor('src/components/Menu.tsx', code)).toEqual([expect.stringContaining('role / aria-*')]);
+  });
+
+  it('lets role / aria-* pass, and the own names of a library view that hands its props on unmapped', async () => {
+    const aria = `import { View } from 'react-native';\nexport const e = <View role="button" aria-label="Menu" aria-hidden />;`;
+    const library = `import WebView from 'react-native-webview';\nexport const e = <WebView accessibilityLabel="Map" source={{ uri: '' }} />;`;
+    expect(await messagesFor('src/components/Menu.tsx', aria)).toEqual([]);
+    expect(await messagesFor('src/components/Map.tsx', library)).toEqual([]);
   });
 
   it('keeps the design module free of the rest of the app', async () => {

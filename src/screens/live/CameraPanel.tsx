@@ -42,7 +42,7 @@ function CameraPanel({ port }: { port: PortKey }) {
       />
       <AppWebView
         uri={cameraUri}
-        accessibilityLabel="Live traffic camera"
+        label="Live traffic camera"
         description={selectedOption}
         style={styles.camera}
         showLoading

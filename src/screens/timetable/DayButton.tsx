@@ -1,10 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
 import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface DayButtonProps {
   entry: DayEntry;
@@ -18,11 +19,11 @@ export function DayButton({ entry, selected, onPress }: DayButtonProps) {
   const styles = useStyles();
   const colour = selected ? colours.text.highlight : colours.text.onDark;
   return (
-    <TouchableOpacity
+    <PressableOpacity
       style={styles.button}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityLabel={`${entry.day} ${entry.dayOfWeek}, departures on ${spokenDate(entry.date_string)}`}
+      role="tab"
+      aria-label={`${entry.day} ${entry.dayOfWeek}, departures on ${spokenDate(entry.date_string)}`}
       aria-selected={selected}
     >
       {/* One text, so that the visible "24 THU" reads as two words. */}
@@ -31,7 +32,7 @@ export function DayButton({ entry, selected, onPress }: DayButtonProps) {
         <CustomLightFont style={styles.weekday}>{entry.dayOfWeek}</CustomLightFont>
       </CustomSemiBoldFont>
       <View style={selected ? styles.triangle : styles.noTriangle} />
-    </TouchableOpacity>
+    </PressableOpacity>
   );
 }
 

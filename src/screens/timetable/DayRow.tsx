@@ -34,7 +34,7 @@ export function DayRow({ week, selectedKey, onSelect }: DayRowProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.days}
-        accessibilityRole="tablist"
+        role="tablist"
         testID="day-row"
         onLayout={(event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width)}
         onContentSizeChange={(width) => setContentWidth(width)}
@@ -60,7 +60,6 @@ function MoreDays({ side }: { side: 'before' | 'after' }) {
       pointerEvents="none"
       style={[styles.edge, side === 'before' ? styles.before : styles.after]}
       aria-hidden
-      importantForAccessibility="no-hide-descendants"
       testID={`more-days-${side}`}
     >
       <Image

@@ -30,7 +30,7 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
   const styles = useStyles();
   return (
     <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : 'departure-row'}>
-      <View style={styles.departure} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
+      <View style={styles.departure} accessible aria-label={spokenRow(time, label, isNext)}>
         <View style={styles.marker}>
           {isNext ? (
             <>

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RootNavigation, RootRouteName } from '@/app/navigationTypes';
 import { CustomMediumFont } from '@/components/fonts';
 import { textSize } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface FeatureButtonProps {
   title: string;
@@ -18,16 +19,16 @@ export interface FeatureButtonProps {
 export function FeatureButton({ title, navigate, leftIcon, rightIcon, style, textStyle }: FeatureButtonProps) {
   const navigation = useNavigation<RootNavigation>();
   return (
-    <TouchableOpacity
+    <PressableOpacity
       style={[styles.row, style]}
       onPress={() => navigation.navigate(navigate)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
     >
       <Image source={leftIcon} style={styles.left} resizeMode="contain" />
       <CustomMediumFont style={[styles.title, textStyle]}>{title}</CustomMediumFont>
       <Image source={rightIcon} style={styles.right} resizeMode="contain" />
-    </TouchableOpacity>
+    </PressableOpacity>
   );
 }
 

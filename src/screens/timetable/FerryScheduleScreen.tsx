@@ -50,7 +50,7 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
     <View
       style={styles.column}
       accessible
-      accessibilityLabel={spokenList(portName, times, minutesToFirst)}
+      aria-label={spokenList(portName, times, minutesToFirst)}
       testID={`next-ferries-${port}`}
     >
       {first ? <CustomBlackFont style={styles.first}>{first}</CustomBlackFont> : null}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ImageBackground, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
@@ -13,6 +13,7 @@ import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 import { SavedTimetableLine } from './SavedTimetableLine';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 // The island behind each port's departures; images stay out of the port table, which Node-side code reads too.
 const BACKGROUNDS: Record<PortKey, ImageSourcePropType> = {
@@ -44,7 +45,7 @@ export function PortTabs() {
       imageStyle={styles.picture}
       testID="port-tabs"
     >
-      <CustomBoldFont style={styles.title} accessibilityRole="header">
+      <CustomBoldFont style={styles.title} role="heading">
         NEXT FERRY
       </CustomBoldFont>
       <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
@@ -57,22 +58,22 @@ export function PortTabs() {
         cirkewwa={<CirkewwaTimes />}
       />
       <SavedTimetableLine kind="passenger" dateKey={formatDateToYYYYMMDD(now())} />
-      <TouchableOpacity
+      <PressableOpacity
         style={styles.fullSchedule}
         onPress={() => navigation.navigate('Schedule')}
-        accessibilityRole="button"
-        accessibilityLabel="View full schedule"
+        role="button"
+        aria-label="View full schedule"
       >
         <CustomMediumFont style={styles.fullScheduleText}>VIEW FULL SCHEDULE</CustomMediumFont>
-      </TouchableOpacity>
-      <TouchableOpacity
+      </PressableOpacity>
+      <PressableOpacity
         style={styles.cargo}
         onPress={() => navigation.navigate('CargoSchedule')}
-        accessibilityRole="button"
-        accessibilityLabel="Cargo schedule"
+        role="button"
+        aria-label="Cargo schedule"
       >
         <CustomRegularFont style={styles.cargoText}>CARGO SCHEDULE</CustomRegularFont>
-      </TouchableOpacity>
+      </PressableOpacity>
     </ImageBackground>
   );
 }

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import type { TimetableKind } from '@/shared/departureReminder';
@@ -6,6 +6,7 @@ import type { DateKey } from '@/store/types';
 import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 
 import { useRetryTimetableDay } from './timetableDocumentState';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface TimetableUnavailableProps {
   kind: TimetableKind;
@@ -24,19 +25,20 @@ export function TimetableUnavailable({ kind, dateKey, onDark = false }: Timetabl
       <CustomRegularFont style={[styles.text, { color: onDark ? colours.text.onDark : colours.text.ink }]}>
         The timetable is not available right now.
       </CustomRegularFont>
-      <TouchableOpacity
+      <PressableOpacity
         style={styles.button}
         onPress={retry}
         disabled={pending}
-        accessibilityRole="button"
-        accessibilityState={{ busy: pending, disabled: pending }}
+        role="button"
+        aria-busy={pending}
+        aria-disabled={pending}
       >
         {pending ? (
-          <ActivityIndicator color={colours.button.primaryText} accessibilityLabel="Fetching the timetable" />
+          <ActivityIndicator color={colours.button.primaryText} aria-label="Fetching the timetable" />
         ) : (
           <CustomMediumFont style={styles.buttonText}>Try again</CustomMediumFont>
         )}
-      </TouchableOpacity>
+      </PressableOpacity>
     </View>
   );
 }

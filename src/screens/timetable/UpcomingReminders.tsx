@@ -23,7 +23,7 @@ function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
   const from = `from ${PORTS[reminder.port].name}${reminder.kind === 'cargo' ? ', cargo' : ''}`;
   return (
     <View style={styles.item}>
-      <View style={styles.what} accessible accessibilityLabel={`Reminder for ${departureName(reminder)}, ${dayOf(reminder)}`}>
+      <View style={styles.what} accessible aria-label={`Reminder for ${departureName(reminder)}, ${dayOf(reminder)}`}>
         <CustomBoldFont style={styles.time}>{reminderTime(reminder)}</CustomBoldFont>
         <View style={styles.place}>
           <CustomMediumFont style={styles.port}>{from}</CustomMediumFont>
@@ -33,8 +33,8 @@ function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
       <Pressable
         style={styles.cancel}
         onPress={() => void reminderStore.cancel(reminderId(reminder))}
-        accessibilityRole="button"
-        accessibilityLabel={`Cancel the reminder for ${departureName(reminder)}`}
+        role="button"
+        aria-label={`Cancel the reminder for ${departureName(reminder)}`}
       >
         <CustomMediumFont style={styles.cancelText}>CANCEL</CustomMediumFont>
       </Pressable>
@@ -49,7 +49,7 @@ export function UpcomingReminders() {
   if (reminders.length === 0) return null;
   return (
     <View style={styles.panel}>
-      <CustomBoldFont style={styles.title} accessibilityRole="header">
+      <CustomBoldFont style={styles.title} role="heading">
         YOUR REMINDERS
       </CustomBoldFont>
       {reminders.map((reminder) => (

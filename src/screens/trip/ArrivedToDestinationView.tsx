@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
 import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {
@@ -14,18 +15,18 @@ export function ArrivedToDestinationView() {
   return (
     <View style={styles.view} testID="arrived-view">
       <Image source={require('../../../assets/markerIcon.png')} style={styles.marker} resizeMode="contain" tintColor={colours.text.highlight} />
-      <CustomBoldFont style={styles.title} accessibilityRole="header">
+      <CustomBoldFont style={styles.title} role="heading">
         YOU HAVE REACHED YOUR DESTINATION!
       </CustomBoldFont>
       <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
-      <TouchableOpacity
+      <PressableOpacity
         style={styles.button}
         onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
-        accessibilityRole="button"
-        accessibilityLabel="GO TO HOMESCREEN"
+        role="button"
+        aria-label="GO TO HOMESCREEN"
       >
         <CustomLightFont style={styles.buttonText}>GO TO HOMESCREEN</CustomLightFont>
-      </TouchableOpacity>
+      </PressableOpacity>
     </View>
   );
 }

@@ -33,9 +33,8 @@ function EtaPanel({ closestPort, destination, arrivedToDestination, onTravelMinu
     <View
       style={styles.panel}
       accessible
-      accessibilityRole="text"
-      accessibilityLabel={etaSentence(terminal, latest)}
-      accessibilityLiveRegion="polite"
+      aria-label={etaSentence(terminal, latest)}
+      aria-live="polite"
       testID={`eta-panel-${mode}`}
     >
       <CustomMediumFont style={styles.lead}>

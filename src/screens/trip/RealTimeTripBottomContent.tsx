@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
@@ -11,6 +11,7 @@ import { windowHeight, windowWidth } from '@/theme/windowSize';
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { useDepartureReadings } from './useDepartureReadings';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 type ArrowRotation = '0deg' | '180deg';
 
@@ -53,9 +54,8 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
         <View
           style={styles.centred}
           accessible
-          accessibilityRole="text"
-          accessibilityLabel={`Your next available ferry departs at: ${spokenFerry}.${readings.leaveBy ? ` ${readings.leaveBy}.` : ''}`}
-          accessibilityLiveRegion="polite"
+          aria-label={`Your next available ferry departs at: ${spokenFerry}.${readings.leaveBy ? ` ${readings.leaveBy}.` : ''}`}
+          aria-live="polite"
         >
           <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>
           <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
@@ -84,9 +84,8 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
         <View
           style={styles.centred}
           accessible
-          accessibilityRole="text"
-          accessibilityLabel={vehicleSentence(figures)}
-          accessibilityLiveRegion="polite"
+          aria-label={vehicleSentence(figures)}
+          aria-live="polite"
         >
           <CustomRegularFont style={styles.caption}>CURRENT NUMBER OF VEHICLES WAITING TO BOARD</CustomRegularFont>
           <CustomBlackFont style={styles.total} testID="vehicle-total">
@@ -108,21 +107,21 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
             </View>
           </View>
         </View>
-        <TouchableOpacity
+        <PressableOpacity
           style={styles.directions}
           onPress={() => openDirections(closestPort, travelModeOf(selectedTab))}
-          accessibilityRole="link"
-          accessibilityLabel="GET DIRECTIONS"
+          role="link"
+          aria-label="GET DIRECTIONS"
         >
           <Image source={require('../../../assets/markerIcon.png')} style={styles.marker} resizeMode="contain" />
           <CustomRegularFont style={styles.directionsText}>GET DIRECTIONS</CustomRegularFont>
-        </TouchableOpacity>
+        </PressableOpacity>
       </View>
       <Pressable
         style={styles.disclaimer}
         onPress={toggleDisclaimer}
-        accessibilityRole="button"
-        accessibilityLabel="DISCLAMER"
+        role="button"
+        aria-label="DISCLAMER"
         aria-expanded={disclaimerOpen}
         testID="disclaimer"
       >
