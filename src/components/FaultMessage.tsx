@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, textSize, themed } from '@/theme';
+import { textSize, themed } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
-import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from './fonts';
+import { Button } from './Button';
+import { CustomBoldFont, CustomRegularFont } from './fonts';
 
 export interface FaultAction {
   label: string;
@@ -28,9 +29,7 @@ export function FaultMessage({ title, message, actions, testID }: FaultMessagePr
       <CustomRegularFont style={styles.message}>{message}</CustomRegularFont>
       <View style={styles.actions}>
         {actions.map(({ label, onPress }) => (
-          <Pressable key={label} role="button" aria-label={label} onPress={onPress} style={styles.button}>
-            <CustomMediumFont style={styles.buttonText}>{label}</CustomMediumFont>
-          </Pressable>
+          <Button key={label} variant="brand" text={label} onPress={onPress} style={styles.button} textStyle={styles.buttonText} />
         ))}
       </View>
     </View>
@@ -48,15 +47,7 @@ const useStyles = themed((colours) =>
     title: { color: colours.text.onLight, fontSize: textSize(16), textAlign: 'center' },
     message: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
     actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: windowWidth / 20 },
-    button: {
-      minHeight: MIN_TOUCH,
-      minWidth: windowWidth / 3,
-      paddingHorizontal: windowWidth / 16,
-      backgroundColor: colours.button.brand,
-      borderRadius: 6,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 200 },
+    button: { minWidth: windowWidth / 3, paddingHorizontal: windowWidth / 16 },
+    buttonText: { fontSize: textSize(22), letterSpacing: windowWidth / 200 },
   }),
 );

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
-import { CustomBoldFont, CustomLightFont, CustomMediumFont } from '@/components/fonts';
+import { Button } from '@/components/Button';
+import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
@@ -47,17 +48,20 @@ export function FirstLoadScreen() {
           />
         </View>
         <View style={styles.buttons}>
-          <Pressable role="button" aria-label="NOT NOW" onPress={goToLandingPage} style={[styles.button, styles.notNow]}>
-            <CustomMediumFont style={styles.buttonText}>NOT NOW</CustomMediumFont>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label="ENABLE"
+          <Button
+            variant="outlined"
+            text="NOT NOW"
+            onPress={goToLandingPage}
+            style={[styles.button, styles.notNow]}
+            textStyle={styles.buttonText}
+          />
+          <Button
+            variant="accent"
+            text="ENABLE"
             onPress={() => void handleEnablePress(subscribeUserMutation, goToLandingPage)}
-            style={[styles.button, styles.enable]}
-          >
-            <CustomMediumFont style={[styles.buttonText, styles.enableText]}>ENABLE</CustomMediumFont>
-          </Pressable>
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -86,11 +90,7 @@ const useStyles = themed((colours) => StyleSheet.create({
     minHeight: Math.max(MIN_TOUCH, windowHeight / 16),
     paddingVertical: 6,
     borderRadius: windowHeight / 32,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   notNow: { borderWidth: 2, borderColor: colours.button.outline },
-  enable: { backgroundColor: colours.button.enable },
-  enableText: { color: colours.button.enableText },
-  buttonText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 160 },
+  buttonText: { fontSize: textSize(24), letterSpacing: windowWidth / 160 },
 }));

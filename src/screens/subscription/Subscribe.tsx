@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { config } from '@/config';
@@ -97,32 +98,31 @@ export function Subscribe() {
           />
           <CustomRegularFont style={styles.agreementText}>
             {'I agree to the '}
-            <CustomBoldFont
-              role="link"
-              style={styles.link}
+            <Button
+              variant="link"
+              face="bold"
+              text="terms"
               onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`)}
-            >
-              terms
-            </CustomBoldFont>
+              textStyle={styles.link}
+            />
             {' and '}
-            <CustomBoldFont
-              role="link"
-              style={styles.link}
+            <Button
+              variant="link"
+              face="bold"
+              text="privacy policy"
               onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`)}
-            >
-              privacy policy
-            </CustomBoldFont>
+              textStyle={styles.link}
+            />
           </CustomRegularFont>
         </View>
-        <Pressable
-          role="button"
-          aria-label="SUBSCRIBE"
+        <Button
+          variant="primary"
+          text="SUBSCRIBE"
           disabled={!canSubscribe}
           onPress={subscribe}
-          style={[styles.button, !canSubscribe && styles.buttonDisabled]}
-        >
-          <CustomMediumFont style={styles.buttonText}>SUBSCRIBE</CustomMediumFont>
-        </Pressable>
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
     </SecondaryScreen>
   );
@@ -154,15 +154,7 @@ const useStyles = themed((colours) => StyleSheet.create({
   },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
   agreementText: { flexShrink: 1, color: colours.text.onLight, fontSize: textSize(28) },
-  link: { color: colours.text.onLightBrand, textDecorationLine: 'underline' },
-  button: {
-    minHeight: MIN_TOUCH,
-    alignSelf: 'stretch',
-    backgroundColor: colours.button.primary,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { opacity: 0.45 },
-  buttonText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 120 },
+  link: { color: colours.text.onLightBrand },
+  button: { alignSelf: 'stretch' },
+  buttonText: { fontSize: textSize(22), letterSpacing: windowWidth / 120 },
 }));

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { TravelCardNavigation } from '@/app/navigationTypes';
+import { Button } from '@/components/Button';
 import { CodeScanner } from '@/components/CodeScanner';
 import { FaultMessage } from '@/components/FaultMessage';
-import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
+import { CustomBoldFont } from '@/components/fonts';
 import { onAppStateChange } from '@/services/appLifecycle';
 import { openAppSettings } from '@/services/appSettingsPage';
 import { useFetchTicketStatus } from '@/services/backoffice/hooks';
@@ -14,7 +15,7 @@ import { showPlainAlert } from '@/services/dialogs';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
+import { textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
@@ -149,14 +150,13 @@ export function QRCodeScannerScreen() {
       ) : (
         <View style={styles.refused}>
           <CustomBoldFont style={styles.refusedText}>Camera permissions have not been enabled.</CustomBoldFont>
-          <Pressable
-            role="button"
-            aria-label="ENABLE NOW"
+          <Button
+            variant="brand"
+            text="ENABLE NOW"
             onPress={() => void requestCameraPermissions(true)}
             style={styles.button}
-          >
-            <CustomMediumFont style={styles.buttonText}>ENABLE NOW</CustomMediumFont>
-          </Pressable>
+            textStyle={styles.buttonText}
+          />
         </View>
       )}
     </View>
@@ -171,13 +171,6 @@ const useStyles = themed((colours) => StyleSheet.create({
   frame: { width: windowWidth / 3, height: windowHeight / 6.5 },
   refused: { alignItems: 'center', paddingHorizontal: windowWidth / 12, paddingTop: windowHeight / 12, gap: windowHeight / 40 },
   refusedText: { color: colours.text.onLight, fontSize: textSize(22), textAlign: 'center' },
-  button: {
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: windowWidth / 10,
-    backgroundColor: colours.button.brand,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 160 },
+  button: { paddingHorizontal: windowWidth / 10 },
+  buttonText: { fontSize: textSize(22), letterSpacing: windowWidth / 160 },
 }));

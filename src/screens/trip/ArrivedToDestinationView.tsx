@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigationTypes';
-import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
+import { Button } from '@/components/Button';
+import { CustomBoldFont } from '@/components/fonts';
+import { textSize, themed, useColours } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
-import { PressableOpacity } from '@/components/PressableOpacity';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {
@@ -19,14 +19,14 @@ export function ArrivedToDestinationView() {
         YOU HAVE REACHED YOUR DESTINATION!
       </CustomBoldFont>
       <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
-      <PressableOpacity
-        style={styles.button}
+      <Button
+        variant="outlined"
+        face="light"
+        text="GO TO HOMESCREEN"
         onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
-        role="button"
-        aria-label="GO TO HOMESCREEN"
-      >
-        <CustomLightFont style={styles.buttonText}>GO TO HOMESCREEN</CustomLightFont>
-      </PressableOpacity>
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -42,14 +42,6 @@ const useStyles = themed((colours) => StyleSheet.create({
   marker: { width: windowWidth / 6, height: windowWidth / 6 },
   title: { color: colours.text.onDark, fontSize: textSize(18), textAlign: 'center' },
   divider: { width: windowWidth / 11, height: windowWidth / 18 },
-  button: {
-    borderColor: colours.button.outlineOnBrand,
-    borderWidth: 1,
-    borderRadius: 4,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: windowWidth / 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colours.text.onDark, fontSize: textSize(22), letterSpacing: windowWidth / 200 },
+  button: { paddingHorizontal: windowWidth / 12 },
+  buttonText: { fontSize: textSize(22), letterSpacing: windowWidth / 200 },
 }));
