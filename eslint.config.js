@@ -80,6 +80,10 @@ module.exports = defineConfig([
           message: 'Accessibility props are written as role / aria-* (aria-label, aria-live, aria-hidden, aria-checked…).',
         },
         {
+          selector: "BinaryExpression[operator='/'][left.name=/^window(Width|Height)$/], BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.name=/^window(Width|Height)$/]",
+          message: 'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, tracking, space).',
+        },
+        {
           selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^Touchable/]",
           message: "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components.",
         },

@@ -10,8 +10,7 @@ import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
-import { contentOn, MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, contentOn, textSize, themed, tracking, useColours } from '@/theme';
 
 import { navigateTo } from './navigationRef';
 import type { RootRouteName } from './navigationTypes';
@@ -126,7 +125,7 @@ const useStyles = themed((colours) => StyleSheet.create({
   entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   // An entry of two lines stays one entry to the eye: entries keep space between them.
   item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
-  itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: windowWidth / 120, textAlign: 'center' },
+  itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: tracking.open, textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
   link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   linkText: { color: colours.menu.text, fontSize: textSize(28) },

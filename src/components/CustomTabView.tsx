@@ -3,8 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
-import { textSize, themed, useColours } from '@/theme';
-import { windowHeight } from '@/theme/windowSize';
+import { heightShare, textSize, themed, useColours } from '@/theme';
 
 import { CustomRegularFont } from './fonts';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -105,7 +104,7 @@ const useStyles = themed((colours) => StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
   tabTouch: { flex: 1 },
   tab: {
-    minHeight: windowHeight / 13,
+    minHeight: heightShare.thirteenth,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomColor: colours.tab.mark,

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textSize, themed } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { heightShare, space, textSize, themed, tracking, widthShare } from '@/theme';
 
 import { Button } from './Button';
 import { CustomBoldFont, CustomRegularFont } from './fonts';
@@ -40,14 +39,14 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     panel: {
       alignItems: 'center',
-      paddingHorizontal: windowWidth / 12,
-      paddingTop: windowHeight / 12,
-      gap: windowHeight / 40,
+      paddingHorizontal: space.screenSide,
+      paddingTop: heightShare.twelfth,
+      gap: heightShare.fortieth,
     },
     title: { color: colours.text.onLight, fontSize: textSize(16), textAlign: 'center' },
     message: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
-    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: windowWidth / 20 },
-    button: { minWidth: windowWidth / 3, paddingHorizontal: windowWidth / 16 },
-    buttonText: { fontSize: textSize(22), letterSpacing: windowWidth / 200 },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: widthShare.twentieth },
+    button: { minWidth: widthShare.third, paddingHorizontal: widthShare.sixteenth },
+    buttonText: { fontSize: textSize(22), letterSpacing: tracking.snug },
   }),
 );

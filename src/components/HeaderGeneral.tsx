@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import type { RootNavigation } from '@/app/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
-import { MIN_TOUCH, themed, useColours } from '@/theme';
+import { MIN_TOUCH, heightShare, themed, useColours, widthShare } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { AlertMessage } from './AlertMessage';
@@ -13,7 +13,7 @@ import { bannerColours } from './alertColours';
 import { generalHeaderPlaces } from './headerPlaces';
 import { PressableOpacity } from './PressableOpacity';
 
-const BAR_HEIGHT = windowHeight / 15;
+const BAR_HEIGHT = heightShare.fifteenth;
 const PLACES = generalHeaderPlaces(windowWidth, windowHeight);
 const BADGE_SIZE = PLACES.badgeSize;
 // The banner starts where the hanging badge ends, so no line of the message runs under it.
@@ -76,14 +76,14 @@ const useStyles = themed((colours) => StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
     backgroundColor: colours.header.bar,
-    paddingHorizontal: windowWidth / 17,
+    paddingHorizontal: widthShare.seventeenth,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     zIndex: 5,
   },
   touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  back: { width: windowWidth / 25, height: windowHeight / 25, marginLeft: windowWidth / 22 },
+  back: { width: widthShare.twentyFifth, height: heightShare.twentyFifth, marginLeft: widthShare.twentySecond },
   badge: {
     position: 'absolute',
     left: PLACES.badge.left,
@@ -95,7 +95,7 @@ const useStyles = themed((colours) => StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: windowWidth / 5.5, height: windowHeight / 5.5, maxHeight: windowHeight / 11 },
-  menu: { height: windowHeight / 20, width: windowWidth / 13 },
+  logo: { width: widthShare.twoElevenths, height: heightShare.twoElevenths, maxHeight: heightShare.eleventh },
+  menu: { height: heightShare.twentieth, width: widthShare.thirteenth },
   banner: { marginTop: BADGE_OVERHANG + BANNER_GAP, paddingHorizontal: 25, paddingBottom: 12 },
 }));

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
-import { MIN_TOUCH, themed, useColours } from '@/theme';
+import { MIN_TOUCH, heightShare, themed, useColours, widthShare } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { AlertMessage } from './AlertMessage';
@@ -13,7 +13,7 @@ import { PressableOpacity } from './PressableOpacity';
 
 const PLACES = landingHeaderPlaces(windowWidth, windowHeight);
 /** The white bar's height, over the banner. */
-export const LANDING_BAR_HEIGHT = windowHeight / 10;
+export const LANDING_BAR_HEIGHT = heightShare.tenth;
 
 export interface LandingHeaderProps {
   onHeaderLayout?: unknown;
@@ -64,9 +64,9 @@ const useStyles = themed((colours) => StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: windowHeight / 8,
+    gap: heightShare.eighth,
   },
-  logo: { height: windowHeight / 16, width: windowWidth / 2 },
-  menu: { height: windowHeight / 10, width: windowWidth / 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
+  logo: { height: heightShare.sixteenth, width: widthShare.half },
+  menu: { height: heightShare.tenth, width: widthShare.twelfth, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
   banner: { paddingHorizontal: 25, paddingVertical: 12 },
 }));

@@ -3,8 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import type { WebcamEntry } from '@/store/types';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, textSize, themed, useColours, widthShare } from '@/theme';
 import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface DropdownProps {
@@ -73,7 +72,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
   );
 }
 
-const WIDTH = (windowWidth * 5) / 6;
+const WIDTH = widthShare.fiveSixths;
 // The arrow image is drawn white; on the bar it takes the brand blue (text.onLightBrand).
 
 const useStyles = themed((colours) => StyleSheet.create({
@@ -90,7 +89,7 @@ const useStyles = themed((colours) => StyleSheet.create({
     borderRadius: 6,
   },
   barText: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
-  arrow: { width: windowWidth / 22, height: windowWidth / 22, marginLeft: 10 },
+  arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond, marginLeft: 10 },
   list: {
     position: 'absolute',
     top: '100%',

@@ -8,8 +8,7 @@ import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/openUrl';
 import { loadPreferences } from '@/services/preferences';
-import { FONT_FAMILIES, MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { FONT_FAMILIES, MIN_TOUCH, heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
 
 import { CheckBox } from './CheckBox';
 import { handleSubscribePress } from './subscribeFlow';
@@ -132,14 +131,14 @@ const useStyles = themed((colours) => StyleSheet.create({
   panel: {
     backgroundColor: colours.panel.light,
     alignItems: 'center',
-    paddingHorizontal: windowWidth / 12,
-    paddingBottom: windowHeight / 25,
-    gap: windowHeight / 45,
+    paddingHorizontal: space.screenSide,
+    paddingBottom: heightShare.twentyFifth,
+    gap: heightShare.fortyFifth,
   },
   intro: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
   question: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
-  options: { flexDirection: 'row', gap: windowWidth / 8 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
+  options: { flexDirection: 'row', gap: widthShare.eighth },
+  option: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
   optionText: { color: colours.text.onLightBrand, fontSize: textSize(24) },
   input: {
     alignSelf: 'stretch',
@@ -147,14 +146,14 @@ const useStyles = themed((colours) => StyleSheet.create({
     borderWidth: 1,
     borderColor: colours.line.border,
     borderRadius: 6,
-    paddingHorizontal: windowWidth / 30,
+    paddingHorizontal: widthShare.thirtieth,
     color: colours.text.onLight,
     fontFamily: FONT_FAMILIES.regular,
     fontSize: textSize(26),
   },
-  agreement: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
+  agreement: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
   agreementText: { flexShrink: 1, color: colours.text.onLight, fontSize: textSize(28) },
   link: { color: colours.text.onLightBrand },
   button: { alignSelf: 'stretch' },
-  buttonText: { fontSize: textSize(22), letterSpacing: windowWidth / 120 },
+  buttonText: { fontSize: textSize(22), letterSpacing: tracking.open },
 }));

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
 import { PressableOpacity } from '@/components/PressableOpacity';
@@ -38,16 +37,16 @@ export function DayButton({ entry, selected, onPress }: DayButtonProps) {
 
 const useStyles = themed((colours) => StyleSheet.create({
   // A seventh of the row, or wider when its text needs it.
-  button: { minWidth: windowWidth / 7, minHeight: MIN_TOUCH, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end' },
-  day: { fontSize: textSize(15), textAlign: 'center', marginBottom: windowHeight / 100 },
+  button: { minWidth: widthShare.seventh, minHeight: MIN_TOUCH, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end' },
+  day: { fontSize: textSize(15), textAlign: 'center', marginBottom: heightShare.hundredth },
   weekday: { fontSize: textSize(25) },
   triangle: {
     width: 0,
     height: 0,
     borderStyle: 'solid',
-    borderLeftWidth: windowHeight / 50,
-    borderRightWidth: windowHeight / 50,
-    borderBottomWidth: windowHeight / 50,
+    borderLeftWidth: heightShare.fiftieth,
+    borderRightWidth: heightShare.fiftieth,
+    borderBottomWidth: heightShare.fiftieth,
     borderLeftColor: colours.transparent,
     borderRightColor: colours.transparent,
     borderBottomColor: colours.panel.list,

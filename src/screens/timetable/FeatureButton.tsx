@@ -3,8 +3,7 @@ import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type TextS
 
 import type { RootNavigation, RootRouteName } from '@/app/navigationTypes';
 import { CustomMediumFont } from '@/components/fonts';
-import { textSize } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { heightShare, textSize, tracking, widthShare } from '@/theme';
 import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface FeatureButtonProps {
@@ -34,13 +33,13 @@ export function FeatureButton({ title, navigate, leftIcon, rightIcon, style, tex
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: windowHeight / 9,
+    minHeight: heightShare.ninth,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: windowWidth / 14,
-    gap: windowWidth / 20,
+    paddingHorizontal: widthShare.fourteenth,
+    gap: widthShare.twentieth,
   },
-  left: { width: windowWidth / 13, height: windowWidth / 13 },
-  title: { flex: 1, fontSize: textSize(24), letterSpacing: windowWidth / 240 },
-  right: { width: windowWidth / 18, height: windowWidth / 18 },
+  left: { width: widthShare.thirteenth, height: widthShare.thirteenth },
+  title: { flex: 1, fontSize: textSize(24), letterSpacing: tracking.tight },
+  right: { width: widthShare.eighteenth, height: widthShare.eighteenth },
 });

@@ -8,8 +8,7 @@ import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { PortKey } from '@/store/types';
-import { MIN_TOUCH, textSize, themed } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking } from '@/theme';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 import { SavedTimetableLine } from './SavedTimetableLine';
@@ -80,9 +79,9 @@ export function PortTabs() {
 
 const useStyles = themed((colours) => StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  panel: { minHeight: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
-  title: { color: colours.text.onDark, letterSpacing: windowWidth / 80, fontSize: textSize(18) },
-  divider: { width: windowWidth / 11, height: windowWidth / 18, marginVertical: 6 },
+  panel: { minHeight: heightShare.fiveEighths, alignItems: 'center', paddingTop: heightShare.fortieth },
+  title: { color: colours.text.onDark, letterSpacing: tracking.wider, fontSize: textSize(18) },
+  divider: { ...dividerSize, marginVertical: 6 },
   tabs: { flex: 4.5 },
   fullSchedule: {
     width: '60%',
@@ -96,7 +95,7 @@ const useStyles = themed((colours) => StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: windowWidth / 240, textAlign: 'center' },
+  fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: tracking.tight, textAlign: 'center' },
   cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
-  cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: windowWidth / 240 },
+  cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: tracking.tight },
 }));

@@ -15,8 +15,8 @@ import { showPlainAlert } from '@/services/dialogs';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
-import { textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
 
@@ -165,12 +165,12 @@ export function QRCodeScannerScreen() {
 
 const useStyles = themed((colours) => StyleSheet.create({
   panel: { flex: 1, backgroundColor: colours.panel.light, alignItems: 'center' },
-  busy: { marginTop: windowHeight / 6 },
-  camera: { width: windowWidth, height: (windowHeight * 2) / 3 },
+  busy: { marginTop: heightShare.sixth },
+  camera: { width: windowWidth, height: heightShare.twoThirds },
   frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: windowWidth / 3, height: windowHeight / 6.5 },
-  refused: { alignItems: 'center', paddingHorizontal: windowWidth / 12, paddingTop: windowHeight / 12, gap: windowHeight / 40 },
+  frame: { width: widthShare.third, height: heightShare.twoThirteenths },
+  refused: { alignItems: 'center', paddingHorizontal: space.screenSide, paddingTop: heightShare.twelfth, gap: heightShare.fortieth },
   refusedText: { color: colours.text.onLight, fontSize: textSize(22), textAlign: 'center' },
-  button: { paddingHorizontal: windowWidth / 10 },
-  buttonText: { fontSize: textSize(22), letterSpacing: windowWidth / 160 },
+  button: { paddingHorizontal: widthShare.tenth },
+  buttonText: { fontSize: textSize(22), letterSpacing: tracking.even },
 }));

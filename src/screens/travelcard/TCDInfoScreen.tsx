@@ -6,8 +6,7 @@ import { Button } from '@/components/Button';
 import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
-import { textSize, themed } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { dividerSize, heightShare, space, textSize, themed, tracking, widthShare } from '@/theme';
 
 /** What the dashboard does, the way to the scanner, and where to get a card. */
 export function TCDInfoScreen() {
@@ -43,13 +42,13 @@ const useStyles = themed((colours) => StyleSheet.create({
     flexGrow: 1,
     backgroundColor: colours.panel.card,
     alignItems: 'center',
-    paddingHorizontal: windowWidth / 12,
-    paddingVertical: windowHeight / 30,
-    gap: windowHeight / 40,
+    paddingHorizontal: space.screenSide,
+    paddingVertical: heightShare.thirtieth,
+    gap: heightShare.fortieth,
   },
   text: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
-  button: { paddingHorizontal: windowWidth / 10 },
-  buttonText: { fontSize: textSize(22), letterSpacing: windowWidth / 160 },
-  divider: { width: windowWidth / 11, height: windowWidth / 18 },
+  button: { paddingHorizontal: widthShare.tenth },
+  buttonText: { fontSize: textSize(22), letterSpacing: tracking.even },
+  divider: { ...dividerSize },
   heading: { color: colours.text.onLightBrand, fontSize: textSize(22), textAlign: 'center' },
 }));

@@ -4,8 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { RootNavigation } from '@/app/navigationTypes';
 import { Button } from '@/components/Button';
 import { CustomBoldFont } from '@/components/fonts';
-import { textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { dividerSize, heightShare, textSize, themed, tracking, useColours, widthShare } from '@/theme';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {
@@ -35,13 +34,13 @@ const useStyles = themed((colours) => StyleSheet.create({
   view: {
     alignItems: 'center',
     backgroundColor: colours.brand,
-    paddingVertical: windowHeight / 20,
-    paddingHorizontal: windowWidth / 10,
-    gap: windowHeight / 40,
+    paddingVertical: heightShare.twentieth,
+    paddingHorizontal: widthShare.tenth,
+    gap: heightShare.fortieth,
   },
-  marker: { width: windowWidth / 6, height: windowWidth / 6 },
+  marker: { width: widthShare.sixth, height: widthShare.sixth },
   title: { color: colours.text.onDark, fontSize: textSize(18), textAlign: 'center' },
-  divider: { width: windowWidth / 11, height: windowWidth / 18 },
-  button: { paddingHorizontal: windowWidth / 12 },
-  buttonText: { fontSize: textSize(22), letterSpacing: windowWidth / 200 },
+  divider: { ...dividerSize },
+  button: { paddingHorizontal: widthShare.twelfth },
+  buttonText: { fontSize: textSize(22), letterSpacing: tracking.snug },
 }));

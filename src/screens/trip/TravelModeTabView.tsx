@@ -2,8 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
 
 import type { TravelTab } from './directions';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
@@ -80,13 +79,13 @@ export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewPro
 }
 
 const useStyles = themed((colours) => StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(MIN_TOUCH, windowHeight / 12) },
+  row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(MIN_TOUCH, heightShare.twelfth) },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Large text wraps the label inside its third of the row, clear of the screen's edge.
-  labelCell: { paddingHorizontal: windowWidth / 40 },
+  labelCell: { paddingHorizontal: widthShare.fortieth },
   tab: { minHeight: MIN_TOUCH },
   selected: { backgroundColor: colours.panel.modeSelected },
   pressed: { backgroundColor: colours.panel.modeSelected },
   label: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
-  icon: { width: windowWidth / 10, height: windowWidth / 10 },
+  icon: { width: widthShare.tenth, height: widthShare.tenth },
 }));
