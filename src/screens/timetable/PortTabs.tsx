@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, type ImageSourcePropType } from 're
 
 import type { RootNavigation } from '@/app/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
-import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
@@ -12,6 +12,7 @@ import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking } from 
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 import { SavedTimetableLine } from './SavedTimetableLine';
+import { Button } from '@/components/Button';
 import { PressableOpacity } from '@/components/PressableOpacity';
 
 // The island behind each port's departures; images stay out of the port table, which Node-side code reads too.
@@ -57,14 +58,14 @@ export function PortTabs() {
         cirkewwa={<CirkewwaTimes />}
       />
       <SavedTimetableLine kind="passenger" dateKey={formatDateToYYYYMMDD(now())} />
-      <PressableOpacity
-        style={styles.fullSchedule}
+      <Button
+        variant="primary"
+        text="VIEW FULL SCHEDULE"
+        label="View full schedule"
         onPress={() => navigation.navigate('Schedule')}
-        role="button"
-        aria-label="View full schedule"
-      >
-        <CustomMediumFont style={styles.fullScheduleText}>VIEW FULL SCHEDULE</CustomMediumFont>
-      </PressableOpacity>
+        style={styles.fullSchedule}
+        textStyle={styles.fullScheduleText}
+      />
       <PressableOpacity
         style={styles.cargo}
         onPress={() => navigation.navigate('CargoSchedule')}
@@ -85,17 +86,13 @@ const useStyles = themed((colours) => StyleSheet.create({
   tabs: { flex: 4.5 },
   fullSchedule: {
     width: '60%',
-    backgroundColor: colours.button.primary,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
     borderRadius: 4,
     marginTop: 8,
     // Large text wraps inside the button, clear of its edges.
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: tracking.tight, textAlign: 'center' },
+  fullScheduleText: { fontSize: textSize(24), letterSpacing: tracking.tight, textAlign: 'center' },
   cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
   cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: tracking.tight },
 }));
