@@ -85,6 +85,22 @@ module.exports = defineConfig([
         },
         { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: 'Colours come from @/theme.' },
         {
+          // role / aria-* is the one way to write accessibility: react-native-web maps only these to the DOM
+          // (it drops accessibilityState) and React Native maps them on Android. Library elements that hand
+          // their props to a native view unprocessed keep the library's own names.
+          selector:
+            'JSXOpeningElement:not([name.name=/^(BottomSheet\\w*|WebView|CameraView)$/]) > JSXAttribute[name.name=/^(accessibility(Role|Label|LabelledBy|State|Value|LiveRegion|ElementsHidden)|importantForAccessibility)$/]',
+          message: 'Accessibility props are written as role / aria-* (aria-label, aria-live, aria-hidden, aria-checked…).',
+        },
+        {
+          selector: "BinaryExpression[operator='/'][left.name=/^window(Width|Height)$/], BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.name=/^window(Width|Height)$/]",
+          message: 'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, tracking, space).',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^Touchable/]",
+          message: "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components.",
+        },
+        {
           selector: 'Property[key.name=/[Cc]olou?r$/] > Literal[value=/^[A-Za-z]+$/], JSXAttribute[name.name=/[Cc]olor$/] Literal',
           message: 'Colours come from @/theme.',
         },

@@ -18,9 +18,11 @@ export function AlertMessage({ alert, style }: AlertMessageProps) {
   return (
     <CustomBoldFont
       style={[styles.message, { color: bannerColours(alert, colours).text }, style]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion={live}
+      role="alert"
       aria-live={live}
+      // React Native's Text hands aria-live on to Android unread: the live region is named twice.
+      // eslint-disable-next-line no-restricted-syntax
+      accessibilityLiveRegion={live}
       testID="alert-message"
     >
       {alert.message ?? ''}

@@ -12,7 +12,7 @@ const WEB_ORIGINS = ['http://*', 'https://*'];
 
 export function AppWebView({
   uri,
-  accessibilityLabel,
+  label,
   description,
   style,
   showLoading = false,
@@ -30,7 +30,7 @@ export function AppWebView({
       <View
         style={[style, styles.blank]}
         accessible
-        accessibilityLabel={accessibilityLabel}
+        aria-label={label}
         accessibilityHint={description}
         testID={testID}
       />
@@ -41,7 +41,7 @@ export function AppWebView({
       <WebView
         source={{ uri }}
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={label}
         accessibilityHint={description}
         originWhitelist={WEB_ORIGINS}
         onShouldStartLoadWithRequest={(request) => isLoadableAddress(request.url)}

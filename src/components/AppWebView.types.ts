@@ -4,7 +4,7 @@ export interface AppWebViewProps {
   /** The page to show; anything but an http(s) address is refused and nothing loads. */
   uri: string | null | undefined;
   /** Names what the view shows, for screen readers. */
-  accessibilityLabel: string;
+  label: string;
   /** The text alternative of the page's content (a camera's title, the page's purpose). */
   description: string;
   style?: StyleProp<ViewStyle>;

@@ -12,7 +12,7 @@ import { isLoadableAddress } from './webAddress';
 // scaling and the over-scroll effect are the browser's own business there.
 export function AppWebView({
   uri,
-  accessibilityLabel,
+  label,
   description,
   style,
   showLoading = false,
@@ -33,7 +33,7 @@ export function AppWebView({
       <View
         style={[style, styles.blank]}
         role="img"
-        aria-label={accessibilityLabel}
+        aria-label={label}
         aria-describedby={descriptionId}
         testID={testID}
       >
@@ -48,7 +48,7 @@ export function AppWebView({
         // entry, which the next "back" would undo instead of leaving the screen.
         key: uri,
         src: uri,
-        title: accessibilityLabel,
+        title: label,
         'aria-describedby': descriptionId,
         onLoad: () => setLoadedUri(uri),
         allow: allowsFullscreenVideo ? 'fullscreen' : undefined,

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, setOpenBottomSheet } from '@/store/navSlice';
 import { TICKET_WIDTH } from './headerPlaces';
+import { PressableOpacity } from './PressableOpacity';
 
 export interface BuyTicketsButtonProps {
   /** Its left edge on the header bar (each header works out its own places). */
@@ -15,16 +16,16 @@ export function BuyTicketsButton({ left }: BuyTicketsButtonProps) {
   const settings = useAppSelector(selectAppSettings);
   if (!settings || settings.buyTicketsiFrameUrl === '') return null;
   return (
-    <TouchableOpacity
+    <PressableOpacity
       style={[styles.button, { left }]}
       onPress={() => dispatch(setOpenBottomSheet(true))}
-      accessibilityRole="button"
-      accessibilityLabel="Buy tickets"
+      role="button"
+      aria-label="Buy tickets"
       // Taller than the bar's touch, never wider: the menu button is its neighbour.
       hitSlop={{ top: 12, bottom: 12 }}
     >
       <Image source={require('../../assets/buyTicketButton.png')} style={styles.image} resizeMode="contain" />
-    </TouchableOpacity>
+    </PressableOpacity>
   );
 }
 

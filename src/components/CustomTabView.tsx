@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
-import { textSize, themed, useColours } from '@/theme';
-import { windowHeight } from '@/theme/windowSize';
+import { heightShare, textSize, themed, useColours } from '@/theme';
 
 import { CustomRegularFont } from './fonts';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -49,11 +48,10 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [colours.tab.inactive, colours.tab.active] });
   const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
   return (
-    <TouchableOpacity
-      activeOpacity={1}
+    <Pressable
       onPress={onPress}
       style={styles.tabTouch}
-      accessibilityRole="tab"
+      role="tab"
       aria-selected={selected}
     >
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
@@ -62,7 +60,7 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
           <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line2}</CustomRegularFont>
         ) : null}
       </Animated.View>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -84,7 +82,7 @@ export function CustomTabView(props: CustomTabViewProps) {
 
   return (
     <View style={[styles.view, props.style]}>
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={styles.row} role="tablist">
         {PORT_KEYS.map((port) => (
           <Tab
             key={port}
@@ -106,7 +104,7 @@ const useStyles = themed((colours) => StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
   tabTouch: { flex: 1 },
   tab: {
-    minHeight: windowHeight / 13,
+    minHeight: heightShare.thirteenth,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomColor: colours.tab.mark,

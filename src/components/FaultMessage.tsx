@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, textSize, themed } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { heightShare, space, textSize, themed, tracking, widthShare } from '@/theme';
 
-import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from './fonts';
+import { Button } from './Button';
+import { CustomBoldFont, CustomRegularFont } from './fonts';
 
 export interface FaultAction {
   label: string;
@@ -28,9 +28,7 @@ export function FaultMessage({ title, message, actions, testID }: FaultMessagePr
       <CustomRegularFont style={styles.message}>{message}</CustomRegularFont>
       <View style={styles.actions}>
         {actions.map(({ label, onPress }) => (
-          <Pressable key={label} role="button" aria-label={label} onPress={onPress} style={styles.button}>
-            <CustomMediumFont style={styles.buttonText}>{label}</CustomMediumFont>
-          </Pressable>
+          <Button key={label} variant="brand" text={label} onPress={onPress} style={styles.button} textStyle={styles.buttonText} />
         ))}
       </View>
     </View>
@@ -41,22 +39,14 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     panel: {
       alignItems: 'center',
-      paddingHorizontal: windowWidth / 12,
-      paddingTop: windowHeight / 12,
-      gap: windowHeight / 40,
+      paddingHorizontal: space.screenSide,
+      paddingTop: heightShare.twelfth,
+      gap: heightShare.fortieth,
     },
     title: { color: colours.text.onLight, fontSize: textSize(16), textAlign: 'center' },
     message: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
-    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: windowWidth / 20 },
-    button: {
-      minHeight: MIN_TOUCH,
-      minWidth: windowWidth / 3,
-      paddingHorizontal: windowWidth / 16,
-      backgroundColor: colours.button.brand,
-      borderRadius: 6,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 200 },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: widthShare.twentieth },
+    button: { minWidth: widthShare.third, paddingHorizontal: widthShare.sixteenth },
+    buttonText: { fontSize: textSize(22), letterSpacing: tracking.snug },
   }),
 );

@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
-import { MIN_TOUCH, themed, useColours } from '@/theme';
+import { MIN_TOUCH, heightShare, themed, useColours, widthShare } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 import { generalHeaderPlaces } from './headerPlaces';
+import { PressableOpacity } from './PressableOpacity';
 
-const BAR_HEIGHT = windowHeight / 15;
+const BAR_HEIGHT = heightShare.fifteenth;
 const PLACES = generalHeaderPlaces(windowWidth, windowHeight);
 const BADGE_SIZE = PLACES.badgeSize;
 // The banner starts where the hanging badge ends, so no line of the message runs under it.
@@ -34,32 +35,32 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   return (
     <View style={[styles.header, banner && { backgroundColor: banner.background }]} onLayout={onLayout}>
       <View style={styles.bar}>
-        <TouchableOpacity
+        <PressableOpacity
           onPress={() => navigation.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
+          role="button"
+          aria-label="Go back"
           style={styles.touch}
         >
           <Image source={require('../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
-        </TouchableOpacity>
+        </PressableOpacity>
         <Pressable
           style={styles.badge}
           testID="header-badge"
           onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
-          accessibilityRole="button"
-          accessibilityLabel="Home"
+          role="button"
+          aria-label="Home"
         >
           <Image source={require('../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
         </Pressable>
         <BuyTicketsButton left={PLACES.ticket.left} />
-        <TouchableOpacity
+        <PressableOpacity
           onPress={() => dispatch(setMenuOpen(true))}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
+          role="button"
+          aria-label="Open menu"
           style={styles.touch}
         >
           <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.icon} />
-        </TouchableOpacity>
+        </PressableOpacity>
       </View>
       {alert ? (
         <View style={styles.banner} testID="alert-banner">
@@ -75,14 +76,14 @@ const useStyles = themed((colours) => StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
     backgroundColor: colours.header.bar,
-    paddingHorizontal: windowWidth / 17,
+    paddingHorizontal: widthShare.seventeenth,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     zIndex: 5,
   },
   touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  back: { width: windowWidth / 25, height: windowHeight / 25, marginLeft: windowWidth / 22 },
+  back: { width: widthShare.twentyFifth, height: heightShare.twentyFifth, marginLeft: widthShare.twentySecond },
   badge: {
     position: 'absolute',
     left: PLACES.badge.left,
@@ -94,7 +95,7 @@ const useStyles = themed((colours) => StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: windowWidth / 5.5, height: windowHeight / 5.5, maxHeight: windowHeight / 11 },
-  menu: { height: windowHeight / 20, width: windowWidth / 13 },
+  logo: { width: widthShare.twoElevenths, height: heightShare.twoElevenths, maxHeight: heightShare.eleventh },
+  menu: { height: heightShare.twentieth, width: widthShare.thirteenth },
   banner: { marginTop: BADGE_OVERHANG + BANNER_GAP, paddingHorizontal: 25, paddingBottom: 12 },
 }));

@@ -1,18 +1,19 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
-import { MIN_TOUCH, themed, useColours } from '@/theme';
+import { MIN_TOUCH, heightShare, themed, useColours, widthShare } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { bannerColours } from './alertColours';
 import { landingHeaderPlaces } from './headerPlaces';
+import { PressableOpacity } from './PressableOpacity';
 
 const PLACES = landingHeaderPlaces(windowWidth, windowHeight);
 /** The white bar's height, over the banner. */
-export const LANDING_BAR_HEIGHT = windowHeight / 10;
+export const LANDING_BAR_HEIGHT = heightShare.tenth;
 
 export interface LandingHeaderProps {
   onHeaderLayout?: unknown;
@@ -30,16 +31,16 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
           source={require('../../assets/velmoraIconFull.png')}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Velmora"
+          aria-label="Velmora"
         />
         <BuyTicketsButton left={PLACES.ticket.left} />
-        <TouchableOpacity
+        <PressableOpacity
           onPress={() => dispatch(setMenuOpen(true))}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
+          role="button"
+          aria-label="Open menu"
         >
           <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.landingMenuIcon} />
-        </TouchableOpacity>
+        </PressableOpacity>
       </View>
       {alert ? (
         <View
@@ -63,9 +64,9 @@ const useStyles = themed((colours) => StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: windowHeight / 8,
+    gap: heightShare.eighth,
   },
-  logo: { height: windowHeight / 16, width: windowWidth / 2 },
-  menu: { height: windowHeight / 10, width: windowWidth / 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
+  logo: { height: heightShare.sixteenth, width: widthShare.half },
+  menu: { height: heightShare.tenth, width: widthShare.twelfth, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
   banner: { paddingHorizontal: 25, paddingVertical: 12 },
 }));

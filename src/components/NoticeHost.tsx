@@ -14,8 +14,6 @@ function noticeCard(styles: NoticeStyles, edge: string) {
     return (
       <View
         aria-hidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!shown}
         testID="notice-card"
       >
         <BaseToast

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { textSize, themed } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { dividerSize, heightShare, textSize, themed, tracking } from '@/theme';
 
 import { CustomBoldFont } from './fonts';
 
@@ -13,7 +12,7 @@ export function PageTitle({ title }: PageTitleProps) {
   const styles = useStyles();
   return (
     <View style={styles.block}>
-      <CustomBoldFont style={styles.title} accessibilityRole="header">
+      <CustomBoldFont style={styles.title} role="heading">
         {title}
       </CustomBoldFont>
       <Image source={require('../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
@@ -22,13 +21,13 @@ export function PageTitle({ title }: PageTitleProps) {
 }
 
 const useStyles = themed((colours) => StyleSheet.create({
-  block: { minHeight: windowHeight / 6, backgroundColor: colours.screen, alignItems: 'center', justifyContent: 'center' },
+  block: { minHeight: heightShare.sixth, backgroundColor: colours.screen, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colours.text.onLightBrand,
     textAlign: 'center',
     fontSize: textSize(23),
-    letterSpacing: windowWidth / 90,
-    transform: [{ translateY: windowHeight / 60 }],
+    letterSpacing: tracking.wide,
+    transform: [{ translateY: heightShare.sixtieth }],
   },
-  divider: { width: windowWidth / 11, height: windowWidth / 18, transform: [{ translateY: windowHeight / 45 }] },
+  divider: { ...dividerSize, transform: [{ translateY: heightShare.fortyFifth }] },
 }));

@@ -41,7 +41,7 @@ describe('the font elements', () => {
 describe('PageTitle', () => {
   it.each(['SCHEDULE', ''])('draws the white block, the title %p and the divider', async (title) => {
     await render(<PageTitle title={title} />);
-    const heading = screen.getByRole('header');
+    const heading = screen.getByRole('heading');
     expect(heading).toHaveTextContent(title, { exact: true });
     expect(heading).toHaveStyle({ fontFamily: FONT_FAMILIES.bold, color: COLOUR_SCHEMES.light.text.onLightBrand });
     expect(heading.parent).toHaveStyle({ backgroundColor: COLOUR_SCHEMES.light.screen });

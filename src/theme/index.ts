@@ -3,3 +3,4 @@ export { contentOn } from './contrast';
 export { themed, useColours, useColourScheme } from './scheme';
 export { MIN_TOUCH } from './touch';
 export { FONT_FAMILIES, textSize, textUnits } from './type';
+export { dividerSize, heightShare, space, tracking, widthShare } from './layout';

@@ -5,7 +5,7 @@ import { AppWebView } from '@/components/AppWebView';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
 import type { PortKey, WebcamEntry } from '@/store/types';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { heightShare, widthShare } from '@/theme';
 
 import { LOADING_CHOICE, firstCameraChoice } from './activeCameras';
 import { Dropdown } from './Dropdown';
@@ -42,7 +42,7 @@ function CameraPanel({ port }: { port: PortKey }) {
       />
       <AppWebView
         uri={cameraUri}
-        accessibilityLabel="Live traffic camera"
+        label="Live traffic camera"
         description={selectedOption}
         style={styles.camera}
         showLoading
@@ -65,6 +65,6 @@ export function MaltaCirkewwaScreen() {
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', paddingTop: windowHeight / 40 },
-  camera: { width: (windowWidth * 5) / 6, height: (windowHeight * 2) / 5, marginTop: windowHeight / 60 },
+  panel: { alignItems: 'center', paddingTop: heightShare.fortieth },
+  camera: { width: widthShare.fiveSixths, height: heightShare.twoFifths, marginTop: heightShare.sixtieth },
 });

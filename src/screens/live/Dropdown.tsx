@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import type { WebcamEntry } from '@/store/types';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, textSize, themed, useColours, widthShare } from '@/theme';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface DropdownProps {
   activeCameras: WebcamEntry[];
@@ -28,11 +28,11 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
 
   return (
     <View style={styles.dropdown}>
-      <TouchableOpacity
+      <PressableOpacity
         style={styles.bar}
         onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        accessibilityLabel={`Camera: ${selectedOption}`}
+        role="button"
+        aria-label={`Camera: ${selectedOption}`}
         accessibilityHint={open ? 'Closes the list of cameras' : 'Opens the list of cameras'}
         aria-expanded={open}
         testID="camera-dropdown"
@@ -47,23 +47,23 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
           tintColor={colours.text.onLightBrand}
           testID="camera-dropdown-arrow"
         />
-      </TouchableOpacity>
+      </PressableOpacity>
       {open ? (
-        <View style={styles.list} accessibilityRole="radiogroup" testID="camera-list">
+        <View style={styles.list} role="radiogroup" testID="camera-list">
           {activeCameras.map((camera, index) => {
             const current = camera.title === selectedOption;
             return (
-              <TouchableOpacity
+              <PressableOpacity
                 // Titles may repeat; the position tells entries apart.
                 key={index}
                 style={[styles.entry, current && styles.currentEntry]}
                 onPress={() => choose(camera)}
-                accessibilityRole="radio"
-                accessibilityLabel={camera.title}
+                role="radio"
+                aria-label={camera.title}
                 aria-checked={current}
               >
                 <CustomRegularFont style={styles.entryText}>{camera.title}</CustomRegularFont>
-              </TouchableOpacity>
+              </PressableOpacity>
             );
           })}
         </View>
@@ -72,7 +72,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
   );
 }
 
-const WIDTH = (windowWidth * 5) / 6;
+const WIDTH = widthShare.fiveSixths;
 // The arrow image is drawn white; on the bar it takes the brand blue (text.onLightBrand).
 
 const useStyles = themed((colours) => StyleSheet.create({
@@ -89,7 +89,7 @@ const useStyles = themed((colours) => StyleSheet.create({
     borderRadius: 6,
   },
   barText: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
-  arrow: { width: windowWidth / 22, height: windowWidth / 22, marginLeft: 10 },
+  arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond, marginLeft: 10 },
   list: {
     position: 'absolute',
     top: '100%',

@@ -17,7 +17,7 @@ export function LiveFerryRoute() {
         <View style={{ height: windowHeight - headerHeight }} testID="ferry-route-box">
           <AppWebView
             uri={getFerryRouteUrl(settings)}
-            accessibilityLabel="Live ferry route map"
+            label="Live ferry route map"
             description="Map of the ferries' current positions between Cirkewwa and Mgarr"
             style={styles.map}
             showLoading

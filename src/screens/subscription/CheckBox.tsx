@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TOUCH, themed, useColours } from '@/theme';
-import { windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, themed, useColours, widthShare } from '@/theme';
 
-const SIZE = windowWidth / 15;
+const SIZE = widthShare.fifteenth;
 
 export interface CheckBoxProps {
   /** What a screen reader announces for the box. */

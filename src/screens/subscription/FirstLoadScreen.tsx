@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
-import { CustomBoldFont, CustomLightFont, CustomMediumFont } from '@/components/fonts';
+import { Button } from '@/components/Button';
+import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, dividerSize, heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
 
 import { handleEnablePress } from './enableFlow';
 
@@ -47,17 +47,20 @@ export function FirstLoadScreen() {
           />
         </View>
         <View style={styles.buttons}>
-          <Pressable role="button" aria-label="NOT NOW" onPress={goToLandingPage} style={[styles.button, styles.notNow]}>
-            <CustomMediumFont style={styles.buttonText}>NOT NOW</CustomMediumFont>
-          </Pressable>
-          <Pressable
-            role="button"
-            aria-label="ENABLE"
+          <Button
+            variant="outlined"
+            text="NOT NOW"
+            onPress={goToLandingPage}
+            style={[styles.button, styles.notNow]}
+            textStyle={styles.buttonText}
+          />
+          <Button
+            variant="accent"
+            text="ENABLE"
             onPress={() => void handleEnablePress(subscribeUserMutation, goToLandingPage)}
-            style={[styles.button, styles.enable]}
-          >
-            <CustomMediumFont style={[styles.buttonText, styles.enableText]}>ENABLE</CustomMediumFont>
-          </Pressable>
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -69,28 +72,24 @@ const useStyles = themed((colours) => StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: windowWidth / 12,
-    gap: windowHeight / 40,
+    paddingHorizontal: space.screenSide,
+    gap: heightShare.fortieth,
   },
-  logo: { width: windowWidth / 3, height: windowWidth / 3 },
+  logo: { width: widthShare.third, height: widthShare.third },
   titleBlock: { alignItems: 'center' },
-  title: { color: colours.text.onDark, fontSize: textSize(12), letterSpacing: windowWidth / 80, textAlign: 'center' },
-  divider: { width: windowWidth / 11, height: windowWidth / 18 },
+  title: { color: colours.text.onDark, fontSize: textSize(12), letterSpacing: tracking.wider, textAlign: 'center' },
+  divider: { ...dividerSize },
   description: { color: colours.text.onDark, fontSize: textSize(24), lineHeight: textSize(16), textAlign: 'center' },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 12, marginVertical: windowHeight / 60 },
-  icon: { width: windowWidth / 9, height: windowWidth / 9 },
-  iconRule: { width: 1, height: windowWidth / 8, backgroundColor: colours.line.divider },
-  buttons: { flexDirection: 'row', gap: windowWidth / 20, alignSelf: 'stretch' },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: widthShare.twelfth, marginVertical: heightShare.sixtieth },
+  icon: { width: widthShare.ninth, height: widthShare.ninth },
+  iconRule: { width: 1, height: widthShare.eighth, backgroundColor: colours.line.divider },
+  buttons: { flexDirection: 'row', gap: widthShare.twentieth, alignSelf: 'stretch' },
   button: {
     flex: 1,
-    minHeight: Math.max(MIN_TOUCH, windowHeight / 16),
+    minHeight: Math.max(MIN_TOUCH, heightShare.sixteenth),
     paddingVertical: 6,
-    borderRadius: windowHeight / 32,
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderRadius: heightShare.thirtySecond,
   },
   notNow: { borderWidth: 2, borderColor: colours.button.outline },
-  enable: { backgroundColor: colours.button.enable },
-  enableText: { color: colours.button.enableText },
-  buttonText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 160 },
+  buttonText: { fontSize: textSize(24), letterSpacing: tracking.even },
 }));

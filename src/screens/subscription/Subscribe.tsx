@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/openUrl';
 import { loadPreferences } from '@/services/preferences';
-import { FONT_FAMILIES, MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { FONT_FAMILIES, MIN_TOUCH, heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
 
 import { CheckBox } from './CheckBox';
 import { handleSubscribePress } from './subscribeFlow';
@@ -97,32 +97,31 @@ export function Subscribe() {
           />
           <CustomRegularFont style={styles.agreementText}>
             {'I agree to the '}
-            <CustomBoldFont
-              role="link"
-              style={styles.link}
+            <Button
+              variant="link"
+              face="bold"
+              text="terms"
               onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/Terms-of-use.aspx`)}
-            >
-              terms
-            </CustomBoldFont>
+              textStyle={styles.link}
+            />
             {' and '}
-            <CustomBoldFont
-              role="link"
-              style={styles.link}
+            <Button
+              variant="link"
+              face="bold"
+              text="privacy policy"
               onPress={() => openExternalUrl(`${config.legalPagesUrl}/en/Pages/PrivacyPolicy.aspx`)}
-            >
-              privacy policy
-            </CustomBoldFont>
+              textStyle={styles.link}
+            />
           </CustomRegularFont>
         </View>
-        <Pressable
-          role="button"
-          aria-label="SUBSCRIBE"
+        <Button
+          variant="primary"
+          text="SUBSCRIBE"
           disabled={!canSubscribe}
           onPress={subscribe}
-          style={[styles.button, !canSubscribe && styles.buttonDisabled]}
-        >
-          <CustomMediumFont style={styles.buttonText}>SUBSCRIBE</CustomMediumFont>
-        </Pressable>
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
     </SecondaryScreen>
   );
@@ -132,14 +131,14 @@ const useStyles = themed((colours) => StyleSheet.create({
   panel: {
     backgroundColor: colours.panel.light,
     alignItems: 'center',
-    paddingHorizontal: windowWidth / 12,
-    paddingBottom: windowHeight / 25,
-    gap: windowHeight / 45,
+    paddingHorizontal: space.screenSide,
+    paddingBottom: heightShare.twentyFifth,
+    gap: heightShare.fortyFifth,
   },
   intro: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
   question: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
-  options: { flexDirection: 'row', gap: windowWidth / 8 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
+  options: { flexDirection: 'row', gap: widthShare.eighth },
+  option: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
   optionText: { color: colours.text.onLightBrand, fontSize: textSize(24) },
   input: {
     alignSelf: 'stretch',
@@ -147,22 +146,14 @@ const useStyles = themed((colours) => StyleSheet.create({
     borderWidth: 1,
     borderColor: colours.line.border,
     borderRadius: 6,
-    paddingHorizontal: windowWidth / 30,
+    paddingHorizontal: widthShare.thirtieth,
     color: colours.text.onLight,
     fontFamily: FONT_FAMILIES.regular,
     fontSize: textSize(26),
   },
-  agreement: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
+  agreement: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
   agreementText: { flexShrink: 1, color: colours.text.onLight, fontSize: textSize(28) },
-  link: { color: colours.text.onLightBrand, textDecorationLine: 'underline' },
-  button: {
-    minHeight: MIN_TOUCH,
-    alignSelf: 'stretch',
-    backgroundColor: colours.button.primary,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { opacity: 0.45 },
-  buttonText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 120 },
+  link: { color: colours.text.onLightBrand },
+  button: { alignSelf: 'stretch' },
+  buttonText: { fontSize: textSize(22), letterSpacing: tracking.open },
 }));

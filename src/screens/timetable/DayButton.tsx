@@ -1,10 +1,10 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface DayButtonProps {
   entry: DayEntry;
@@ -18,11 +18,11 @@ export function DayButton({ entry, selected, onPress }: DayButtonProps) {
   const styles = useStyles();
   const colour = selected ? colours.text.highlight : colours.text.onDark;
   return (
-    <TouchableOpacity
+    <PressableOpacity
       style={styles.button}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityLabel={`${entry.day} ${entry.dayOfWeek}, departures on ${spokenDate(entry.date_string)}`}
+      role="tab"
+      aria-label={`${entry.day} ${entry.dayOfWeek}, departures on ${spokenDate(entry.date_string)}`}
       aria-selected={selected}
     >
       {/* One text, so that the visible "24 THU" reads as two words. */}
@@ -31,22 +31,22 @@ export function DayButton({ entry, selected, onPress }: DayButtonProps) {
         <CustomLightFont style={styles.weekday}>{entry.dayOfWeek}</CustomLightFont>
       </CustomSemiBoldFont>
       <View style={selected ? styles.triangle : styles.noTriangle} />
-    </TouchableOpacity>
+    </PressableOpacity>
   );
 }
 
 const useStyles = themed((colours) => StyleSheet.create({
   // A seventh of the row, or wider when its text needs it.
-  button: { minWidth: windowWidth / 7, minHeight: MIN_TOUCH, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end' },
-  day: { fontSize: textSize(15), textAlign: 'center', marginBottom: windowHeight / 100 },
+  button: { minWidth: widthShare.seventh, minHeight: MIN_TOUCH, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end' },
+  day: { fontSize: textSize(15), textAlign: 'center', marginBottom: heightShare.hundredth },
   weekday: { fontSize: textSize(25) },
   triangle: {
     width: 0,
     height: 0,
     borderStyle: 'solid',
-    borderLeftWidth: windowHeight / 50,
-    borderRightWidth: windowHeight / 50,
-    borderBottomWidth: windowHeight / 50,
+    borderLeftWidth: heightShare.fiftieth,
+    borderRightWidth: heightShare.fiftieth,
+    borderBottomWidth: heightShare.fiftieth,
     borderLeftColor: colours.transparent,
     borderRightColor: colours.transparent,
     borderBottomColor: colours.panel.list,

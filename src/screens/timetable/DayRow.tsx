@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { themed, useColours } from '@/theme';
-import { windowWidth } from '@/theme/windowSize';
+import { themed, useColours, widthShare } from '@/theme';
 
 import { DayButton } from './DayButton';
 import type { DayEntry } from './weeklySchedule';
@@ -34,7 +33,7 @@ export function DayRow({ week, selectedKey, onSelect }: DayRowProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.days}
-        accessibilityRole="tablist"
+        role="tablist"
         testID="day-row"
         onLayout={(event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width)}
         onContentSizeChange={(width) => setContentWidth(width)}
@@ -60,7 +59,6 @@ function MoreDays({ side }: { side: 'before' | 'after' }) {
       pointerEvents="none"
       style={[styles.edge, side === 'before' ? styles.before : styles.after]}
       aria-hidden
-      importantForAccessibility="no-hide-descendants"
       testID={`more-days-${side}`}
     >
       <Image
@@ -76,10 +74,10 @@ function MoreDays({ side }: { side: 'before' | 'after' }) {
 const useStyles = themed((colours) =>
   StyleSheet.create({
     days: { flexGrow: 1, alignItems: 'flex-end' },
-    edge: { position: 'absolute', top: 0, bottom: 0, width: windowWidth / 16, justifyContent: 'center', alignItems: 'center', backgroundColor: colours.brand },
+    edge: { position: 'absolute', top: 0, bottom: 0, width: widthShare.sixteenth, justifyContent: 'center', alignItems: 'center', backgroundColor: colours.brand },
     before: { left: 0 },
     after: { right: 0 },
-    arrow: { width: windowWidth / 22, height: windowWidth / 22 },
+    arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
     flipped: { transform: [{ scaleX: -1 }] },
   }),
 );

@@ -2,13 +2,12 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
 import type { DepartureReminder } from '@/shared/departureReminder';
-import { MIN_TOUCH, textSize, textUnits, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, heightShare, textSize, textUnits, themed, useColours, widthShare } from '@/theme';
 
 import { ReminderToggle } from './ReminderToggle';
 
 /** Least height of one row, which holds its 48-unit reminder control; a row grows with its text. */
-export const ROW_HEIGHT = Math.max(windowHeight / 21, MIN_TOUCH);
+export const ROW_HEIGHT = Math.max(heightShare.twentyFirst, MIN_TOUCH);
 
 function spokenRow(time: string, label: string, isNext: boolean): string {
   const lead = isNext ? `Next departure at ${time}` : `Departure at ${time}`;
@@ -30,7 +29,7 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
   const styles = useStyles();
   return (
     <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : 'departure-row'}>
-      <View style={styles.departure} accessible accessibilityRole="text" accessibilityLabel={spokenRow(time, label, isNext)}>
+      <View style={styles.departure} accessible aria-label={spokenRow(time, label, isNext)}>
         <View style={styles.marker}>
           {isNext ? (
             <>
@@ -56,13 +55,13 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
 
 const useStyles = themed((colours) => StyleSheet.create({
   // Rows grow with large text; the label goes under the time when the line is full.
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: windowWidth / 20, paddingRight: windowWidth / 40 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: widthShare.twentieth, paddingRight: widthShare.fortieth },
   departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  marker: { minWidth: windowWidth / 3.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
+  marker: { minWidth: widthShare.fiveEighteenths, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(22) },
-  arrow: { width: windowWidth / 22, height: windowWidth / 22 },
-  time: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.ink, fontSize: textSize(25) },
-  nextTime: { minWidth: windowWidth / 5, marginLeft: windowWidth / 30, color: colours.text.onLightBrand, fontSize: textSize(18) },
+  arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
+  time: { minWidth: widthShare.fifth, marginLeft: widthShare.thirtieth, color: colours.text.ink, fontSize: textSize(25) },
+  nextTime: { minWidth: widthShare.fifth, marginLeft: widthShare.thirtieth, color: colours.text.onLightBrand, fontSize: textSize(18) },
   label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
   noBell: { width: MIN_TOUCH },
   nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },

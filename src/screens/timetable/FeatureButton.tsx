@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RootNavigation, RootRouteName } from '@/shell/navigation/navigationTypes';
 import { CustomMediumFont } from '@/components/fonts';
-import { textSize } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { heightShare, textSize, tracking, widthShare } from '@/theme';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface FeatureButtonProps {
   title: string;
@@ -18,28 +18,28 @@ export interface FeatureButtonProps {
 export function FeatureButton({ title, navigate, leftIcon, rightIcon, style, textStyle }: FeatureButtonProps) {
   const navigation = useNavigation<RootNavigation>();
   return (
-    <TouchableOpacity
+    <PressableOpacity
       style={[styles.row, style]}
       onPress={() => navigation.navigate(navigate)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
     >
       <Image source={leftIcon} style={styles.left} resizeMode="contain" />
       <CustomMediumFont style={[styles.title, textStyle]}>{title}</CustomMediumFont>
       <Image source={rightIcon} style={styles.right} resizeMode="contain" />
-    </TouchableOpacity>
+    </PressableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: windowHeight / 9,
+    minHeight: heightShare.ninth,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: windowWidth / 14,
-    gap: windowWidth / 20,
+    paddingHorizontal: widthShare.fourteenth,
+    gap: widthShare.twentieth,
   },
-  left: { width: windowWidth / 13, height: windowWidth / 13 },
-  title: { flex: 1, fontSize: textSize(24), letterSpacing: windowWidth / 240 },
-  right: { width: windowWidth / 18, height: windowWidth / 18 },
+  left: { width: widthShare.thirteenth, height: widthShare.thirteenth },
+  title: { flex: 1, fontSize: textSize(24), letterSpacing: tracking.tight },
+  right: { width: widthShare.eighteenth, height: widthShare.eighteenth },
 });

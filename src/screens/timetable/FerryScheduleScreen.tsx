@@ -10,8 +10,7 @@ import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
-import { textSize, themed } from '@/theme';
-import { windowWidth } from '@/theme/windowSize';
+import { textSize, themed, tracking, widthShare } from '@/theme';
 
 import { TimetableUnavailable } from './TimetableUnavailable';
 import { useTimetableUnavailable } from './timetableDocumentState';
@@ -50,7 +49,7 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
     <View
       style={styles.column}
       accessible
-      accessibilityLabel={spokenList(portName, times, minutesToFirst)}
+      aria-label={spokenList(portName, times, minutesToFirst)}
       testID={`next-ferries-${port}`}
     >
       {first ? <CustomBlackFont style={styles.first}>{first}</CustomBlackFont> : null}
@@ -71,6 +70,6 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
 const useStyles = themed((colours) => StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   first: { color: colours.text.onDark, fontSize: textSize(7) },
-  countdown: { color: colours.text.highlight, fontSize: textSize(22), letterSpacing: windowWidth / 400, marginTop: -windowWidth / 40 },
+  countdown: { color: colours.text.highlight, fontSize: textSize(22), letterSpacing: tracking.hair, marginTop: -widthShare.fortieth },
   other: { color: colours.text.onDark, fontSize: textSize(13) },
 }));

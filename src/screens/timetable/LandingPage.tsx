@@ -6,8 +6,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { headerStaysFixed } from '@/components/useHeaderHeight';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
-import { themed } from '@/theme';
-import { windowHeight } from '@/theme/windowSize';
+import { heightShare, themed } from '@/theme';
 
 import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
 import { PortTabs } from './PortTabs';
@@ -55,7 +54,7 @@ export function LandingPage() {
   const hasAlert = useAppSelector(selectAlert) !== null;
   const [bannerHeight, setBannerHeight] = useState(0);
   const contentStyle = useMemo(
-    () => ({ paddingBottom: windowHeight / 12 + (hasAlert ? windowHeight / 11 : 0) + bannerHeight }),
+    () => ({ paddingBottom: heightShare.twelfth + (hasAlert ? heightShare.eleventh : 0) + bannerHeight }),
     [hasAlert, bannerHeight],
   );
 

@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ImageBackground, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
-import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { PortKey } from '@/store/types';
-import { MIN_TOUCH, textSize, themed } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking } from '@/theme';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 import { SavedTimetableLine } from './SavedTimetableLine';
+import { Button } from '@/components/Button';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 // The island behind each port's departures; images stay out of the port table, which Node-side code reads too.
 const BACKGROUNDS: Record<PortKey, ImageSourcePropType> = {
@@ -44,7 +45,7 @@ export function PortTabs() {
       imageStyle={styles.picture}
       testID="port-tabs"
     >
-      <CustomBoldFont style={styles.title} accessibilityRole="header">
+      <CustomBoldFont style={styles.title} role="heading">
         NEXT FERRY
       </CustomBoldFont>
       <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
@@ -57,45 +58,41 @@ export function PortTabs() {
         cirkewwa={<CirkewwaTimes />}
       />
       <SavedTimetableLine kind="passenger" dateKey={formatDateToYYYYMMDD(now())} />
-      <TouchableOpacity
-        style={styles.fullSchedule}
+      <Button
+        variant="primary"
+        text="VIEW FULL SCHEDULE"
+        label="View full schedule"
         onPress={() => navigation.navigate('Schedule')}
-        accessibilityRole="button"
-        accessibilityLabel="View full schedule"
-      >
-        <CustomMediumFont style={styles.fullScheduleText}>VIEW FULL SCHEDULE</CustomMediumFont>
-      </TouchableOpacity>
-      <TouchableOpacity
+        style={styles.fullSchedule}
+        textStyle={styles.fullScheduleText}
+      />
+      <PressableOpacity
         style={styles.cargo}
         onPress={() => navigation.navigate('CargoSchedule')}
-        accessibilityRole="button"
-        accessibilityLabel="Cargo schedule"
+        role="button"
+        aria-label="Cargo schedule"
       >
         <CustomRegularFont style={styles.cargoText}>CARGO SCHEDULE</CustomRegularFont>
-      </TouchableOpacity>
+      </PressableOpacity>
     </ImageBackground>
   );
 }
 
 const useStyles = themed((colours) => StyleSheet.create({
   picture: { width: '100%', height: '100%' },
-  panel: { minHeight: windowHeight / 1.6, alignItems: 'center', paddingTop: windowHeight / 40 },
-  title: { color: colours.text.onDark, letterSpacing: windowWidth / 80, fontSize: textSize(18) },
-  divider: { width: windowWidth / 11, height: windowWidth / 18, marginVertical: 6 },
+  panel: { minHeight: heightShare.fiveEighths, alignItems: 'center', paddingTop: heightShare.fortieth },
+  title: { color: colours.text.onDark, letterSpacing: tracking.wider, fontSize: textSize(18) },
+  divider: { ...dividerSize, marginVertical: 6 },
   tabs: { flex: 4.5 },
   fullSchedule: {
     width: '60%',
-    backgroundColor: colours.button.primary,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
     borderRadius: 4,
     marginTop: 8,
     // Large text wraps inside the button, clear of its edges.
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  fullScheduleText: { color: colours.button.primaryText, fontSize: textSize(24), letterSpacing: windowWidth / 240, textAlign: 'center' },
+  fullScheduleText: { fontSize: textSize(24), letterSpacing: tracking.tight, textAlign: 'center' },
   cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
-  cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: windowWidth / 240 },
+  cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: tracking.tight },
 }));

@@ -36,10 +36,10 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
       style={[styles.touch, departed ? styles.departed : null]}
       onPress={() => void onPress()}
       disabled={departed}
-      accessibilityRole="switch"
-      accessibilityLabel={reminderControlName(reminder)}
-      accessibilityState={{ checked: isSet, busy, disabled: departed }}
+      role="switch"
+      aria-label={reminderControlName(reminder)}
       aria-checked={isSet}
+      aria-busy={busy}
       aria-disabled={departed}
     >
       <View style={[styles.circle, isSet ? styles.circleSet : null]}>

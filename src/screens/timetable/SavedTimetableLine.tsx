@@ -20,7 +20,7 @@ export function SavedTimetableLine({ kind, dateKey }: SavedTimetableLineProps) {
   const fetchedAt = useSavedCopyTime(kind, dateKey);
   if (fetchedAt === null) return null;
   return (
-    <View style={styles.line} testID="saved-timetable" accessibilityRole="text" accessibilityLiveRegion="polite">
+    <View style={styles.line} testID="saved-timetable" aria-live="polite">
       <CustomMediumFont style={styles.text}>{savedCopyText(fetchedAt, now())}</CustomMediumFont>
     </View>
   );

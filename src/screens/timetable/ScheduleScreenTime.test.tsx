@@ -19,7 +19,7 @@ function table(mgarr: Record<DateKey, Departure[] | null>, cirkewwa: Record<Date
 }
 
 const dayButton = (name: string) => screen.getByRole('tab', { name: new RegExp(`, departures on ${name}$`) });
-const rowTimes = () => screen.queryAllByLabelText(/departure at/i).map((row) => /at (\d\d:\d\d)/.exec(row.props.accessibilityLabel)![1]);
+const rowTimes = () => screen.queryAllByLabelText(/departure at/i).map((row) => /at (\d\d:\d\d)/.exec(row.props['aria-label'])![1]);
 const bell = (time: string) => screen.getByRole('switch', { name: `Remind me 15 minutes before the ${time} from Mgarr` });
 const markedRow = () => screen.queryByLabelText(/^Next departure at/);
 const layOutMarkedRow = (y: number) => fireEvent(screen.getByTestId('marked-departure-row'), 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height: 40 } } });

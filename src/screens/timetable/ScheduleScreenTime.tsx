@@ -8,8 +8,7 @@ import { useScreenScroll } from '@/components/ScrollAsOne';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
-import { textSize, themed, useColours } from '@/theme';
-import { windowHeight } from '@/theme/windowSize';
+import { heightShare, textSize, themed, useColours } from '@/theme';
 
 import { DayRow } from './DayRow';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
@@ -173,7 +172,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
             <TimetableUnavailable kind={kind} dateKey={selectedKey} />
           ) : times === undefined ? (
             <View style={styles.message}>
-              <ActivityIndicator color={colours.busy.onList} accessibilityLabel="Loading times" />
+              <ActivityIndicator color={colours.busy.onList} aria-label="Loading times" />
               <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
             </View>
           ) : rows.length === 0 && times.length === 0 ? (
@@ -201,12 +200,12 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
 
 const useStyles = themed((colours) => StyleSheet.create({
   view: { flex: 1 },
-  top: { minHeight: windowHeight / 6, paddingTop: windowHeight / 80, justifyContent: 'space-between' },
+  top: { minHeight: heightShare.sixth, paddingTop: heightShare.eightieth, justifyContent: 'space-between' },
   caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
   // The list ends at the bottom of the screen, so that every row can be scrolled into view.
   list: { flex: 1, backgroundColor: colours.panel.list },
   wholeList: { backgroundColor: colours.panel.list },
   fill: { flex: 1 },
-  message: { alignItems: 'center', gap: 8, paddingTop: windowHeight / 30 },
+  message: { alignItems: 'center', gap: 8, paddingTop: heightShare.thirtieth },
   messageText: { color: colours.text.ink, fontSize: textSize(25) },
 }));

@@ -51,7 +51,7 @@ export function TimetableScreen({ title, table: storedTable, isCargo }: Timetabl
                 cirkewwa={<ScheduleScreenTime port="cirkewwa" weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
               />
             ) : (
-              <ActivityIndicator size={40} color={colours.busy.onDark} style={styles.busy} accessibilityLabel="Loading the timetable" />
+              <ActivityIndicator size={40} color={colours.busy.onDark} style={styles.busy} aria-label="Loading the timetable" />
             )}
           </>
         )}

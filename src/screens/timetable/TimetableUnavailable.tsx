@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { Button } from '@/components/Button';
+import { CustomRegularFont } from '@/components/fonts';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
+import { textSize, useColours } from '@/theme';
 
 import { useRetryTimetableDay } from './timetableDocumentState';
 
@@ -17,43 +18,28 @@ export interface TimetableUnavailableProps {
 /** In place of times that could not be had: says so and offers to fetch them again. */
 export function TimetableUnavailable({ kind, dateKey, onDark = false }: TimetableUnavailableProps) {
   const colours = useColours();
-  const styles = useStyles();
   const { retry, pending } = useRetryTimetableDay(kind, dateKey);
   return (
     <View style={styles.box} testID="timetable-unavailable">
       <CustomRegularFont style={[styles.text, { color: onDark ? colours.text.onDark : colours.text.ink }]}>
         The timetable is not available right now.
       </CustomRegularFont>
-      <TouchableOpacity
-        style={styles.button}
+      <Button
+        variant="primary"
+        text="Try again"
         onPress={retry}
-        disabled={pending}
-        accessibilityRole="button"
-        accessibilityState={{ busy: pending, disabled: pending }}
-      >
-        {pending ? (
-          <ActivityIndicator color={colours.button.primaryText} accessibilityLabel="Fetching the timetable" />
-        ) : (
-          <CustomMediumFont style={styles.buttonText}>Try again</CustomMediumFont>
-        )}
-      </TouchableOpacity>
+        busy={pending}
+        busyLabel="Fetching the timetable"
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
 
-const useStyles = themed((colours) =>
-  StyleSheet.create({
-    box: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-    text: { fontSize: textSize(25), textAlign: 'center' },
-    button: {
-      minHeight: MIN_TOUCH,
-      minWidth: 120,
-      paddingHorizontal: 16,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 4,
-      backgroundColor: colours.button.primary,
-    },
-    buttonText: { color: colours.button.primaryText, fontSize: textSize(25) },
-  }),
-);
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  text: { fontSize: textSize(25), textAlign: 'center' },
+  button: { minWidth: 120, paddingHorizontal: 16, borderRadius: 4 },
+  buttonText: { fontSize: textSize(25) },
+});

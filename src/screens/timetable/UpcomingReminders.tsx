@@ -7,8 +7,7 @@ import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
 import { departureName, reminderDateKey, reminderId, reminderTime, type DepartureReminder } from '@/shared/departureReminder';
 import { PORTS } from '@/shared/ports';
-import { MIN_TOUCH, textSize, themed } from '@/theme';
-import { windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, textSize, themed, tracking, widthShare } from '@/theme';
 
 import { spokenDate } from './weeklySchedule';
 
@@ -23,7 +22,7 @@ function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
   const from = `from ${PORTS[reminder.port].name}${reminder.kind === 'cargo' ? ', cargo' : ''}`;
   return (
     <View style={styles.item}>
-      <View style={styles.what} accessible accessibilityLabel={`Reminder for ${departureName(reminder)}, ${dayOf(reminder)}`}>
+      <View style={styles.what} accessible aria-label={`Reminder for ${departureName(reminder)}, ${dayOf(reminder)}`}>
         <CustomBoldFont style={styles.time}>{reminderTime(reminder)}</CustomBoldFont>
         <View style={styles.place}>
           <CustomMediumFont style={styles.port}>{from}</CustomMediumFont>
@@ -33,8 +32,8 @@ function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
       <Pressable
         style={styles.cancel}
         onPress={() => void reminderStore.cancel(reminderId(reminder))}
-        accessibilityRole="button"
-        accessibilityLabel={`Cancel the reminder for ${departureName(reminder)}`}
+        role="button"
+        aria-label={`Cancel the reminder for ${departureName(reminder)}`}
       >
         <CustomMediumFont style={styles.cancelText}>CANCEL</CustomMediumFont>
       </Pressable>
@@ -49,7 +48,7 @@ export function UpcomingReminders() {
   if (reminders.length === 0) return null;
   return (
     <View style={styles.panel}>
-      <CustomBoldFont style={styles.title} accessibilityRole="header">
+      <CustomBoldFont style={styles.title} role="heading">
         YOUR REMINDERS
       </CustomBoldFont>
       {reminders.map((reminder) => (
@@ -60,15 +59,15 @@ export function UpcomingReminders() {
 }
 
 const useStyles = themed((colours) => StyleSheet.create({
-  panel: { paddingHorizontal: windowWidth / 14, paddingVertical: 12, gap: 4, backgroundColor: colours.reminder.panel },
-  title: { color: colours.text.onLightBrand, fontSize: textSize(26), letterSpacing: windowWidth / 160 },
+  panel: { paddingHorizontal: widthShare.fourteenth, paddingVertical: 12, gap: 4, backgroundColor: colours.reminder.panel },
+  title: { color: colours.text.onLightBrand, fontSize: textSize(26), letterSpacing: tracking.even },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
   // With large text the place and day go under the time, and never under CANCEL.
-  what: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: windowWidth / 24 },
+  what: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: widthShare.twentyFourth },
   place: { flexShrink: 1 },
   time: { color: colours.text.ink, fontSize: textSize(16) },
   port: { color: colours.text.ink, fontSize: textSize(26) },
   day: { color: colours.text.ink, fontSize: textSize(30) },
   cancel: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: colours.text.onLightBrand, fontSize: textSize(28), letterSpacing: windowWidth / 240 },
+  cancelText: { color: colours.text.onLightBrand, fontSize: textSize(28), letterSpacing: tracking.tight },
 }));

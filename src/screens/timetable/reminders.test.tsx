@@ -124,8 +124,8 @@ describe('the landing page', () => {
     await reminderStore.set({ port: 'cirkewwa', kind: 'passenger', departsAt: at(16, 0) });
     await renderScreen('LandingPage', LandingPage);
 
-    expect(screen.getByRole('header', { name: 'YOUR REMINDERS' })).toBeOnTheScreen();
-    expect(screen.getAllByLabelText(/^Reminder for/).map((item) => item.props.accessibilityLabel)).toEqual([
+    expect(screen.getByRole('heading', { name: 'YOUR REMINDERS' })).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^Reminder for/).map((item) => item.props['aria-label'])).toEqual([
       'Reminder for the 14:45 from Mgarr, Today',
       'Reminder for the 16:00 from Cirkewwa, Today',
       'Reminder for the 06:00 cargo ferry from Cirkewwa, Friday 6 March',
@@ -143,7 +143,7 @@ describe('the landing page', () => {
 
   it('shows no list without reminders', async () => {
     await renderScreen('LandingPage', LandingPage);
-    expect(screen.queryByRole('header', { name: 'YOUR REMINDERS' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'YOUR REMINDERS' })).not.toBeOnTheScreen();
   });
 });
 

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
+import { Button } from '@/components/Button';
 import { CodeScanner } from '@/components/CodeScanner';
 import { FaultMessage } from '@/components/FaultMessage';
-import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
+import { CustomBoldFont } from '@/components/fonts';
 import { onAppStateChange } from '@/services/appLifecycle';
 import { openAppSettings } from '@/services/appSettingsPage';
 import { useFetchTicketStatus } from '@/services/backoffice/hooks';
@@ -14,8 +15,8 @@ import { showPlainAlert } from '@/services/dialogs';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
+import { windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
 
@@ -149,14 +150,13 @@ export function QRCodeScannerScreen() {
       ) : (
         <View style={styles.refused}>
           <CustomBoldFont style={styles.refusedText}>Camera permissions have not been enabled.</CustomBoldFont>
-          <Pressable
-            role="button"
-            aria-label="ENABLE NOW"
+          <Button
+            variant="brand"
+            text="ENABLE NOW"
             onPress={() => void requestCameraPermissions(true)}
             style={styles.button}
-          >
-            <CustomMediumFont style={styles.buttonText}>ENABLE NOW</CustomMediumFont>
-          </Pressable>
+            textStyle={styles.buttonText}
+          />
         </View>
       )}
     </View>
@@ -165,19 +165,12 @@ export function QRCodeScannerScreen() {
 
 const useStyles = themed((colours) => StyleSheet.create({
   panel: { flex: 1, backgroundColor: colours.panel.light, alignItems: 'center' },
-  busy: { marginTop: windowHeight / 6 },
-  camera: { width: windowWidth, height: (windowHeight * 2) / 3 },
+  busy: { marginTop: heightShare.sixth },
+  camera: { width: windowWidth, height: heightShare.twoThirds },
   frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: windowWidth / 3, height: windowHeight / 6.5 },
-  refused: { alignItems: 'center', paddingHorizontal: windowWidth / 12, paddingTop: windowHeight / 12, gap: windowHeight / 40 },
+  frame: { width: widthShare.third, height: heightShare.twoThirteenths },
+  refused: { alignItems: 'center', paddingHorizontal: space.screenSide, paddingTop: heightShare.twelfth, gap: heightShare.fortieth },
   refusedText: { color: colours.text.onLight, fontSize: textSize(22), textAlign: 'center' },
-  button: {
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: windowWidth / 10,
-    backgroundColor: colours.button.brand,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colours.button.brandText, fontSize: textSize(22), letterSpacing: windowWidth / 160 },
+  button: { paddingHorizontal: widthShare.tenth },
+  buttonText: { fontSize: textSize(22), letterSpacing: tracking.even },
 }));

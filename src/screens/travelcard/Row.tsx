@@ -1,8 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { textSize, themed } from '@/theme';
-import { windowHeight } from '@/theme/windowSize';
+import { heightShare, textSize, themed } from '@/theme';
 
 export interface RowProps {
   key_: string;
@@ -24,7 +23,7 @@ export function Row({ key_, value, valueStyle }: RowProps) {
 const useStyles = themed((colours) => StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: windowHeight / 70,
+    paddingVertical: heightShare.seventieth,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colours.line.onLight,
   },

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { TravelCardScreenProps } from '@/shell/navigation/navigationTypes';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
-import { textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { heightShare, space, textSize, themed, useColours } from '@/theme';
 
 import { expiryText, fieldText, statusColour } from './cardFormat';
 import { Row } from './Row';
@@ -41,8 +40,8 @@ const useStyles = themed((colours) => StyleSheet.create({
   panel: {
     flexGrow: 1,
     backgroundColor: colours.panel.card,
-    paddingHorizontal: windowWidth / 12,
-    paddingVertical: windowHeight / 30,
+    paddingHorizontal: space.screenSide,
+    paddingVertical: heightShare.thirtieth,
   },
-  greeting: { color: colours.text.onLightBrand, fontSize: textSize(18), marginBottom: windowHeight / 40 },
+  greeting: { color: colours.text.onLightBrand, fontSize: textSize(18), marginBottom: heightShare.fortieth },
 }));

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
-import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { Button } from '@/components/Button';
+import { CustomBoldFont } from '@/components/fonts';
+import { dividerSize, heightShare, textSize, themed, tracking, useColours, widthShare } from '@/theme';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {
@@ -14,18 +14,18 @@ export function ArrivedToDestinationView() {
   return (
     <View style={styles.view} testID="arrived-view">
       <Image source={require('../../../assets/markerIcon.png')} style={styles.marker} resizeMode="contain" tintColor={colours.text.highlight} />
-      <CustomBoldFont style={styles.title} accessibilityRole="header">
+      <CustomBoldFont style={styles.title} role="heading">
         YOU HAVE REACHED YOUR DESTINATION!
       </CustomBoldFont>
       <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
-      <TouchableOpacity
-        style={styles.button}
+      <Button
+        variant="outlined"
+        face="light"
+        text="GO TO HOMESCREEN"
         onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
-        accessibilityRole="button"
-        accessibilityLabel="GO TO HOMESCREEN"
-      >
-        <CustomLightFont style={styles.buttonText}>GO TO HOMESCREEN</CustomLightFont>
-      </TouchableOpacity>
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -34,21 +34,13 @@ const useStyles = themed((colours) => StyleSheet.create({
   view: {
     alignItems: 'center',
     backgroundColor: colours.brand,
-    paddingVertical: windowHeight / 20,
-    paddingHorizontal: windowWidth / 10,
-    gap: windowHeight / 40,
+    paddingVertical: heightShare.twentieth,
+    paddingHorizontal: widthShare.tenth,
+    gap: heightShare.fortieth,
   },
-  marker: { width: windowWidth / 6, height: windowWidth / 6 },
+  marker: { width: widthShare.sixth, height: widthShare.sixth },
   title: { color: colours.text.onDark, fontSize: textSize(18), textAlign: 'center' },
-  divider: { width: windowWidth / 11, height: windowWidth / 18 },
-  button: {
-    borderColor: colours.button.outlineOnBrand,
-    borderWidth: 1,
-    borderRadius: 4,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: windowWidth / 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colours.text.onDark, fontSize: textSize(22), letterSpacing: windowWidth / 200 },
+  divider: { ...dividerSize },
+  button: { paddingHorizontal: widthShare.twelfth },
+  buttonText: { fontSize: textSize(22), letterSpacing: tracking.snug },
 }));

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import type { TravelMode } from '@/location/distanceMatrix';
 import type { PortKey } from '@/store/types';
-import { textSize, themed } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { heightShare, textSize, themed, widthShare } from '@/theme';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import { ETA_INTRO, etaSentence, travelMinutesOf } from './etaSentence';
@@ -33,9 +32,8 @@ function EtaPanel({ closestPort, destination, arrivedToDestination, onTravelMinu
     <View
       style={styles.panel}
       accessible
-      accessibilityRole="text"
-      accessibilityLabel={etaSentence(terminal, latest)}
-      accessibilityLiveRegion="polite"
+      aria-label={etaSentence(terminal, latest)}
+      aria-live="polite"
       testID={`eta-panel-${mode}`}
     >
       <CustomMediumFont style={styles.lead}>
@@ -72,10 +70,10 @@ const useStyles = themed((colours) => StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colours.panel.light,
-    paddingHorizontal: windowWidth / 14,
-    paddingVertical: windowHeight / 40,
-    gap: windowWidth / 20,
-    minHeight: windowHeight / 6,
+    paddingHorizontal: widthShare.fourteenth,
+    paddingVertical: heightShare.fortieth,
+    gap: widthShare.twentieth,
+    minHeight: heightShare.sixth,
   },
   lead: { flexGrow: 1.4, flexShrink: 1, flexBasis: '50%', color: colours.text.onLight, fontSize: textSize(26) },
   figures: { flexGrow: 1, alignItems: 'center' },

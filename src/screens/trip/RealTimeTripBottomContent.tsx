@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
-import { MIN_TOUCH, textSize, themed } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking, widthShare } from '@/theme';
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { useDepartureReadings } from './useDepartureReadings';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 type ArrowRotation = '0deg' | '180deg';
 
@@ -53,9 +53,8 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
         <View
           style={styles.centred}
           accessible
-          accessibilityRole="text"
-          accessibilityLabel={`Your next available ferry departs at: ${spokenFerry}.${readings.leaveBy ? ` ${readings.leaveBy}.` : ''}`}
-          accessibilityLiveRegion="polite"
+          aria-label={`Your next available ferry departs at: ${spokenFerry}.${readings.leaveBy ? ` ${readings.leaveBy}.` : ''}`}
+          aria-live="polite"
         >
           <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>
           <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
@@ -84,9 +83,8 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
         <View
           style={styles.centred}
           accessible
-          accessibilityRole="text"
-          accessibilityLabel={vehicleSentence(figures)}
-          accessibilityLiveRegion="polite"
+          aria-label={vehicleSentence(figures)}
+          aria-live="polite"
         >
           <CustomRegularFont style={styles.caption}>CURRENT NUMBER OF VEHICLES WAITING TO BOARD</CustomRegularFont>
           <CustomBlackFont style={styles.total} testID="vehicle-total">
@@ -108,21 +106,21 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
             </View>
           </View>
         </View>
-        <TouchableOpacity
+        <PressableOpacity
           style={styles.directions}
           onPress={() => openDirections(closestPort, travelModeOf(selectedTab))}
-          accessibilityRole="link"
-          accessibilityLabel="GET DIRECTIONS"
+          role="link"
+          aria-label="GET DIRECTIONS"
         >
           <Image source={require('../../../assets/markerIcon.png')} style={styles.marker} resizeMode="contain" />
           <CustomRegularFont style={styles.directionsText}>GET DIRECTIONS</CustomRegularFont>
-        </TouchableOpacity>
+        </PressableOpacity>
       </View>
       <Pressable
         style={styles.disclaimer}
         onPress={toggleDisclaimer}
-        accessibilityRole="button"
-        accessibilityLabel="DISCLAMER"
+        role="button"
+        aria-label="DISCLAMER"
         aria-expanded={disclaimerOpen}
         testID="disclaimer"
       >
@@ -150,48 +148,48 @@ const useStyles = themed((colours) => StyleSheet.create({
   info: {
     backgroundColor: colours.brand,
     alignItems: 'center',
-    paddingVertical: windowHeight / 30,
-    paddingHorizontal: windowWidth / 14,
-    gap: windowHeight / 80,
+    paddingVertical: heightShare.thirtieth,
+    paddingHorizontal: widthShare.fourteenth,
+    gap: heightShare.eightieth,
   },
   centred: { alignItems: 'center' },
-  caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: windowWidth / 400 },
+  caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: tracking.hair },
   nextFerry: { color: colours.text.highlight, fontSize: textSize(7) },
-  countdown: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 400 },
+  countdown: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.hair },
   leaveBy: {
     backgroundColor: colours.button.primary,
     borderRadius: 4,
-    paddingHorizontal: windowWidth / 24,
-    paddingVertical: windowHeight / 160,
-    marginTop: windowHeight / 80,
+    paddingHorizontal: widthShare.twentyFourth,
+    paddingVertical: heightShare.hundredSixtieth,
+    marginTop: heightShare.eightieth,
   },
-  leaveByText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: windowWidth / 400, textAlign: 'center' },
-  divider: { width: windowWidth / 11, height: windowWidth / 18 },
+  leaveByText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: tracking.hair, textAlign: 'center' },
+  divider: { ...dividerSize },
   total: { color: colours.text.onDark, fontSize: textSize(7) },
-  counts: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 16 },
-  count: { flexDirection: 'row', alignItems: 'center', gap: windowWidth / 40 },
-  countIcon: { width: windowWidth / 12, height: windowWidth / 14 },
+  counts: { flexDirection: 'row', alignItems: 'center', gap: widthShare.sixteenth },
+  count: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
+  countIcon: { width: widthShare.twelfth, height: widthShare.fourteenth },
   countText: { color: colours.text.onDark, fontSize: textSize(20) },
-  separator: { width: 1, height: windowWidth / 14, backgroundColor: colours.line.onBrand },
+  separator: { width: 1, height: widthShare.fourteenth, backgroundColor: colours.line.onBrand },
   directions: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: windowWidth / 40,
+    gap: widthShare.fortieth,
     minHeight: MIN_TOUCH,
-    paddingHorizontal: windowWidth / 20,
-    marginTop: windowHeight / 80,
+    paddingHorizontal: widthShare.twentieth,
+    marginTop: heightShare.eightieth,
   },
-  marker: { width: windowWidth / 18, height: windowWidth / 18 },
-  directionsText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: windowWidth / 200 },
+  marker: { width: widthShare.eighteenth, height: widthShare.eighteenth },
+  directionsText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.snug },
   disclaimer: {
     backgroundColor: colours.panel.dark,
-    paddingVertical: windowHeight / 50,
-    paddingHorizontal: windowWidth / 14,
+    paddingVertical: heightShare.fiftieth,
+    paddingHorizontal: widthShare.fourteenth,
     minHeight: MIN_TOUCH,
   },
-  disclaimerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: windowWidth / 30 },
-  disclaimerIcon: { width: windowWidth / 18, height: windowWidth / 18 },
-  disclaimerTitle: { color: colours.text.onDark, fontSize: textSize(26), letterSpacing: windowWidth / 200 },
-  arrow: { width: windowWidth / 22, height: windowWidth / 22 },
-  disclaimerText: { color: colours.text.onDark, fontSize: textSize(30), textAlign: 'center', marginTop: windowHeight / 60 },
+  disclaimerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: widthShare.thirtieth },
+  disclaimerIcon: { width: widthShare.eighteenth, height: widthShare.eighteenth },
+  disclaimerTitle: { color: colours.text.onDark, fontSize: textSize(26), letterSpacing: tracking.snug },
+  arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
+  disclaimerText: { color: colours.text.onDark, fontSize: textSize(30), textAlign: 'center', marginTop: heightShare.sixtieth },
 }));

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, TouchableHighlight, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
-import { MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowHeight, windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
 
 import type { TravelTab } from './directions';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
@@ -20,14 +19,11 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
   const colours = useColours();
   const styles = useStyles();
   return (
-    <TouchableHighlight
+    <Pressable
       onPress={onPress}
-      underlayColor={colours.panel.modeSelected}
-      style={[styles.cell, styles.tab, selected && styles.selected]}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      // The highlight passes on only the state record on Android, only the attribute on the web.
-      accessibilityState={{ selected }}
+      style={({ pressed }) => [styles.cell, styles.tab, selected && styles.selected, pressed && styles.pressed]}
+      role="tab"
+      aria-label={label}
       aria-selected={selected}
     >
       <Image
@@ -36,7 +32,7 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
         resizeMode="contain"
         tintColor={selected ? colours.picture.modeSelected : colours.picture.mode}
       />
-    </TouchableHighlight>
+    </Pressable>
   );
 }
 
@@ -57,7 +53,7 @@ export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewPro
   const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
   return (
     <View>
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={styles.row} role="tablist">
         <View style={[styles.cell, styles.labelCell]}>
           <CustomMediumFont style={styles.label}>TRAVEL MODE:</CustomMediumFont>
         </View>
@@ -83,12 +79,13 @@ export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewPro
 }
 
 const useStyles = themed((colours) => StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(MIN_TOUCH, windowHeight / 12) },
+  row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(MIN_TOUCH, heightShare.twelfth) },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Large text wraps the label inside its third of the row, clear of the screen's edge.
-  labelCell: { paddingHorizontal: windowWidth / 40 },
+  labelCell: { paddingHorizontal: widthShare.fortieth },
   tab: { minHeight: MIN_TOUCH },
   selected: { backgroundColor: colours.panel.modeSelected },
+  pressed: { backgroundColor: colours.panel.modeSelected },
   label: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
-  icon: { width: windowWidth / 10, height: windowWidth / 10 },
+  icon: { width: widthShare.tenth, height: widthShare.tenth },
 }));

@@ -1,6 +1,6 @@
 // The drawer: the side menu with the main routes, the outside links and the app's version.
 import { useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
@@ -11,11 +11,11 @@ import { openExternalUrl } from '@/services/openUrl';
 import { StatusBar } from '@/services/statusBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
-import { contentOn, MIN_TOUCH, textSize, themed, useColours } from '@/theme';
-import { windowWidth } from '@/theme/windowSize';
+import { MIN_TOUCH, contentOn, textSize, themed, tracking, useColours } from '@/theme';
 
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import type { RootRouteName } from '@/shell/navigation/navigationTypes';
+import { PressableOpacity } from '@/components/PressableOpacity';
 
 export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },
@@ -37,9 +37,9 @@ export interface MenuItemProps {
 export function MenuItem({ text, onPress }: MenuItemProps) {
   const styles = useStyles();
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.item}>
+    <PressableOpacity onPress={onPress} role="button" aria-label={text} style={styles.item}>
       <CustomLightFont style={styles.itemText}>{text}</CustomLightFont>
-    </TouchableOpacity>
+    </PressableOpacity>
   );
 }
 
@@ -51,9 +51,9 @@ export interface BottomMenuItemProps {
 export function BottomMenuItem({ text, url }: BottomMenuItemProps) {
   const styles = useStyles();
   return (
-    <TouchableOpacity onPress={() => openExternalUrl(url)} accessibilityRole="link" accessibilityLabel={text} style={styles.link}>
+    <PressableOpacity onPress={() => openExternalUrl(url)} role="link" aria-label={text} style={styles.link}>
       <CustomSemiBoldFont style={styles.linkText}>{text}</CustomSemiBoldFont>
-    </TouchableOpacity>
+    </PressableOpacity>
   );
 }
 
@@ -87,9 +87,9 @@ export function DrawerMenu() {
       <StatusBar style={contentOn(colours.statusBar.menu)} />
       <SafeAreaView style={styles.safe}>
         <View style={styles.closeRow}>
-          <TouchableOpacity onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" style={styles.close}>
+          <PressableOpacity onPress={close} role="button" aria-label="Close menu" style={styles.close}>
             <CustomLightFont style={styles.closeText}>✕</CustomLightFont>
-          </TouchableOpacity>
+          </PressableOpacity>
         </View>
         {/* Large text can make the menu longer than the window: the bar shows it scrolls. */}
         <ScrollView contentContainerStyle={styles.body} persistentScrollbar>
@@ -126,7 +126,7 @@ const useStyles = themed((colours) => StyleSheet.create({
   entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
   // An entry of two lines stays one entry to the eye: entries keep space between them.
   item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
-  itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: windowWidth / 120, textAlign: 'center' },
+  itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: tracking.open, textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
   link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   linkText: { color: colours.menu.text, fontSize: textSize(28) },

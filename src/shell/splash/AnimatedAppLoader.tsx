@@ -9,8 +9,7 @@ import { hideNativeSplash } from '@/services/splash';
 import { faultMessage } from '@/shared/faultMessage';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
-import { themed } from '@/theme';
-import { windowHeight } from '@/theme/windowSize';
+import { heightShare, themed } from '@/theme';
 import { finishStart } from '@/shell/start/startFinished';
 
 import { LoadingAnimation } from './LoadingAnimation';
@@ -143,5 +142,5 @@ const useStyles = themed((colours) => StyleSheet.create({
   container: { flex: 1 },
   overlay: { backgroundColor: colours.splash, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, marginTop: windowHeight / 12 },
+  animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, marginTop: heightShare.twelfth },
 }));

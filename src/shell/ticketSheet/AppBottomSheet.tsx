@@ -40,8 +40,8 @@ function Backdrop(props: BottomSheetBackdropProps) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => close()}
-        accessibilityRole="button"
-        accessibilityLabel="Close the ticket sheet"
+        role="button"
+        aria-label="Close the ticket sheet"
         testID="sheet-backdrop"
       />
     </BottomSheetBackdrop>
@@ -110,7 +110,7 @@ export function AppBottomSheet() {
         {isLoadableAddress(url) ? (
           <AppWebView
             uri={url}
-            accessibilityLabel="Ticket purchase page"
+            label="Ticket purchase page"
             description="Buy ferry tickets on the operator's purchase page"
             style={styles.page}
             showLoading

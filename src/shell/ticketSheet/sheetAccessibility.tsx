@@ -19,7 +19,7 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
 function SheetHandle({ style, ...props }: ComponentProps<typeof BottomSheetHandle>) {
   const styles = useStyles();
   return (
-    <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="sheet-handle">
+    <View aria-hidden testID="sheet-handle">
       <BottomSheetHandle
         {...props}
         style={[style, styles.handleArea]}
