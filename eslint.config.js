@@ -112,6 +112,23 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Imports in one order everywhere: packages, then our own (@/…), then the folder's own, each
+    // group alphabetical and set apart by a blank line. Layout is Prettier's (npm run lint runs both).
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   // One entry per folder, since a later entry's rule options replace an earlier one's.
   { files: ['src/**'], rules: restrict(layerRules.noOperatorInApp) },
   {

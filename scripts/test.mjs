@@ -8,7 +8,7 @@ import { root } from './env.mjs';
 
 const steps = [
   ['types', 'npm', ['run', '--silent', 'typecheck']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
   // Timetable times are Malta's whatever the machine's zone: the document host and the pages on a
   // machine set to UTC and to Malta.
