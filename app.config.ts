@@ -38,10 +38,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // At night the splash picture's own blue runs to the screen's edges in place of white.
     [
       'expo-splash-screen',
-      { image: './assets/splash-screen.png', resizeMode: 'contain', backgroundColor: brandColours.white, dark: { backgroundColor: brandColours.brandBlue } },
+      {
+        image: './assets/splash-screen.png',
+        resizeMode: 'contain',
+        backgroundColor: brandColours.white,
+        dark: { backgroundColor: brandColours.brandBlue },
+      },
     ],
-    ['expo-location', { locationWhenInUsePermission: 'Velmora uses your location to find the nearer port and your travel time to it.' }],
-    ['expo-camera', { cameraPermission: 'Velmora uses the camera to scan your travel card.', recordAudioAndroid: false }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Velmora uses your location to find the nearer port and your travel time to it.' },
+    ],
+    [
+      'expo-camera',
+      { cameraPermission: 'Velmora uses the camera to scan your travel card.', recordAudioAndroid: false },
+    ],
     ['expo-notifications', { color: brandColours.brandBlue }],
     'expo-font',
     'expo-system-ui',

@@ -15,7 +15,12 @@ const platformPackages = [
   'react-native-toast-message',
 ];
 // Native drawing libraries: only the shell rooms that host them draw with them (see below).
-const drawingLibraries = ['@gorhom/bottom-sheet', 'lottie-react-native', 'react-native-gesture-handler', 'react-native-reanimated'];
+const drawingLibraries = [
+  '@gorhom/bottom-sheet',
+  'lottie-react-native',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+];
 const platformMessage =
   '[platform-behind-services] Screens, components, the shell, location and reminders reach platform packages only through our thin modules in src/services.';
 
@@ -25,7 +30,8 @@ const layerRules = {
   platformBehindServicesDrawingHosts: { group: platformPackages, message: platformMessage },
   servicesBelowScreens: {
     regex: '^(@/|(\\.\\./)+)(screens|components|shell|location|reminders)(/|$)',
-    message: '[services-below-screens] Services never import screens, components, src/shell, src/location or src/reminders.',
+    message:
+      '[services-below-screens] Services never import screens, components, src/shell, src/location or src/reminders.',
   },
   storeStandsAlone: {
     regex: '^(@/(?!store/)|\\.\\./)',
@@ -90,18 +96,23 @@ module.exports = defineConfig([
           // their props to a native view unprocessed keep the library's own names.
           selector:
             'JSXOpeningElement:not([name.name=/^(BottomSheet\\w*|WebView|CameraView)$/]) > JSXAttribute[name.name=/^(accessibility(Role|Label|LabelledBy|State|Value|LiveRegion|ElementsHidden)|importantForAccessibility)$/]',
-          message: 'Accessibility props are written as role / aria-* (aria-label, aria-live, aria-hidden, aria-checked…).',
+          message:
+            'Accessibility props are written as role / aria-* (aria-label, aria-live, aria-hidden, aria-checked…).',
         },
         {
-          selector: "BinaryExpression[operator='/'][left.name=/^window(Width|Height)$/], BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.name=/^window(Width|Height)$/]",
-          message: 'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, tracking, space).',
+          selector:
+            "BinaryExpression[operator='/'][left.name=/^window(Width|Height)$/], BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.name=/^window(Width|Height)$/]",
+          message:
+            'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, tracking, space).',
         },
         {
           selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^Touchable/]",
-          message: "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components.",
+          message:
+            "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components.",
         },
         {
-          selector: 'Property[key.name=/[Cc]olou?r$/] > Literal[value=/^[A-Za-z]+$/], JSXAttribute[name.name=/[Cc]olor$/] Literal',
+          selector:
+            'Property[key.name=/[Cc]olou?r$/] > Literal[value=/^[A-Za-z]+$/], JSXAttribute[name.name=/[Cc]olor$/] Literal',
           message: 'Colours come from @/theme.',
         },
       ],
@@ -142,7 +153,10 @@ module.exports = defineConfig([
     files: ['src/shell/GestureRoot*', 'src/shell/splash/LoadingAnimation*', 'src/shell/ticketSheet/**'],
     rules: restrict(layerRules.platformBehindServicesDrawingHosts, layerRules.noOperatorInApp),
   },
-  { files: typeComponents, rules: restrictImports([], [layerRules.platformBehindServices, layerRules.noOperatorInApp]) },
+  {
+    files: typeComponents,
+    rules: restrictImports([], [layerRules.platformBehindServices, layerRules.noOperatorInApp]),
+  },
   { files: ['src/services/**'], rules: restrict(layerRules.servicesBelowScreens, layerRules.noOperatorInApp) },
   { files: ['src/store/**'], rules: restrict(layerRules.storeStandsAlone, layerRules.noOperatorInApp) },
   { files: ['src/shared/**'], rules: restrict(layerRules.sharedStandsAlone, layerRules.noOperatorInApp) },

@@ -55,6 +55,7 @@ jest.mock('react-native-toast-message', () => {
 
 // React Native's idle callbacks, which the Jest environment lacks.
 if (typeof globalThis.requestIdleCallback !== 'function') {
-  globalThis.requestIdleCallback = (callback) => setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1) as unknown as number;
+  globalThis.requestIdleCallback = (callback) =>
+    setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1) as unknown as number;
   globalThis.cancelIdleCallback = (handle) => clearTimeout(handle);
 }

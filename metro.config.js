@@ -1,9 +1,9 @@
 // Metro inlines EXPO_PUBLIC_* values into transformed files, and its cache does not tell
 // builds with different values apart: keep one cache per configuration, inside the project.
-const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const requiredKeys = require('./src/config/requiredKeys.json');
 
@@ -22,7 +22,10 @@ const config = getDefaultConfig(__dirname);
 // On Android the app's own modules require what they import where they first use it, so a
 // module (and the library behind it) runs then rather than when the bundle starts. Libraries
 // keep their own requires: inlined there they only make the bytecode larger.
-const librariesKeepTheirRequires = new Proxy({}, { has: (_, file) => String(file).includes(`${path.sep}node_modules${path.sep}`) });
+const librariesKeepTheirRequires = new Proxy(
+  {},
+  { has: (_, file) => String(file).includes(`${path.sep}node_modules${path.sep}`) },
+);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
@@ -50,7 +53,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // called. Nearly all of their code runs during the start. The line comes first, as the hint must.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 function withCompileHint(artifacts) {
-  const startScripts = new Set(artifacts.filter((asset) => asset.type === 'js' && !asset.metadata?.isAsync).map((asset) => asset.filename));
+  const startScripts = new Set(
+    artifacts.filter((asset) => asset.type === 'js' && !asset.metadata?.isAsync).map((asset) => asset.filename),
+  );
   return artifacts.map((asset) => {
     if (startScripts.has(asset.filename)) return { ...asset, source: COMPILE_HINT + asset.source };
     // The map of a hinted script: its lines are one further down.

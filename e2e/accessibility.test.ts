@@ -5,10 +5,8 @@
 // screenshot in e2e/.artifacts.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { SEEDED_CARDS } from '../operator/backoffice/cards';
 import {
   axeViolations,
   clippedText,
@@ -35,6 +33,7 @@ import {
   writeRealtime,
   type RootRouteName,
 } from './support';
+import { SEEDED_CARDS } from '../operator/backoffice/cards';
 
 const CARD = SEEDED_CARDS.active;
 
@@ -73,11 +72,14 @@ const RUNS: AuditRun[] = [
  */
 async function scrollPastAlert(page: Page): Promise<(() => Promise<void>) | null> {
   const scrolled = await page.evaluate(() => {
-    const banner = [...document.querySelectorAll('[data-testid="alert-banner"]')].find((element) => element.getBoundingClientRect().height > 0);
+    const banner = [...document.querySelectorAll('[data-testid="alert-banner"]')].find(
+      (element) => element.getBoundingClientRect().height > 0,
+    );
     let area: Element | null = banner?.parentElement ?? null;
     let outermost: Element | null = null;
     for (; area; area = area.parentElement) {
-      if (/(auto|scroll)/.test(getComputedStyle(area).overflowY) && area.scrollHeight > area.clientHeight) outermost = area;
+      if (/(auto|scroll)/.test(getComputedStyle(area).overflowY) && area.scrollHeight > area.clientHeight)
+        outermost = area;
     }
     if (!banner || !outermost) return false;
     outermost.setAttribute('data-audit-scrolled', String(outermost.scrollTop));
@@ -135,11 +137,18 @@ const JOURNEYS: Journey[] = [
     noAlert: true,
     run: async (page, check) => {
       await page.setViewportSize({ width: 360, height: 780 });
-      await page.waitForFunction(() => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= 15, undefined, {
-        timeout: 20000,
-      });
+      await page.waitForFunction(
+        () => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= 15,
+        undefined,
+        {
+          timeout: 20000,
+        },
+      );
       const documentHost = process.env.EXPO_PUBLIC_DOCUMENT_HOST_URL ?? '';
-      await page.context().route((url) => url.href.startsWith(documentHost), (route) => route.abort('internetdisconnected'));
+      await page.context().route(
+        (url) => url.href.startsWith(documentHost),
+        (route) => route.abort('internetdisconnected'),
+      );
       await page.reload();
       await page.getByTestId('saved-timetable').waitFor({ timeout: 15000 });
       await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
@@ -169,7 +178,11 @@ const JOURNEYS: Journey[] = [
     name: 'landing page without an alert, drawer and ticket sheet',
     noAlert: true,
     run: async (page, check) => {
-      await page.getByTestId('next-ferries-mgarr').getByText(/^\d{2}:\d{2}$/).first().waitFor();
+      await page
+        .getByTestId('next-ferries-mgarr')
+        .getByText(/^\d{2}:\d{2}$/)
+        .first()
+        .waitFor();
       await check(page, 'landing');
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByTestId('drawer-menu').waitFor();
@@ -179,7 +192,10 @@ const JOURNEYS: Journey[] = [
       const version = page.getByTestId('drawer-menu').getByText(/^Version /);
       await version.scrollIntoViewIfNeeded();
       const line = (await version.boundingBox())!;
-      assert.ok(line.y >= 0 && line.y + line.height <= page.viewportSize()!.height, `version line at ${JSON.stringify(line)}`);
+      assert.ok(
+        line.y >= 0 && line.y + line.height <= page.viewportSize()!.height,
+        `version line at ${JSON.stringify(line)}`,
+      );
       await page.getByRole('button', { name: 'Close menu' }).click();
       await page.getByTestId('drawer-menu').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Buy tickets' }).click();
@@ -191,7 +207,12 @@ const JOURNEYS: Journey[] = [
   {
     name: 'landing page and a timetable with an alert',
     run: async (page, check, alert) => {
-      await writeRealtime('PUT', 'Manager/Alerts/audit', { start: hours(-1), end: hours(2), type: 'alert', message: alert });
+      await writeRealtime('PUT', 'Manager/Alerts/audit', {
+        start: hours(-1),
+        end: hours(2),
+        type: 'alert',
+        message: alert,
+      });
       try {
         await page.getByTestId('alert-banner').waitFor({ timeout: 5000 });
         await check(page, 'landing-alert');
@@ -207,7 +228,11 @@ const JOURNEYS: Journey[] = [
     name: 'timetables: today, a day loading, cargo',
     route: 'Schedule',
     run: async (page, check) => {
-      await page.getByTestId('weekly-schedule-list').getByText(/^\d{2}:\d{2}$/).first().waitFor();
+      await page
+        .getByTestId('weekly-schedule-list')
+        .getByText(/^\d{2}:\d{2}$/)
+        .first()
+        .waitFor();
       await check(page, 'schedule-today');
       // The week ahead is fetched at rest and kept: started again with nothing kept and the
       // other days held, the last day is still loading when it is chosen.
@@ -215,12 +240,22 @@ const JOURNEYS: Journey[] = [
         const date = new Date();
         return `${date.getFullYear()}/${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}`;
       });
-      const held = await holdRequests(page, (url) => url.pathname.endsWith('/passenger.json') && !url.pathname.includes(`/${today}/`));
+      const held = await holdRequests(
+        page,
+        (url) => url.pathname.endsWith('/passenger.json') && !url.pathname.includes(`/${today}/`),
+      );
       await page.evaluate(() => localStorage.clear());
       await page.reload();
       await waitForApp(page);
-      await page.getByTestId('weekly-schedule-list').getByText(/^\d{2}:\d{2}$/).first().waitFor();
-      await page.getByRole('tab', { name: /departures on/ }).last().click();
+      await page
+        .getByTestId('weekly-schedule-list')
+        .getByText(/^\d{2}:\d{2}$/)
+        .first()
+        .waitFor();
+      await page
+        .getByRole('tab', { name: /departures on/ })
+        .last()
+        .click();
       await page.getByText('Loading Times...').waitFor();
       await check(page, 'schedule-day-loading');
       await held.release();
@@ -340,7 +375,9 @@ for (const run of RUNS) {
         const alerts = replaced ? await readRealtime('Manager/Alerts') : null;
         if (journey.noAlert) await writeRealtime('DELETE', 'Manager/Alerts');
         else if (run.alert !== undefined) {
-          await writeRealtime('PUT', 'Manager/Alerts', { long: { start: hours(-1), end: hours(2), type: 'alert', message: run.alert } });
+          await writeRealtime('PUT', 'Manager/Alerts', {
+            long: { start: hours(-1), end: hours(2), type: 'alert', message: run.alert },
+          });
         }
         try {
           if (run.textScale !== 1) await useTextScale(page, run.textScale);

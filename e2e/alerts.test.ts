@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { COLOUR_SCHEMES } from '../src/theme/colours';
 import { cssColour, hoursFromNow as hours, phonePerTest, writeRealtime } from './support';
+import { COLOUR_SCHEMES } from '../src/theme/colours';
 
 const { alert: ALERT_BANNER, notice: NOTICE_BANNER } = COLOUR_SCHEMES.light.banner;
 
@@ -55,15 +54,30 @@ describe('service alerts', () => {
     await page.getByText('Sailing cancelled').waitFor({ timeout: 3000 });
     await banner.waitFor({ state: 'detached', timeout: 8000 });
 
-    await writeRealtime('PUT', 'Manager/Alerts/deleted', { start: hours(-1), end: hours(2), type: 'info', message: 'Queues at Mgarr' });
+    await writeRealtime('PUT', 'Manager/Alerts/deleted', {
+      start: hours(-1),
+      end: hours(2),
+      type: 'info',
+      message: 'Queues at Mgarr',
+    });
     await page.getByText('Queues at Mgarr').waitFor({ timeout: 5000 });
     await writeRealtime('DELETE', 'Manager/Alerts/deleted');
     await banner.waitFor({ state: 'detached', timeout: 5000 });
   });
 
   it('shows any other alert in yellow with dark blue text, and ignores one outside its window', async () => {
-    await writeRealtime('PUT', 'Manager/Alerts/a2', { start: hours(-1), end: hours(2), type: 'info', message: 'Expect queues at Mgarr' });
-    await writeRealtime('PUT', 'Manager/Alerts/a3', { start: hours(-5), end: hours(-2), type: 'alert', message: 'Old alert' });
+    await writeRealtime('PUT', 'Manager/Alerts/a2', {
+      start: hours(-1),
+      end: hours(2),
+      type: 'info',
+      message: 'Expect queues at Mgarr',
+    });
+    await writeRealtime('PUT', 'Manager/Alerts/a3', {
+      start: hours(-5),
+      end: hours(-2),
+      type: 'alert',
+      message: 'Old alert',
+    });
     const page = await landing();
     await page.getByText('Expect queues at Mgarr').waitFor({ timeout: 5000 });
     assert.deepEqual(await colours(page), {

@@ -2,7 +2,6 @@
 // counts over them.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
@@ -10,10 +9,16 @@ import { PNG } from 'pngjs';
 const ARTIFACTS = join(process.cwd(), 'e2e', '.artifacts');
 
 /** Saves a screenshot of the page (or of one element, or of a part of the page) as e2e/.artifacts/<name>.png. */
-export async function screenshot(target: Page | Locator, name: string, clip?: { x: number; y: number; width: number; height: number }): Promise<Buffer> {
+export async function screenshot(
+  target: Page | Locator,
+  name: string,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<Buffer> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
-  return clip ? (target as Page).screenshot({ path, clip, animations: 'disabled' }) : target.screenshot({ path, animations: 'disabled' });
+  return clip
+    ? (target as Page).screenshot({ path, clip, animations: 'disabled' })
+    : target.screenshot({ path, animations: 'disabled' });
 }
 
 export type Rgb = [number, number, number];
@@ -38,7 +43,9 @@ export function unevenShare(image: Buffer, tolerance = 12): number {
   let uneven = 0;
   for (let y = 0; y < png.height; y += 1) {
     const row = Array.from({ length: png.width }, (_, x) => (y * png.width + x) * 4);
-    const median = [0, 1, 2].map((channel) => row.map((i) => png.data[i + channel]).sort((a, b) => a - b)[row.length >> 1]);
+    const median = [0, 1, 2].map(
+      (channel) => row.map((i) => png.data[i + channel]).sort((a, b) => a - b)[row.length >> 1],
+    );
     for (const i of row) {
       if ([0, 1, 2].some((channel) => Math.abs(png.data[i + channel] - median[channel]) > tolerance)) uneven += 1;
     }

@@ -2,7 +2,6 @@
 // and AA), the touch-target size and text cut by its box.
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { LIBRARY_MARKUP } from './libraryMarkup';
@@ -45,7 +44,10 @@ async function inject(page: Page): Promise<void> {
 export async function axeViolations(page: Page): Promise<Finding[]> {
   await inject(page);
   const excused = LIBRARY_MARKUP.map(({ rule, selector }) => ({ rule, selector }));
-  return page.evaluate(([tags, excuses]) => (window as PageWindow).velmoraChecks!.axeViolations(tags, excuses), [WCAG_TAGS, excused] as const);
+  return page.evaluate(([tags, excuses]) => (window as PageWindow).velmoraChecks!.axeViolations(tags, excuses), [
+    WCAG_TAGS,
+    excused,
+  ] as const);
 }
 
 /** Touch targets smaller than MIN_TOUCH on either side by their own laid-out box; links in running text are exempt. */
@@ -73,9 +75,18 @@ const DEPARTURE_ROWS = '[data-testid="departure-row"], [data-testid="marked-depa
 /** A finding when a departure list of at least ROWS_AT_ONCE rows never shows that many wholly at once. */
 export async function tooFewRowsAtOnce(page: Page): Promise<Finding[]> {
   await inject(page);
-  const { rows, most } = await page.evaluate((selector) => (window as PageWindow).velmoraChecks!.wholeRowsAtOnce(selector), DEPARTURE_ROWS);
+  const { rows, most } = await page.evaluate(
+    (selector) => (window as PageWindow).velmoraChecks!.wholeRowsAtOnce(selector),
+    DEPARTURE_ROWS,
+  );
   if (rows < ROWS_AT_ONCE || most >= ROWS_AT_ONCE) return [];
-  return [{ rule: 'rows-at-once', targets: ['departure list'], summary: `at most ${most} of ${rows} rows wholly on screen at once` }];
+  return [
+    {
+      rule: 'rows-at-once',
+      targets: ['departure list'],
+      summary: `at most ${most} of ${rows} rows wholly on screen at once`,
+    },
+  ];
 }
 
 /** Fixed parts above a screen's main scrolling area may take at most this share of the window. */
@@ -99,6 +110,10 @@ export async function useTextScale(page: Page, scale: number): Promise<void> {
 }
 
 export function describeFindings(findings: Finding[]): string {
-  const short = (text: string) => text.replace(/ class="[^"]*"/g, '').replace(/\s+/g, ' ').slice(0, 220);
+  const short = (text: string) =>
+    text
+      .replace(/ class="[^"]*"/g, '')
+      .replace(/\s+/g, ' ')
+      .slice(0, 220);
   return findings.map((f) => `${f.rule}: ${f.targets.join(' ')} — ${short(f.summary)}`).join('\n');
 }

@@ -2,7 +2,6 @@
 // the landing page and the trip screen against fixed timetables, with the clock fixed.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { departures, keepScreenshot, minuteOf, phonePerTest, POSITIONS, setFixture } from './support';
@@ -73,7 +72,10 @@ describe('countdowns, leave-by and night crossings', () => {
     const latest = minuteOf('00:45') - travelMinutes - 10;
     const match = /^Leave by (\d{2}:\d{2}) to board in time$/.exec(leaveBy);
     assert.ok(match, `"${leaveBy}" tells when to leave`);
-    assert.ok([latest, latest - 1].includes(minuteOf(match[1])), `${match[1]} is 00:45 less ${travelMinutes} min and the margin`);
+    assert.ok(
+      [latest, latest - 1].includes(minuteOf(match[1])),
+      `${match[1]} is 00:45 less ${travelMinutes} min and the margin`,
+    );
     assert.notEqual(match[1], arrival, 'the moment to leave is not the arrival time');
     await page.getByLabel(`Your next available ferry departs at: 00:45, in 25 minutes. ${leaveBy}.`).waitFor();
     // Lets the screen change's fade end before the picture is taken.
@@ -82,6 +84,9 @@ describe('countdowns, leave-by and night crossings', () => {
 
     // The countdown moves on with the clock, between two travel times.
     await page.clock.runFor(60000);
-    await page.getByTestId('next-user-ferry-countdown').getByText('in 24 mins', { exact: true }).waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('next-user-ferry-countdown')
+      .getByText('in 24 mins', { exact: true })
+      .waitFor({ timeout: 5000 });
   });
 });

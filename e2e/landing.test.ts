@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import {
@@ -50,7 +49,9 @@ describe('landing page', () => {
 
   it("loads each typeface file once, the first screen's weights before the others", async () => {
     const page = await openApp({ position: POSITIONS.nearMgarr });
-    await page.waitForFunction(() => document.fonts.size === 9 && [...document.fonts].every((face) => face.status === 'loaded'));
+    await page.waitForFunction(
+      () => document.fonts.size === 9 && [...document.fonts].every((face) => face.status === 'loaded'),
+    );
     const fetched = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -58,18 +59,30 @@ describe('landing page', () => {
         .map((entry) => ({ weight: /Outfit_(\d00)/.exec(entry.name)?.[1] ?? entry.name, startTime: entry.startTime })),
     );
     const weights = fetched.map((font) => font.weight);
-    assert.deepEqual([...weights].sort(), ['100', '200', '300', '400', '500', '600', '700', '800', '900'], JSON.stringify(fetched));
+    assert.deepEqual(
+      [...weights].sort(),
+      ['100', '200', '300', '400', '500', '600', '700', '800', '900'],
+      JSON.stringify(fetched),
+    );
     const first = ['300', '400', '500', '700', '900'];
-    const lastOfFirst = Math.max(...fetched.filter((font) => first.includes(font.weight)).map((font) => font.startTime));
-    const firstOfOthers = Math.min(...fetched.filter((font) => !first.includes(font.weight)).map((font) => font.startTime));
+    const lastOfFirst = Math.max(
+      ...fetched.filter((font) => first.includes(font.weight)).map((font) => font.startTime),
+    );
+    const firstOfOthers = Math.min(
+      ...fetched.filter((font) => !first.includes(font.weight)).map((font) => font.startTime),
+    );
     assert.ok(lastOfFirst < firstOfOthers, JSON.stringify(fetched));
-    assert.ok(await page.evaluate(() => document.fonts.check('16px OutfitBold') && document.fonts.check('16px OutfitThin')));
+    assert.ok(
+      await page.evaluate(() => document.fonts.check('16px OutfitBold') && document.fonts.check('16px OutfitThin')),
+    );
   });
 
   it('marks the scripts of the start, and only those, for compiling while they arrive', async () => {
     const page = await openApp({ position: POSITIONS.nearMgarr });
     // The ticket sheet's own script comes once the app is ready and idle.
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('TicketSheetHost')));
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('TicketSheetHost')),
+    );
     const { atStart, fetched } = await page.evaluate(() => ({
       atStart: [...document.querySelectorAll('script[src]')].map((script) => (script as HTMLScriptElement).src),
       fetched: performance
@@ -77,9 +90,13 @@ describe('landing page', () => {
         .map((entry) => entry.name)
         .filter((name) => new URL(name).pathname.endsWith('.js')),
     }));
-    const hinted = async (url: string) => (await (await fetch(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
+    const hinted = async (url: string) =>
+      (await (await fetch(url)).text()).startsWith('//# allFunctionsCalledOnLoad\n');
     assert.ok(atStart.length >= 2, JSON.stringify(atStart));
-    assert.ok(fetched.some((url) => !atStart.includes(url)), JSON.stringify(fetched));
+    assert.ok(
+      fetched.some((url) => !atStart.includes(url)),
+      JSON.stringify(fetched),
+    );
     for (const url of fetched) assert.equal(await hinted(url), atStart.includes(url), url);
   });
 
@@ -103,7 +120,10 @@ describe('landing page', () => {
     await page.getByRole('button', { name: 'VIEW FULL SCHEDULE' }).click();
     await page.waitForURL(addressOf('Schedule'));
     // The schedule and the landing page beneath it both follow the new position.
-    await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'FROM MALTA' }).last().waitFor({ timeout: 5000 });
+    await page
+      .locator('[role="tab"][aria-selected="true"]', { hasText: 'FROM MALTA' })
+      .last()
+      .waitFor({ timeout: 5000 });
     assert.equal(await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'FROM GOZO' }).count(), 0);
   });
 
@@ -148,7 +168,10 @@ describe('splash on the web', () => {
           const target = (animation.effect as KeyframeEffect | null)?.target;
           return overlay !== null && target instanceof Element && (target === overlay || overlay.contains(target));
         })
-        .map((animation) => ({ looping: animation.effect?.getTiming().iterations === Infinity, state: animation.playState }));
+        .map((animation) => ({
+          looping: animation.effect?.getTiming().iterations === Infinity,
+          state: animation.playState,
+        }));
     });
 
   it('plays its loading animation and its fade in the browser itself, and leaves no animation behind', async () => {
@@ -167,11 +190,20 @@ describe('splash on the web', () => {
     await page.waitForFunction(() =>
       document.getAnimations().some((animation) => {
         const target = (animation.effect as KeyframeEffect | null)?.target;
-        return target instanceof Element && target.getAttribute('data-testid') === 'splash-overlay' && animation.playState === 'running';
+        return (
+          target instanceof Element &&
+          target.getAttribute('data-testid') === 'splash-overlay' &&
+          animation.playState === 'running'
+        );
       }),
     );
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getTiming().iterations === Infinity).length), 0);
+    assert.equal(
+      await page.evaluate(
+        () => document.getAnimations().filter((a) => a.effect?.getTiming().iterations === Infinity).length,
+      ),
+      0,
+    );
     await page.getByTestId('next-ferries-mgarr').waitFor();
   });
 });

@@ -3,11 +3,10 @@
 // landing page below them. Screenshots go to e2e/.artifacts.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { overlappingControls, describeFindings } from './audit';
 import { pixelShare, screenshot, unevenShare } from './artifacts';
+import { overlappingControls, describeFindings } from './audit';
 import {
   LONGEST_ALERT,
   PASSENGER_DEC_23,
@@ -33,7 +32,10 @@ describe('layout', () => {
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10000 });
   }
 
-  async function open(route: RootRouteName = 'LandingPage', position: { latitude: number; longitude: number } = POSITIONS.nearMgarr): Promise<Page> {
+  async function open(
+    route: RootRouteName = 'LandingPage',
+    position: { latitude: number; longitude: number } = POSITIONS.nearMgarr,
+  ): Promise<Page> {
     setFixture('schedules/2026/12/23/passenger.json', PASSENGER_DEC_23);
     const phone = await openPhone({ time: '2026-12-23T10:05:00', position });
     await phone.page.goto(addressOf(route));
@@ -57,7 +59,10 @@ describe('layout', () => {
       const badge = (await page.getByTestId('header-badge').last().boundingBox())!;
       const text = (await message.boundingBox())!;
       await screenshot(page, `alert-under-badge-${path}`);
-      assert.ok(text.y >= badge.y + badge.height, `${path}: text at ${text.y}, badge ends at ${badge.y + badge.height}`);
+      assert.ok(
+        text.y >= badge.y + badge.height,
+        `${path}: text at ${text.y}, badge ends at ${badge.y + badge.height}`,
+      );
       await page.context().close();
     }
     await writeRealtime('DELETE', 'Manager/Alerts');
@@ -65,7 +70,10 @@ describe('layout', () => {
 
   it('keeps the landing drawings of both ports clear of the departure times', async () => {
     await writeRealtime('DELETE', 'Manager/Alerts');
-    for (const [port, position] of [['mgarr', POSITIONS.nearMgarr], ['cirkewwa', POSITIONS.nearCirkewwa]] as const) {
+    for (const [port, position] of [
+      ['mgarr', POSITIONS.nearMgarr],
+      ['cirkewwa', POSITIONS.nearCirkewwa],
+    ] as const) {
       const page = await open('LandingPage', position);
       const times = page.getByTestId(`next-ferries-${port}`);
       await settled(page, times.getByText(/^\d\d:\d\d$/).nth(2));
@@ -73,13 +81,18 @@ describe('layout', () => {
       // The time texts go; what stays behind each of them is the drawing.
       const texts = times.getByText(/^\d\d:\d\d$/);
       const boxes = await Promise.all((await texts.all()).map((text) => text.boundingBox()));
-      await times.evaluate((column) => column.querySelectorAll<HTMLElement>('div[dir="auto"]').forEach((text) => (text.style.visibility = 'hidden')));
+      await times.evaluate((column) =>
+        column.querySelectorAll<HTMLElement>('div[dir="auto"]').forEach((text) => (text.style.visibility = 'hidden')),
+      );
       for (const [index, box] of boxes.entries()) {
         const behind = await screenshot(page, `landing-behind-${port}-time-${index + 1}`, box!);
         // Behind a time there is only the plain sky, the same colour across each line; a line
         // or shape running through a time marks a good part of its box, a lone speck does not.
         const uneven = unevenShare(behind);
-        assert.ok(uneven < 0.02, `${port}: drawing behind time ${index + 1} (${(uneven * 100).toFixed(1)} % of its box)`);
+        assert.ok(
+          uneven < 0.02,
+          `${port}: drawing behind time ${index + 1} (${(uneven * 100).toFixed(1)} % of its box)`,
+        );
       }
       await screenshot(times, `landing-behind-times-${port}`);
       await page.context().close();
@@ -92,7 +105,10 @@ describe('layout', () => {
     await settled(page, arrow);
     const image = await screenshot(arrow, 'camera-chooser-arrow');
     await screenshot(page, 'camera-chooser');
-    assert.ok(pixelShare(image, ([r, g, b]) => r < 120 && g < 160 && b > 150) > 0.05, 'the arrow stands out from the bar');
+    assert.ok(
+      pixelShare(image, ([r, g, b]) => r < 120 && g < 160 && b > 150) > 0.05,
+      'the arrow stands out from the bar',
+    );
   });
 
   it('opens a linked screen with the landing page below, so back leads home', async () => {

@@ -1,7 +1,6 @@
 // Journeys through the live views: the traffic cameras of both ports and the live ferry route.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { POSITIONS, WEB_URL, phonePerTest, setFixture } from './support';

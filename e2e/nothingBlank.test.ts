@@ -2,7 +2,6 @@
 // whose script does not come, a camera that is not there, a camera the site may not use.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { clippedText, describeFindings, smallTouchTargets, useTextScale as scaleText } from './audit';

@@ -19,13 +19,18 @@ describe('an offline start', () => {
     // The app itself is served; the phone reports no connection and reaches no other host.
     // (A plain script: a function would be sent with the test runner's helpers in it.)
     await page.addInitScript({ content: "Object.defineProperty(navigator, 'onLine', { get: () => false });" });
-    await page.route((url) => !url.href.startsWith(WEB_URL), (route) => route.abort('internetdisconnected'));
+    await page.route(
+      (url) => !url.href.startsWith(WEB_URL),
+      (route) => route.abort('internetdisconnected'),
+    );
     await page.routeWebSocket(/.*/, (socket) => socket.close());
 
     await page.goto(WEB_URL);
     for (const [index, text] of NOTICES.entries()) {
       await page.getByText(text, { exact: true }).waitFor({ timeout: 8000 });
-      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')!).opacity === '1');
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')!).opacity === '1',
+      );
       await keepScreenshot(page, `offline-start-notice-${index + 1}`);
       // One notice at a time: the card holds this text alone.
       for (const other of NOTICES.filter((candidate) => candidate !== text)) {

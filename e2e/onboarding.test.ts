@@ -2,12 +2,11 @@
 // local back office.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { Page, Response } from 'playwright-core';
 
-import { SEEDED_CARDS } from '../operator/backoffice/cards';
 import { fakeCameraArgs, writeQrVideo } from './qrVideo';
 import { addressOf, phonesPerTest, waitForApp, WEB_URL } from './support';
+import { SEEDED_CARDS } from '../operator/backoffice/cards';
 
 const WELCOME = 'WELCOME TO';
 const LANDING = 'NEXT FERRY';
@@ -22,8 +21,15 @@ interface Subscriber {
 /** The back office's answer to the next subscription the page sends. */
 function nextSubscription(page: Page): Promise<Subscriber | null> {
   return page
-    .waitForResponse((response: Response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('subscriberMutation'))
-    .then(async (response) => ((await response.json()) as { data?: { subscriberMutation?: Subscriber | null } }).data?.subscriberMutation ?? null);
+    .waitForResponse(
+      (response: Response) =>
+        response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('subscriberMutation'),
+    )
+    .then(
+      async (response) =>
+        ((await response.json()) as { data?: { subscriberMutation?: Subscriber | null } }).data?.subscriberMutation ??
+        null,
+    );
 }
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
@@ -84,7 +90,10 @@ describe('alert subscription', () => {
     // Wider than the notice card: shown whole on two lines, not cut.
     const wrapped = await success.evaluate((text) => {
       const fontSize = parseFloat(getComputedStyle(text).fontSize);
-      return { cut: text.scrollWidth > text.clientWidth, lines: Math.round(text.getBoundingClientRect().height / (fontSize * 1.2)) };
+      return {
+        cut: text.scrollWidth > text.clientWidth,
+        lines: Math.round(text.getBoundingClientRect().height / (fontSize * 1.2)),
+      };
     });
     assert.deepEqual(wrapped, { cut: false, lines: 2 });
 
@@ -94,7 +103,12 @@ describe('alert subscription', () => {
     assert.equal(await page.getByPlaceholder('EMAIL').inputValue(), 'traveller@example.mt');
     assert.equal(await page.getByPlaceholder('MOBILE NUMBER').inputValue(), '79123456');
     assert.equal(await page.getByRole('checkbox', { name: 'SMS' }).getAttribute('aria-checked'), 'true');
-    assert.equal(await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy' }).getAttribute('aria-checked'), 'false');
+    assert.equal(
+      await page
+        .getByRole('checkbox', { name: 'I agree to the terms and privacy policy' })
+        .getAttribute('aria-checked'),
+      'false',
+    );
   });
 
   it('shows the notice of an invalid form and sends nothing', async () => {

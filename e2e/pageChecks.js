@@ -18,26 +18,44 @@
 
   const shown = (element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden' && !element.closest('[aria-hidden="true"]');
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      getComputedStyle(element).visibility !== 'hidden' &&
+      !element.closest('[aria-hidden="true"]')
+    );
   };
 
   // A link inside a sentence: inline, with other text around it.
   const inRunningText = (element) => {
     const parent = element.parentElement;
-    return parent !== null && getComputedStyle(element).display === 'inline' && parent.textContent.trim() !== element.textContent.trim();
+    return (
+      parent !== null &&
+      getComputedStyle(element).display === 'inline' &&
+      parent.textContent.trim() !== element.textContent.trim()
+    );
   };
 
-  const nameOf = (element) => (element.getAttribute('aria-label') || element.textContent || element.tagName).trim().slice(0, 60);
+  const nameOf = (element) =>
+    (element.getAttribute('aria-label') || element.textContent || element.tagName).trim().slice(0, 60);
 
   async function axeViolations(tags, excused) {
-    const found = await window.axe.run(document, { runOnly: { type: 'tag', values: tags }, iframes: false, resultTypes: ['violations'] });
+    const found = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      iframes: false,
+      resultTypes: ['violations'],
+    });
     return found.violations.flatMap((violation) =>
       violation.nodes
         .filter((node) => {
           const element = document.querySelector(node.target.join(' '));
           return !excused.some((entry) => entry.rule === violation.id && element && element.matches(entry.selector));
         })
-        .map((node) => ({ rule: violation.id, targets: node.target, summary: `${node.failureSummary || ''} ${node.html}` })),
+        .map((node) => ({
+          rule: violation.id,
+          targets: node.target,
+          summary: `${node.failureSummary || ''} ${node.html}`,
+        })),
     );
   }
 
@@ -47,7 +65,11 @@
       if (!shown(element) || inRunningText(element)) continue;
       const box = element.getBoundingClientRect();
       if (box.width < min - 0.5 || box.height < min - 0.5) {
-        findings.push({ rule: 'touch-size', targets: [nameOf(element)], summary: `${Math.round(box.width)} × ${Math.round(box.height)}` });
+        findings.push({
+          rule: 'touch-size',
+          targets: [nameOf(element)],
+          summary: `${Math.round(box.width)} × ${Math.round(box.height)}`,
+        });
       }
     }
     return findings;
@@ -57,9 +79,12 @@
     const style = getComputedStyle(element);
     return /(auto|scroll)/.test(style.overflowY + style.overflowX);
   };
-  const overflows = (element) => element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
-  const hasOwnText = (element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
-  const edges = (box) => `${Math.round(box.left)},${Math.round(box.top)}–${Math.round(box.right)},${Math.round(box.bottom)}`;
+  const overflows = (element) =>
+    element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
+  const hasOwnText = (element) =>
+    [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
+  const edges = (box) =>
+    `${Math.round(box.left)},${Math.round(box.top)}–${Math.round(box.right)},${Math.round(box.bottom)}`;
 
   // Text cut by its box: a text element whose content overflows it, or that sticks out of
   // its parent or grandparent (short of a scrolling area), which therefore did not grow.
@@ -84,8 +109,17 @@
       let outer = element.parentElement;
       for (let level = 0; level < 2 && outer && !scrolls(outer); level += 1, outer = outer.parentElement) {
         const around = outer.getBoundingClientRect();
-        if (box.bottom > around.bottom + 1 || box.right > around.right + 1 || box.top < around.top - 1 || box.left < around.left - 1) {
-          findings.push({ rule: 'text-outside-box', targets: [text], summary: `text ${edges(box)} in box ${edges(around)}` });
+        if (
+          box.bottom > around.bottom + 1 ||
+          box.right > around.right + 1 ||
+          box.top < around.top - 1 ||
+          box.left < around.left - 1
+        ) {
+          findings.push({
+            rule: 'text-outside-box',
+            targets: [text],
+            summary: `text ${edges(box)} in box ${edges(around)}`,
+          });
           break;
         }
       }
@@ -133,7 +167,11 @@
         const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
         if (across > 0.5 && down > 0.5) {
-          findings.push({ rule: 'controls-overlap', targets: [nameOf(first), nameOf(second)], summary: `${edges(a)} and ${edges(b)}` });
+          findings.push({
+            rule: 'controls-overlap',
+            targets: [nameOf(first), nameOf(second)],
+            summary: `${edges(a)} and ${edges(b)}`,
+          });
         }
       }
     });
@@ -193,10 +231,22 @@
     if (main === null) return [];
     const top = Math.max(main.getBoundingClientRect().top, 0);
     return top > viewport * share
-      ? [{ rule: 'fixed-top-too-tall', targets: [main.getAttribute('data-testid') || main.tagName], summary: `scrolling area starts at ${Math.round(top)} of ${viewport}` }]
+      ? [
+          {
+            rule: 'fixed-top-too-tall',
+            targets: [main.getAttribute('data-testid') || main.tagName],
+            summary: `scrolling area starts at ${Math.round(top)} of ${viewport}`,
+          },
+        ]
       : [];
   }
 
   window.velmoraChecks = {
-    fixedTopTooTall, axeViolations, smallTouchTargets, clippedText, overlappingControls, wholeRowsAtOnce };
+    fixedTopTooTall,
+    axeViolations,
+    smallTouchTargets,
+    clippedText,
+    overlappingControls,
+    wholeRowsAtOnce,
+  };
 })();

@@ -3,7 +3,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import QRCode from 'qrcode';
 
 const WIDTH = 640;
@@ -42,5 +41,9 @@ export function writeQrVideo(text: string): string {
 
 /** Chromium flags that answer camera requests with the video, without asking. */
 export function fakeCameraArgs(video: string): string[] {
-  return ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
 }

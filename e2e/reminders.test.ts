@@ -3,10 +3,19 @@
 // and, touched, opening the timetable of that port.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { POSITIONS, WEB_URL, addressOf, clearFixtures, departures, keepScreenshot, phonesPerTest, setFixture, waitForApp } from './support';
+import {
+  POSITIONS,
+  WEB_URL,
+  addressOf,
+  clearFixtures,
+  departures,
+  keepScreenshot,
+  phonesPerTest,
+  setFixture,
+  waitForApp,
+} from './support';
 
 const trips = (label: string, ...times: string[]) => departures(times, label);
 
@@ -58,7 +67,12 @@ describe('departure reminders', () => {
 
     const bell = page.getByRole('switch', { name: 'Remind me 15 minutes before the 14:45 from Cirkewwa', exact: true });
     await bell.click();
-    await page.waitForFunction(() => document.querySelector('[aria-label="Remind me 15 minutes before the 14:45 from Cirkewwa"]')?.getAttribute('aria-checked') === 'true');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[aria-label="Remind me 15 minutes before the 14:45 from Cirkewwa"]')
+          ?.getAttribute('aria-checked') === 'true',
+    );
     await keepScreenshot(page, 'reminder-set-on-row');
 
     await page.getByRole('button', { name: 'Home', exact: true }).click();

@@ -5,11 +5,11 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { loadEnv, root } from '../scripts/env.mjs';
-import { exportBundle } from '../scripts/export.mjs';
 import { e2eAppEnv, e2ePorts } from './ports.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { waitForPort } from './waitForPort.mjs';
+import { loadEnv, root } from '../scripts/env.mjs';
+import { exportBundle } from '../scripts/export.mjs';
 
 const ports = e2ePorts();
 const fixturesDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-fixtures-'));
@@ -19,7 +19,11 @@ const webDir = join(root, 'dist', `e2e-web-${ports.web}`);
 const built = exportBundle('web', webDir, e2eAppEnv(ports));
 if (built !== 0) process.exit(built);
 
-const operator = spawn(process.execPath, ['--import', 'tsx', 'operator/index.ts'], { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+const operator = spawn(process.execPath, ['--import', 'tsx', 'operator/index.ts'], {
+  cwd: root,
+  env,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 const web = await serveStatic(webDir, ports.web);
 let code = 1;
 try {

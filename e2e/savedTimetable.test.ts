@@ -3,7 +3,6 @@
 // nothing kept says so and keeps saying so, and the host's return brings newer times.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
@@ -64,7 +63,10 @@ describe('the timetable kept on the phone', () => {
     // The week ahead opens from what was kept.
     await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
     await page.getByRole('tab', { name: 'departures on Saturday 26 December' }).click();
-    await page.getByLabel(/^Departure at \d\d:\d\d/).first().waitFor();
+    await page
+      .getByLabel(/^Departure at \d\d:\d\d/)
+      .first()
+      .waitFor();
     assert.equal(await page.getByText('Loading Times...', { exact: true }).count(), 0);
     await page.getByTestId('weekly-schedule-list').getByTestId('saved-timetable').waitFor();
     await screenshot(page, 'saved-timetable-week');

@@ -4,11 +4,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
-
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
-import { ROUTE_NAMES, ROUTES, type RootRouteName } from '../src/shell/navigation/routes';
 import { PORTS } from '../src/shared/ports';
+import { ROUTE_NAMES, ROUTES, type RootRouteName } from '../src/shell/navigation/routes';
 
 export type { RootRouteName };
 
@@ -59,8 +58,16 @@ export const departures = (times: string[], label = 'Ferry'): Departure[] => tim
 
 /** A day of hourly departures from `first` to `last` o'clock at `minute`, then its night crossings at 00, 01 and 02. */
 export function passengerDay(first: number, last: number, minute: string, label: string): Departure[] {
-  const hours = [...Array.from({ length: last - first + 1 }, (_, i) => String(first + i).padStart(2, '0')), '00', '01', '02'];
-  return departures(hours.map((hour) => `${hour}:${minute}`), label);
+  const hours = [
+    ...Array.from({ length: last - first + 1 }, (_, i) => String(first + i).padStart(2, '0')),
+    '00',
+    '01',
+    '02',
+  ];
+  return departures(
+    hours.map((hour) => `${hour}:${minute}`),
+    label,
+  );
 }
 
 /** The passenger timetable of 23 December 2026 that journeys of that day are served, night crossings included. */
@@ -80,7 +87,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 let browser: Browser | null = null;
@@ -89,7 +96,15 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   });
   return browser;
 }
@@ -125,9 +140,10 @@ export const LONGEST_ALERT =
 /** A Malta time of day as a UTC instant (Malta is UTC+1 in winter, UTC+2 in summer). */
 export function maltaTime(local: string): Date {
   const guess = new Date(`${local}Z`);
-  const offset = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Malta', timeZoneName: 'shortOffset' })
-    .formatToParts(guess)
-    .find((p) => p.type === 'timeZoneName')?.value ?? 'GMT+1';
+  const offset =
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Malta', timeZoneName: 'shortOffset' })
+      .formatToParts(guess)
+      .find((p) => p.type === 'timeZoneName')?.value ?? 'GMT+1';
   const hours = Number(offset.replace('GMT', '') || '0');
   return new Date(guess.getTime() - hours * 3600 * 1000);
 }
@@ -198,7 +214,10 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Holds every request matching `pattern` until `release` is called. */
-export async function holdRequests(page: Page, pattern: RegExp | ((url: URL) => boolean)): Promise<{ release: () => Promise<void> }> {
+export async function holdRequests(
+  page: Page,
+  pattern: RegExp | ((url: URL) => boolean),
+): Promise<{ release: () => Promise<void> }> {
   const held: Route[] = [];
   let holding = true;
   await page.route(pattern, (route) => (holding ? held.push(route) : route.continue()));

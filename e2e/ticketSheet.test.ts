@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
@@ -63,7 +62,11 @@ describe('ticket sheet', () => {
     const start = Date.now() / 1000;
     const at = (step: number) => start + (step * frameMs) / 1000;
     const touch = await page.context().newCDPSession(page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }], timestamp: at(0) });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: startY }],
+      timestamp: at(0),
+    });
     for (let step = 1; step <= moves; step += 1) {
       await page.waitForTimeout(frameMs);
       const y = startY + step * speed * frameMs;
@@ -79,7 +82,8 @@ describe('ticket sheet', () => {
     const entry = readFileSync(join(webDir, 'index.html'), 'utf8');
     const entryScripts = [...entry.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
     assert.ok(entryScripts.length > 0);
-    for (const script of entryScripts) assert.ok(!readFileSync(join(webDir, script), 'utf8').includes(SHEET_LIBRARY_MARK), script);
+    for (const script of entryScripts)
+      assert.ok(!readFileSync(join(webDir, script), 'utf8').includes(SHEET_LIBRARY_MARK), script);
 
     const chunks = readdirSync(join(webDir, '_expo/static/js/web')).filter((name) =>
       readFileSync(join(webDir, '_expo/static/js/web', name), 'utf8').includes(SHEET_LIBRARY_MARK),
@@ -87,7 +91,10 @@ describe('ticket sheet', () => {
     assert.equal(chunks.length, 1);
     const deadline = Date.now() + 10000;
     while (!scripts.some((path) => path.endsWith(chunks[0])) && Date.now() < deadline) await page.waitForTimeout(100);
-    assert.ok(scripts.some((path) => path.endsWith(chunks[0])), `loaded: ${scripts.join(', ')}`);
+    assert.ok(
+      scripts.some((path) => path.endsWith(chunks[0])),
+      `loaded: ${scripts.join(', ')}`,
+    );
   });
 
   it('fills the sheet with the page down to its bottom edge', async () => {
@@ -112,13 +119,17 @@ describe('ticket sheet', () => {
     for (const screen of ['landing', 'schedule', 'live-traffic-cameras']) {
       if (screen !== 'landing') {
         await page.getByRole('button', { name: 'Open menu' }).last().click();
-        await page.getByRole('button', { name: screen === 'schedule' ? 'SCHEDULE' : 'LIVE TRAFFIC CAMERAS', exact: true }).click();
+        await page
+          .getByRole('button', { name: screen === 'schedule' ? 'SCHEDULE' : 'LIVE TRAFFIC CAMERAS', exact: true })
+          .click();
         await page.waitForURL(`${WEB_URL}/${screen}`);
       }
       for (const [way, speed, distance] of [...DRAGS, ...DRAGS]) {
         await openSheet(page);
         await dragDown(page, speed, distance);
-        await waitClosed(page).catch((fault: Error) => assert.fail(`${screen}, ${way}: ${fault.message.split('\n')[0]}`));
+        await waitClosed(page).catch((fault: Error) =>
+          assert.fail(`${screen}, ${way}: ${fault.message.split('\n')[0]}`),
+        );
       }
       await openSheet(page);
       await screenshot(page, `ticket-sheet-reopened-${screen}`);
@@ -140,7 +151,9 @@ describe('ticket sheet', () => {
     for (let round = 1; round <= 5; round += 1) {
       await openSheet(page);
       // A click event alone, with no pointer or touch events before it.
-      await page.getByRole('button', { name: 'Close the ticket sheet' }).evaluate((backdrop) => (backdrop as HTMLElement).click());
+      await page
+        .getByRole('button', { name: 'Close the ticket sheet' })
+        .evaluate((backdrop) => (backdrop as HTMLElement).click());
       await waitClosed(page).catch((fault: Error) => assert.fail(`click ${round}: ${fault.message.split('\n')[0]}`));
     }
     await openSheet(page);

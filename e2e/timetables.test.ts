@@ -2,7 +2,6 @@
 // view, a missing day fetched once, cargo days shown whole, the day kept across a port switch.
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
@@ -39,10 +38,19 @@ const CARGO_TODAY = doc(
 
 function serveWeek(): void {
   clearFixtures();
-  setFixture(`schedules/${TODAY}/passenger.json`, doc(passengerDay(5, 23, '00', 'Gozo run'), passengerDay(5, 23, '30', 'Malta run')));
+  setFixture(
+    `schedules/${TODAY}/passenger.json`,
+    doc(passengerDay(5, 23, '00', 'Gozo run'), passengerDay(5, 23, '30', 'Malta run')),
+  );
   setFixture(`schedules/${TODAY}/cargo_dangerous.json`, CARGO_TODAY);
-  setFixture('schedules/2026/03/06/passenger.json', doc(passengerDay(6, 22, '15', 'Friday Gozo'), passengerDay(6, 22, '45', 'Friday Malta')));
-  setFixture('schedules/2026/03/07/passenger.json', doc(passengerDay(7, 21, '10', 'Saturday Gozo'), passengerDay(7, 21, '40', 'Saturday Malta')));
+  setFixture(
+    'schedules/2026/03/06/passenger.json',
+    doc(passengerDay(6, 22, '15', 'Friday Gozo'), passengerDay(6, 22, '45', 'Friday Malta')),
+  );
+  setFixture(
+    'schedules/2026/03/07/passenger.json',
+    doc(passengerDay(7, 21, '10', 'Saturday Gozo'), passengerDay(7, 21, '40', 'Saturday Malta')),
+  );
 }
 
 /** Waits until `row` lies wholly inside both the viewport and the scrolling list. */
@@ -97,7 +105,8 @@ describe('timetables', () => {
     // day's own fetch shares that request.
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'GET' && request.url().includes('/schedules/2026/03/07/passenger')) requests.push(request.url());
+      if (request.method() === 'GET' && request.url().includes('/schedules/2026/03/07/passenger'))
+        requests.push(request.url());
     });
     let release!: () => void;
     const answered = new Promise<void>((resolve) => (release = resolve));
@@ -157,21 +166,30 @@ describe('timetable in view', () => {
   after(() => writeRealtime('DELETE', 'Manager/Alerts'));
 
   const OPENINGS: [string, (page: Page) => Promise<void>][] = [
-    ['the menu', async (page) => {
-      await page.goto(WEB_URL);
-      await waitForApp(page);
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByRole('button', { name: 'SCHEDULE', exact: true }).click();
-    }],
-    ['the landing button', async (page) => {
-      await page.goto(WEB_URL);
-      await waitForApp(page);
-      await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
-    }],
-    ['a link', async (page) => {
-      await page.goto(addressOf('Schedule'));
-      await waitForApp(page);
-    }],
+    [
+      'the menu',
+      async (page) => {
+        await page.goto(WEB_URL);
+        await waitForApp(page);
+        await page.getByRole('button', { name: 'Open menu' }).click();
+        await page.getByRole('button', { name: 'SCHEDULE', exact: true }).click();
+      },
+    ],
+    [
+      'the landing button',
+      async (page) => {
+        await page.goto(WEB_URL);
+        await waitForApp(page);
+        await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
+      },
+    ],
+    [
+      'a link',
+      async (page) => {
+        await page.goto(addressOf('Schedule'));
+        await waitForApp(page);
+      },
+    ],
   ];
 
   for (const withAlert of [false, true]) {
@@ -184,7 +202,8 @@ describe('timetable in view', () => {
             start: maltaTime('2026-03-05T06:00:00').toISOString(),
             end: maltaTime('2026-03-05T23:00:00').toISOString(),
             type: 'alert',
-            message: 'Sailings may be delayed by up to 30 minutes this afternoon because of strong winds in the channel',
+            message:
+              'Sailings may be delayed by up to 30 minutes this afternoon because of strong winds in the channel',
           });
         }
         const { page } = await openPhone({ time: '2026-03-05T14:00:00', position: POSITIONS.nearMgarr });

@@ -3,12 +3,11 @@
 // realtime database, directions on the local maps page.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
-import { PORTS } from '../src/shared/ports';
 import { e2ePorts } from './ports.mjs';
 import { minuteOf, phonesPerTest, POSITIONS, waitForApp, WEB_URL, writeRealtime, type PhoneOptions } from './support';
+import { PORTS } from '../src/shared/ports';
 
 const ports = e2ePorts();
 const host = (port: number) => `http://127.0.0.1:${port}`;
@@ -20,7 +19,10 @@ function todayAt(time: string): string {
 }
 
 const setMgarrCounts = (detections: { car: number; truck: number; motorbike: number }): Promise<void> =>
-  writeRealtime('PUT', `Manager/PortVehicleData/${PORTS.mgarr.vehicleRecordKey}`, { name: PORTS.mgarr.name, detections });
+  writeRealtime('PUT', `Manager/PortVehicleData/${PORTS.mgarr.vehicleRecordKey}`, {
+    name: PORTS.mgarr.name,
+    detections,
+  });
 
 const arrivalOf = (page: Page) => page.getByTestId('eta-arrival');
 const durationOf = (page: Page) => page.getByTestId('eta-duration');
@@ -40,20 +42,27 @@ describe('real-time trip', () => {
   it('shows the driving time to Mgarr, the first ferry still catchable and the live vehicle count', async () => {
     const time = todayAt('10:05:00');
     const { page } = await openTrip({ time, position: POSITIONS.victoria });
-    await durationOf(page).getByText(/^in \d+ mins?$/).waitFor({ timeout: 15000 });
+    await durationOf(page)
+      .getByText(/^in \d+ mins?$/)
+      .waitFor({ timeout: 15000 });
     const arrival = (await arrivalOf(page).textContent()) ?? '';
     assert.match(arrival, /^\d{2}:\d{2}$/);
     assert.ok(minuteOf(arrival) > minuteOf('10:05'), `arrival ${arrival} lies after 10:05`);
     await page.getByText('Mgarr terminal').waitFor();
     await page
-      .getByLabel(/^Based on your current location, the estimated time of arrival \(ETA\) to Mgarr terminal is \d{2}:\d{2}, in \d+ mins?\.$/)
+      .getByLabel(
+        /^Based on your current location, the estimated time of arrival \(ETA\) to Mgarr terminal is \d{2}:\d{2}, in \d+ mins?\.$/,
+      )
       .waitFor();
 
     const [year, month, day] = time.slice(0, 10).split('-');
-    const document = (await (await fetch(`${host(ports.documents)}/schedules/${year}/${month}/${day}/passenger.json`)).json()) as {
+    const document = (await (
+      await fetch(`${host(ports.documents)}/schedules/${year}/${month}/${day}/passenger.json`)
+    ).json()) as {
       times: { mgarr: { name: string }[] };
     };
-    const expected = document.times.mgarr.find((departure) => minuteOf(departure.name) > minuteOf(arrival))?.name ?? '...';
+    const expected =
+      document.times.mgarr.find((departure) => minuteOf(departure.name) > minuteOf(arrival))?.name ?? '...';
     await page.getByTestId('next-user-ferry').getByText(expected, { exact: true }).waitFor({ timeout: 5000 });
 
     await setMgarrCounts({ car: 12, truck: 3, motorbike: 2 });
@@ -74,13 +83,18 @@ describe('real-time trip', () => {
       page.getByRole('link', { name: 'GET DIRECTIONS' }).click(),
     ]);
     await drivingDirections.waitForLoadState();
-    assert.equal(drivingDirections.url(), `${host(ports.pages)}/maps/dir/?api=1&destination=${PORTS.mgarr.directions.driving}&travelmode=driving`);
+    assert.equal(
+      drivingDirections.url(),
+      `${host(ports.pages)}/maps/dir/?api=1&destination=${PORTS.mgarr.directions.driving}&travelmode=driving`,
+    );
     assert.equal(await drivingDirections.locator('#travel-mode').textContent(), 'Driving');
     assert.equal(await drivingDirections.locator('#place').textContent(), 'Mgarr ferry terminal');
     await drivingDirections.close();
 
     await page.getByRole('tab', { name: 'Walking' }).click();
-    await durationOf(page).getByText(/^in 1 hr \d+ mins?$/).waitFor({ timeout: 15000 });
+    await durationOf(page)
+      .getByText(/^in 1 hr \d+ mins?$/)
+      .waitFor({ timeout: 15000 });
     assert.notEqual(await durationOf(page).textContent(), driving);
 
     const [walkingDirections] = await Promise.all([
@@ -88,7 +102,10 @@ describe('real-time trip', () => {
       page.getByRole('link', { name: 'GET DIRECTIONS' }).click(),
     ]);
     await walkingDirections.waitForLoadState();
-    assert.equal(walkingDirections.url(), `${host(ports.pages)}/maps/dir/?api=1&destination=${PORTS.mgarr.directions.other}&travelmode=walking`);
+    assert.equal(
+      walkingDirections.url(),
+      `${host(ports.pages)}/maps/dir/?api=1&destination=${PORTS.mgarr.directions.other}&travelmode=walking`,
+    );
     assert.equal(await walkingDirections.locator('#travel-mode').textContent(), 'Walking');
   });
 
@@ -106,7 +123,11 @@ describe('real-time trip', () => {
     await page.goto(WEB_URL);
     await waitForApp(page);
     // The landing page has settled (its position fix done) before location use is withdrawn.
-    await page.getByTestId('next-ferries-mgarr').getByText(/^\d{2}:\d{2}$/).first().waitFor();
+    await page
+      .getByTestId('next-ferries-mgarr')
+      .getByText(/^\d{2}:\d{2}$/)
+      .first()
+      .waitFor();
     await context.clearPermissions();
     await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
     await page.waitForURL(`${WEB_URL}/`);

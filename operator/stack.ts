@@ -1,8 +1,8 @@
+import { startBackOffice } from './backoffice/server';
 import { baseUrl, operatorPorts, type OperatorPorts, type RunningServer } from './config';
+import { startDistanceMatrix } from './distance/server';
 import { startDocumentHost } from './documents/server';
 import { startPages } from './pages/server';
-import { startDistanceMatrix } from './distance/server';
-import { startBackOffice } from './backoffice/server';
 import { startRealtime } from './realtime/server';
 
 export interface StackUrls {

@@ -24,7 +24,9 @@ const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', 
 if (prebuild.status !== 0) process.exit(prebuild.status ?? 1);
 
 const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-const granted = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")[^>]*>/g)].map((m) => m[1]);
+const granted = [
+  ...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")[^>]*>/g),
+].map((m) => m[1]);
 const problems = [];
 for (const permission of REQUIRED) if (!granted.includes(permission)) problems.push(`missing ${permission}`);
 for (const permission of granted) if (!ALLOWED.has(permission)) problems.push(`unexpected ${permission}`);
@@ -32,7 +34,8 @@ const activity = /<activity android:name="\.MainActivity"[^>]*>/.exec(manifest)?
 if (!activity.includes('android:screenOrientation="portrait"')) problems.push('main activity is not portrait-only');
 // The app follows the phone's appearance: the system style is set to automatic.
 const strings = readFileSync(join(root, 'android/app/src/main/res/values/strings.xml'), 'utf8');
-if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings)) problems.push('the app does not follow the phone\'s appearance');
+if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings))
+  problems.push("the app does not follow the phone's appearance");
 
 if (problems.length > 0) {
   console.error(`Android manifest check failed:\n  ${problems.join('\n  ')}`);

@@ -16,10 +16,7 @@ const env = loadEnv({ EXPO_OFFLINE: '1' });
 // is stopped leaves the real server running), and in its own process group, so that
 // stopping the group also stops the workers it started.
 const start = (args) => spawn(process.execPath, args, { cwd: root, env, stdio: 'inherit', detached: true });
-const children = [
-  start(['--import', 'tsx', 'operator/index.ts']),
-  start([expoCli, 'start', ...process.argv.slice(2)]),
-];
+const children = [start(['--import', 'tsx', 'operator/index.ts']), start([expoCli, 'start', ...process.argv.slice(2)])];
 
 const running = new Set(children);
 let stopping = false;
@@ -40,7 +37,11 @@ function stop(exitCode) {
   setTimeout(() => children.forEach((child) => signalGroup(child, 'SIGKILL')), GRACE_MS).unref();
 }
 
-for (const [signal, number] of [['SIGINT', 2], ['SIGTERM', 15], ['SIGHUP', 1]]) {
+for (const [signal, number] of [
+  ['SIGINT', 2],
+  ['SIGTERM', 15],
+  ['SIGHUP', 1],
+]) {
   process.on(signal, () => stop(128 + number));
 }
 for (const child of children) {

@@ -8,10 +8,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { test } from 'node:test';
 
-import { e2ePorts } from '../e2e/ports.mjs';
 import { parseEnvFile, root } from './env.mjs';
 import { stackEnv, stackPorts } from './localStack.mjs';
 import { WEB_ASSEMBLY } from './webAssembly.mjs';
+import { e2ePorts } from '../e2e/ports.mjs';
 
 const ports = e2ePorts(Number(process.env.E2E_PORT_BASE || 9700) + 10);
 // The stack moved by its one setting, and one value of the env files replaced in the shell.
@@ -79,7 +79,11 @@ async function webBundle() {
 async function checkConfiguration() {
   const moved = stackEnv(stackPorts(ports.web));
   const bundle = await webBundle();
-  for (const key of ['EXPO_PUBLIC_DOCUMENT_HOST_URL', 'EXPO_PUBLIC_FIREBASE_DATABASE_URL', 'EXPO_PUBLIC_BACKOFFICE_URL']) {
+  for (const key of [
+    'EXPO_PUBLIC_DOCUMENT_HOST_URL',
+    'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
+    'EXPO_PUBLIC_BACKOFFICE_URL',
+  ]) {
     assert.ok(bundle.includes(JSON.stringify(moved[key])), `${key} is ${moved[key]}`);
     assert.ok(!bundle.includes(JSON.stringify(fileValues[key])), `${key} of .env.development is not in the bundle`);
   }
@@ -88,17 +92,27 @@ async function checkConfiguration() {
   for (const port of Object.values(stackPorts(ports.web))) assert.ok(await portOpen(port), `a stand-in on ${port}`);
 
   const message = `Moved stack ${process.pid}`;
-  const alert = spawnSync('npm', ['run', '--silent', 'operator:alert', '--', 'publish', '--message', message, '--type', 'info'], {
-    cwd: root,
-    env: { ...process.env, ...shell },
-    encoding: 'utf8',
-  });
+  const alert = spawnSync(
+    'npm',
+    ['run', '--silent', 'operator:alert', '--', 'publish', '--message', message, '--type', 'info'],
+    {
+      cwd: root,
+      env: { ...process.env, ...shell },
+      encoding: 'utf8',
+    },
+  );
   assert.equal(alert.status, 0, alert.stderr);
   const alerts = await (await fetch(`http://127.0.0.1:${ports.realtime}/Manager/Alerts.json?ns=velmora-local`)).json();
-  assert.ok(Object.values(alerts).some((record) => record.message === message), 'the alert is on the moved stack');
+  assert.ok(
+    Object.values(alerts).some((record) => record.message === message),
+    'the alert is on the moved stack',
+  );
 }
 
-/** Starts `npm run dev` in the shell above, runs `check` on it, stops it with `signal` and checks that nothing is left. */
+/**
+ * Starts `npm run dev` in the shell above, runs `check` on it, stops it with `signal` and checks that nothing is
+ * left.
+ */
 async function runDev(signal, check = async () => undefined) {
   const dev = spawn('npm', ['run', 'dev', '--', '--localhost', '--port', String(ports.web)], {
     cwd: root,
@@ -140,7 +154,7 @@ async function runDev(signal, check = async () => undefined) {
   }
 }
 
-test('npm run dev: the shell wins over the env files, and OPERATOR_PORT_BASE moves the stand-ins, the app\'s addresses and operator:alert together; stopped with SIGTERM, nothing is left running', () =>
+test("npm run dev: the shell wins over the env files, and OPERATOR_PORT_BASE moves the stand-ins, the app's addresses and operator:alert together; stopped with SIGTERM, nothing is left running", () =>
   runDev('SIGTERM', checkConfiguration));
 
 test('npm run dev serves the WebAssembly and, stopped with SIGINT, leaves nothing running', () => runDev('SIGINT'));

@@ -27,5 +27,8 @@ test('every package in the lock accepts every Node.js the project accepts', () =
 
 test('the lock, package.json and the README name the same Node.js versions', () => {
   assert.equal(lock.packages[''].engines?.node, accepted);
-  assert.ok(readFileSync(join(root, 'README.md'), 'utf8').includes(`\`${accepted}\``), `the README names \`${accepted}\``);
+  assert.ok(
+    readFileSync(join(root, 'README.md'), 'utf8').includes(`\`${accepted}\``),
+    `the README names \`${accepted}\``,
+  );
 });

@@ -45,10 +45,16 @@ describe('loadEnv', () => {
 });
 
 describe('OPERATOR_PORT_BASE', () => {
-  const development = ['EXPO_PUBLIC_DOCUMENT_HOST_URL=http://127.0.0.1:8701', 'EXPO_PUBLIC_BACKOFFICE_URL=http://127.0.0.1:8704'];
+  const development = [
+    'EXPO_PUBLIC_DOCUMENT_HOST_URL=http://127.0.0.1:8701',
+    'EXPO_PUBLIC_BACKOFFICE_URL=http://127.0.0.1:8704',
+  ];
 
   test('set in the shell, moves every stand-in and every address of the files together', () => {
-    const dir = project({ '.env.development': development, '.env.local': ['EXPO_PUBLIC_BACKOFFICE_URL=http://192.168.1.20:8704'] });
+    const dir = project({
+      '.env.development': development,
+      '.env.local': ['EXPO_PUBLIC_BACKOFFICE_URL=http://192.168.1.20:8704'],
+    });
     const env = loadEnv({}, { dir, shell: { OPERATOR_PORT_BASE: '9400' } });
     assert.deepEqual(
       Object.fromEntries(Object.keys(stackEnv(stackPorts(9400))).map((key) => [key, env[key]])),
@@ -57,7 +63,10 @@ describe('OPERATOR_PORT_BASE', () => {
   });
 
   test('a value set beside it wins over what it stands for', () => {
-    const dir = project({ '.env.development': development, '.env.local': ['OPERATOR_PORT_BASE=9400', 'EXPO_PUBLIC_BACKOFFICE_URL=http://192.168.1.20:9404'] });
+    const dir = project({
+      '.env.development': development,
+      '.env.local': ['OPERATOR_PORT_BASE=9400', 'EXPO_PUBLIC_BACKOFFICE_URL=http://192.168.1.20:9404'],
+    });
     const fromFile = loadEnv({}, { dir, shell: {} });
     assert.equal(fromFile.EXPO_PUBLIC_DOCUMENT_HOST_URL, 'http://127.0.0.1:9401');
     assert.equal(fromFile.EXPO_PUBLIC_BACKOFFICE_URL, 'http://192.168.1.20:9404');
@@ -68,12 +77,18 @@ describe('OPERATOR_PORT_BASE', () => {
 
   test('left empty, changes nothing', () => {
     const dir = project({ '.env.development': development });
-    assert.equal(loadEnv({}, { dir, shell: { OPERATOR_PORT_BASE: '' } }).EXPO_PUBLIC_DOCUMENT_HOST_URL, 'http://127.0.0.1:8701');
+    assert.equal(
+      loadEnv({}, { dir, shell: { OPERATOR_PORT_BASE: '' } }).EXPO_PUBLIC_DOCUMENT_HOST_URL,
+      'http://127.0.0.1:8701',
+    );
   });
 
   for (const raw of ['nine', '9400.5', '-1', '0', '65531', ' ']) {
     test(`"${raw}" is refused, naming the variable`, () => {
-      assert.throws(() => loadEnv({}, { dir: project({}), shell: { OPERATOR_PORT_BASE: raw } }), /OPERATOR_PORT_BASE must be a port number/);
+      assert.throws(
+        () => loadEnv({}, { dir: project({}), shell: { OPERATOR_PORT_BASE: raw } }),
+        /OPERATOR_PORT_BASE must be a port number/,
+      );
     });
   }
 });

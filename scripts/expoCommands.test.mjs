@@ -13,7 +13,12 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const withoutConfiguration = () =>
   Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
 const run = (command, args, env = withoutConfiguration()) =>
-  spawnSync(command, args, { cwd: root, env: { ...env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8', timeout: 180000 });
+  spawnSync(command, args, {
+    cwd: root,
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+    timeout: 180000,
+  });
 
 // The two checks of expo-doctor that ask Expo's servers.
 const NETWORK_CHECKS = [
@@ -28,7 +33,10 @@ test('expo-doctor passes every check that needs no network', () => {
     .filter((line) => line.startsWith('✖'))
     .map((line) => line.slice(1).trim());
   assert.match(stdout, /checks passed/);
-  assert.deepEqual(failed.filter((check) => !NETWORK_CHECKS.includes(check)), []);
+  assert.deepEqual(
+    failed.filter((check) => !NETWORK_CHECKS.includes(check)),
+    [],
+  );
 });
 
 test('expo install --check finds every package at its expected version', () => {

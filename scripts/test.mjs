@@ -23,7 +23,14 @@ const steps = [
   [
     'configuration, engines, expo commands and npm run dev',
     process.execPath,
-    ['--test', '--test-concurrency=1', 'scripts/env.test.mjs', 'scripts/engines.test.mjs', 'scripts/expoCommands.test.mjs', 'scripts/dev.test.mjs'],
+    [
+      '--test',
+      '--test-concurrency=1',
+      'scripts/env.test.mjs',
+      'scripts/engines.test.mjs',
+      'scripts/expoCommands.test.mjs',
+      'scripts/dev.test.mjs',
+    ],
   ],
   ['browser journeys', process.execPath, ['e2e/run.mjs']],
 ];

@@ -9,11 +9,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { windowWidth } from '@/theme/windowSize';
 import { NoticeHost } from '@/components/NoticeHost';
 import { activeAlertsRef, readNode } from '@/services/realtime/database';
 import { hideNativeSplash, keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
+import { windowWidth } from '@/theme/windowSize';
 
 // The yardstick of the start-up benchmark: the app's providers around one screen with one
 // line of text, so that the benchmark can tell what the app's own first screen costs.

@@ -29,7 +29,10 @@ export function checkSubscriberInput(input: Record<string, unknown>): Checked<Su
   const exponentPushToken = text(input.exponentPushToken) ?? '';
   const email = text(input.email);
   const mobile = text(input.mobile);
-  if (exponentPushToken.length > MAX_PUSH_TOKEN_LENGTH || (exponentPushToken !== '' && !PUSH_TOKEN.test(exponentPushToken))) {
+  if (
+    exponentPushToken.length > MAX_PUSH_TOKEN_LENGTH ||
+    (exponentPushToken !== '' && !PUSH_TOKEN.test(exponentPushToken))
+  ) {
     return { ok: false, message: 'Invalid push token.' };
   }
   if (email !== null && email !== '' && (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email))) {
@@ -53,7 +56,12 @@ export function checkQrCode(value: unknown): Checked<string> {
 export function checkCredentials(input: Record<string, unknown>): Checked<{ username: string; password: string }> {
   const username = text(input.username);
   const password = text(input.password);
-  if (username === null || password === null || username.length > MAX_CREDENTIAL_LENGTH || password.length > MAX_CREDENTIAL_LENGTH) {
+  if (
+    username === null ||
+    password === null ||
+    username.length > MAX_CREDENTIAL_LENGTH ||
+    password.length > MAX_CREDENTIAL_LENGTH
+  ) {
     return { ok: false, message: 'Invalid username or password.' };
   }
   return { ok: true, value: { username, password } };
@@ -61,6 +69,7 @@ export function checkCredentials(input: Record<string, unknown>): Checked<{ user
 
 export function checkToken(value: unknown): Checked<string> {
   const token = text(value);
-  if (token === null || token === '' || token.length > MAX_TOKEN_LENGTH) return { ok: false, message: 'Invalid token.' };
+  if (token === null || token === '' || token.length > MAX_TOKEN_LENGTH)
+    return { ok: false, message: 'Invalid token.' };
   return { ok: true, value: token };
 }

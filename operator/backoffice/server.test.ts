@@ -35,7 +35,11 @@ interface Answer {
 async function post(server: RunningServer, query: string, variables: object, authorization?: string): Promise<Answer> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (authorization !== undefined) headers.Authorization = authorization;
-  const response = await fetch(`${server.url}/graphql`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+  const response = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ query, variables }),
+  });
   return (await response.json()) as Answer;
 }
 
@@ -54,7 +58,9 @@ describe('back office', () => {
   const subscriberRows = () => {
     const db = new Database(join(dataDir, DATABASE_FILE), { readonly: true });
     try {
-      return db.prepare('SELECT id, exponent_push_token, email, mobile, subscribed, created FROM subscribers ORDER BY id').all();
+      return db
+        .prepare('SELECT id, exponent_push_token, email, mobile, subscribed, created FROM subscribers ORDER BY id')
+        .all();
     } finally {
       db.close();
     }
@@ -204,7 +210,12 @@ describe('back office', () => {
     ['a missing push token', { exponentPushToken: null }],
   ])('refuses a subscription with %s and stores nothing', async (_case, change) => {
     const rowsBefore = subscriberRows();
-    const variables = { exponentPushToken: 'ExponentPushToken[phone-2]', email: 'a@example.com', mobile: '79123456', ...change };
+    const variables = {
+      exponentPushToken: 'ExponentPushToken[phone-2]',
+      email: 'a@example.com',
+      mobile: '79123456',
+      ...change,
+    };
     const answer = await post(server, SUBSCRIBE, variables, tokens.authToken);
     expect(answer.data?.subscriberMutation ?? null).toBeNull();
     expect(answer.errors?.[0].message).toEqual(expect.any(String));

@@ -1,5 +1,5 @@
-import { randomBytes, randomUUID } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
+import { randomBytes, randomUUID } from 'node:crypto';
 
 // Signed JWTs for the service account. The signing key lives only in memory: tokens of
 // an earlier run are worthless after a restart.

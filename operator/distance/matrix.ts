@@ -1,6 +1,6 @@
+import { addressOf } from './places';
 import { haversineMetres } from '../shared/geo';
 import { PORTS } from '../shared/ports';
-import { addressOf } from './places';
 
 export interface TextValue {
   text: string;
@@ -129,14 +129,16 @@ export function distanceMatrix(query: URLSearchParams, expectedKey: string): Mat
   if (origins.length > MAX_PLACES || destinations.length > MAX_PLACES) return failure('MAX_DIMENSIONS_EXCEEDED');
 
   const mode = query.get('mode') ?? 'driving';
-  if (mode !== 'driving' && mode !== 'walking') return failure('INVALID_REQUEST', "Invalid request. Invalid 'mode' parameter.");
+  if (mode !== 'driving' && mode !== 'walking')
+    return failure('INVALID_REQUEST', "Invalid request. Invalid 'mode' parameter.");
 
   const departure = query.get('departure_time');
   if (departure !== null && departure !== 'now' && !/^\d+$/.test(departure)) {
     return failure('INVALID_REQUEST', "Invalid request. Invalid 'departure_time' parameter.");
   }
   const model = query.get('traffic_model') ?? 'best_guess';
-  if (!Object.hasOwn(TRAFFIC, model)) return failure('INVALID_REQUEST', "Invalid request. Invalid 'traffic_model' parameter.");
+  if (!Object.hasOwn(TRAFFIC, model))
+    return failure('INVALID_REQUEST', "Invalid request. Invalid 'traffic_model' parameter.");
   // Traffic is only estimated for a trip by car with a departure time.
   const traffic = mode === 'driving' && departure !== null ? TRAFFIC[model] : null;
 

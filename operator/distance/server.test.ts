@@ -1,7 +1,7 @@
 import type { RunningServer } from '../config';
-import { haversineMetres } from '../shared/geo';
 import { distanceText, durationText } from './matrix';
 import { startDistanceMatrix } from './server';
+import { haversineMetres } from '../shared/geo';
 
 const KEY = 'test-maps-key';
 const VICTORIA = '36.0444,14.2397';

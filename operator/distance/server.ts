@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
+
 import { operatorMapsKey, type RunningServer } from '../config';
-import { isRead, json, startHttpServer, text, type Reply } from '../shared/http';
 import { distanceMatrix } from './matrix';
+import { isRead, json, startHttpServer, text, type Reply } from '../shared/http';
 
 export interface DistanceMatrixOptions {
   port: number;

@@ -48,7 +48,9 @@ const timetableClock = new Intl.DateTimeFormat('en-GB', {
 
 /** What the timetables' clock reads at a moment, as if that reading were UTC. */
 function timetableReading(ms: number): number {
-  const parts = Object.fromEntries(timetableClock.formatToParts(new Date(ms)).map((part) => [part.type, Number(part.value)]));
+  const parts = Object.fromEntries(
+    timetableClock.formatToParts(new Date(ms)).map((part) => [part.type, Number(part.value)]),
+  );
   return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
 }
 

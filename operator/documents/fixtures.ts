@@ -2,9 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 
 export type FixtureLookup =
-  | { kind: 'found'; body: Buffer; contentType: string }
-  | { kind: 'absent' }
-  | { kind: 'refused' };
+  { kind: 'found'; body: Buffer; contentType: string } | { kind: 'absent' } | { kind: 'refused' };
 
 const CONTENT_TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',

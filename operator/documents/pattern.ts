@@ -1,11 +1,9 @@
 import type { Weekday } from './calendar';
-import type { PortKey } from '../shared/ports';
 import rawPattern from './weekly-pattern.json';
+import type { PortKey } from '../shared/ports';
 
 /** Departures at fixed times, or every so many minutes from one time to another (both included). */
-export type Band =
-  | { at: string[]; label?: string }
-  | { from: string; to: string; every: number; label?: string };
+export type Band = { at: string[]; label?: string } | { from: string; to: string; every: number; label?: string };
 
 export type DayPattern = Record<PortKey, Band[]>;
 
@@ -62,7 +60,8 @@ function readBand(value: unknown, where: string): Band {
   const from = readTime(value.from, `${where}.from`);
   const to = readTime(value.to, `${where}.to`);
   const every = value.every;
-  if (typeof every !== 'number' || !Number.isInteger(every) || every < 5) fail(where, '"every" must be whole minutes, 5 or more');
+  if (typeof every !== 'number' || !Number.isInteger(every) || every < 5)
+    fail(where, '"every" must be whole minutes, 5 or more');
   if (minuteOfDay(to) < minuteOfDay(from)) fail(where, '"to" comes before "from"');
   return { from, to, every, ...labelled };
 }
@@ -93,19 +92,26 @@ function readDay(value: unknown, where: string, minimum: number): DayPattern {
 
 function readDays(value: unknown, where: string, minimum: number): Record<string, DayPattern> {
   if (!isRecord(value)) fail(where, 'expected an object of day types');
-  return Object.fromEntries(Object.entries(value).map(([name, day]) => [name, readDay(day, `${where}.${name}`, minimum)]));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, day]) => [name, readDay(day, `${where}.${name}`, minimum)]),
+  );
 }
 
 function read(raw: unknown): WeeklyPattern {
   if (!isRecord(raw)) fail('pattern', 'expected an object');
   const crossing = raw.crossingMinutes;
-  if (typeof crossing !== 'number' || !Number.isInteger(crossing) || crossing <= 0) fail('crossingMinutes', 'expected whole minutes');
+  if (typeof crossing !== 'number' || !Number.isInteger(crossing) || crossing <= 0)
+    fail('crossingMinutes', 'expected whole minutes');
   const vessels = raw.vessels;
-  if (!Array.isArray(vessels) || vessels.length === 0 || !vessels.every(isText)) fail('vessels', 'expected a list of names');
+  if (!Array.isArray(vessels) || vessels.length === 0 || !vessels.every(isText))
+    fail('vessels', 'expected a list of names');
   const rotation = raw.vesselRotation;
-  if (!isRecord(rotation) || !isRecord(rotation.shift)) fail('vesselRotation', 'expected slotMinutes and a shift per port');
+  if (!isRecord(rotation) || !isRecord(rotation.shift))
+    fail('vesselRotation', 'expected slotMinutes and a shift per port');
   const wholeMinutes = (value: unknown, where: string, least: number): number =>
-    typeof value === 'number' && Number.isInteger(value) && value >= least ? value : fail(where, `expected a whole number, ${least} or more`);
+    typeof value === 'number' && Number.isInteger(value) && value >= least
+      ? value
+      : fail(where, `expected a whole number, ${least} or more`);
   const vesselRotation = {
     slotMinutes: wholeMinutes(rotation.slotMinutes, 'vesselRotation.slotMinutes', 1),
     shift: {
@@ -117,7 +123,9 @@ function read(raw: unknown): WeeklyPattern {
   const passenger = readDays(raw.passenger, 'passenger', CLOSING_ENTRIES);
   const cargo = readDays(raw.cargo, 'cargo', 0);
   const dayType = (value: unknown, where: string): string =>
-    typeof value === 'string' && Object.hasOwn(passenger, value) && Object.hasOwn(cargo, value) ? value : fail(where, 'unknown day type');
+    typeof value === 'string' && Object.hasOwn(passenger, value) && Object.hasOwn(cargo, value)
+      ? value
+      : fail(where, 'unknown day type');
   const weekdays = raw.weekdays;
   if (!isRecord(weekdays)) fail('weekdays', 'expected an object');
   const holidays = raw.holidays;

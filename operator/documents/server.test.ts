@@ -2,6 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { RunningServer } from '../config';
 import { startDocumentHost } from './server';
 import { cargoTimetable, passengerTimetable } from './timetable';
@@ -159,7 +160,9 @@ describe('cross-origin access', () => {
 
   it('marks every answer readable from any origin', async () => {
     const answers = await Promise.all(
-      ['/settings/settings.json', '/schedules/2020/01/01/passenger.json', '/missing'].map((p) => fetch(`${host.url}${p}`)),
+      ['/settings/settings.json', '/schedules/2020/01/01/passenger.json', '/missing'].map((p) =>
+        fetch(`${host.url}${p}`),
+      ),
     );
     for (const answer of answers) expect(answer.headers.get('access-control-allow-origin')).toBe('*');
   });

@@ -1,11 +1,12 @@
 import type { IncomingMessage } from 'node:http';
+
 import { operatorMapsKey, type RunningServer } from '../config';
-import { page } from '../pages/layout';
-import { html, isRead, json, startHttpServer, text, type Reply } from '../shared/http';
 import { addYears, compareDates, localDate, parseDateParts, type CalendarDate } from './calendar';
 import { readFixture } from './fixtures';
 import { settingsDocument } from './settings';
 import { cargoTimetable, passengerTimetable } from './timetable';
+import { page } from '../pages/layout';
+import { html, isRead, json, startHttpServer, text, type Reply } from '../shared/http';
 
 export interface DocumentHostOptions {
   port: number;

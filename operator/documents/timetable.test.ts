@@ -13,28 +13,28 @@ const datePorts = dates.flatMap((date) => ports.map((port) => [dateKey(date), po
 
 describe('passenger timetables', () => {
   it.each(datePorts)('%s %s: own departures sorted, then the next night as closing entries', (_key, port, date) => {
-      const list = passengerTimetable(date).times[port];
-      const next = passengerTimetable(addDays(date, 1)).times[port];
+    const list = passengerTimetable(date).times[port];
+    const next = passengerTimetable(addDays(date, 1)).times[port];
 
-      expect(list.every((d) => /^([01]\d|2[0-3]):[0-5]\d$/.test(d.name) && d.label.trim() !== '')).toBe(true);
-      const day = minutes(own(list));
-      expect(day).toEqual([...new Set(day)].sort((a, b) => a - b));
+    expect(list.every((d) => /^([01]\d|2[0-3]):[0-5]\d$/.test(d.name) && d.label.trim() !== '')).toBe(true);
+    const day = minutes(own(list));
+    expect(day).toEqual([...new Set(day)].sort((a, b) => a - b));
 
-      const closing = list.slice(-CLOSING_ENTRIES);
-      expect(closing).toEqual(own(next).slice(0, CLOSING_ENTRIES));
-      // They fall after midnight, so they read earlier than the evening's last departure.
-      expect(Math.max(...minutes(closing))).toBeLessThan(6 * 60);
-      expect(Math.min(...minutes(closing))).toBeLessThan(day[day.length - 1]);
+    const closing = list.slice(-CLOSING_ENTRIES);
+    expect(closing).toEqual(own(next).slice(0, CLOSING_ENTRIES));
+    // They fall after midnight, so they read earlier than the evening's last departure.
+    expect(Math.max(...minutes(closing))).toBeLessThan(6 * 60);
+    expect(Math.min(...minutes(closing))).toBeLessThan(day[day.length - 1]);
   });
 
   it.each(datePorts)('%s %s: a ferry at least every 45 minutes by day and hourly at night', (_key, port, date) => {
-      const day = minutes(own(passengerTimetable(date).times[port]));
-      const daytime = day.filter((m) => m >= 7 * 60 + 30 && m <= 21 * 60);
-      const gaps = day.slice(1).map((m, i) => m - day[i]);
-      expect(daytime.length).toBeGreaterThanOrEqual(18);
-      expect(Math.max(...daytime.slice(1).map((m, i) => m - daytime[i]))).toBeLessThanOrEqual(45);
-      expect(Math.max(...gaps)).toBeLessThanOrEqual(90);
-      expect(day.filter((m) => m < 6 * 60).length).toBeLessThan(day.filter((m) => m >= 6 * 60 && m < 12 * 60).length);
+    const day = minutes(own(passengerTimetable(date).times[port]));
+    const daytime = day.filter((m) => m >= 7 * 60 + 30 && m <= 21 * 60);
+    const gaps = day.slice(1).map((m, i) => m - day[i]);
+    expect(daytime.length).toBeGreaterThanOrEqual(18);
+    expect(Math.max(...daytime.slice(1).map((m, i) => m - daytime[i]))).toBeLessThanOrEqual(45);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(90);
+    expect(day.filter((m) => m < 6 * 60).length).toBeLessThan(day.filter((m) => m >= 6 * 60 && m < 12 * 60).length);
   });
 
   it.each(datePorts.filter(([, port]) => port === 'mgarr'))(

@@ -17,7 +17,9 @@ export interface TimetableDocument {
 }
 
 function dayTypeOf(date: CalendarDate, pattern: WeeklyPattern): string {
-  return pattern.holidays.dates.includes(monthDayKey(date)) ? pattern.holidays.dayType : pattern.weekdays[weekday(date)];
+  return pattern.holidays.dates.includes(monthDayKey(date))
+    ? pattern.holidays.dayType
+    : pattern.weekdays[weekday(date)];
 }
 
 function dayPattern(date: CalendarDate, service: Service, pattern: WeeklyPattern): DayPattern | undefined {

@@ -1,7 +1,7 @@
-import { TIMETABLE_TIME_ZONE } from '../documents/calendar';
-import { escapeHtml, scriptJson } from '../shared/http';
 import type { Camera } from './cameras';
 import { page } from './layout';
+import { TIMETABLE_TIME_ZONE } from '../documents/calendar';
+import { escapeHtml, scriptJson } from '../shared/http';
 
 const CSS = `
 html,body{height:100%;background:#000;overflow:hidden}

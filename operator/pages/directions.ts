@@ -1,9 +1,14 @@
-import { escapeHtml } from '../shared/http';
-import { haversineMetres } from '../shared/geo';
-import { PORTS, PORT_KEYS } from '../shared/ports';
 import { page } from './layout';
+import { haversineMetres } from '../shared/geo';
+import { escapeHtml } from '../shared/http';
+import { PORTS, PORT_KEYS } from '../shared/ports';
 
-const MODES: Record<string, string> = { driving: 'Driving', walking: 'Walking', bicycling: 'Cycling', transit: 'Public transport' };
+const MODES: Record<string, string> = {
+  driving: 'Driving',
+  walking: 'Walking',
+  bicycling: 'Cycling',
+  transit: 'Public transport',
+};
 const COORDINATES = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/;
 
 /** The ferry terminal a destination lies at, if it lies within 500 m of one. */

@@ -1,9 +1,9 @@
+import { page } from './layout';
 import { TIMETABLE_TIME_ZONE, addDays, localDate, localMoment, type CalendarDate } from '../documents/calendar';
 import { CLOSING_ENTRIES, minuteOfDay, weeklyPattern, type WeeklyPattern } from '../documents/pattern';
 import { passengerTimetable } from '../documents/timetable';
 import { scriptJson } from '../shared/http';
 import { PORTS, PORT_KEYS, type PortKey } from '../shared/ports';
-import { page } from './layout';
 
 export interface Crossing {
   from: PortKey;
@@ -26,21 +26,53 @@ const LON_SCALE = Math.cos((((NORTH + SOUTH) / 2) * Math.PI) / 180);
 const HEIGHT = Math.round((WIDTH * (NORTH - SOUTH)) / ((EAST - WEST) * LON_SCALE));
 
 const GOZO: LatLon[] = [
-  [36.04, 14.275], [36.04, 14.345], [36.037, 14.34], [36.0345, 14.3345], [36.032, 14.327], [36.03, 14.318],
-  [36.0275, 14.309], [36.025, 14.301], [36.0242, 14.2972], [36.0232, 14.296], [36.0225, 14.2945],
-  [36.0205, 14.288], [36.0195, 14.28], [36.018, 14.275],
+  [36.04, 14.275],
+  [36.04, 14.345],
+  [36.037, 14.34],
+  [36.0345, 14.3345],
+  [36.032, 14.327],
+  [36.03, 14.318],
+  [36.0275, 14.309],
+  [36.025, 14.301],
+  [36.0242, 14.2972],
+  [36.0232, 14.296],
+  [36.0225, 14.2945],
+  [36.0205, 14.288],
+  [36.0195, 14.28],
+  [36.018, 14.275],
 ];
 const MALTA: LatLon[] = [
-  [35.975, 14.33], [35.98, 14.3268], [35.985, 14.3255], [35.9877, 14.3262], [35.9905, 14.332], [35.9935, 14.34],
-  [35.996, 14.35], [35.9975, 14.36], [35.9945, 14.37], [35.989, 14.376], [35.9835, 14.372], [35.98, 14.364],
-  [35.977, 14.36], [35.975, 14.362],
+  [35.975, 14.33],
+  [35.98, 14.3268],
+  [35.985, 14.3255],
+  [35.9877, 14.3262],
+  [35.9905, 14.332],
+  [35.9935, 14.34],
+  [35.996, 14.35],
+  [35.9975, 14.36],
+  [35.9945, 14.37],
+  [35.989, 14.376],
+  [35.9835, 14.372],
+  [35.98, 14.364],
+  [35.977, 14.36],
+  [35.975, 14.362],
 ];
 const COMINO: LatLon[] = [
-  [36.0165, 14.3255], [36.0185, 14.333], [36.017, 14.342], [36.012, 14.347], [36.006, 14.344], [36.0035, 14.335],
-  [36.007, 14.327], [36.012, 14.324],
+  [36.0165, 14.3255],
+  [36.0185, 14.333],
+  [36.017, 14.342],
+  [36.012, 14.347],
+  [36.006, 14.344],
+  [36.0035, 14.335],
+  [36.007, 14.327],
+  [36.012, 14.324],
 ];
 const COMINOTTO: LatLon[] = [
-  [36.0155, 14.3175], [36.0158, 14.3192], [36.0146, 14.3199], [36.0136, 14.3188], [36.0141, 14.3174],
+  [36.0155, 14.3175],
+  [36.0158, 14.3192],
+  [36.0146, 14.3199],
+  [36.0136, 14.3188],
+  [36.0141, 14.3174],
 ];
 
 function project([lat, lon]: LatLon): [number, number] {
@@ -85,7 +117,9 @@ export function crossingsAround(now: Date, pattern: WeeklyPattern = weeklyPatter
     ...departuresOf(yesterday, port, pattern).slice(0, -CLOSING_ENTRIES),
     ...departuresOf(today, port, pattern),
   ]);
-  return all.filter((c) => c.at + crossingMs > now.getTime()).sort((a, b) => a.at - b.at || a.from.localeCompare(b.from));
+  return all
+    .filter((c) => c.at + crossingMs > now.getTime())
+    .sort((a, b) => a.at - b.at || a.from.localeCompare(b.from));
 }
 
 const CSS = `

@@ -9,11 +9,41 @@ interface Scheme {
 }
 
 const SCHEMES: readonly Scheme[] = [
-  { name: 'Gozo Resident Card', who: 'Residents of Gozo', trips: '40 return trips', validity: '12 months', price: '&euro;38.00' },
-  { name: 'Commuter Card', who: 'Anyone working or studying on the other island', trips: '20 return trips', validity: '3 months', price: '&euro;52.00' },
-  { name: 'Student Card', who: 'Full-time students aged 16 to 25', trips: '30 return trips', validity: 'One academic year', price: '&euro;25.00' },
-  { name: 'Senior Card', who: 'Passengers aged 60 and over', trips: '24 return trips', validity: '12 months', price: '&euro;18.00' },
-  { name: 'Vehicle Saver', who: 'Car and driver', trips: '10 return trips', validity: '6 months', price: '&euro;129.00' },
+  {
+    name: 'Gozo Resident Card',
+    who: 'Residents of Gozo',
+    trips: '40 return trips',
+    validity: '12 months',
+    price: '&euro;38.00',
+  },
+  {
+    name: 'Commuter Card',
+    who: 'Anyone working or studying on the other island',
+    trips: '20 return trips',
+    validity: '3 months',
+    price: '&euro;52.00',
+  },
+  {
+    name: 'Student Card',
+    who: 'Full-time students aged 16 to 25',
+    trips: '30 return trips',
+    validity: 'One academic year',
+    price: '&euro;25.00',
+  },
+  {
+    name: 'Senior Card',
+    who: 'Passengers aged 60 and over',
+    trips: '24 return trips',
+    validity: '12 months',
+    price: '&euro;18.00',
+  },
+  {
+    name: 'Vehicle Saver',
+    who: 'Car and driver',
+    trips: '10 return trips',
+    validity: '6 months',
+    price: '&euro;129.00',
+  },
 ];
 
 const row = (s: Scheme): string =>

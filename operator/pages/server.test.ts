@@ -1,7 +1,7 @@
 import type { RunningServer } from '../config';
-import { startDocumentHost } from '../documents/server';
 import { crossingsAround } from './ferryMap';
 import { startPages } from './server';
+import { startDocumentHost } from '../documents/server';
 
 // Wednesday 23 December 2026, 06:10 in Malta: the 06:00 from Mgarr is crossing.
 const NOW = new Date('2026-12-23T06:10:00+01:00');

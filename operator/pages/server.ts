@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
+
 import type { RunningServer } from '../config';
-import { html, isRead, startHttpServer, text, type Reply } from '../shared/http';
 import { cameraPage } from './camera';
 import { CAMERAS } from './cameras';
 import { directionsPage } from './directions';
@@ -9,6 +9,7 @@ import { page } from './layout';
 import { privacyPage, termsPage } from './legal';
 import { pricingPage } from './pricing';
 import { ticketsPage } from './tickets';
+import { html, isRead, startHttpServer, text, type Reply } from '../shared/http';
 
 export interface PagesOptions {
   port: number;

@@ -1,5 +1,5 @@
-import { scriptJson } from '../shared/http';
 import { page } from './layout';
+import { scriptJson } from '../shared/http';
 
 interface Fare {
   id: string;

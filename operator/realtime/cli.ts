@@ -1,7 +1,7 @@
 import { baseUrl, operatorPorts } from '../config';
 import { parseInvocation, runCommand } from './commands';
-import { createRestClient } from './restClient';
 import { DEFAULT_NAMESPACE } from './namespace';
+import { createRestClient } from './restClient';
 
 async function main(): Promise<number> {
   const invocation = parseInvocation(process.argv.slice(2), {

@@ -1,4 +1,5 @@
 import { onChildAdded, onChildChanged, onValue, ref, type DataSnapshot } from 'firebase/database';
+
 import type { RunningServer } from '../config';
 import { parseInvocation, runCommand, type Command } from './commands';
 import { PORT_RECORDS } from './records';
@@ -49,7 +50,19 @@ describe('reading the command line', () => {
 
   it('writes given dates as ISO 8601 text and honours --url and --ns', () => {
     const result = parseInvocation(
-      ['publish', '--message', 'm', '--type', 't', '--start', '2026-12-24T08:00:00+01:00', '--url', 'http://127.0.0.1:9', '--ns', 'other'],
+      [
+        'publish',
+        '--message',
+        'm',
+        '--type',
+        't',
+        '--start',
+        '2026-12-24T08:00:00+01:00',
+        '--url',
+        'http://127.0.0.1:9',
+        '--ns',
+        'other',
+      ],
       DEFAULTS,
     );
     expect(result).toEqual({
@@ -128,7 +141,10 @@ describe('running against the database', () => {
 
     expect((await run({ kind: 'end', key: 'two', remove: true })).ok).toBe(true);
     expect(await rest.get('Manager/Alerts/two')).toEqual({ ok: true, value: null });
-    expect(await run({ kind: 'end', key: 'two', remove: false })).toEqual({ ok: false, error: expect.stringContaining('two') });
+    expect(await run({ kind: 'end', key: 'two', remove: false })).toEqual({
+      ok: false,
+      error: expect.stringContaining('two'),
+    });
   });
 
   it('sets the counts of one port, keeping its name and the counts not given', async () => {
@@ -141,7 +157,10 @@ describe('running against the database', () => {
     expect((await run({ kind: 'counts', port: 'cirkewwa', counts: { car: 12, motorbike: 2 } })).ok).toBe(true);
     const update = await changed.next();
     expect(update.key).toBe(PORT_RECORDS.cirkewwa.key);
-    expect(update.value).toEqual({ name: 'Cirkewwa', detections: { car: 12, truck: expect.any(Number), motorbike: 2 } });
+    expect(update.value).toEqual({
+      name: 'Cirkewwa',
+      detections: { car: 12, truck: expect.any(Number), motorbike: 2 },
+    });
   });
 
   it('brings back the record of a port that was removed', async () => {
@@ -157,8 +176,18 @@ describe('running against the database', () => {
   it('lists the alerts in key order and says which are current', async () => {
     const rest = createRestClient(server.url, namespace);
     await rest.remove('Manager/Alerts');
-    await rest.put('Manager/Alerts/b-past', { start: '2026-12-01T00:00:00Z', end: '2026-12-02T00:00:00Z', type: 'info', message: 'old' });
-    await rest.put('Manager/Alerts/a-now', { start: '2026-12-23T10:00:00Z', end: '2026-12-23T10:00:00Z', type: 'alert', message: 'now' });
+    await rest.put('Manager/Alerts/b-past', {
+      start: '2026-12-01T00:00:00Z',
+      end: '2026-12-02T00:00:00Z',
+      type: 'info',
+      message: 'old',
+    });
+    await rest.put('Manager/Alerts/a-now', {
+      start: '2026-12-23T10:00:00Z',
+      end: '2026-12-23T10:00:00Z',
+      type: 'alert',
+      message: 'now',
+    });
     const listed = await run({ kind: 'list' });
     expect(listed.ok && listed.value.split('\n')).toEqual([
       expect.stringMatching(/^a-now .*\(current\).*now$/),

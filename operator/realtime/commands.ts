@@ -51,7 +51,9 @@ function fail<T>(error: string): Checked<T> {
 
 function isoTime(raw: string, option: string): Checked<string> {
   const ms = Date.parse(raw);
-  return Number.isNaN(ms) ? fail(`--${option} "${raw}" is not a date-time`) : { ok: true, value: new Date(ms).toISOString() };
+  return Number.isNaN(ms)
+    ? fail(`--${option} "${raw}" is not a date-time`)
+    : { ok: true, value: new Date(ms).toISOString() };
 }
 
 const STRING_OPTIONS = ['message', 'type', 'start', 'end', 'car', 'truck', 'motorbike', 'url', 'ns'];
@@ -171,7 +173,10 @@ export async function runCommand(command: Command, client: RestClient, nowMs: nu
       if (Date.parse(end) < Date.parse(start)) return fail(`The end (${end}) is before the start (${start})`);
       const result = await client.post(alertsPath, { start, end, type: command.type, message: command.message });
       if (!result.ok) return result;
-      return { ok: true, value: `Published alert ${field(result.value, 'name')} (${command.type}, ${start} to ${end})` };
+      return {
+        ok: true,
+        value: `Published alert ${field(result.value, 'name')} (${command.type}, ${start} to ${end})`,
+      };
     }
     case 'end': {
       const path = `${alertsPath}/${command.key}`;

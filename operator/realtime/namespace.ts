@@ -1,12 +1,4 @@
-import {
-  isPrefix,
-  sameValue,
-  valueAt,
-  withValueAt,
-  type MergeEntry,
-  type Path,
-  type Value,
-} from './tree';
+import { isPrefix, sameValue, valueAt, withValueAt, type MergeEntry, type Path, type Value } from './tree';
 
 /** The namespace used when a request names none. */
 export const DEFAULT_NAMESPACE = 'velmora-local';
@@ -16,8 +8,7 @@ export const DEFAULT_NAMESPACE = 'velmora-local';
  * values of some children below a path ("m", keys are relative paths, null removes).
  */
 export type DataPush =
-  | { action: 'd'; path: Path; data: Value }
-  | { action: 'm'; path: Path; data: Record<string, Value> };
+  { action: 'd'; path: Path; data: Value } | { action: 'm'; path: Path; data: Record<string, Value> };
 
 export interface Listen {
   path: Path;

@@ -12,7 +12,7 @@ export const PORT_RECORDS: Record<PortName, { key: string; name: string }> = {
 
 export function isPortName(value: string): value is PortName {
   return value === 'mgarr' || value === 'cirkewwa';
-};
+}
 
 export type AlertRecord = {
   start: string;

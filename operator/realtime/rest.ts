@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { NamespaceData } from './namespace';
 import type { PushIdSource } from './pushIds';
 import { checkKey, normalize, parseMerge, type Checked, type Path } from './tree';

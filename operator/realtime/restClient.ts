@@ -41,8 +41,7 @@ export function createRestClient(baseUrl: string, namespace: string): RestClient
       return { ok: false, error: `Unreadable answer (HTTP ${response.status}) from ${baseUrl}` };
     }
     if (!response.ok) {
-      const reason =
-        typeof value === 'object' && value !== null && 'error' in value ? String(value.error) : text;
+      const reason = typeof value === 'object' && value !== null && 'error' in value ? String(value.error) : text;
       return { ok: false, error: `HTTP ${response.status}: ${reason}` };
     }
     return { ok: true, value };

@@ -1,15 +1,7 @@
+import { get, onChildAdded, onChildChanged, onValue, ref, set, update, type DataSnapshot } from 'firebase/database';
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'node:net';
-import {
-  get,
-  onChildAdded,
-  onChildChanged,
-  onValue,
-  ref,
-  set,
-  update,
-  type DataSnapshot,
-} from 'firebase/database';
+
 import type { RunningServer } from '../config';
 import { PORT_RECORDS } from './records';
 import { createRestClient } from './restClient';
@@ -73,7 +65,12 @@ describe.each(CONNECT_MODES)('the Firebase client connected by %s', (mode) => {
     const seeded = await added.next();
     expect(seeded.value).toEqual(expect.objectContaining({ type: expect.any(String) }));
 
-    const fromRest = { start: '2026-01-01T00:00:00.000Z', end: '2026-01-02T00:00:00.000Z', type: 'alert', message: 'A' };
+    const fromRest = {
+      start: '2026-01-01T00:00:00.000Z',
+      end: '2026-01-02T00:00:00.000Z',
+      type: 'alert',
+      message: 'A',
+    };
     await rest.put('Manager/Alerts/zz-rest', fromRest);
     expect(await added.next()).toEqual({ key: 'zz-rest', value: fromRest });
 
@@ -98,12 +95,16 @@ describe.each(CONNECT_MODES)('the Firebase client connected by %s', (mode) => {
     await rest.patch(`Manager/PortVehicleData/${CIRKEWWA}`, { 'detections/car': 99 });
     const first = await changed.next();
     expect(first.key).toBe(CIRKEWWA);
-    expect(first.value).toEqual(expect.objectContaining({ name: 'Cirkewwa', detections: expect.objectContaining({ car: 99 }) }));
+    expect(first.value).toEqual(
+      expect.objectContaining({ name: 'Cirkewwa', detections: expect.objectContaining({ car: 99 }) }),
+    );
 
     await update(ref(writer.db, `Manager/PortVehicleData/${MGARR}/detections`), { truck: 7, motorbike: 0 });
     const second = await changed.next();
     expect(second.key).toBe(MGARR);
-    expect(second.value).toEqual(expect.objectContaining({ detections: expect.objectContaining({ truck: 7, motorbike: 0 }) }));
+    expect(second.value).toEqual(
+      expect.objectContaining({ detections: expect.objectContaining({ truck: 7, motorbike: 0 }) }),
+    );
     expect(changed.unread).toBe(0);
   });
 
@@ -146,7 +147,11 @@ describe('the REST form', () => {
   it('answers any origin and its preflight', async () => {
     const preflight = await fetch(url('Manager'), {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');

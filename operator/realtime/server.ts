@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer } from 'ws';
+
 import { HOST, type RunningServer } from '../config';
 import { DEFAULT_NAMESPACE, NamespaceData } from './namespace';
 import { createPushIds } from './pushIds';

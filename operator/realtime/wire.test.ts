@@ -1,4 +1,5 @@
 import WebSocket from 'ws';
+
 import type { RunningServer } from '../config';
 import { PORT_RECORDS } from './records';
 import { createRestClient } from './restClient';
@@ -124,7 +125,10 @@ it('sends the current data before confirming a listen, and nothing after an unli
   const client = await connect(namespace);
   const listen = client.request('q', { p: `/${VEHICLES}`, h: '' });
   const push = await client.messages.next();
-  expect(push).toEqual({ t: 'd', d: { a: 'd', b: { p: VEHICLES, d: expect.objectContaining({ [MGARR]: expect.any(Object) }) } } });
+  expect(push).toEqual({
+    t: 'd',
+    d: { a: 'd', b: { p: VEHICLES, d: expect.objectContaining({ [MGARR]: expect.any(Object) }) } },
+  });
   expect(await client.messages.next()).toEqual({ t: 'd', d: { r: listen, b: { s: 'ok', d: {} } } });
 
   const unlisten = client.request('n', { p: `/${VEHICLES}` });
@@ -161,10 +165,16 @@ it('tags the pushes of a tagged query', async () => {
   const namespace = freshNamespace();
   const client = await connect(namespace);
   client.request('q', { p: `/${VEHICLES}`, q: { l: 1, vf: 'l' }, t: 7, h: '' });
-  expect(await client.messages.next()).toEqual({ t: 'd', d: { a: 'd', b: expect.objectContaining({ p: VEHICLES, t: 7 }) } });
+  expect(await client.messages.next()).toEqual({
+    t: 'd',
+    d: { a: 'd', b: expect.objectContaining({ p: VEHICLES, t: 7 }) },
+  });
   await client.messages.next();
   await createRestClient(server.url, namespace).put(`${VEHICLES}/x`, { name: 'x' });
-  expect(await client.messages.next()).toEqual({ t: 'd', d: { a: 'd', b: { p: `${VEHICLES}/x`, d: { name: 'x' }, t: 7 } } });
+  expect(await client.messages.next()).toEqual({
+    t: 'd',
+    d: { a: 'd', b: { p: `${VEHICLES}/x`, d: { name: 'x' }, t: 7 } },
+  });
 });
 
 it('reassembles a long request and splits a long push into counted pieces', async () => {

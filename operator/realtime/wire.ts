@@ -1,4 +1,5 @@
 import { WebSocket, type RawData } from 'ws';
+
 import type { DataPush, Listen, NamespaceData } from './namespace';
 import { isJsonObject, normalize, parseMerge, parsePath, pathText, type Checked, type Path } from './tree';
 

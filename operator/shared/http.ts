@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { HOST, type RunningServer } from '../config';
 
 /** What a route hands back; the server writes it with the CORS headers added. */
@@ -47,7 +48,10 @@ export function escapeHtml(value: string): string {
 
 /** JSON that can sit inside an inline <script> element. */
 export function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 function write(response: ServerResponse, reply: Reply, withBody: boolean): void {
@@ -62,7 +66,12 @@ function write(response: ServerResponse, reply: Reply, withBody: boolean): void 
   response.end(withBody ? body : undefined);
 }
 
-async function dispatch(name: string, handler: Handler, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function dispatch(
+  name: string,
+  handler: Handler,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   if (request.method === 'OPTIONS') {
     response.writeHead(204, preflightHeaders);
     response.end();

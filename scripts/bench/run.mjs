@@ -7,15 +7,15 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { closeBrowser, launchBrowser } from '../../e2e/support.ts';
-import { e2eAppEnv, e2ePorts } from '../../e2e/ports.mjs';
-import { serveStatic } from '../../e2e/staticServer.mjs';
-import { waitForPort } from '../../e2e/waitForPort.mjs';
-import { loadEnv, root } from '../env.mjs';
-import { exportBundle } from '../export.mjs';
 import { serveDelayingProxy } from './delayingProxy.mjs';
 import { measureColdStart, measureSecondStart, measureTicketSheet } from './measurePage.mjs';
 import { formatKiB, formatMs, formatRange, formatRatio, summarise } from './stats.mjs';
+import { e2eAppEnv, e2ePorts } from '../../e2e/ports.mjs';
+import { serveStatic } from '../../e2e/staticServer.mjs';
+import { closeBrowser, launchBrowser } from '../../e2e/support.ts';
+import { waitForPort } from '../../e2e/waitForPort.mjs';
+import { loadEnv, root } from '../env.mjs';
+import { exportBundle } from '../export.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
@@ -44,7 +44,13 @@ const COUNTDOWN_SELECTOR = '[data-testid="next-ferry-countdown"]';
 const SLOW_HOST_MS = 3000;
 
 const BUILDS = [
-  { name: 'app', dir: join(root, 'dist', 'bench-app'), port: ports.web, env: {}, selector: '[data-testid^="next-ferries-"] > :first-child' },
+  {
+    name: 'app',
+    dir: join(root, 'dist', 'bench-app'),
+    port: ports.web,
+    env: {},
+    selector: '[data-testid^="next-ferries-"] > :first-child',
+  },
   {
     name: 'reference',
     dir: join(root, 'dist', 'bench-reference'),
@@ -74,7 +80,8 @@ function scriptSizes(dir) {
 
 function build(platform, dir, extraEnv) {
   const started = Date.now();
-  if (exportBundle(platform, dir, { ...appEnv, ...extraEnv }) !== 0) throw new Error(`the ${platform} export into ${dir} failed`);
+  if (exportBundle(platform, dir, { ...appEnv, ...extraEnv }) !== 0)
+    throw new Error(`the ${platform} export into ${dir} failed`);
   console.log(`built ${relative(root, dir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -87,12 +94,29 @@ function androidBytecode() {
 }
 
 function printBuild(name, runs) {
-  const line = (label, values, format) => console.log(`  ${label.padEnd(34)} ${formatRange(summarise(values), format)}`);
+  const line = (label, values, format) =>
+    console.log(`  ${label.padEnd(34)} ${formatRange(summarise(values), format)}`);
   console.log(`${name} (${runs.length} runs)`);
-  line('first contentful paint', runs.map((r) => r.fcp), formatMs);
-  line('first departure time painted', runs.map((r) => r.text), formatMs);
-  line('JS loaded before it', runs.map((r) => r.bytes), formatKiB);
-  line('JS loaded before it, gzip', runs.map((r) => r.gzip), formatKiB);
+  line(
+    'first contentful paint',
+    runs.map((r) => r.fcp),
+    formatMs,
+  );
+  line(
+    'first departure time painted',
+    runs.map((r) => r.text),
+    formatMs,
+  );
+  line(
+    'JS loaded before it',
+    runs.map((r) => r.bytes),
+    formatKiB,
+  );
+  line(
+    'JS loaded before it, gzip',
+    runs.map((r) => r.gzip),
+    formatKiB,
+  );
 }
 
 for (const target of BUILDS) build('web', target.dir, target.env);
@@ -119,9 +143,14 @@ try {
       // Round 0 warms the machine, the servers and Chromium up; it is not counted.
       if (round > 0) results[target.name].push(run);
     }
-    const second = await measureSecondStart(browser, `http://127.0.0.1:${BUILDS[0].port}/`, COUNTDOWN_SELECTOR, (slow) => {
-      documentDelayMs = slow ? SLOW_HOST_MS : 0;
-    });
+    const second = await measureSecondStart(
+      browser,
+      `http://127.0.0.1:${BUILDS[0].port}/`,
+      COUNTDOWN_SELECTOR,
+      (slow) => {
+        documentDelayMs = slow ? SLOW_HOST_MS : 0;
+      },
+    );
     if (round > 0) secondStarts.push(second);
     process.stdout.write(round === 0 ? 'warm-up done\n' : `round ${round}/${RUNS} done\n`);
   }
@@ -135,30 +164,52 @@ try {
   console.log("The reference is built with Expo's default settings, the app with its own (.env: tree shaking).\n");
   for (const target of BUILDS) printBuild(target.name, results[target.name]);
 
-  const ratio = (key) => summarise(results.app.map((r) => r[key])).median / summarise(results.reference.map((r) => r[key])).median;
-  const secondRatio = summarise(secondStarts.map((r) => r.text)).median / summarise(results.reference.map((r) => r.text)).median;
+  const ratio = (key) =>
+    summarise(results.app.map((r) => r[key])).median / summarise(results.reference.map((r) => r[key])).median;
+  const secondRatio =
+    summarise(secondStarts.map((r) => r.text)).median / summarise(results.reference.map((r) => r.text)).median;
   console.log(`\nSecond start (same phone after a first visit, storage kept, HTTP cache empty, document host`);
-  console.log(`answering after ${SLOW_HOST_MS} ms), to the paint of the first departure's countdown (${secondStarts.length} runs)`);
-  console.log(`  first contentful paint             ${formatRange(summarise(secondStarts.map((r) => r.fcp)), formatMs)}`);
-  console.log(`  first countdown painted            ${formatRange(summarise(secondStarts.map((r) => r.text)), formatMs)}`);
-  console.log(`  / reference's first start          ${formatRatio(secondRatio, 1.0)} (stretch: ${formatRatio(secondRatio, 0.7)})`);
-  console.log(`  runs whose first visit kept the week: ${secondStarts.filter((r) => r.kept).length} of ${secondStarts.length}`);
+  console.log(
+    `answering after ${SLOW_HOST_MS} ms), to the paint of the first departure's countdown (${secondStarts.length} runs)`,
+  );
+  console.log(
+    `  first contentful paint             ${formatRange(summarise(secondStarts.map((r) => r.fcp)), formatMs)}`,
+  );
+  console.log(
+    `  first countdown painted            ${formatRange(summarise(secondStarts.map((r) => r.text)), formatMs)}`,
+  );
+  console.log(
+    `  / reference's first start          ${formatRatio(secondRatio, 1.0)} (stretch: ${formatRatio(secondRatio, 0.7)})`,
+  );
+  console.log(
+    `  runs whose first visit kept the week: ${secondStarts.filter((r) => r.kept).length} of ${secondStarts.length}`,
+  );
   const appGzip = summarise(results.app.map((r) => r.gzip)).median;
   const total = (sizes, key) => [...sizes.values()].reduce((sum, size) => sum + size[key], 0);
   console.log('\napp / reference (medians)');
   console.log(`  first contentful paint             ${formatRatio(ratio('fcp'))}`);
-  console.log(`  first departure time painted       ${formatRatio(ratio('text'), 1.0)} (stretch: ${formatRatio(ratio('text'), 0.8)})`);
+  console.log(
+    `  first departure time painted       ${formatRatio(ratio('text'), 1.0)} (stretch: ${formatRatio(ratio('text'), 0.8)})`,
+  );
   // Each round's two runs next to each other: a slow or quick spell of the machine falls on both.
   const perRound = results.app.map((run, index) => run.text / results.reference[index].text);
-  console.log(`  the same, round by round           ${formatRange(summarise(perRound), (value) => formatRatio(value))}`);
+  console.log(
+    `  the same, round by round           ${formatRange(summarise(perRound), (value) => formatRatio(value))}`,
+  );
   console.log(`  JS loaded before it                ${formatRatio(ratio('bytes'))}`);
   console.log(`  JS loaded before it, gzip          ${formatRatio(ratio('gzip'))}`);
   console.log(`\napp JS gzip before first departure time / 660 KiB: ${formatRatio(appGzip / START_GZIP_BEFORE, 0.6)}`);
-  console.log(`web builds, all JS: app ${formatKiB(total(app.sizes, 'bytes'))} (${formatKiB(total(app.sizes, 'gzip'))} gzip), reference ${formatKiB(total(BUILDS[1].sizes, 'bytes'))} (${formatKiB(total(BUILDS[1].sizes, 'gzip'))} gzip)`);
+  console.log(
+    `web builds, all JS: app ${formatKiB(total(app.sizes, 'bytes'))} (${formatKiB(total(app.sizes, 'gzip'))} gzip), reference ${formatKiB(total(BUILDS[1].sizes, 'bytes'))} (${formatKiB(total(BUILDS[1].sizes, 'gzip'))} gzip)`,
+  );
   if (sheet instanceof Error) console.log(`ticket sheet: not measured (${sheet.message.split('\n')[0]})`);
   else {
-    console.log(`ticket sheet: JS at rest on the landing page ${formatKiB(sheet.atRest.bytes)} (${formatKiB(sheet.atRest.gzip)} gzip);`);
-    console.log(`  fetched on its first opening ${formatKiB(sheet.onTouch.bytes)} (${formatKiB(sheet.onTouch.gzip)} gzip)`);
+    console.log(
+      `ticket sheet: JS at rest on the landing page ${formatKiB(sheet.atRest.bytes)} (${formatKiB(sheet.atRest.gzip)} gzip);`,
+    );
+    console.log(
+      `  fetched on its first opening ${formatKiB(sheet.onTouch.bytes)} (${formatKiB(sheet.onTouch.gzip)} gzip)`,
+    );
   }
   const growth = bytecode - BYTECODE_BEFORE;
   console.log(

@@ -29,8 +29,12 @@ describe('AppWebView', () => {
   );
 
   it('refuses navigation inside the page to anything but web addresses', async () => {
-    await render(<AppWebView uri="https://tickets.velmora.example/" label="Ticket purchase page" description="Tickets" />);
-    const shouldStart = screen.getByLabelText('Ticket purchase page').props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+    await render(
+      <AppWebView uri="https://tickets.velmora.example/" label="Ticket purchase page" description="Tickets" />,
+    );
+    const shouldStart = screen.getByLabelText('Ticket purchase page').props.onShouldStartLoadWithRequest as (r: {
+      url: string;
+    }) => boolean;
     expect(shouldStart({ url: 'https://tickets.velmora.example/pay' })).toBe(true);
     expect(shouldStart({ url: 'intent://pay#Intent;scheme=bank;end' })).toBe(false);
     expect(shouldStart({ url: 'file:///sdcard/' })).toBe(false);

@@ -61,17 +61,19 @@ export function AppWebView({
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  blank: { backgroundColor: colours.panel.blankPage },
-  // Read by screen readers, not drawn.
-  screenReaderOnly: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    margin: -1,
-    padding: 0,
-    overflow: 'hidden',
-    borderWidth: 0,
-    opacity: 0,
-  },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    blank: { backgroundColor: colours.panel.blankPage },
+    // Read by screen readers, not drawn.
+    screenReaderOnly: {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      margin: -1,
+      padding: 0,
+      overflow: 'hidden',
+      borderWidth: 0,
+      opacity: 0,
+    },
+  }),
+);

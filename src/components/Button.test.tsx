@@ -13,11 +13,14 @@ describe('Button', () => {
     ['primary', light.button.primaryText, light.button.primary],
     ['accent', light.button.enableText, light.button.enable],
     ['outlined', light.text.onDark, undefined],
-  ])('draws the %s variant at a finger\'s size at least, named by its text', async (variant, ink, fill) => {
+  ])("draws the %s variant at a finger's size at least, named by its text", async (variant, ink, fill) => {
     const onPress = jest.fn();
     await render(<Button variant={variant} text=" SCAN QR CODE" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'SCAN QR CODE' });
-    expect(button).toHaveStyle({ minHeight: MIN_TOUCH, ...(fill ? { backgroundColor: fill } : { borderColor: light.button.outlineOnBrand }) });
+    expect(button).toHaveStyle({
+      minHeight: MIN_TOUCH,
+      ...(fill ? { backgroundColor: fill } : { borderColor: light.button.outlineOnBrand }),
+    });
     expect(screen.getByText(' SCAN QR CODE')).toHaveStyle({ color: ink, fontFamily: 'OutfitMedium' });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -40,7 +43,9 @@ describe('Button', () => {
 
   it('shows a busy indicator in place of its text, refusing presses but not faded', async () => {
     const onPress = jest.fn();
-    await render(<Button variant="primary" text="Try again" busy busyLabel="Fetching the timetable" onPress={onPress} />);
+    await render(
+      <Button variant="primary" text="Try again" busy busyLabel="Fetching the timetable" onPress={onPress} />,
+    );
     const button = screen.getByRole('button', { name: 'Try again' });
     expect(button).toBeBusy();
     expect(button).toBeDisabled();

@@ -35,7 +35,19 @@ export interface ButtonProps {
 }
 
 /** The app's button: one look per variant, at least a finger's size, announced as a button. */
-export function Button({ text, onPress, variant, label, disabled = false, busy = false, busyLabel, face = 'medium', style, textStyle, testID }: ButtonProps) {
+export function Button({
+  text,
+  onPress,
+  variant,
+  label,
+  disabled = false,
+  busy = false,
+  busyLabel,
+  face = 'medium',
+  style,
+  textStyle,
+  testID,
+}: ButtonProps) {
   const styles = useStyles();
   const Face = FACES[face];
   const refused = disabled || busy;
@@ -83,7 +95,10 @@ function looks(colours: Colours): Record<BoxVariant, ReturnType<typeof look>> {
     brand: look({ backgroundColor: colours.button.brand, borderRadius: 6 }, colours.button.brandText),
     primary: look({ backgroundColor: colours.button.primary, borderRadius: 6 }, colours.button.primaryText),
     accent: look({ backgroundColor: colours.button.enable, borderRadius: 6 }, colours.button.enableText),
-    outlined: look({ borderColor: colours.button.outlineOnBrand, borderWidth: 1, borderRadius: 4 }, colours.text.onDark),
+    outlined: look(
+      { borderColor: colours.button.outlineOnBrand, borderWidth: 1, borderRadius: 4 },
+      colours.text.onDark,
+    ),
   };
 }
 

@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, setOpenBottomSheet } from '@/store/navSlice';
+
 import { TICKET_WIDTH } from './headerPlaces';
 import { PressableOpacity } from './PressableOpacity';
 

@@ -7,7 +7,19 @@ prepareCodeReader();
 
 // Every kind the scanner knows is read alike; the kind itself is not used.
 const ALL_CODE_KINDS: BarcodeType[] = [
-  'aztec', 'codabar', 'code39', 'code93', 'code128', 'datamatrix', 'ean8', 'ean13', 'itf14', 'pdf417', 'qr', 'upc_a', 'upc_e',
+  'aztec',
+  'codabar',
+  'code39',
+  'code93',
+  'code128',
+  'datamatrix',
+  'ean8',
+  'ean13',
+  'itf14',
+  'pdf417',
+  'qr',
+  'upc_a',
+  'upc_e',
 ];
 const SETTINGS = { barcodeTypes: ALL_CODE_KINDS };
 

@@ -10,7 +10,10 @@ import { CustomTabView } from './CustomTabView';
 const GOZO = { name: 'FROM GOZO MGARR' };
 const MALTA = { name: 'FROM MALTA CIRKEWWA' };
 
-async function renderTabs(selectedTab: string, labels: { tab1Name2?: string; tab2Name2?: string } = { tab1Name2: 'MGARR', tab2Name2: 'CIRKEWWA' }) {
+async function renderTabs(
+  selectedTab: string,
+  labels: { tab1Name2?: string; tab2Name2?: string } = { tab1Name2: 'MGARR', tab2Name2: 'CIRKEWWA' },
+) {
   const setSelectedTab = jest.fn();
   const tabs = (selected: string) => (
     <CustomTabView
@@ -48,7 +51,8 @@ describe('CustomTabView', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByText(hidden)).toBeNull();
     expect(screen.getByRole('tab', tab)).toBeSelected();
-    for (const line of within(screen.getByRole('tab', tab)).getAllByText(/./)) expect(line).toHaveStyle({ color: TAB.activeText });
+    for (const line of within(screen.getByRole('tab', tab)).getAllByText(/./))
+      expect(line).toHaveStyle({ color: TAB.activeText });
     const other = tab === GOZO ? MALTA : GOZO;
     for (const line of within(screen.getByRole('tab', other)).getAllByText(/./)) {
       expect(line).toHaveStyle({ color: TAB.inactiveText, fontFamily: FONT_FAMILIES.regular });
@@ -84,7 +88,11 @@ describe('CustomTabView', () => {
   describe('marking', () => {
     it('moves the selected look to a tab over 300 ms and back on a switch', async () => {
       const { select } = await renderTabs('mgarr');
-      expect(tabBox(GOZO)).toHaveStyle({ backgroundColor: INACTIVE, borderBottomWidth: 0, borderBottomColor: TAB.mark });
+      expect(tabBox(GOZO)).toHaveStyle({
+        backgroundColor: INACTIVE,
+        borderBottomWidth: 0,
+        borderBottomColor: TAB.mark,
+      });
       await act(() => jest.advanceTimersByTime(300));
       expect(tabBox(GOZO)).toHaveStyle({ backgroundColor: ACTIVE, borderBottomWidth: 5 });
       expect(tabBox(MALTA)).toHaveStyle({ backgroundColor: INACTIVE, borderBottomWidth: 0 });

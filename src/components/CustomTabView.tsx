@@ -45,19 +45,25 @@ interface TabProps {
 function Tab({ value, selected, line1, line2, onPress }: TabProps) {
   const colours = useColours();
   const styles = useStyles();
-  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: [colours.tab.inactive, colours.tab.active] });
+  const backgroundColor = value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colours.tab.inactive, colours.tab.active],
+  });
   const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.tabTouch}
-      role="tab"
-      aria-selected={selected}
-    >
+    <Pressable onPress={onPress} style={styles.tabTouch} role="tab" aria-selected={selected}>
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
-        <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line1}</CustomRegularFont>
+        <CustomRegularFont
+          style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}
+        >
+          {line1}
+        </CustomRegularFont>
         {line2 ? (
-          <CustomRegularFont style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}>{line2}</CustomRegularFont>
+          <CustomRegularFont
+            style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}
+          >
+            {line2}
+          </CustomRegularFont>
         ) : null}
       </Animated.View>
     </Pressable>
@@ -99,16 +105,18 @@ export function CustomTabView(props: CustomTabViewProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  view: { width: '100%' },
-  row: { flexDirection: 'row', width: '100%' },
-  tabTouch: { flex: 1 },
-  tab: {
-    minHeight: heightShare.thirteenth,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomColor: colours.tab.mark,
-  },
-  label: { fontSize: textSize(27), textAlign: 'center' },
-  content: { flex: 1 },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    view: { width: '100%' },
+    row: { flexDirection: 'row', width: '100%' },
+    tabTouch: { flex: 1 },
+    tab: {
+      minHeight: heightShare.thirteenth,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderBottomColor: colours.tab.mark,
+    },
+    label: { fontSize: textSize(27), textAlign: 'center' },
+    content: { flex: 1 },
+  }),
+);

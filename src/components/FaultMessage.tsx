@@ -28,7 +28,14 @@ export function FaultMessage({ title, message, actions, testID }: FaultMessagePr
       <CustomRegularFont style={styles.message}>{message}</CustomRegularFont>
       <View style={styles.actions}>
         {actions.map(({ label, onPress }) => (
-          <Button key={label} variant="brand" text={label} onPress={onPress} style={styles.button} textStyle={styles.buttonText} />
+          <Button
+            key={label}
+            variant="brand"
+            text={label}
+            onPress={onPress}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
         ))}
       </View>
     </View>

@@ -7,9 +7,9 @@ import { selectAlert, setMenuOpen } from '@/store/navSlice';
 import { MIN_TOUCH, heightShare, themed, useColours, widthShare } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
+import { bannerColours } from './alertColours';
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
-import { bannerColours } from './alertColours';
 import { generalHeaderPlaces } from './headerPlaces';
 import { PressableOpacity } from './PressableOpacity';
 
@@ -35,12 +35,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   return (
     <View style={[styles.header, banner && { backgroundColor: banner.background }]} onLayout={onLayout}>
       <View style={styles.bar}>
-        <PressableOpacity
-          onPress={() => navigation.pop()}
-          role="button"
-          aria-label="Go back"
-          style={styles.touch}
-        >
+        <PressableOpacity onPress={() => navigation.pop()} role="button" aria-label="Go back" style={styles.touch}>
           <Image source={require('../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
         </PressableOpacity>
         <Pressable
@@ -59,7 +54,12 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
           aria-label="Open menu"
           style={styles.touch}
         >
-          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.icon} />
+          <Image
+            source={require('../../assets/hamburgerIcon.png')}
+            style={styles.menu}
+            resizeMode="contain"
+            tintColor={colours.header.icon}
+          />
         </PressableOpacity>
       </View>
       {alert ? (
@@ -71,31 +71,33 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  header: { zIndex: 5 },
-  bar: {
-    height: BAR_HEIGHT,
-    backgroundColor: colours.header.bar,
-    paddingHorizontal: widthShare.seventeenth,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    zIndex: 5,
-  },
-  touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  back: { width: widthShare.twentyFifth, height: heightShare.twentyFifth, marginLeft: widthShare.twentySecond },
-  badge: {
-    position: 'absolute',
-    left: PLACES.badge.left,
-    top: 0,
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: colours.header.bar,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: widthShare.twoElevenths, height: heightShare.twoElevenths, maxHeight: heightShare.eleventh },
-  menu: { height: heightShare.twentieth, width: widthShare.thirteenth },
-  banner: { marginTop: BADGE_OVERHANG + BANNER_GAP, paddingHorizontal: 25, paddingBottom: 12 },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    header: { zIndex: 5 },
+    bar: {
+      height: BAR_HEIGHT,
+      backgroundColor: colours.header.bar,
+      paddingHorizontal: widthShare.seventeenth,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      zIndex: 5,
+    },
+    touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    back: { width: widthShare.twentyFifth, height: heightShare.twentyFifth, marginLeft: widthShare.twentySecond },
+    badge: {
+      position: 'absolute',
+      left: PLACES.badge.left,
+      top: 0,
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      borderRadius: BADGE_SIZE / 2,
+      backgroundColor: colours.header.bar,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: widthShare.twoElevenths, height: heightShare.twoElevenths, maxHeight: heightShare.eleventh },
+    menu: { height: heightShare.twentieth, width: widthShare.thirteenth },
+    banner: { marginTop: BADGE_OVERHANG + BANNER_GAP, paddingHorizontal: 25, paddingBottom: 12 },
+  }),
+);

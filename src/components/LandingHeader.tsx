@@ -5,9 +5,9 @@ import { selectAlert, setMenuOpen } from '@/store/navSlice';
 import { MIN_TOUCH, heightShare, themed, useColours, widthShare } from '@/theme';
 import { windowHeight, windowWidth } from '@/theme/windowSize';
 
+import { bannerColours } from './alertColours';
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
-import { bannerColours } from './alertColours';
 import { landingHeaderPlaces } from './headerPlaces';
 import { PressableOpacity } from './PressableOpacity';
 
@@ -34,12 +34,13 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
           aria-label="Velmora"
         />
         <BuyTicketsButton left={PLACES.ticket.left} />
-        <PressableOpacity
-          onPress={() => dispatch(setMenuOpen(true))}
-          role="button"
-          aria-label="Open menu"
-        >
-          <Image source={require('../../assets/hamburgerIcon.png')} style={styles.menu} resizeMode="contain" tintColor={colours.header.landingMenuIcon} />
+        <PressableOpacity onPress={() => dispatch(setMenuOpen(true))} role="button" aria-label="Open menu">
+          <Image
+            source={require('../../assets/hamburgerIcon.png')}
+            style={styles.menu}
+            resizeMode="contain"
+            tintColor={colours.header.landingMenuIcon}
+          />
         </PressableOpacity>
       </View>
       {alert ? (
@@ -57,16 +58,18 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  bar: {
-    height: LANDING_BAR_HEIGHT,
-    backgroundColor: colours.header.landingBar,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: heightShare.eighth,
-  },
-  logo: { height: heightShare.sixteenth, width: widthShare.half },
-  menu: { height: heightShare.tenth, width: widthShare.twelfth, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
-  banner: { paddingHorizontal: 25, paddingVertical: 12 },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    bar: {
+      height: LANDING_BAR_HEIGHT,
+      backgroundColor: colours.header.landingBar,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: heightShare.eighth,
+    },
+    logo: { height: heightShare.sixteenth, width: widthShare.half },
+    menu: { height: heightShare.tenth, width: widthShare.twelfth, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
+    banner: { paddingHorizontal: 25, paddingVertical: 12 },
+  }),
+);

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { NOTICE_VISIBLE_MS, showNotice, type Notice } from '@/services/notices';
 import { nextTurn, pass, settle, shown, withNoticeClock } from '@/test/notices';
 
 import { NoticeHost } from './NoticeHost';
-import { NOTICE_VISIBLE_MS, showNotice, type Notice } from '@/services/notices';
 
 // The library's real host draws the notices here.
 jest.unmock('react-native-toast-message');
@@ -106,6 +106,9 @@ describe('the notice host', () => {
     // Still drawn (out of sight) by the library, but no longer in the accessibility tree.
     expect(screen.getByText('First notice', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('First notice')).toBeNull();
-    expect(screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true })).toHaveProp('focusable', false);
+    expect(screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true })).toHaveProp(
+      'focusable',
+      false,
+    );
   });
 });

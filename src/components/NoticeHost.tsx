@@ -2,7 +2,13 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden } from '@/services/notices';
-import { BaseToast, Toast, type ToastAnimationConfig, type ToastConfig, type ToastConfigParams } from '@/services/toast';
+import {
+  BaseToast,
+  Toast,
+  type ToastAnimationConfig,
+  type ToastConfig,
+  type ToastConfigParams,
+} from '@/services/toast';
 import { FONT_FAMILIES, textUnits, themed, useColours } from '@/theme';
 
 // Texts wrap to as many lines as they need; the card grows with them. The library keeps the
@@ -12,10 +18,7 @@ function noticeCard(styles: NoticeStyles, edge: string) {
   return function NoticeCard(params: ToastConfigParams<unknown>) {
     const shown = params.isVisible;
     return (
-      <View
-        aria-hidden={!shown}
-        testID="notice-card"
-      >
+      <View aria-hidden={!shown} testID="notice-card">
         <BaseToast
           {...params}
           style={[styles.card, { borderLeftColor: edge }]}
@@ -45,17 +48,22 @@ export function NoticeHost() {
     [styles, colours],
   );
   useEffect(() => attachNoticeHost(), []);
-  return (
-    <Toast config={cards} visibilityTime={NOTICE_VISIBLE_MS} animationConfig={ANIMATION} onHide={noticeHidden} />
-  );
+  return <Toast config={cards} visibilityTime={NOTICE_VISIBLE_MS} animationConfig={ANIMATION} onHide={noticeHidden} />;
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  card: { height: undefined, minHeight: 60, borderLeftWidth: 5, backgroundColor: colours.notice.card },
-  content: { paddingVertical: 10 },
-  // The app's faces and sizes (grown with the text scale), and a second line that reads on the card.
-  text1: { fontFamily: FONT_FAMILIES.semiBold, fontWeight: 'normal', fontSize: textUnits(13), color: colours.text.ink },
-  text2: { fontFamily: FONT_FAMILIES.regular, fontSize: textUnits(12), color: colours.text.onLight },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    card: { height: undefined, minHeight: 60, borderLeftWidth: 5, backgroundColor: colours.notice.card },
+    content: { paddingVertical: 10 },
+    // The app's faces and sizes (grown with the text scale), and a second line that reads on the card.
+    text1: {
+      fontFamily: FONT_FAMILIES.semiBold,
+      fontWeight: 'normal',
+      fontSize: textUnits(13),
+      color: colours.text.ink,
+    },
+    text2: { fontFamily: FONT_FAMILIES.regular, fontSize: textUnits(12), color: colours.text.onLight },
+  }),
+);
 
 type NoticeStyles = ReturnType<typeof useStyles>;

@@ -5,5 +5,12 @@ import { useColours } from '@/theme';
 /** Covers a web view until its page has loaded. */
 export function PageLoadingIndicator() {
   const colours = useColours();
-  return <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colours.busy.onLight} aria-label="Loading page" />;
+  return (
+    <ActivityIndicator
+      style={StyleSheet.absoluteFill}
+      size="large"
+      color={colours.busy.onLight}
+      aria-label="Loading page"
+    />
+  );
 }

@@ -20,14 +20,21 @@ export function PageTitle({ title }: PageTitleProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  block: { minHeight: heightShare.sixth, backgroundColor: colours.screen, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    color: colours.text.onLightBrand,
-    textAlign: 'center',
-    fontSize: textSize(23),
-    letterSpacing: tracking.wide,
-    transform: [{ translateY: heightShare.sixtieth }],
-  },
-  divider: { ...dividerSize, transform: [{ translateY: heightShare.fortyFifth }] },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    block: {
+      minHeight: heightShare.sixth,
+      backgroundColor: colours.screen,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      color: colours.text.onLightBrand,
+      textAlign: 'center',
+      fontSize: textSize(23),
+      letterSpacing: tracking.wide,
+      transform: [{ translateY: heightShare.sixtieth }],
+    },
+    divider: { ...dividerSize, transform: [{ translateY: heightShare.fortyFifth }] },
+  }),
+);

@@ -49,7 +49,11 @@ export function ScrollAsOne({ header, children }: ScrollAsOneProps) {
   );
   const scrollTo = useCallback((part: View | null, y: number) => {
     if (!part || !contentBox.current) return;
-    part.measureLayout(contentBox.current, (_x, top) => outer.current?.scrollTo({ y: top + y, animated: true }), () => {});
+    part.measureLayout(
+      contentBox.current,
+      (_x, top) => outer.current?.scrollTo({ y: top + y, animated: true }),
+      () => {},
+    );
   }, []);
   const value = useMemo(() => ({ asOne, reportRoom, scrollTo }), [asOne, reportRoom, scrollTo]);
 

@@ -19,7 +19,8 @@ function Trip() {
 const header = () => screen.getByRole('button', { name: 'Go back' }).parent!.parent!;
 const layOutHeader = (headerHeight: number) =>
   fireEvent(header(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: headerHeight } } });
-const headerScrolls = () => within(screen.getByTestId('trip-scroll')).queryByRole('button', { name: 'Go back' }) !== null;
+const headerScrolls = () =>
+  within(screen.getByTestId('trip-scroll')).queryByRole('button', { name: 'Go back' }) !== null;
 
 describe('SecondaryScreen', () => {
   it('keeps a header of up to 40 % of the window fixed above the content, and one taller scrolling with it', async () => {
@@ -28,7 +29,8 @@ describe('SecondaryScreen', () => {
     expect(headerScrolls()).toBe(false);
     expect(screen.getByText(`under a fixed header of ${height * 0.3}`)).toBeOnTheScreen();
 
-    // A long alert at large text: the header goes into the scrolling area, and the content has no fixed header above it.
+    // A long alert at large text: the header goes into the scrolling area, and the content has no fixed header above
+    // it.
     await layOutHeader(height * 1.2);
     expect(headerScrolls()).toBe(true);
     expect(screen.getByText('under a fixed header of 0')).toBeOnTheScreen();

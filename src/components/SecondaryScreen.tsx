@@ -14,7 +14,10 @@ interface SecondaryScreenProps {
   /** Lets the on-screen keyboard push the content up (screens with a form). */
   avoidKeyboard?: boolean;
   scrollTestID?: string;
-  /** The content under the title; a function receives the height of the header fixed above it (0 while the header scrolls with it). */
+  /**
+   * The content under the title; a function receives the height of the header fixed above it (0 while the header
+   * scrolls with it).
+   */
   children: ReactNode | ((headerHeight: number) => ReactNode);
 }
 

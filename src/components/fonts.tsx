@@ -2,7 +2,6 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { FONT_FAMILIES } from '@/theme';
 
-
 const families = StyleSheet.create({
   light: { fontFamily: FONT_FAMILIES.light },
   regular: { fontFamily: FONT_FAMILIES.regular },

@@ -11,10 +11,20 @@ describe('header places', () => {
       for (const height of HEIGHTS) {
         const general = generalHeaderPlaces(width, height);
         const landing = landingHeaderPlaces(width, height);
-        expect([width, height, clear([general.back, general.badge, general.ticket, general.menu])]).toEqual([width, height, true]);
-        expect([width, height, clear([landing.ticket, landing.menu]), landing.logo.left >= 0]).toEqual([width, height, true, true]);
+        expect([width, height, clear([general.back, general.badge, general.ticket, general.menu])]).toEqual([
+          width,
+          height,
+          true,
+        ]);
+        expect([width, height, clear([landing.ticket, landing.menu]), landing.logo.left >= 0]).toEqual([
+          width,
+          height,
+          true,
+          true,
+        ]);
         // The logo is a picture, not a control; on phones of the usual heights it stays clear too.
-        if (height >= 780) expect([width, height, clear([landing.logo, landing.ticket])]).toEqual([width, height, true]);
+        if (height >= 780)
+          expect([width, height, clear([landing.logo, landing.ticket])]).toEqual([width, height, true]);
       }
     }
   });

@@ -79,7 +79,10 @@ describe('LandingHeader', () => {
     expect(onHeaderLayout.mock.calls).toEqual([[60], [96]]);
   });
 
-  it.each([['a text', 'not an operation'], ['an object', { height: 1 }]])('ignores %s given as onHeaderLayout', async (_case, value) => {
+  it.each([
+    ['a text', 'not an operation'],
+    ['an object', { height: 1 }],
+  ])('ignores %s given as onHeaderLayout', async (_case, value) => {
     await renderWithStore(<LandingHeader onHeaderLayout={value} />, storeWith(alertOf('alert')));
     await fireEvent(screen.getByTestId('alert-banner'), 'layout', { nativeEvent: { layout: { height: 60 } } });
     expect(screen.getByText('Crossings suspended')).toBeOnTheScreen();
@@ -99,7 +102,11 @@ describe('HeaderGeneral', () => {
   function Launcher() {
     const navigation = useNavigation<RootNavigation>();
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Open schedule" onPress={() => navigation.navigate('Schedule')}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open schedule"
+        onPress={() => navigation.navigate('Schedule')}
+      >
         <Text>Schedule</Text>
       </Pressable>
     );
@@ -107,16 +114,22 @@ describe('HeaderGeneral', () => {
   /** The whole header block: the bar holding the back button, and the banner under it. */
   const headerBlock = () => screen.getByRole('button', { name: 'Go back' }).parent!.parent!;
 
-  it.each(COLOURS)('turns the whole header of an alert of type %s %s, with %s text', async (_case, background, text, type) => {
-    await renderScreen('Schedule', ScreenWithHeader, { store: storeWith(alertOf(type)) });
-    expect(headerBlock()).toHaveStyle({ backgroundColor: background });
-    expect(screen.getByText('Crossings suspended')).toHaveStyle({ color: text, textTransform: 'uppercase' });
-  });
+  it.each(COLOURS)(
+    'turns the whole header of an alert of type %s %s, with %s text',
+    async (_case, background, text, type) => {
+      await renderScreen('Schedule', ScreenWithHeader, { store: storeWith(alertOf(type)) });
+      expect(headerBlock()).toHaveStyle({ backgroundColor: background });
+      expect(screen.getByText('Crossings suspended')).toHaveStyle({ color: text, textTransform: 'uppercase' });
+    },
+  );
 
   it('is a plain blue bar without an alert', async () => {
     await renderScreen('Schedule', ScreenWithHeader);
     expect(screen.queryByTestId('alert-banner')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Go back' }).parent).toHaveStyle({ backgroundColor: light.header.bar, height: height / 15 });
+    expect(screen.getByRole('button', { name: 'Go back' }).parent).toHaveStyle({
+      backgroundColor: light.header.bar,
+      height: height / 15,
+    });
   });
 
   it('hands its layout to the screen', async () => {

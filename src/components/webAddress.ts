@@ -2,8 +2,7 @@
 // (javascript:, file:, data:, intent:, about:, protocol-relative or malformed addresses) is
 // refused. The address is judged exactly as it will be handed to the web view, so the rule
 // does not lean on the platform's URL parser (React Native's is far more lenient than a browser's).
-const WEB_ADDRESS =
-  /^https?:\/\/(?:[^/?#@\\]*@)?(?:\[[0-9a-f:.]+\]|[^/?#@\\:[\]]+)(?::\d{1,5})?(?:[/?#][^\\]*)?$/i;
+const WEB_ADDRESS = /^https?:\/\/(?:[^/?#@\\]*@)?(?:\[[0-9a-f:.]+\]|[^/?#@\\:[\]]+)(?::\d{1,5})?(?:[/?#][^\\]*)?$/i;
 
 function hasSpaceOrControl(text: string): boolean {
   for (let i = 0; i < text.length; i += 1) {
@@ -57,9 +56,6 @@ export function encodeWebAddress(address: string): string {
   if (!parts) return cleaned;
   const [, origin, path, query = '', fragment = ''] = parts;
   return (
-    origin +
-    encodePart(path, PATH_ESCAPES) +
-    encodePart(query, QUERY_ESCAPES) +
-    encodePart(fragment, FRAGMENT_ESCAPES)
+    origin + encodePart(path, PATH_ESCAPES) + encodePart(query, QUERY_ESCAPES) + encodePart(fragment, FRAGMENT_ESCAPES)
   );
 }

@@ -25,7 +25,9 @@ describe('the configuration names', () => {
   it('are each in the README table once, marked required or optional as listed', () => {
     const rows = readmeRows();
     const named = (needed: string) => rows.filter((row) => row.needed === needed).flatMap((row) => row.names);
-    expect(rows.map((row) => row.needed).filter((needed) => needed !== 'required' && needed !== 'optional')).toEqual([]);
+    expect(rows.map((row) => row.needed).filter((needed) => needed !== 'required' && needed !== 'optional')).toEqual(
+      [],
+    );
     expect(named('required')).toEqual(required);
     expect(named('optional')).toEqual(optional);
   });

@@ -1,4 +1,11 @@
-import { DEFAULT_DISTANCE_MATRIX_URL, DEFAULT_MAPS_URL, OPTIONAL_KEYS, REQUIRED_KEYS, readConfig, type EnvSource } from './schema';
+import {
+  DEFAULT_DISTANCE_MATRIX_URL,
+  DEFAULT_MAPS_URL,
+  OPTIONAL_KEYS,
+  REQUIRED_KEYS,
+  readConfig,
+  type EnvSource,
+} from './schema';
 
 const SECRET = 'Pa55-do-not-print';
 
@@ -73,7 +80,9 @@ describe('readConfig', () => {
     ['127.0.0.1:8705', '127.0.0.1:8705'],
     ['localhost:9000', 'localhost:9000'],
   ])('reads the optional emulator host %p as %p', (value, expected) => {
-    expect(readConfig({ ...completeEnv(), EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: value }).firebaseEmulatorHost).toBe(expected);
+    expect(readConfig({ ...completeEnv(), EXPO_PUBLIC_FIREBASE_EMULATOR_HOST: value }).firebaseEmulatorHost).toBe(
+      expected,
+    );
   });
 
   it('reads every listed value and no other', () => {

@@ -15,7 +15,10 @@ import { useClosestPort } from './useClosestPort';
 let mockTime = 0;
 jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
 
-const { cirkewwa: { terminal: Cirkewwa }, mgarr: { terminal: Mgarr } } = PORTS;
+const {
+  cirkewwa: { terminal: Cirkewwa },
+  mgarr: { terminal: Mgarr },
+} = PORTS;
 // Found by search: both terminals are the same computed distance away.
 const EQUIDISTANT = { latitude: 35.943109651958714, longitude: 14.2 };
 
@@ -80,7 +83,10 @@ describe('the closest-port refresh', () => {
     positionAt(coords);
     await refresh();
     expect(store.getState().nav.closestPort).toBe(expected);
-    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High, maximumAge: 2000 });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.High,
+      maximumAge: 2000,
+    });
   });
 
   it('the equidistant position really is equally far from both terminals', () => {
@@ -97,19 +103,30 @@ describe('the closest-port refresh', () => {
     expect(dispatches()).toBe(1);
   });
 
-  it.each(['denied', 'undetermined'])('stores "mgarr" when the permission is %s, without a position', async (status) => {
-    const store = makeStore();
-    store.dispatch(setClosestPort('cirkewwa'));
-    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce({ status } as Location.LocationPermissionResponse);
-    const { refresh } = await renderService(store);
-    await refresh();
-    expect(store.getState().nav.closestPort).toBe('mgarr');
-    expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
-  });
+  it.each(['denied', 'undetermined'])(
+    'stores "mgarr" when the permission is %s, without a position',
+    async (status) => {
+      const store = makeStore();
+      store.dispatch(setClosestPort('cirkewwa'));
+      jest
+        .mocked(Location.requestForegroundPermissionsAsync)
+        .mockResolvedValueOnce({ status } as Location.LocationPermissionResponse);
+      const { refresh } = await renderService(store);
+      await refresh();
+      expect(store.getState().nav.closestPort).toBe('mgarr');
+      expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['the position cannot be had', () => jest.mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(new Error('Location services are off'))],
-    ['the permission request fails', () => jest.mocked(Location.requestForegroundPermissionsAsync).mockRejectedValueOnce(new Error('No activity'))],
+    [
+      'the position cannot be had',
+      () => jest.mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(new Error('Location services are off')),
+    ],
+    [
+      'the permission request fails',
+      () => jest.mocked(Location.requestForegroundPermissionsAsync).mockRejectedValueOnce(new Error('No activity')),
+    ],
   ])('keeps the stored port when %s', async (_case, fail) => {
     const store = makeStore();
     store.dispatch(setClosestPort('cirkewwa'));
@@ -125,7 +142,10 @@ describe('the foreground refresh', () => {
   function timeline(events: [number, string][]) {
     let clock = 0;
     const refreshedAt: number[] = [];
-    const handle = makeForegroundHandler(() => refreshedAt.push(clock), () => clock);
+    const handle = makeForegroundHandler(
+      () => refreshedAt.push(clock),
+      () => clock,
+    );
     for (const [time, state] of events) {
       clock = time;
       handle(state);
@@ -142,8 +162,22 @@ describe('the foreground refresh', () => {
     ['returns at 0, 3, 6, 9 and 11.5 s', returnsAt(0, 3000, 6000, 9000, 11500), [0, 6000, 11500]],
     ['a return exactly 5000 ms after the last refresh', returnsAt(1000, 6000), [1000]],
     ['a return 5001 ms after the last refresh', returnsAt(1000, 6001), [1000, 6001]],
-    ['"active" while already active', [[0, 'active'], [7000, 'active']] as [number, string][], []],
-    ['"inactive" then "active" counts as a return', [[50, 'inactive'], [100, 'active']] as [number, string][], [100]],
+    [
+      '"active" while already active',
+      [
+        [0, 'active'],
+        [7000, 'active'],
+      ] as [number, string][],
+      [],
+    ],
+    [
+      '"inactive" then "active" counts as a return',
+      [
+        [50, 'inactive'],
+        [100, 'active'],
+      ] as [number, string][],
+      [100],
+    ],
   ])('%s', (_case, events, expected) => {
     expect(timeline(events)).toEqual(expected);
   });

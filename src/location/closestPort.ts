@@ -1,11 +1,11 @@
+import { makeForegroundReturnDetector } from '@/services/appLifecycle';
+import { getCurrentPosition, requestLocationPermission } from '@/services/location';
+import { PORTS } from '@/shared/ports';
 import { setClosestPort } from '@/store/navSlice';
 import type { AppDispatch } from '@/store/store';
-import { makeForegroundReturnDetector } from '@/services/appLifecycle';
-import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
 
 import { getDistance } from './getDistance';
-import { getCurrentPosition, requestLocationPermission } from '@/services/location';
 
 /** The port whose terminal is nearer; on a tie the first port of the table. */
 export function nearerPort(latitude: number, longitude: number): PortKey {

@@ -1,7 +1,6 @@
 import { config } from '@/config';
-import { isRecord } from '@/shared/isRecord';
-
 import type { Position } from '@/services/location';
+import { isRecord } from '@/shared/isRecord';
 
 export type TravelMode = 'driving' | 'walking';
 
@@ -26,9 +25,7 @@ export function distanceMatrixUrl(origin: Position, destination: Position, mode:
 }
 
 export type TravelTimeAnswer =
-  | { kind: 'found'; seconds: number }
-  | { kind: 'noRoute' }
-  | { kind: 'unusable'; reason: string };
+  { kind: 'found'; seconds: number } | { kind: 'noRoute' } | { kind: 'unusable'; reason: string };
 
 function firstOf(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : undefined;

@@ -1,3 +1,4 @@
+import { getCurrentPosition } from '@/services/location';
 import { PORTS } from '@/shared/ports';
 import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings } from '@/store/types';
@@ -5,7 +6,6 @@ import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from
 import { textResponse } from '@/test/responses';
 
 import { makeFetchEta, OUT_OF_BOUNDS_NOTICE } from './etaService';
-import { getCurrentPosition } from '@/services/location';
 
 jest.mock('@/services/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
@@ -57,18 +57,21 @@ describe('fetchEta refusals and failures', () => {
     ['app in the background', { appState: 'background' }, 'App is in background'],
     ['inactive counts as background', { appState: 'inactive' }, 'App is in background'],
     ['59.999 s after the carried success', { successAgoMs: 59999 }, 'Throttled. Please wait (60s).'],
-  ])('%s: "%s" without asking for a position', async (_case, setup: { settings?: AppSettings | null; appState?: string; successAgoMs?: number }, duration) => {
-    const fetchEta = makeFetchEta(
-      {
-        settings: setup.settings === undefined ? SETTINGS : setup.settings,
-        lastSuccessMs: setup.successAgoMs === undefined ? 0 : now() - setup.successAgoMs,
-      },
-      instance(setup.appState),
-    );
-    await expect(fetchEta(MGARR.lat, MGARR.lng, 'driving')).resolves.toEqual({ duration, arrivalTime: 'N/A' });
-    expect(position).not.toHaveBeenCalled();
-    expect(matrix.fetch).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: "%s" without asking for a position',
+    async (_case, setup: { settings?: AppSettings | null; appState?: string; successAgoMs?: number }, duration) => {
+      const fetchEta = makeFetchEta(
+        {
+          settings: setup.settings === undefined ? SETTINGS : setup.settings,
+          lastSuccessMs: setup.successAgoMs === undefined ? 0 : now() - setup.successAgoMs,
+        },
+        instance(setup.appState),
+      );
+      await expect(fetchEta(MGARR.lat, MGARR.lng, 'driving')).resolves.toEqual({ duration, arrivalTime: 'N/A' });
+      expect(position).not.toHaveBeenCalled();
+      expect(matrix.fetch).not.toHaveBeenCalled();
+    },
+  );
 
   it('asks again exactly 60 s after the carried success', async () => {
     const fetchEta = makeFetchEta({ settings: SETTINGS, lastSuccessMs: now() - 60000 }, instance());
@@ -101,11 +104,36 @@ describe('fetchEta refusals and failures', () => {
   });
 
   it.each([
-    ['a route element with another status', () => matrix.respondJson(matrixAnswer({ status: 'ZERO_RESULTS' })), 'No routes found', 'No routes found'],
-    ['an empty rows list (a refused key)', () => matrix.respondJson({ status: 'REQUEST_DENIED', rows: [] }), 'Error', 'Error fetching ETA:'],
-    ['driving without a time in traffic', () => matrix.respondJson(matrixAnswer({ status: 'OK', duration: { value: 600 } })), 'Error', 'Error fetching ETA:'],
-    ['an answer that is not JSON', () => matrix.respond(async () => textResponse('<html>')), 'Error', 'Error fetching ETA:'],
-    ['no connection', () => matrix.respond(() => Promise.reject(new TypeError('Network request failed'))), 'Error', 'Error fetching ETA:'],
+    [
+      'a route element with another status',
+      () => matrix.respondJson(matrixAnswer({ status: 'ZERO_RESULTS' })),
+      'No routes found',
+      'No routes found',
+    ],
+    [
+      'an empty rows list (a refused key)',
+      () => matrix.respondJson({ status: 'REQUEST_DENIED', rows: [] }),
+      'Error',
+      'Error fetching ETA:',
+    ],
+    [
+      'driving without a time in traffic',
+      () => matrix.respondJson(matrixAnswer({ status: 'OK', duration: { value: 600 } })),
+      'Error',
+      'Error fetching ETA:',
+    ],
+    [
+      'an answer that is not JSON',
+      () => matrix.respond(async () => textResponse('<html>')),
+      'Error',
+      'Error fetching ETA:',
+    ],
+    [
+      'no connection',
+      () => matrix.respond(() => Promise.reject(new TypeError('Network request failed'))),
+      'Error',
+      'Error fetching ETA:',
+    ],
   ])('%s gives "%s"', async (_case, arrange, duration, logLine) => {
     arrange();
     const recorder = instance();
@@ -123,7 +151,11 @@ describe('fetchEta answers', () => {
   ] as const)('%s reads its own time: %s, arriving %s', async (mode, duration, arrivalTime, seconds) => {
     const recorder = instance();
     const fetchEta = makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, recorder);
-    await expect(fetchEta(MGARR.lat, MGARR.lng, mode)).resolves.toEqual({ duration, arrivalTime, durationInSeconds: seconds });
+    await expect(fetchEta(MGARR.lat, MGARR.lng, mode)).resolves.toEqual({
+      duration,
+      arrivalTime,
+      durationInSeconds: seconds,
+    });
     expect(recorder.recordSuccess).toHaveBeenCalledWith(Date.now());
   });
 
@@ -131,17 +163,27 @@ describe('fetchEta answers', () => {
     jest.setSystemTime(new Date(2026, 11, 23, 23, 50, 0));
     matrix.respondJson(matrixAnswer({ status: 'OK', duration: { value: 1200 }, duration_in_traffic: { value: 1200 } }));
     const fetchEta = makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, instance());
-    await expect(fetchEta(MGARR.lat, MGARR.lng, 'driving')).resolves.toMatchObject({ arrivalTime: '00:10', duration: 'in 20 mins' });
+    await expect(fetchEta(MGARR.lat, MGARR.lng, 'driving')).resolves.toMatchObject({
+      arrivalTime: '00:10',
+      duration: 'in 20 mins',
+    });
   });
 
   it('a travel time under a minute reads "in "', async () => {
     matrix.respondJson(matrixAnswer({ status: 'OK', duration: { value: 45 } }));
     const fetchEta = makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, instance());
-    await expect(fetchEta(MGARR.lat, MGARR.lng, 'walking')).resolves.toEqual({ duration: 'in ', arrivalTime: '10:15', durationInSeconds: 45 });
+    await expect(fetchEta(MGARR.lat, MGARR.lng, 'walking')).resolves.toEqual({
+      duration: 'in ',
+      arrivalTime: '10:15',
+      durationInSeconds: 45,
+    });
   });
 
   it('asks the distance matrix once, with the query in order and its values encoded', async () => {
-    const fetchEta = makeFetchEta({ settings: { ...SETTINGS, googleApiKey: 'key with&=?#' }, lastSuccessMs: 0 }, instance());
+    const fetchEta = makeFetchEta(
+      { settings: { ...SETTINGS, googleApiKey: 'key with&=?#' }, lastSuccessMs: 0 },
+      instance(),
+    );
     await fetchEta(MGARR.lat, MGARR.lng, 'walking');
     expect(position).toHaveBeenCalledWith('Balanced');
     expect(matrix.fetch).toHaveBeenCalledTimes(1);
@@ -166,30 +208,38 @@ describe('the app-wide minute between two questions of one travel mode', () => {
     ['the other port', true, { to: NEAR_CIRKEWWA_TERMINAL }],
     ['the other travel mode', true, { mode: 'walking' as const }],
     ['a minute later', true, { laterMs: 60000 }],
-  ])('%s: asks again: %s', async (_case, asks, change: { at?: object; to?: typeof MGARR; mode?: 'walking'; laterMs?: number }) => {
-    const shared = instance();
-    const first = await makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, shared)(MGARR.lat, MGARR.lng, 'driving');
-    matrix.fetch.mockClear();
-    jest.advanceTimersByTime(change.laterMs ?? 59999);
-    if (change.at) position.mockResolvedValue(change.at);
-    const destination = change.to ?? MGARR;
+  ])(
+    '%s: asks again: %s',
+    async (_case, asks, change: { at?: object; to?: typeof MGARR; mode?: 'walking'; laterMs?: number }) => {
+      const shared = instance();
+      const first = await makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, shared)(
+        MGARR.lat,
+        MGARR.lng,
+        'driving',
+      );
+      matrix.fetch.mockClear();
+      jest.advanceTimersByTime(change.laterMs ?? 59999);
+      if (change.at) position.mockResolvedValue(change.at);
+      const destination = change.to ?? MGARR;
 
-    const again = await makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, { ...instance(), recall: shared.recall, remember: shared.remember })(
-      destination.lat,
-      destination.lng,
-      change.mode ?? 'driving',
-    );
+      const again = await makeFetchEta(
+        { settings: SETTINGS, lastSuccessMs: 0 },
+        { ...instance(), recall: shared.recall, remember: shared.remember },
+      )(destination.lat, destination.lng, change.mode ?? 'driving');
 
-    expect(matrix.fetch).toHaveBeenCalledTimes(asks ? 1 : 0);
-    if (!asks) expect(again).toEqual(first);
-  });
+      expect(matrix.fetch).toHaveBeenCalledTimes(asks ? 1 : 0);
+      if (!asks) expect(again).toEqual(first);
+    },
+  );
 
   it('remembers only answers with a travel time', async () => {
     const shared = instance();
     matrix.respondJson(matrixAnswer({ status: 'ZERO_RESULTS' }));
     await makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, shared)(MGARR.lat, MGARR.lng, 'driving');
     matrix.respondJson(OK_ANSWER);
-    await expect(makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, shared)(MGARR.lat, MGARR.lng, 'driving')).resolves.toMatchObject({
+    await expect(
+      makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, shared)(MGARR.lat, MGARR.lng, 'driving'),
+    ).resolves.toMatchObject({
       duration: 'in 12 mins',
     });
     expect(matrix.fetch).toHaveBeenCalledTimes(2);

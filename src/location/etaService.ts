@@ -1,4 +1,5 @@
 import { nowMs } from '@/services/clock';
+import { getCurrentPosition, type Position } from '@/services/location';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { fetchWithTimeLimit } from '@/services/timeLimit';
@@ -9,7 +10,6 @@ import type { AppSettings, EtaResult } from '@/store/types';
 import { distanceMatrixUrl, readTravelTime, type TravelMode } from './distanceMatrix';
 import { formatDuration } from './formatDuration';
 import { haversineDistance } from './haversineDistance';
-import { getCurrentPosition, type Position } from '@/services/location';
 
 /** The least time between two successful answers, of one service instance and of one travel mode app-wide. */
 export const ETA_THROTTLE_MS = 60000;
@@ -69,7 +69,12 @@ export function reusableTravelTime(
   if (!remembered || atMs - remembered.atMs >= ETA_THROTTLE_MS) return null;
   const { latitude, longitude } = remembered.destination;
   if (latitude !== destination.latitude || longitude !== destination.longitude) return null;
-  const moved = haversineDistance(remembered.origin.latitude, remembered.origin.longitude, origin.latitude, origin.longitude);
+  const moved = haversineDistance(
+    remembered.origin.latitude,
+    remembered.origin.longitude,
+    origin.latitude,
+    origin.longitude,
+  );
   return moved < SAME_ORIGIN_M ? remembered.result : null;
 }
 

@@ -3,7 +3,12 @@ const EARTH_RADIUS_M = 6378137;
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /** Great-circle distance in metres between two points (decimal degrees), by the haversine formula. */
-export function haversineDistance(latitude1: number, longitude1: number, latitude2: number, longitude2: number): number {
+export function haversineDistance(
+  latitude1: number,
+  longitude1: number,
+  latitude2: number,
+  longitude2: number,
+): number {
   const dPhi = radians(latitude2 - latitude1);
   const dLambda = radians(longitude2 - longitude1);
   const a =

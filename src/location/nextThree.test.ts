@@ -27,22 +27,64 @@ describe('pickNextThree', () => {
     ['the late example at 23:50', LATE, '23:50', ['00:45', '01:45', '02:45'], 55],
     ['early morning: own departures first', DAY, '00:30', ['06:00', '09:00', '12:00'], 330],
     ['an empty day', [], '10:00', [], null],
-    ['an unreadable time, never still to come', ['23:5x', '11:00', '12:00', '13:00', '14:00'], '10:00', ['11:00', '12:00', '13:00'], 60],
+    [
+      'an unreadable time, never still to come',
+      ['23:5x', '11:00', '12:00', '13:00', '14:00'],
+      '10:00',
+      ['11:00', '12:00', '13:00'],
+      60,
+    ],
     ['a short list padded with a time that has left', ['08:00', '09:00'], '10:00', ['08:00', '09:00'], null],
     ['23:59: the first closing entry after midnight', DAY, '23:59', ['00:45', '01:45', '02:45'], 46],
     ['00:00', DAY, '00:00', ['06:00', '09:00', '12:00'], 360],
-    ['out-of-order cargo data: the 08:30 stays today', ['05:15', '09:00', '08:30', '11:15'], '08:00', ['09:00', '08:30', '11:15'], 60],
+    [
+      'out-of-order cargo data: the 08:30 stays today',
+      ['05:15', '09:00', '08:30', '11:15'],
+      '08:00',
+      ['09:00', '08:30', '11:15'],
+      60,
+    ],
   ])('%s', (_case, times, clock, expected, minutesToFirst) => {
     expect(pickNextThree(times, thursday(clock))).toEqual({ times: expected, minutesToFirst });
   });
 
   // Malta: the clocks go forward at 02:00 on 28 March 2027 and back at 03:00 on 31 October 2027.
   it.each([
-    ['spring night, 01:30: real minutes to 03:45', ['01:00', '03:45', '06:00', '22:00', '00:45', '01:45', '02:45'], new Date(2027, 2, 28, 1, 30), ['03:45', '06:00', '22:00'], 75],
-    ['spring night, 01:30: a time the clock skips has no countdown', ['02:45', '03:45', '06:00', '22:00', '00:45', '01:45', '02:45'], new Date(2027, 2, 28, 1, 30), ['02:45', '03:45', '06:00'], null],
-    ['autumn night, 01:30 summer time: 03:45 is two hours and a quarter away and one more', ['03:45', '06:00', '22:00', '00:45', '01:45', '02:45'], new Date(2027, 9, 31, 1, 30), ['03:45', '06:00', '22:00'], 195],
-    ['the evening before the spring night', ['20:00', '21:00', '00:45', '01:45', '02:45'], new Date(2027, 2, 27, 21, 30), ['00:45', '01:45', '02:45'], 195],
-    ['a month end: the first closing entry on the 1st', DAY, new Date(2026, 3, 30, 23, 0), ['00:45', '01:45', '02:45'], 105],
+    [
+      'spring night, 01:30: real minutes to 03:45',
+      ['01:00', '03:45', '06:00', '22:00', '00:45', '01:45', '02:45'],
+      new Date(2027, 2, 28, 1, 30),
+      ['03:45', '06:00', '22:00'],
+      75,
+    ],
+    [
+      'spring night, 01:30: a time the clock skips has no countdown',
+      ['02:45', '03:45', '06:00', '22:00', '00:45', '01:45', '02:45'],
+      new Date(2027, 2, 28, 1, 30),
+      ['02:45', '03:45', '06:00'],
+      null,
+    ],
+    [
+      'autumn night, 01:30 summer time: 03:45 is two hours and a quarter away and one more',
+      ['03:45', '06:00', '22:00', '00:45', '01:45', '02:45'],
+      new Date(2027, 9, 31, 1, 30),
+      ['03:45', '06:00', '22:00'],
+      195,
+    ],
+    [
+      'the evening before the spring night',
+      ['20:00', '21:00', '00:45', '01:45', '02:45'],
+      new Date(2027, 2, 27, 21, 30),
+      ['00:45', '01:45', '02:45'],
+      195,
+    ],
+    [
+      'a month end: the first closing entry on the 1st',
+      DAY,
+      new Date(2026, 3, 30, 23, 0),
+      ['00:45', '01:45', '02:45'],
+      105,
+    ],
     ['a year end', DAY, new Date(2026, 11, 31, 23, 59), ['00:45', '01:45', '02:45'], 46],
   ])('%s', (_case, times, at, expected, minutesToFirst) => {
     expect(pickNextThree(times, at)).toEqual({ times: expected, minutesToFirst });
@@ -55,10 +97,38 @@ describe('pickNextThree', () => {
     ['afternoon: yesterday plays no part', LATE, MORNING, '15:00', ['22:15', '00:45', '01:45'], 435],
     ['the same crossings in both lists are listed once', LATE, WITH_NIGHT, '00:20', ['00:45', '01:45', '02:45'], 25],
     ['the same crossings in both lists, later', LATE, WITH_NIGHT, '01:00', ['01:45', '02:45', '03:45'], 45],
-    ['yesterday without night crossings', ['21:00', '22:00', '22:15', '22:30', '23:15', '23:30'], MORNING, '00:20', ['05:45', '06:30', '07:15'], 325],
-    ['today’s own 00:30 comes before yesterday’s 00:45', LATE, ['00:30', '06:00', '22:15', '00:45', '01:45', '02:45'], '00:20', ['00:30', '00:45', '01:45'], 10],
-    ['yesterday’s out-of-order entry is not a crossing of tonight', ['05:15', '09:00', '08:30', '11:15'], MORNING, '00:20', ['05:45', '06:30', '07:15'], 325],
-    ['an unreadable closing entry of yesterday is left out', ['22:15', '23:45', '00:45', 'TBA', '02:45'], MORNING, '00:20', ['00:45', '02:45', '05:45'], 25],
+    [
+      'yesterday without night crossings',
+      ['21:00', '22:00', '22:15', '22:30', '23:15', '23:30'],
+      MORNING,
+      '00:20',
+      ['05:45', '06:30', '07:15'],
+      325,
+    ],
+    [
+      'today’s own 00:30 comes before yesterday’s 00:45',
+      LATE,
+      ['00:30', '06:00', '22:15', '00:45', '01:45', '02:45'],
+      '00:20',
+      ['00:30', '00:45', '01:45'],
+      10,
+    ],
+    [
+      'yesterday’s out-of-order entry is not a crossing of tonight',
+      ['05:15', '09:00', '08:30', '11:15'],
+      MORNING,
+      '00:20',
+      ['05:45', '06:30', '07:15'],
+      325,
+    ],
+    [
+      'an unreadable closing entry of yesterday is left out',
+      ['22:15', '23:45', '00:45', 'TBA', '02:45'],
+      MORNING,
+      '00:20',
+      ['00:45', '02:45', '05:45'],
+      25,
+    ],
   ])('after midnight, %s', (_case, yesterday, today, clock, expected, minutesToFirst) => {
     const now = minuteOfDay(clock);
     expect(pickNextThree(today, thursday(clock), nightCrossingsStillToCome(named(...yesterday), now))).toEqual({

@@ -1,6 +1,5 @@
-import type { Departure } from '@/store/types';
-
 import { MINUTES_PER_DAY, nightCrossingsStillToCome, timeline, type TimedDeparture } from '@/shared/dayTimeline';
+import type { Departure } from '@/store/types';
 
 export class ScheduleLookupError extends Error {}
 
@@ -37,6 +36,9 @@ export function findNextUserFerry(
     ...(tomorrow ? timeline(namesOf(tomorrow), MINUTES_PER_DAY) : []),
   ].filter((entry) => entry.minute > target);
   // The soonest, also where a list runs out of order; the first listed of those at the same time.
-  const soonest = candidates.reduce<TimedDeparture | null>((best, entry) => (best && best.minute <= entry.minute ? best : entry), null);
+  const soonest = candidates.reduce<TimedDeparture | null>(
+    (best, entry) => (best && best.minute <= entry.minute ? best : entry),
+    null,
+  );
   return soonest?.name ?? null;
 }

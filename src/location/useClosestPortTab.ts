@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { useClosestPort } from './useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';
 import { isPortKey, type PortKey } from '@/store/types';
+
+import { useClosestPort } from './useClosestPort';
 
 /** A screen opened for one port: a new request (a new object) moves the tab to its port again. */
 export interface PortRequest {

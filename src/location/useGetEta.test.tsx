@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { getCurrentPosition } from '@/services/location';
 import { PORTS } from '@/shared/ports';
 import { setAppSettings } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
@@ -8,7 +9,6 @@ import { installFakeDistanceMatrix, type FakeDistanceMatrix } from '@/test/fakeD
 import { renderHookWithStore } from '@/test/renderWithStore';
 
 import type { FetchEta } from './etaService';
-import { getCurrentPosition } from '@/services/location';
 import { useGetEta } from './useGetEta';
 
 jest.mock('@/services/location', () => ({ getCurrentPosition: jest.fn() }));
@@ -17,7 +17,8 @@ const MGARR = { lat: PORTS.mgarr.terminal.latitude, lng: PORTS.mgarr.terminal.lo
 let matrix: FakeDistanceMatrix;
 
 // Calls an operation the way its owner would, inside React's update scope.
-const ask = (fetchEta: FetchEta, mode: 'driving' | 'walking' = 'driving') => act(() => fetchEta(MGARR.lat, MGARR.lng, mode));
+const ask = (fetchEta: FetchEta, mode: 'driving' | 'walking' = 'driving') =>
+  act(() => fetchEta(MGARR.lat, MGARR.lng, mode));
 
 async function renderService() {
   const store = makeStore();

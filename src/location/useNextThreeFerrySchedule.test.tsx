@@ -109,7 +109,9 @@ describe('the next-three service', () => {
 
   it('starts afresh when the timetable changes', async () => {
     const { store, lists } = await start('mgarr', TABLE);
-    await act(() => store.dispatch(setSchedule({ ...TABLE, mgarr: { [TODAY]: day('11:00', '00:30', '01:30', '02:30') } })));
+    await act(() =>
+      store.dispatch(setSchedule({ ...TABLE, mgarr: { [TODAY]: day('11:00', '00:30', '01:30', '02:30') } })),
+    );
     expect(lists().mgarr).toEqual(['11:00', '00:30', '01:30']);
   });
 
@@ -149,8 +151,22 @@ describe('the next-three service', () => {
     const MORNING = day('05:45', '06:30', '07:15', '22:15', '00:45', '01:45', '02:45');
 
     it.each([
-      ['at 00:20 lists its night crossings', 0, 20, { [YESTERDAY]: LATE, [TODAY]: MORNING }, ['00:45', '01:45', '02:45'], 25],
-      ['at 02:00 lists the last, then the day’s own', 2, 0, { [YESTERDAY]: LATE, [TODAY]: MORNING }, ['02:45', '05:45', '06:30'], 45],
+      [
+        'at 00:20 lists its night crossings',
+        0,
+        20,
+        { [YESTERDAY]: LATE, [TODAY]: MORNING },
+        ['00:45', '01:45', '02:45'],
+        25,
+      ],
+      [
+        'at 02:00 lists the last, then the day’s own',
+        2,
+        0,
+        { [YESTERDAY]: LATE, [TODAY]: MORNING },
+        ['02:45', '05:45', '06:30'],
+        45,
+      ],
       ['at 03:00 has done with it', 3, 0, { [YESTERDAY]: LATE, [TODAY]: MORNING }, ['05:45', '06:30', '07:15'], 165],
       ['without today’s list still lists its crossings', 1, 0, { [YESTERDAY]: LATE }, ['01:45', '02:45'], 45],
     ])('%s', async (_case, hours, minutes, mgarr, expected, minutesToFirst) => {
@@ -163,7 +179,10 @@ describe('the next-three service', () => {
 
     it('moves on to the day’s own list at the tick after the last crossing', async () => {
       at(2, 44);
-      const { lists } = await start('mgarr', { mgarr: { [YESTERDAY]: LATE, [TODAY]: MORNING }, cirkewwa: {} } as ScheduleTable);
+      const { lists } = await start('mgarr', {
+        mgarr: { [YESTERDAY]: LATE, [TODAY]: MORNING },
+        cirkewwa: {},
+      } as ScheduleTable);
       expect(lists().mgarr).toEqual(['02:45', '05:45', '06:30']);
       at(2, 45);
       await advance(60000);
@@ -174,7 +193,9 @@ describe('the next-three service', () => {
   describe('without a table in the store', () => {
     it("reads today's passenger document itself and stores nothing but the list", async () => {
       fetchMock.mockImplementation(async () =>
-        textResponse(JSON.stringify({ times: { mgarr: null, cirkewwa: day('09:00', '11:00', '00:15', '01:15', '02:15') } })),
+        textResponse(
+          JSON.stringify({ times: { mgarr: null, cirkewwa: day('09:00', '11:00', '00:15', '01:15', '02:15') } }),
+        ),
       );
       const { store, lists } = await start('cirkewwa', null, { mgarr: ['05:00'], cirkewwa: [] });
       expect(fetchMock).toHaveBeenCalledWith(`${config.documentHostUrl}/schedules/2026/12/23/passenger.json`, {

@@ -2,13 +2,13 @@ import { useEffectEvent, useLayoutEffect } from 'react';
 
 import { onAppStateChange } from '@/services/appLifecycle';
 import { now as clockNow } from '@/services/clock';
+import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';
+import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
+import { nightCrossingsStillToCome, type TimedDeparture } from '@/shared/dayTimeline';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNextThreeFerries, selectSchedule, setNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 
-import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
-import { nightCrossingsStillToCome, type TimedDeparture } from '@/shared/dayTimeline';
-import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';
 import { pickNextThree, sameList } from './nextThree';
 
 export const NEXT_THREE_REFRESH_MS = 60000;

@@ -40,10 +40,15 @@ async function lookUp(table: ScheduleTable | null, clock: string, arrival: EtaRe
   return { value: store.getState().nav.nextUserFerry, seen };
 }
 
-const only = (list: ReturnType<typeof day>, tomorrow?: ReturnType<typeof day>, yesterday?: unknown): ScheduleTable => ({
-  mgarr: { [TODAY]: list, ...(tomorrow ? { [TOMORROW]: tomorrow } : {}), ...(yesterday ? { [YESTERDAY]: yesterday } : {}) },
-  cirkewwa: { [TODAY]: day('05:00') },
-}) as unknown as ScheduleTable;
+const only = (list: ReturnType<typeof day>, tomorrow?: ReturnType<typeof day>, yesterday?: unknown): ScheduleTable =>
+  ({
+    mgarr: {
+      [TODAY]: list,
+      ...(tomorrow ? { [TOMORROW]: tomorrow } : {}),
+      ...(yesterday ? { [YESTERDAY]: yesterday } : {}),
+    },
+    cirkewwa: { [TODAY]: day('05:00') },
+  }) as unknown as ScheduleTable;
 
 describe('the next-user-ferry lookup', () => {
   it.each([
@@ -52,17 +57,59 @@ describe('the next-user-ferry lookup', () => {
     ['late evening: the closing entries count after midnight', only(LATE), '23:30', '23:50', '00:45'],
     ['arrival after midnight, asked before it', only(LATE), '23:55', '00:10', '00:45'],
     ['arrival after midnight, past the closing entries: none without tomorrow', only(LATE), '23:55', '02:50', null],
-    ['arrival after midnight, past the closing entries: tomorrow’s first', only(LATE, day('05:30', '06:15')), '23:55', '02:50', '05:30'],
-    ['after midnight: yesterday’s night crossing still to come', only(MORNING, undefined, LATE), '00:10', '00:30', '00:45'],
+    [
+      'arrival after midnight, past the closing entries: tomorrow’s first',
+      only(LATE, day('05:30', '06:15')),
+      '23:55',
+      '02:50',
+      '05:30',
+    ],
+    [
+      'after midnight: yesterday’s night crossing still to come',
+      only(MORNING, undefined, LATE),
+      '00:10',
+      '00:30',
+      '00:45',
+    ],
     ['after midnight: the last of yesterday’s crossings', only(MORNING, undefined, LATE), '00:10', '02:00', '02:45'],
     ['after midnight: yesterday’s crossings all missed', only(MORNING, undefined, LATE), '00:10', '02:45', '05:45'],
     ['after midnight without yesterday in the table', only(MORNING), '00:10', '00:30', '05:45'],
-    ['after midnight with an unreadable yesterday', only(MORNING, undefined, [{ label: 'x' }]), '00:10', '00:30', '05:45'],
+    [
+      'after midnight with an unreadable yesterday',
+      only(MORNING, undefined, [{ label: 'x' }]),
+      '00:10',
+      '00:30',
+      '05:45',
+    ],
     ['afternoon: yesterday plays no part', only(MORNING, undefined, LATE), '14:00', '14:20', '22:15'],
-    ['after midnight: today’s own 00:30 before yesterday’s 00:45', only(day('00:30', '05:45', '22:15', '00:45', '01:45', '02:45'), undefined, LATE), '00:10', '00:20', '00:30'],
-    ['after midnight: yesterday’s out-of-order entry is no crossing of tonight', only(MORNING, undefined, day('05:15', '09:00', '08:30', '11:15')), '00:10', '00:20', '05:45'],
-    ['out-of-order data: the 08:30 is caught today, before the 09:00 listed above it', only(day('05:15', '09:00', '08:30', '11:15')), '08:00', '08:20', '08:30'],
-    ['after midnight without today’s list: yesterday’s night crossing', { mgarr: { [YESTERDAY]: LATE }, cirkewwa: {} }, '00:10', '00:30', '00:45'],
+    [
+      'after midnight: today’s own 00:30 before yesterday’s 00:45',
+      only(day('00:30', '05:45', '22:15', '00:45', '01:45', '02:45'), undefined, LATE),
+      '00:10',
+      '00:20',
+      '00:30',
+    ],
+    [
+      'after midnight: yesterday’s out-of-order entry is no crossing of tonight',
+      only(MORNING, undefined, day('05:15', '09:00', '08:30', '11:15')),
+      '00:10',
+      '00:20',
+      '05:45',
+    ],
+    [
+      'out-of-order data: the 08:30 is caught today, before the 09:00 listed above it',
+      only(day('05:15', '09:00', '08:30', '11:15')),
+      '08:00',
+      '08:20',
+      '08:30',
+    ],
+    [
+      'after midnight without today’s list: yesterday’s night crossing',
+      { mgarr: { [YESTERDAY]: LATE }, cirkewwa: {} },
+      '00:10',
+      '00:30',
+      '00:45',
+    ],
   ])('%s', async (_case, table, clock, arrival, expected) => {
     expect((await lookUp(table, clock, eta(arrival))).value).toBe(expected);
   });

@@ -2,12 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 import { REMINDERS_KEY } from '@/services/reminderStorage';
-
 import type { DepartureReminder } from '@/shared/departureReminder';
+
 import { createReminderStore } from './reminderStore';
 
 const at = (d: number, h: number, mi: number) => new Date(2026, 2, d, h, mi).getTime();
-const reminder = (port: DepartureReminder['port'], departsAt: number, kind: DepartureReminder['kind'] = 'passenger'): DepartureReminder => ({
+const reminder = (
+  port: DepartureReminder['port'],
+  departsAt: number,
+  kind: DepartureReminder['kind'] = 'passenger',
+): DepartureReminder => ({
   port,
   kind,
   departsAt,
@@ -91,7 +95,9 @@ describe('setting and cancelling', () => {
   ])('a moment %s', async (_, ahead, date) => {
     jest.setSystemTime(at(5, 14, 30) - ahead);
     await createReminderStore().set(reminder('mgarr', at(5, 14, 45)));
-    expect(scheduled()[0].trigger).toEqual(date === undefined ? { channelId: 'default' } : { type: 'date', date, channelId: 'default' });
+    expect(scheduled()[0].trigger).toEqual(
+      date === undefined ? { channelId: 'default' } : { type: 'date', date, channelId: 'default' },
+    );
   });
 
   it('keeps nothing when the phone refuses the notification', async () => {
@@ -110,9 +116,9 @@ describe('across a restart', () => {
     await first.set(reminder('mgarr', at(5, 14, 10)));
     jest.clearAllMocks();
     // The 14:10 went out when it was set, and the phone still shows it.
-    jest.mocked(Notifications.getPresentedNotificationsAsync).mockResolvedValueOnce([
-      { request: { identifier: `passenger-mgarr-${at(5, 14, 10)}` } } as never,
-    ]);
+    jest
+      .mocked(Notifications.getPresentedNotificationsAsync)
+      .mockResolvedValueOnce([{ request: { identifier: `passenger-mgarr-${at(5, 14, 10)}` } } as never]);
 
     const second = createReminderStore();
     expect(await second.restore()).toBe('restored');
@@ -124,18 +130,33 @@ describe('across a restart', () => {
   it.each([
     ['sends it now, with the minutes left', null],
     ['does not send again the one whose notification opened the app', `passenger-mgarr-${at(5, 14, 10)}`],
-  ])('for a moment that passed while the app was closed, the next start %s; one past its ferry is dropped', async (_, opened) => {
-    await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify([reminder('mgarr', at(5, 14, 10)), reminder('mgarr', at(5, 13, 59))]));
-    if (opened) jest.mocked(Notifications.getLastNotificationResponse).mockReturnValueOnce({ notification: { request: { identifier: opened } } } as never);
-    const store = createReminderStore();
-    await store.restore();
-    expect(store.getSnapshot()).toEqual([reminder('mgarr', at(5, 14, 10))]);
-    expect(scheduled()).toEqual(
-      opened
-        ? []
-        : [{ identifier: `passenger-mgarr-${at(5, 14, 10)}`, content: expect.objectContaining({ title: 'Ferry from Mgarr at 14:10 — in 10 minutes' }), trigger: { channelId: 'default' } }],
-    );
-  });
+  ])(
+    'for a moment that passed while the app was closed, the next start %s; one past its ferry is dropped',
+    async (_, opened) => {
+      await AsyncStorage.setItem(
+        REMINDERS_KEY,
+        JSON.stringify([reminder('mgarr', at(5, 14, 10)), reminder('mgarr', at(5, 13, 59))]),
+      );
+      if (opened)
+        jest
+          .mocked(Notifications.getLastNotificationResponse)
+          .mockReturnValueOnce({ notification: { request: { identifier: opened } } } as never);
+      const store = createReminderStore();
+      await store.restore();
+      expect(store.getSnapshot()).toEqual([reminder('mgarr', at(5, 14, 10))]);
+      expect(scheduled()).toEqual(
+        opened
+          ? []
+          : [
+              {
+                identifier: `passenger-mgarr-${at(5, 14, 10)}`,
+                content: expect.objectContaining({ title: 'Ferry from Mgarr at 14:10 — in 10 minutes' }),
+                trigger: { channelId: 'default' },
+              },
+            ],
+      );
+    },
+  );
 
   it('drops the kept reminders once notifications are no longer allowed, and says so only when there were some', async () => {
     await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify([reminder('mgarr', at(5, 16, 0))]));

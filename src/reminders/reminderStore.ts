@@ -2,7 +2,6 @@ import { nowMs } from '@/services/clock';
 import { getNotificationPermission } from '@/services/push';
 import { cancelReminderNotice, scheduleReminderNotice, shownReminderIds } from '@/services/reminderNotifications';
 import { loadStoredReminders, saveStoredReminders } from '@/services/reminderStorage';
-
 import {
   alertMoment,
   hasLeft,
@@ -81,7 +80,8 @@ export function createReminderStore(): ReminderStore {
       // A moment that passed while the app was closed: sent now, unless the phone shows it already.
       const shown = await shownAtStart;
       const again = stored.filter(
-        (reminder) => !setMeanwhile.has(reminderId(reminder)) && !(sentAtOnce(reminder, now) && shown.has(reminderId(reminder))),
+        (reminder) =>
+          !setMeanwhile.has(reminderId(reminder)) && !(sentAtOnce(reminder, now) && shown.has(reminderId(reminder))),
       );
       await Promise.all(again.map((reminder) => scheduleReminderNotice(notice(reminder, now))));
       return 'restored';

@@ -1,7 +1,6 @@
 import { nowMs } from '@/services/clock';
 import { showNotice, type Notice } from '@/services/notices';
 import { ensureNotificationPermission } from '@/services/push';
-
 import {
   departureName,
   hasLeft,
@@ -11,6 +10,7 @@ import {
   sentNowText,
   type DepartureReminder,
 } from '@/shared/departureReminder';
+
 import { reminderStore } from './reminderStore';
 
 export const REMINDER_REFUSED = 'Notification permission is required for departure reminders.';
@@ -50,7 +50,9 @@ export async function toggleReminder(reminder: DepartureReminder, isSet: boolean
   const now = nowMs();
   const outcome = await reminderStore.set(reminder);
   if (outcome === 'set') {
-    const when = sentAtOnce(reminder, now) ? sentNowText(reminder, now) : `${REMINDER_LEAD_MINUTES} minutes before ${departureName(reminder)}`;
+    const when = sentAtOnce(reminder, now)
+      ? sentNowText(reminder, now)
+      : `${REMINDER_LEAD_MINUTES} minutes before ${departureName(reminder)}`;
     showNotice({ type: 'success', text1: 'Reminder set', text2: when });
   } else {
     showNotice(outcome === 'departed' ? departed : notSet(NOT_SET_BECAUSE[outcome]));

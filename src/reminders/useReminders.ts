@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 
 import { nowMs } from '@/services/clock';
-
 import { hasLeft, reminderId, type DepartureReminder } from '@/shared/departureReminder';
+
 import { reminderStore } from './reminderStore';
 
 /** The reminders still to come, soonest first; each is dropped when its departure leaves. */

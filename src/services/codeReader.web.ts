@@ -7,7 +7,8 @@ export const prepareCodeReader: PrepareCodeReader = () => {
   import('barcode-detector')
     .then(({ setZXingModuleOverrides }) =>
       setZXingModuleOverrides({
-        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? '/zxing_reader.wasm' : `${prefix}${path}`),
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith('.wasm') ? '/zxing_reader.wasm' : `${prefix}${path}`,
       }),
     )
     .catch((fault) => logError('Could not load the code reader: ', fault));

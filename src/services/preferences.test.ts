@@ -15,8 +15,16 @@ describe('the stored preference record', () => {
     ['JSON null', 'null', null],
     ['a JSON text', '"a@b.mt"', null],
     ['an e-mail only', '{"email":"a@b.mt"}', { email: 'a@b.mt', mobile: '', termsChecked: false }],
-    ['both entries and the agreement', '{"email":"a@b.mt","mobile":"79123456","termsChecked":true}', { email: 'a@b.mt', mobile: '79123456', termsChecked: true }],
-    ['fields of other types', '{"email":5,"mobile":null,"termsChecked":"yes"}', { email: '', mobile: '', termsChecked: false }],
+    [
+      'both entries and the agreement',
+      '{"email":"a@b.mt","mobile":"79123456","termsChecked":true}',
+      { email: 'a@b.mt', mobile: '79123456', termsChecked: true },
+    ],
+    [
+      'fields of other types',
+      '{"email":5,"mobile":null,"termsChecked":"yes"}',
+      { email: '', mobile: '', termsChecked: false },
+    ],
   ])('%s', (_case, raw, expected) => {
     expect(parsePreferences(raw)).toEqual(expected);
   });
@@ -25,7 +33,10 @@ describe('the stored preference record', () => {
     // Phones hold their preferences under this key from earlier versions.
     expect(PREFERENCES_KEY).toBe('userPreferences');
     expect(await savePreferences({ email: 'a@b.mt', mobile: '' })).toBe(true);
-    expect(JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) as string)).toEqual({ email: 'a@b.mt', mobile: '' });
+    expect(JSON.parse((await AsyncStorage.getItem(PREFERENCES_KEY)) as string)).toEqual({
+      email: 'a@b.mt',
+      mobile: '',
+    });
     expect(await loadPreferences()).toEqual({ email: 'a@b.mt', mobile: '', termsChecked: false });
   });
 

@@ -21,7 +21,11 @@ function textOrEmpty(value: unknown): string {
 export function parsePreferences(raw: string | null): UserPreferences | null {
   const parsed = parseStoredJson(raw);
   if (!isRecord(parsed)) return null;
-  return { email: textOrEmpty(parsed.email), mobile: textOrEmpty(parsed.mobile), termsChecked: parsed.termsChecked === true };
+  return {
+    email: textOrEmpty(parsed.email),
+    mobile: textOrEmpty(parsed.mobile),
+    termsChecked: parsed.termsChecked === true,
+  };
 }
 
 const stored = storedValue(PREFERENCES_KEY, 'preferences', parsePreferences);

@@ -4,8 +4,8 @@ import { readReminderTarget, type ReminderTarget } from '@/shared/departureRemin
 
 import { nowMs } from './clock';
 import { logError } from './log';
-import type { ReminderNotice } from './reminderNotifications.types';
 import { DEFAULT_CHANNEL_ID, setUpNotificationChannel } from './pushNotifications';
+import type { ReminderNotice } from './reminderNotifications.types';
 
 export type { ReminderNotice } from './reminderNotifications.types';
 

@@ -36,10 +36,13 @@ export async function scheduleReminderNotice(notice: ReminderNotice): Promise<bo
   }
   timers.set(
     notice.id,
-    setTimeout(() => {
-      timers.delete(notice.id);
-      show(notice);
-    }, Math.max(0, notice.at - nowMs())),
+    setTimeout(
+      () => {
+        timers.delete(notice.id);
+        show(notice);
+      },
+      Math.max(0, notice.at - nowMs()),
+    ),
   );
   return true;
 }

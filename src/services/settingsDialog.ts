@@ -1,5 +1,5 @@
-import { showChoiceDialog } from './dialogs';
 import { openAppSettings } from './appSettingsPage';
+import { showChoiceDialog } from './dialogs';
 
 /** Tells the user a permission is missing and offers the app's page in the system settings. */
 export function showPermissionDialog(title: string, message: string): void {

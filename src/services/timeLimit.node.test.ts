@@ -7,10 +7,14 @@ import type { AppStore } from '@/store/store';
 // Every remote request of the app against a local host that accepts the request and then
 // answers late or never. Only the host's clock-driven parts run on fake timers.
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3, High: 4 },
-  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 36.0231, longitude: 14.2985 } })),
-}), { virtual: true });
+jest.mock(
+  'expo-location',
+  () => ({
+    Accuracy: { Balanced: 3, High: 4 },
+    getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 36.0231, longitude: 14.2985 } })),
+  }),
+  { virtual: true },
+);
 
 const PASSENGER_DAY = JSON.stringify({ times: { mgarr: [{ name: '06:00', label: 'Ferry' }], cirkewwa: null } });
 
@@ -59,14 +63,25 @@ afterEach(() => {
 // Loaded after the host's address is configured.
 function app() {
   const { makeStore } = require('@/store/store') as typeof import('@/store/store');
-  const { fetchTimetableDay } = require('@/services/documents/timetableFetcher') as typeof import('@/services/documents/timetableFetcher');
-  const { fetchAppSettingsInto } = require('@/services/documents/settingsFetcher') as typeof import('@/services/documents/settingsFetcher');
-  const { performGraphQLFetch, graphqlEndpoint } = require('@/services/backoffice/transport') as typeof import('@/services/backoffice/transport');
+  const { fetchTimetableDay } =
+    require('@/services/documents/timetableFetcher') as typeof import('@/services/documents/timetableFetcher');
+  const { fetchAppSettingsInto } =
+    require('@/services/documents/settingsFetcher') as typeof import('@/services/documents/settingsFetcher');
+  const { performGraphQLFetch, graphqlEndpoint } =
+    require('@/services/backoffice/transport') as typeof import('@/services/backoffice/transport');
   const { makeFetchEta } = require('@/location/etaService') as typeof import('@/location/etaService');
-  const { fetchTodayTimes } = require('@/services/documents/fetchTodayTimes') as typeof import('@/services/documents/fetchTodayTimes');
+  const { fetchTodayTimes } =
+    require('@/services/documents/fetchTodayTimes') as typeof import('@/services/documents/fetchTodayTimes');
   const Toast = (require('react-native-toast-message') as { default: { show: jest.Mock } }).default;
   return {
-    makeStore, fetchTimetableDay, fetchAppSettingsInto, performGraphQLFetch, graphqlEndpoint, makeFetchEta, fetchTodayTimes, Toast,
+    makeStore,
+    fetchTimetableDay,
+    fetchAppSettingsInto,
+    performGraphQLFetch,
+    graphqlEndpoint,
+    makeFetchEta,
+    fetchTodayTimes,
+    Toast,
   };
 }
 

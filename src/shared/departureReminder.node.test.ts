@@ -1,3 +1,4 @@
+import { sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
 import {
   alertMoment,
   departureMoment,
@@ -7,10 +8,10 @@ import {
   reminderMessage,
   type DepartureReminder,
 } from '@/shared/departureReminder';
-import { sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
 
 // Local times of the phone.
-const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
+const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 const mgarr = (departsAt: number): DepartureReminder => ({ port: 'mgarr', kind: 'passenger', departsAt });
 
 describe('the moment a listed departure sails', () => {
@@ -19,11 +20,16 @@ describe('the moment a listed departure sails', () => {
 
   it.each([
     ['the first entry', day, 0, false],
-    ['the day\'s last own departure', day, 2, false],
+    ["the day's last own departure", day, 2, false],
     ['the first closing entry', day, 3, true],
     ['the last closing entry', day, 5, true],
     ['a short cargo day running past midnight', ['22:30', '23:30', '00:30'], 2, true],
-    ['closing entries after an unreadable last own time', ['05:30', '23:15', '23:5x', '00:45', '01:45', '02:45'], 3, true],
+    [
+      'closing entries after an unreadable last own time',
+      ['05:30', '23:15', '23:5x', '00:45', '01:45', '02:45'],
+      3,
+      true,
+    ],
   ])('%s', (_, times, index, after) => {
     expect(sailsAfterMidnight(timeline(times)[index])).toBe(after);
   });
@@ -47,10 +53,30 @@ describe('when a reminder goes out', () => {
   const departure = mgarr(at(2026, 3, 5, 14, 45));
 
   it.each([
-    ['an hour before: 15 minutes before the departure', at(2026, 3, 5, 13, 45), at(2026, 3, 5, 14, 30), 'Ferry from Mgarr at 14:45 — in 15 minutes'],
-    ['exactly 15 minutes before', at(2026, 3, 5, 14, 30), at(2026, 3, 5, 14, 30), 'Ferry from Mgarr at 14:45 — in 15 minutes'],
-    ['7 minutes before: at once', at(2026, 3, 5, 14, 38, 30), at(2026, 3, 5, 14, 38, 30), 'Ferry from Mgarr at 14:45 — in 7 minutes'],
-    ['in the last minute: at once', at(2026, 3, 5, 14, 44, 59), at(2026, 3, 5, 14, 44, 59), 'Ferry from Mgarr at 14:45 — in 1 minute'],
+    [
+      'an hour before: 15 minutes before the departure',
+      at(2026, 3, 5, 13, 45),
+      at(2026, 3, 5, 14, 30),
+      'Ferry from Mgarr at 14:45 — in 15 minutes',
+    ],
+    [
+      'exactly 15 minutes before',
+      at(2026, 3, 5, 14, 30),
+      at(2026, 3, 5, 14, 30),
+      'Ferry from Mgarr at 14:45 — in 15 minutes',
+    ],
+    [
+      '7 minutes before: at once',
+      at(2026, 3, 5, 14, 38, 30),
+      at(2026, 3, 5, 14, 38, 30),
+      'Ferry from Mgarr at 14:45 — in 7 minutes',
+    ],
+    [
+      'in the last minute: at once',
+      at(2026, 3, 5, 14, 44, 59),
+      at(2026, 3, 5, 14, 44, 59),
+      'Ferry from Mgarr at 14:45 — in 1 minute',
+    ],
   ])('%s', (_, now, expectedAt, message) => {
     expect(hasLeft(departure, now)).toBe(false);
     expect(alertMoment(departure, now)).toBe(expectedAt);

@@ -24,7 +24,9 @@ describe('an offline start', () => {
     global.fetch = jest.fn(() => {
       sent += 1;
       const failsAfterMs = 50 * sent;
-      return new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError('Network request failed')), failsAfterMs));
+      return new Promise((_resolve, reject) =>
+        setTimeout(() => reject(new TypeError('Network request failed')), failsAfterMs),
+      );
     }) as unknown as typeof fetch;
     jest.mocked(NetInfo.addEventListener).mockImplementation((listener: NetInfoChangeHandler) => {
       void Promise.resolve().then(() => listener({ isConnected: false } as Parameters<NetInfoChangeHandler>[0]));

@@ -1,4 +1,5 @@
-// The app's shell: the root providers around the navigator; its rooms are navigation, splash, start, drawer, ticketSheet and watchers.
+// The app's shell: the root providers around the navigator; its rooms are navigation, splash, start, drawer,
+// ticketSheet and watchers.
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,12 +10,12 @@ import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
 import { useColourScheme } from '@/theme';
 
-import { useAppFonts } from './start/fonts';
 import { GestureRoot } from './GestureRoot';
-import { initialWindowMetrics } from './start/initialMetrics';
 import { linking } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
+import { useAppFonts } from './start/fonts';
+import { initialWindowMetrics } from './start/initialMetrics';
 
 installNotificationPresentation();
 keepNativeSplash();

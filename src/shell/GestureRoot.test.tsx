@@ -27,7 +27,9 @@ describe('the gesture root on the phone', () => {
 
     const roots = screen.container.queryAll((node) => node.type === 'RNGestureHandlerRootView');
     expect(roots).toHaveLength(1);
-    expect(screen.container.children.map((child) => typeof child !== 'string' && child.type)).toEqual(['RNGestureHandlerRootView']);
+    expect(screen.container.children.map((child) => typeof child !== 'string' && child.type)).toEqual([
+      'RNGestureHandlerRootView',
+    ]);
     expect(within(roots[0]).getByTestId('ticket-sheet')).toBeOnTheScreen();
   });
 });

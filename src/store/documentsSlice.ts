@@ -53,7 +53,13 @@ export const documentsSlice = createSlice({
       if (state.byId[action.payload]?.pending) update(state, action.payload, { late: true });
     },
     documentArrived: (state, action: PayloadAction<{ id: DocumentId; fetchedAt: number }>) => {
-      update(state, action.payload.id, { fetchedAt: action.payload.fetchedAt, kept: false, pending: false, late: false, failure: null });
+      update(state, action.payload.id, {
+        fetchedAt: action.payload.fetchedAt,
+        kept: false,
+        pending: false,
+        late: false,
+        failure: null,
+      });
       state.hostUnreachable = false;
     },
     documentFailed: (state, action: PayloadAction<{ id: DocumentId; failure: 'unreachable' | 'refused' }>) => {
@@ -63,7 +69,8 @@ export const documentsSlice = createSlice({
   },
 });
 
-export const { keptCopyShown, documentRequested, documentLate, documentArrived, documentFailed } = documentsSlice.actions;
+export const { keptCopyShown, documentRequested, documentLate, documentArrived, documentFailed } =
+  documentsSlice.actions;
 
 interface WithDocuments {
   documents: DocumentsState;
@@ -87,10 +94,12 @@ export const selectUnavailable = (state: WithDocuments, id: DocumentId): boolean
 };
 
 /** Whether the store holds a copy of `id`, kept or fresh. */
-export const selectHasCopy = (state: WithDocuments, id: DocumentId): boolean => (state.documents.byId[id]?.fetchedAt ?? null) !== null;
+export const selectHasCopy = (state: WithDocuments, id: DocumentId): boolean =>
+  (state.documents.byId[id]?.fetchedAt ?? null) !== null;
 
 /** Whether a fetch of `id` is out. */
-export const selectPending = (state: WithDocuments, id: DocumentId): boolean => state.documents.byId[id]?.pending === true;
+export const selectPending = (state: WithDocuments, id: DocumentId): boolean =>
+  state.documents.byId[id]?.pending === true;
 
 /** Whether this run has a fresh copy of `id`. */
 export const selectFresh = (state: WithDocuments, id: DocumentId): boolean => {

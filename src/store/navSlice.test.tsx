@@ -58,6 +58,18 @@ describe('the store', () => {
       nav.selectAlert(state),
       nav.selectOpenBottomSheet(state),
       nav.selectClosestPort(state),
-    ]).toEqual([true, { mgarr: ['10:00'], cirkewwa: [] }, true, '15:00', settings, tokens, TABLE, cargo, ALERT, true, 'cirkewwa']);
+    ]).toEqual([
+      true,
+      { mgarr: ['10:00'], cirkewwa: [] },
+      true,
+      '15:00',
+      settings,
+      tokens,
+      TABLE,
+      cargo,
+      ALERT,
+      true,
+      'cirkewwa',
+    ]);
   });
 });

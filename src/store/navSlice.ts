@@ -1,13 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type {
-  AppSettings,
-  AuthTokens,
-  NextThreeFerries,
-  PortKey,
-  ScheduleTable,
-  ServiceAlert,
-} from './types';
+import type { AppSettings, AuthTokens, NextThreeFerries, PortKey, ScheduleTable, ServiceAlert } from './types';
 
 export interface NavState {
   menuOpen: boolean;

@@ -20,7 +20,13 @@ describe('platform pairs', () => {
     const stem = join(SRC, variant.replace(/\.web\.tsx?$/, ''));
     const name = basename(stem);
     const base = [`${stem}.ts`, `${stem}.tsx`].find((file) => existsSync(file));
-    expect({ base: base !== undefined, contract: existsSync(`${stem}.types.ts`) }).toEqual({ base: true, contract: true });
-    expect({ base: importsContract(base!, name), web: importsContract(join(SRC, variant), name) }).toEqual({ base: true, web: true });
+    expect({ base: base !== undefined, contract: existsSync(`${stem}.types.ts`) }).toEqual({
+      base: true,
+      contract: true,
+    });
+    expect({ base: importsContract(base!, name), web: importsContract(join(SRC, variant), name) }).toEqual({
+      base: true,
+      web: true,
+    });
   });
 });

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { RootStackParamList } from '@/shell/navigation/navigationTypes';
-import { screenLayout } from '@/shell/navigation/screenLayout';
 import { ROUTE_NAMES, type RootRouteName } from '@/shell/navigation/routes';
+import { screenLayout } from '@/shell/navigation/screenLayout';
 import { makeStore, type AppStore } from '@/store/store';
 
 export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
@@ -33,9 +33,10 @@ function Blank() {
 
 /**
  * Renders `component` as the route `name` of a native stack, with every other route a
- * blank screen and every screen in the app's layout (its fault view), so navigation from it can be observed through `currentRoute()`. The
- * app's `navigationRef` is attached as in the app; `overlays` are drawn beside the stack, as
- * the main navigator draws the drawer menu and the ticket sheet.
+ * blank screen and every screen in the app's layout (its fault view), so navigation from it
+ * can be observed through `currentRoute()`. The app's `navigationRef` is attached as in the
+ * app; `overlays` are drawn beside the stack, as the main navigator draws the drawer menu and
+ * the ticket sheet.
  */
 export async function renderScreen(
   name: RootRouteName,

@@ -119,14 +119,21 @@ const MEANINGS = {
     markOnPanel: ownByDay(palette.skyBlue),
   },
 
-  sheet: { background: dayNight(palette.white, palette.nightPanel), handle: dayNight(palette.handleShade, palette.translucentWhite) },
+  sheet: {
+    background: dayNight(palette.white, palette.nightPanel),
+    handle: dayNight(palette.handleShade, palette.translucentWhite),
+  },
 
   scannerFrame: palette.scanYellow,
   transparent: palette.transparent,
 } as const;
 
 type Resolved<T> = {
-  readonly [K in keyof T]: T[K] extends SchemeColour<infer Light> ? Light | string : T[K] extends string ? T[K] : Resolved<T[K]>;
+  readonly [K in keyof T]: T[K] extends SchemeColour<infer Light>
+    ? Light | string
+    : T[K] extends string
+      ? T[K]
+      : Resolved<T[K]>;
 };
 
 /** The colours by meaning of one scheme. */
@@ -135,7 +142,11 @@ export type Colours = Resolved<typeof MEANINGS>;
 function resolve<T extends object>(table: T, scheme: ColourScheme): Resolved<T> {
   const entries = Object.entries(table).map(([meaning, value]: [string, unknown]) => [
     meaning,
-    value instanceof SchemeColour ? value[scheme] : typeof value === 'string' ? value : resolve(value as object, scheme),
+    value instanceof SchemeColour
+      ? value[scheme]
+      : typeof value === 'string'
+        ? value
+        : resolve(value as object, scheme),
   ]);
   return Object.fromEntries(entries) as Resolved<T>;
 }

@@ -12,10 +12,22 @@ describe('design module lint rules', () => {
     ['a short hex colour', 'src/screens/live/Map.tsx', "export const edge = { borderColor: '#fff' };"],
     ['an rgba colour', 'src/screens/live/Map.tsx', "export const shade = { backgroundColor: 'rgba(0, 0, 0, 0.5)' };"],
     ['a colour name in a style', 'src/shell/drawer/Menu.tsx', "export const text = { color: 'white' };"],
-    ['a colour name in a prop', 'src/components/Icon.tsx', "import { Image } from 'react-native';\nexport const i = <Image tintColor=\"white\" source={0} />;"],
+    [
+      'a colour name in a prop',
+      'src/components/Icon.tsx',
+      'import { Image } from \'react-native\';\nexport const i = <Image tintColor="white" source={0} />;',
+    ],
     ['a hex colour in a template', 'src/components/Page.tsx', 'export const css = `border: 1px solid #0A3E7B;`;'],
-    ['a share of the window', 'src/screens/trip/Panel.tsx', "import { windowWidth } from '@/theme/windowSize';\nexport const panel = { paddingHorizontal: windowWidth / 14 };"],
-    ['a multiple share of the window', 'src/screens/live/Cam.tsx', "import { windowHeight } from '@/theme/windowSize';\nexport const cam = { height: (windowHeight * 2) / 5 };"],
+    [
+      'a share of the window',
+      'src/screens/trip/Panel.tsx',
+      "import { windowWidth } from '@/theme/windowSize';\nexport const panel = { paddingHorizontal: windowWidth / 14 };",
+    ],
+    [
+      'a multiple share of the window',
+      'src/screens/live/Cam.tsx',
+      "import { windowHeight } from '@/theme/windowSize';\nexport const cam = { height: (windowHeight * 2) / 5 };",
+    ],
   ])('refuses %s outside the design module', async (_what, filePath, code) => {
     expect(await messagesFor(filePath, code)).toEqual([expect.stringContaining('@/theme')]);
   });
@@ -23,9 +35,21 @@ describe('design module lint rules', () => {
   it.each([
     ['the palette itself', 'src/theme/palette.ts', "export const p = { white: '#FFFFFF' };"],
     ['a colour in a test', 'src/components/Card.test.tsx', "export const expected = { color: '#1658C9' };"],
-    ['a colour from the theme', 'src/components/Card.tsx', "import { colours } from '@/theme';\nexport const card = { color: colours.brand };"],
-    ['a size from the layout scale', 'src/components/Card.tsx', "import { widthShare } from '@/theme';\nexport const card = { width: widthShare.third };"],
-    ['a word that is no colour', 'src/components/Card.tsx', "export const card = { fontWeight: 'bold', textAlign: 'center' };"],
+    [
+      'a colour from the theme',
+      'src/components/Card.tsx',
+      "import { colours } from '@/theme';\nexport const card = { color: colours.brand };",
+    ],
+    [
+      'a size from the layout scale',
+      'src/components/Card.tsx',
+      "import { widthShare } from '@/theme';\nexport const card = { width: widthShare.third };",
+    ],
+    [
+      'a word that is no colour',
+      'src/components/Card.tsx',
+      "export const card = { fontWeight: 'bold', textAlign: 'center' };",
+    ],
   ])('lets %s pass', async (_what, filePath, code) => {
     expect(await messagesFor(filePath, code)).toEqual([]);
   });

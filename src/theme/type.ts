@@ -1,6 +1,5 @@
-import { windowWidth } from './windowSize';
-
 import { textScale } from './textScale';
+import { windowWidth } from './windowSize';
 
 /** The Outfit faces the app registers, by weight. */
 export const FONT_FAMILIES = {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { PressableOpacity } from '@/components/PressableOpacity';
 import type { WebcamEntry } from '@/store/types';
 import { MIN_TOUCH, textSize, themed, useColours, widthShare } from '@/theme';
-import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface DropdownProps {
   activeCameras: WebcamEntry[];
@@ -37,9 +37,7 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
         aria-expanded={open}
         testID="camera-dropdown"
       >
-        <CustomMediumFont style={styles.barText}>
-          {selectedOption}
-        </CustomMediumFont>
+        <CustomMediumFont style={styles.barText}>{selectedOption}</CustomMediumFont>
         <Image
           source={require('../../../assets/bottomArrow.png')}
           style={[styles.arrow, { transform: [{ rotate: rotation }] }]}
@@ -75,33 +73,41 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
 const WIDTH = widthShare.fiveSixths;
 // The arrow image is drawn white; on the bar it takes the brand blue (text.onLightBrand).
 
-const useStyles = themed((colours) => StyleSheet.create({
-  dropdown: { width: WIDTH, zIndex: 10, elevation: 10 },
-  bar: {
-    minHeight: MIN_TOUCH,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    backgroundColor: colours.panel.light,
-    borderColor: colours.line.border,
-    borderWidth: 1,
-    borderRadius: 6,
-  },
-  barText: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
-  arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond, marginLeft: 10 },
-  list: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
-    backgroundColor: colours.panel.light,
-    borderColor: colours.line.border,
-    borderWidth: 1,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  entry: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 14, borderColor: colours.line.border, borderWidth: 0 },
-  currentEntry: { borderWidth: 2 },
-  entryText: { color: colours.text.onLight, fontSize: textSize(26) },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    dropdown: { width: WIDTH, zIndex: 10, elevation: 10 },
+    bar: {
+      minHeight: MIN_TOUCH,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 14,
+      backgroundColor: colours.panel.light,
+      borderColor: colours.line.border,
+      borderWidth: 1,
+      borderRadius: 6,
+    },
+    barText: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
+    arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond, marginLeft: 10 },
+    list: {
+      position: 'absolute',
+      top: '100%',
+      left: 0,
+      right: 0,
+      backgroundColor: colours.panel.light,
+      borderColor: colours.line.border,
+      borderWidth: 1,
+      borderRadius: 6,
+      overflow: 'hidden',
+    },
+    entry: {
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: 14,
+      borderColor: colours.line.border,
+      borderWidth: 0,
+    },
+    currentEntry: { borderWidth: 2 },
+    entryText: { color: colours.text.onLight, fontSize: textSize(26) },
+  }),
+);

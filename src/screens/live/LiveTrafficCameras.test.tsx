@@ -79,7 +79,10 @@ describe('LiveTrafficCameras', () => {
   it.each([
     ['without a camera list', { buyTicketsiFrameUrl: '' }],
     ['without the port list', { webcams: { cirkewwa: [cam('Terminal Lanes', 'lanes')] } }],
-    ['with no camera switched on', { webcams: { mgarr: [cam('A', 'a', false), cam('B', 'b', 'true'), cam('C', 'c', 1)] } }],
+    [
+      'with no camera switched on',
+      { webcams: { mgarr: [cam('A', 'a', false), cam('B', 'b', 'true'), cam('C', 'c', 1)] } },
+    ],
     ['with a broken camera list', { webcams: { mgarr: 'Quay Entrance' } }],
   ])('shows "No Active Cameras" for settings %s', async (_case, document) => {
     settingsDocument = document;
@@ -132,7 +135,9 @@ describe('LiveTrafficCameras', () => {
   });
 
   it('outlines every entry whose title is the selected one', async () => {
-    settingsDocument = { webcams: { mgarr: [cam('Quay', 'quay-north'), cam('Road', 'road'), cam('Quay', 'quay-south')] } };
+    settingsDocument = {
+      webcams: { mgarr: [cam('Quay', 'quay-north'), cam('Road', 'road'), cam('Quay', 'quay-south')] },
+    };
     await showCameras();
     await waitFor(() => expect(headerText()).toHaveTextContent('Quay'));
 

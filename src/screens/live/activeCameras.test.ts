@@ -30,9 +30,13 @@ describe('getActiveCameras', () => {
 
   it('offers a camera whose address has a space, written as a browser loads it', () => {
     const settings = {
-      webcams: { mgarr: [{ title: 'Quay', url: 'https://cams.velmora.example/Mgarr Quay?view=wide angle', active: true }] },
+      webcams: {
+        mgarr: [{ title: 'Quay', url: 'https://cams.velmora.example/Mgarr Quay?view=wide angle', active: true }],
+      },
     } as AppSettings;
-    expect(firstCameraChoice(settings, 'mgarr').cameraUri).toBe('https://cams.velmora.example/Mgarr%20Quay?view=wide%20angle');
+    expect(firstCameraChoice(settings, 'mgarr').cameraUri).toBe(
+      'https://cams.velmora.example/Mgarr%20Quay?view=wide%20angle',
+    );
   });
 
   it.each([
@@ -41,7 +45,10 @@ describe('getActiveCameras', () => {
     ['webcams a list', { webcams: [camera('Quay', true)] }],
     ['no list for the port', { webcams: { cirkewwa: [camera('Terminal', true)] } }],
     ['the port list an object', { webcams: { mgarr: { 0: camera('Quay', true) } } }],
-    ['entries that are not cameras', { webcams: { mgarr: [null, 'Quay', { active: true }, { title: 'Quay', active: true }] } }],
+    [
+      'entries that are not cameras',
+      { webcams: { mgarr: [null, 'Quay', { active: true }, { title: 'Quay', active: true }] } },
+    ],
   ])('finds no camera with %s', (_case, settings) => {
     expect(getActiveCameras(settings as AppSettings, 'mgarr')).toEqual([]);
   });
@@ -49,7 +56,9 @@ describe('getActiveCameras', () => {
 
 describe('firstCameraChoice', () => {
   it('selects the first active camera', () => {
-    const settings = { webcams: { mgarr: [camera('Off', false), camera('Quay', true), camera('Road', true)] } } as AppSettings;
+    const settings = {
+      webcams: { mgarr: [camera('Off', false), camera('Quay', true), camera('Road', true)] },
+    } as AppSettings;
     expect(firstCameraChoice(settings, 'mgarr')).toEqual({
       activeCameras: [camera('Quay', true), camera('Road', true)],
       cameraUri: 'https://cams.velmora.example/Quay',
@@ -59,6 +68,10 @@ describe('firstCameraChoice', () => {
 
   it('shows "No Active Cameras" and loads nothing when none is switched on', () => {
     const settings = { webcams: { mgarr: [camera('Off', 'true')] } } as AppSettings;
-    expect(firstCameraChoice(settings, 'mgarr')).toEqual({ activeCameras: [], cameraUri: null, selectedOption: NO_ACTIVE_CAMERAS });
+    expect(firstCameraChoice(settings, 'mgarr')).toEqual({
+      activeCameras: [],
+      cameraUri: null,
+      selectedOption: NO_ACTIVE_CAMERAS,
+    });
   });
 });

@@ -16,32 +16,35 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
   const colours = useColours();
   const styles = useStyles();
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      onPress={onToggle}
-      style={styles.touch}
-    >
+    <Pressable role="checkbox" aria-checked={checked} aria-label={label} onPress={onToggle} style={styles.touch}>
       <View style={styles.box}>
-        {checked ? <Image source={require('../../../assets/checkIcon.png')} style={styles.tick} resizeMode="contain" tintColor={colours.picture.markOnPanel} /> : null}
+        {checked ? (
+          <Image
+            source={require('../../../assets/checkIcon.png')}
+            style={styles.tick}
+            resizeMode="contain"
+            tintColor={colours.picture.markOnPanel}
+          />
+        ) : null}
       </View>
     </Pressable>
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  // The touch area is a finger's size; the box drawn inside it is smaller.
-  touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: SIZE,
-    height: SIZE,
-    borderWidth: 2,
-    borderColor: colours.line.border,
-    borderRadius: 4,
-    backgroundColor: colours.panel.light,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tick: { width: SIZE * 0.7, height: SIZE * 0.7 },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    // The touch area is a finger's size; the box drawn inside it is smaller.
+    touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    box: {
+      width: SIZE,
+      height: SIZE,
+      borderWidth: 2,
+      borderColor: colours.line.border,
+      borderRadius: 4,
+      backgroundColor: colours.panel.light,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tick: { width: SIZE * 0.7, height: SIZE * 0.7 },
+  }),
+);

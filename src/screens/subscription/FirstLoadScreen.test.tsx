@@ -11,7 +11,14 @@ import { SYSTEM_COLOURS } from '@/theme';
 import { FirstLoadScreen } from './FirstLoadScreen';
 
 const FAILURE = 'Failed to update preferences. Please try again.';
-const SUBSCRIBER = { databaseId: 1, exponentPushToken: 'ExponentPushToken[test]', email: '', mobile: '', subscribed: true, created: '2026-12-23 10:00:00' };
+const SUBSCRIBER = {
+  databaseId: 1,
+  exponentPushToken: 'ExponentPushToken[test]',
+  email: '',
+  mobile: '',
+  subscribed: true,
+  created: '2026-12-23 10:00:00',
+};
 
 let requests: GraphQLRequest[];
 let dialogs: jest.SpyInstance;
@@ -53,15 +60,24 @@ describe('FirstLoadScreen', () => {
   });
 
   it('with location refused shows only its dialog, on every tap, and stays', async () => {
-    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce(refused).mockResolvedValueOnce(refused);
+    jest
+      .mocked(Location.requestForegroundPermissionsAsync)
+      .mockResolvedValueOnce(refused)
+      .mockResolvedValueOnce(refused);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     const user = await openWelcome();
     await user.press(screen.getByRole('button', { name: 'ENABLE' }));
     await user.press(screen.getByRole('button', { name: 'ENABLE' }));
     await waitFor(() => expect(dialogs).toHaveBeenCalledTimes(2));
     const [title, message, buttons] = dialogs.mock.calls[0] as [string, string, AlertButton[]];
-    expect([title, message]).toEqual(['Location Permission', 'Location permission is required to find the nearest ferry port.']);
-    expect(buttons.map((button) => [button.text, button.style])).toEqual([['Cancel', 'cancel'], ['Open Settings', undefined]]);
+    expect([title, message]).toEqual([
+      'Location Permission',
+      'Location permission is required to find the nearest ferry port.',
+    ]);
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Open Settings', undefined],
+    ]);
     buttons[1].onPress?.();
     await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
     expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
@@ -97,10 +113,12 @@ describe('FirstLoadScreen', () => {
       vibrationPattern: [0, 250, 250, 250],
       lightColor: SYSTEM_COLOURS.notificationLight,
     });
-    expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: '00000000-0000-4000-8000-000000000000' });
-    expect(requests.filter((request) => operationOf(request) === 'subscribe').map((request) => request.variables)).toEqual([
-      { email: '', mobile: '', exponentPushToken: 'ExponentPushToken[test]' },
-    ]);
+    expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({
+      projectId: '00000000-0000-4000-8000-000000000000',
+    });
+    expect(
+      requests.filter((request) => operationOf(request) === 'subscribe').map((request) => request.variables),
+    ).toEqual([{ email: '', mobile: '', exponentPushToken: 'ExponentPushToken[test]' }]);
     expect(dialogs).not.toHaveBeenCalled();
   });
 
@@ -122,8 +140,14 @@ describe('FirstLoadScreen', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the channel cannot be set up', () => jest.mocked(Notifications.setNotificationChannelAsync).mockRejectedValueOnce(new Error('no channel'))],
-    ['the push service gives no token', () => jest.mocked(Notifications.getExpoPushTokenAsync).mockRejectedValueOnce(new Error('no token'))],
+    [
+      'the channel cannot be set up',
+      () => jest.mocked(Notifications.setNotificationChannelAsync).mockRejectedValueOnce(new Error('no channel')),
+    ],
+    [
+      'the push service gives no token',
+      () => jest.mocked(Notifications.getExpoPushTokenAsync).mockRejectedValueOnce(new Error('no token')),
+    ],
   ])('stays quietly when %s', async (_case, breakIt) => {
     breakIt();
     const user = await openWelcome();

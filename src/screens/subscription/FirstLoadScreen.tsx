@@ -1,12 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { Button } from '@/components/Button';
 import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
-import { MIN_TOUCH, dividerSize, heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
+import {
+  MIN_TOUCH,
+  dividerSize,
+  heightShare,
+  space,
+  textSize,
+  themed,
+  tracking,
+  useColours,
+  widthShare,
+} from '@/theme';
 
 import { handleEnablePress } from './enableFlow';
 
@@ -67,29 +77,36 @@ export function FirstLoadScreen() {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  column: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.screenSide,
-    gap: heightShare.fortieth,
-  },
-  logo: { width: widthShare.third, height: widthShare.third },
-  titleBlock: { alignItems: 'center' },
-  title: { color: colours.text.onDark, fontSize: textSize(12), letterSpacing: tracking.wider, textAlign: 'center' },
-  divider: { ...dividerSize },
-  description: { color: colours.text.onDark, fontSize: textSize(24), lineHeight: textSize(16), textAlign: 'center' },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: widthShare.twelfth, marginVertical: heightShare.sixtieth },
-  icon: { width: widthShare.ninth, height: widthShare.ninth },
-  iconRule: { width: 1, height: widthShare.eighth, backgroundColor: colours.line.divider },
-  buttons: { flexDirection: 'row', gap: widthShare.twentieth, alignSelf: 'stretch' },
-  button: {
-    flex: 1,
-    minHeight: Math.max(MIN_TOUCH, heightShare.sixteenth),
-    paddingVertical: 6,
-    borderRadius: heightShare.thirtySecond,
-  },
-  notNow: { borderWidth: 2, borderColor: colours.button.outline },
-  buttonText: { fontSize: textSize(24), letterSpacing: tracking.even },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    column: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: space.screenSide,
+      gap: heightShare.fortieth,
+    },
+    logo: { width: widthShare.third, height: widthShare.third },
+    titleBlock: { alignItems: 'center' },
+    title: { color: colours.text.onDark, fontSize: textSize(12), letterSpacing: tracking.wider, textAlign: 'center' },
+    divider: { ...dividerSize },
+    description: { color: colours.text.onDark, fontSize: textSize(24), lineHeight: textSize(16), textAlign: 'center' },
+    icons: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: widthShare.twelfth,
+      marginVertical: heightShare.sixtieth,
+    },
+    icon: { width: widthShare.ninth, height: widthShare.ninth },
+    iconRule: { width: 1, height: widthShare.eighth, backgroundColor: colours.line.divider },
+    buttons: { flexDirection: 'row', gap: widthShare.twentieth, alignSelf: 'stretch' },
+    button: {
+      flex: 1,
+      minHeight: Math.max(MIN_TOUCH, heightShare.sixteenth),
+      paddingVertical: 6,
+      borderRadius: heightShare.thirtySecond,
+    },
+    notNow: { borderWidth: 2, borderColor: colours.button.outline },
+    buttonText: { fontSize: textSize(24), letterSpacing: tracking.even },
+  }),
+);

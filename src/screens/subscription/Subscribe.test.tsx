@@ -62,7 +62,10 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   backOfficeAnswers(() => ({ data: { subscriberMutation: SUBSCRIBER } }));
-  logged = [jest.spyOn(console, 'error').mockImplementation(() => {}), jest.spyOn(console, 'log').mockImplementation(() => {})];
+  logged = [
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+  ];
 });
 
 afterEach(() => {
@@ -168,7 +171,9 @@ describe('Subscribe: the subscription', () => {
     expect(subscriptions().map((request) => request.variables)).toEqual([
       { email: 'anna@example.mt', mobile: '79123456', exponentPushToken: 'ExponentPushToken[test]' },
     ]);
-    expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: '00000000-0000-4000-8000-000000000000' });
+    expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({
+      projectId: '00000000-0000-4000-8000-000000000000',
+    });
     expect(JSON.parse((await stored()) as string)).toEqual({ email: 'anna@example.mt', mobile: '79123456' });
     const [written] = jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder;
     const [told] = jest.mocked(Toast.show).mock.invocationCallOrder;
@@ -176,7 +181,9 @@ describe('Subscribe: the subscription', () => {
   });
 
   it('counts a kept subscription as done even when its record has fields of other kinds', async () => {
-    backOfficeAnswers(() => ({ data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7', created: 1766484000 } } }));
+    backOfficeAnswers(() => ({
+      data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7', created: 1766484000 } },
+    }));
     await openScreen();
     const user = await fillIn({ email: 'anna@example.mt' });
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
@@ -209,7 +216,10 @@ describe('Subscribe: the subscription', () => {
 
   it.each<[string, () => object | Error]>([
     ['the back office cannot be reached', () => new TypeError('Network request failed')],
-    ['the back office keeps no record', () => ({ data: { subscriberMutation: null }, errors: [{ message: 'Invalid email address.' }] })],
+    [
+      'the back office keeps no record',
+      () => ({ data: { subscriberMutation: null }, errors: [{ message: 'Invalid email address.' }] }),
+    ],
   ])('when %s: the failure notice, and nothing is stored', async (_case, answer) => {
     backOfficeAnswers(answer);
     await openScreen(JSON.stringify({ email: 'old@example.mt', mobile: '' }));
@@ -240,7 +250,9 @@ describe('Subscribe: the subscription', () => {
     await openScreen();
     const user = await fillIn({ email: 'anna@example.mt' });
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Could not get the push token: ', 'no play services'));
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('Could not get the push token: ', 'no play services'),
+    );
     expect(requests).toHaveLength(0);
     expect(notices()).toEqual([]);
     expect(await stored()).toBeNull();

@@ -8,7 +8,17 @@ import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/openUrl';
 import { loadPreferences } from '@/services/preferences';
-import { FONT_FAMILIES, MIN_TOUCH, heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
+import {
+  FONT_FAMILIES,
+  MIN_TOUCH,
+  heightShare,
+  space,
+  textSize,
+  themed,
+  tracking,
+  useColours,
+  widthShare,
+} from '@/theme';
 
 import { CheckBox } from './CheckBox';
 import { handleSubscribePress } from './subscribeFlow';
@@ -127,33 +137,35 @@ export function Subscribe() {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  panel: {
-    backgroundColor: colours.panel.light,
-    alignItems: 'center',
-    paddingHorizontal: space.screenSide,
-    paddingBottom: heightShare.twentyFifth,
-    gap: heightShare.fortyFifth,
-  },
-  intro: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
-  question: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
-  options: { flexDirection: 'row', gap: widthShare.eighth },
-  option: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
-  optionText: { color: colours.text.onLightBrand, fontSize: textSize(24) },
-  input: {
-    alignSelf: 'stretch',
-    minHeight: MIN_TOUCH,
-    borderWidth: 1,
-    borderColor: colours.line.border,
-    borderRadius: 6,
-    paddingHorizontal: widthShare.thirtieth,
-    color: colours.text.onLight,
-    fontFamily: FONT_FAMILIES.regular,
-    fontSize: textSize(26),
-  },
-  agreement: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
-  agreementText: { flexShrink: 1, color: colours.text.onLight, fontSize: textSize(28) },
-  link: { color: colours.text.onLightBrand },
-  button: { alignSelf: 'stretch' },
-  buttonText: { fontSize: textSize(22), letterSpacing: tracking.open },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: colours.panel.light,
+      alignItems: 'center',
+      paddingHorizontal: space.screenSide,
+      paddingBottom: heightShare.twentyFifth,
+      gap: heightShare.fortyFifth,
+    },
+    intro: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
+    question: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
+    options: { flexDirection: 'row', gap: widthShare.eighth },
+    option: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
+    optionText: { color: colours.text.onLightBrand, fontSize: textSize(24) },
+    input: {
+      alignSelf: 'stretch',
+      minHeight: MIN_TOUCH,
+      borderWidth: 1,
+      borderColor: colours.line.border,
+      borderRadius: 6,
+      paddingHorizontal: widthShare.thirtieth,
+      color: colours.text.onLight,
+      fontFamily: FONT_FAMILIES.regular,
+      fontSize: textSize(26),
+    },
+    agreement: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
+    agreementText: { flexShrink: 1, color: colours.text.onLight, fontSize: textSize(28) },
+    link: { color: colours.text.onLightBrand },
+    button: { alignSelf: 'stretch' },
+    buttonText: { fontSize: textSize(22), letterSpacing: tracking.open },
+  }),
+);

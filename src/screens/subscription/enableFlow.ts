@@ -2,8 +2,8 @@ import { requestLocationPermission } from '@/services/location';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { ensureNotificationPermission, getPushToken, setUpNotificationChannel } from '@/services/push';
-import type { PermissionState } from '@/shared/permissionState';
 import { showPermissionDialog } from '@/services/settingsDialog';
+import type { PermissionState } from '@/shared/permissionState';
 
 import { registerSubscription, SUBSCRIPTION_FAILED } from './registerSubscription';
 import type { SubscribeUser } from './subscriptionTypes';

@@ -1,6 +1,12 @@
 import { validateInput, type SubscriptionForm } from './validateInput';
 
-const VALID: SubscriptionForm = { email: 'anna@example.mt', mobile: '79123456', termsChecked: true, emailOn: true, smsOn: true };
+const VALID: SubscriptionForm = {
+  email: 'anna@example.mt',
+  mobile: '79123456',
+  termsChecked: true,
+  emailOn: true,
+  smsOn: true,
+};
 
 const AGREE = 'You must agree to the terms and privacy policy to subscribe to updates.';
 const EMAIL_EMPTY = 'Email cannot be empty!';

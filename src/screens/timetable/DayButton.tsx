@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
-import { PressableOpacity } from '@/components/PressableOpacity';
 
 export interface DayButtonProps {
   entry: DayEntry;
@@ -35,21 +35,29 @@ export function DayButton({ entry, selected, onPress }: DayButtonProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  // A seventh of the row, or wider when its text needs it.
-  button: { minWidth: widthShare.seventh, minHeight: MIN_TOUCH, paddingHorizontal: 2, alignItems: 'center', justifyContent: 'flex-end' },
-  day: { fontSize: textSize(15), textAlign: 'center', marginBottom: heightShare.hundredth },
-  weekday: { fontSize: textSize(25) },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderStyle: 'solid',
-    borderLeftWidth: heightShare.fiftieth,
-    borderRightWidth: heightShare.fiftieth,
-    borderBottomWidth: heightShare.fiftieth,
-    borderLeftColor: colours.transparent,
-    borderRightColor: colours.transparent,
-    borderBottomColor: colours.panel.list,
-  },
-  noTriangle: { width: 0, height: 0 },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    // A seventh of the row, or wider when its text needs it.
+    button: {
+      minWidth: widthShare.seventh,
+      minHeight: MIN_TOUCH,
+      paddingHorizontal: 2,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    day: { fontSize: textSize(15), textAlign: 'center', marginBottom: heightShare.hundredth },
+    weekday: { fontSize: textSize(25) },
+    triangle: {
+      width: 0,
+      height: 0,
+      borderStyle: 'solid',
+      borderLeftWidth: heightShare.fiftieth,
+      borderRightWidth: heightShare.fiftieth,
+      borderBottomWidth: heightShare.fiftieth,
+      borderLeftColor: colours.transparent,
+      borderRightColor: colours.transparent,
+      borderBottomColor: colours.panel.list,
+    },
+    noTriangle: { width: 0, height: 0 },
+  }),
+);

@@ -6,7 +6,10 @@ import { getUpcomingSevenDays } from './weeklySchedule';
 const WEEK = getUpcomingSevenDays(new Date(2026, 11, 23, 10, 5));
 
 const row = () => screen.getByTestId('day-row');
-const arrows = () => [screen.queryByTestId('more-days-before', { includeHiddenElements: true }) !== null, screen.queryByTestId('more-days-after', { includeHiddenElements: true }) !== null];
+const arrows = () => [
+  screen.queryByTestId('more-days-before', { includeHiddenElements: true }) !== null,
+  screen.queryByTestId('more-days-after', { includeHiddenElements: true }) !== null,
+];
 
 describe('DayRow', () => {
   it('shows an arrow on each side beyond which more days lie, and none when all seven fit', async () => {

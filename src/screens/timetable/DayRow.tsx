@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { themed, useColours, widthShare } from '@/theme';
 
@@ -41,7 +49,12 @@ export function DayRow({ week, selectedKey, onSelect }: DayRowProps) {
         scrollEventThrottle={32}
       >
         {week.map((entry) => (
-          <DayButton key={entry.date_string} entry={entry} selected={entry.date_string === selectedKey} onPress={() => onSelect(entry)} />
+          <DayButton
+            key={entry.date_string}
+            entry={entry}
+            selected={entry.date_string === selectedKey}
+            onPress={() => onSelect(entry)}
+          />
         ))}
       </ScrollView>
       {moreBefore ? <MoreDays side="before" /> : null}
@@ -74,7 +87,15 @@ function MoreDays({ side }: { side: 'before' | 'after' }) {
 const useStyles = themed((colours) =>
   StyleSheet.create({
     days: { flexGrow: 1, alignItems: 'flex-end' },
-    edge: { position: 'absolute', top: 0, bottom: 0, width: widthShare.sixteenth, justifyContent: 'center', alignItems: 'center', backgroundColor: colours.brand },
+    edge: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      width: widthShare.sixteenth,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: colours.brand,
+    },
     before: { left: 0 },
     after: { right: 0 },
     arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },

@@ -37,7 +37,12 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
                 <CustomSemiBoldFont style={styles.markerText}>NEXT</CustomSemiBoldFont>
                 <CustomSemiBoldFont style={styles.markerText}>DEPARTURE</CustomSemiBoldFont>
               </View>
-              <Image source={require('../../../assets/rightArrow.png')} style={styles.arrow} resizeMode="contain" tintColor={colours.picture.markOnPanel} />
+              <Image
+                source={require('../../../assets/rightArrow.png')}
+                style={styles.arrow}
+                resizeMode="contain"
+                tintColor={colours.picture.markOnPanel}
+              />
             </>
           ) : null}
         </View>
@@ -53,16 +58,40 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  // Rows grow with large text; the label goes under the time when the line is full.
-  row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: widthShare.twentieth, paddingRight: widthShare.fortieth },
-  departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  marker: { minWidth: widthShare.fiveEighteenths, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(22) },
-  arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
-  time: { minWidth: widthShare.fifth, marginLeft: widthShare.thirtieth, color: colours.text.ink, fontSize: textSize(25) },
-  nextTime: { minWidth: widthShare.fifth, marginLeft: widthShare.thirtieth, color: colours.text.onLightBrand, fontSize: textSize(18) },
-  label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
-  noBell: { width: MIN_TOUCH },
-  nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    // Rows grow with large text; the label goes under the time when the line is full.
+    row: {
+      minHeight: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: widthShare.twentieth,
+      paddingRight: widthShare.fortieth,
+    },
+    departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+    marker: {
+      minWidth: widthShare.fiveEighteenths,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      gap: 6,
+    },
+    markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(22) },
+    arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
+    time: {
+      minWidth: widthShare.fifth,
+      marginLeft: widthShare.thirtieth,
+      color: colours.text.ink,
+      fontSize: textSize(25),
+    },
+    nextTime: {
+      minWidth: widthShare.fifth,
+      marginLeft: widthShare.thirtieth,
+      color: colours.text.onLightBrand,
+      fontSize: textSize(18),
+    },
+    label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
+    noBell: { width: MIN_TOUCH },
+    nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },
+  }),
+);

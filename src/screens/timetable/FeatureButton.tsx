@@ -1,10 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import type { RootNavigation, RootRouteName } from '@/shell/navigation/navigationTypes';
 import { CustomMediumFont } from '@/components/fonts';
-import { heightShare, textSize, tracking, widthShare } from '@/theme';
 import { PressableOpacity } from '@/components/PressableOpacity';
+import type { RootNavigation, RootRouteName } from '@/shell/navigation/navigationTypes';
+import { heightShare, textSize, tracking, widthShare } from '@/theme';
 
 export interface FeatureButtonProps {
   title: string;

@@ -57,7 +57,9 @@ describe('the countdown beside the next ferry', () => {
 
     at(23, 11, 50);
     await tick();
-    expect(screen.getByLabelText('Next ferry from Mgarr at 00:45, in 12 hours 55 minutes. Then 01:45, 02:45')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Next ferry from Mgarr at 00:45, in 12 hours 55 minutes. Then 01:45, 02:45'),
+    ).toBeTruthy();
     expect(countdown()).toHaveTextContent('in 12 h 55 min');
   });
 

@@ -12,8 +12,8 @@ import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 import { textSize, themed, tracking, widthShare } from '@/theme';
 
-import { TimetableUnavailable } from './TimetableUnavailable';
 import { useTimetableUnavailable } from './timetableDocumentState';
+import { TimetableUnavailable } from './TimetableUnavailable';
 
 export interface FerryScheduleScreenProps {
   port: PortKey;
@@ -67,9 +67,16 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  first: { color: colours.text.onDark, fontSize: textSize(7) },
-  countdown: { color: colours.text.highlight, fontSize: textSize(22), letterSpacing: tracking.hair, marginTop: -widthShare.fortieth },
-  other: { color: colours.text.onDark, fontSize: textSize(13) },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    first: { color: colours.text.onDark, fontSize: textSize(7) },
+    countdown: {
+      color: colours.text.highlight,
+      fontSize: textSize(22),
+      letterSpacing: tracking.hair,
+      marginTop: -widthShare.fortieth,
+    },
+    other: { color: colours.text.onDark, fontSize: textSize(13) },
+  }),
+);

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import type { RootNavigation } from '@/shell/navigation/navigationTypes';
+import { Button } from '@/components/Button';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import type { PortKey } from '@/store/types';
 import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking } from '@/theme';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 import { SavedTimetableLine } from './SavedTimetableLine';
-import { Button } from '@/components/Button';
-import { PressableOpacity } from '@/components/PressableOpacity';
 
 // The island behind each port's departures; images stay out of the port table, which Node-side code reads too.
 const BACKGROUNDS: Record<PortKey, ImageSourcePropType> = {
@@ -78,21 +78,23 @@ export function PortTabs() {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  picture: { width: '100%', height: '100%' },
-  panel: { minHeight: heightShare.fiveEighths, alignItems: 'center', paddingTop: heightShare.fortieth },
-  title: { color: colours.text.onDark, letterSpacing: tracking.wider, fontSize: textSize(18) },
-  divider: { ...dividerSize, marginVertical: 6 },
-  tabs: { flex: 4.5 },
-  fullSchedule: {
-    width: '60%',
-    borderRadius: 4,
-    marginTop: 8,
-    // Large text wraps inside the button, clear of its edges.
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  fullScheduleText: { fontSize: textSize(24), letterSpacing: tracking.tight, textAlign: 'center' },
-  cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
-  cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: tracking.tight },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    picture: { width: '100%', height: '100%' },
+    panel: { minHeight: heightShare.fiveEighths, alignItems: 'center', paddingTop: heightShare.fortieth },
+    title: { color: colours.text.onDark, letterSpacing: tracking.wider, fontSize: textSize(18) },
+    divider: { ...dividerSize, marginVertical: 6 },
+    tabs: { flex: 4.5 },
+    fullSchedule: {
+      width: '60%',
+      borderRadius: 4,
+      marginTop: 8,
+      // Large text wraps inside the button, clear of its edges.
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+    },
+    fullScheduleText: { fontSize: textSize(24), letterSpacing: tracking.tight, textAlign: 'center' },
+    cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
+    cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: tracking.tight },
+  }),
+);

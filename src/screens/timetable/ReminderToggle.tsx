@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
 import { toggleReminder } from '@/reminders/toggleReminder';
 import { useHasLeft, useIsReminderSet } from '@/reminders/useReminders';
+import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
 import { MIN_TOUCH, themed, useColours } from '@/theme';
 
 export interface ReminderToggleProps {
@@ -53,18 +53,20 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  departed: { opacity: 0.35 },
-  circle: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 2,
-    borderColor: colours.reminder.bell,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circleSet: { backgroundColor: colours.reminder.circleSet },
-  bell: { width: 20, height: 20 },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    touch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    departed: { opacity: 0.35 },
+    circle: {
+      width: 34,
+      height: 34,
+      borderRadius: 17,
+      borderWidth: 2,
+      borderColor: colours.reminder.bell,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    circleSet: { backgroundColor: colours.reminder.circleSet },
+    bell: { width: 20, height: 20 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { PORTS } from '@/shared/ports';
 import { getCurrentPosition, requestLocationPermission } from '@/services/location';
+import { PORTS } from '@/shared/ports';
 import { setCargoSchedule, setClosestPort, setSchedule } from '@/store/navSlice';
 import type { Departure, ScheduleTable } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
@@ -58,7 +58,7 @@ describe('port tabs', () => {
     expect(permission).toHaveBeenCalledTimes(1);
   });
 
-  it('follows changes of the nearer port, and keeps the user\'s choice when the same port is stored again', async () => {
+  it("follows changes of the nearer port, and keeps the user's choice when the same port is stored again", async () => {
     const { store } = await renderScreen('CargoSchedule', CargoSchedule);
     await act(async () => {
       store.dispatch(setCargoSchedule(stored));

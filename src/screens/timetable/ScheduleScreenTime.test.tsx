@@ -14,15 +14,23 @@ jest.mock('@/services/location');
 
 const trips = (...times: string[]): Departure[] => times.map((name) => ({ name, label: `Trip ${name}` }));
 
-function table(mgarr: Record<DateKey, Departure[] | null>, cirkewwa: Record<DateKey, Departure[] | null> = {}): ScheduleTable {
+function table(
+  mgarr: Record<DateKey, Departure[] | null>,
+  cirkewwa: Record<DateKey, Departure[] | null> = {},
+): ScheduleTable {
   return { mgarr, cirkewwa };
 }
 
 const dayButton = (name: string) => screen.getByRole('tab', { name: new RegExp(`, departures on ${name}$`) });
-const rowTimes = () => screen.queryAllByLabelText(/departure at/i).map((row) => /at (\d\d:\d\d)/.exec(row.props['aria-label'])![1]);
-const bell = (time: string) => screen.getByRole('switch', { name: `Remind me 15 minutes before the ${time} from Mgarr` });
+const rowTimes = () =>
+  screen.queryAllByLabelText(/departure at/i).map((row) => /at (\d\d:\d\d)/.exec(row.props['aria-label'])![1]);
+const bell = (time: string) =>
+  screen.getByRole('switch', { name: `Remind me 15 minutes before the ${time} from Mgarr` });
 const markedRow = () => screen.queryByLabelText(/^Next departure at/);
-const layOutMarkedRow = (y: number) => fireEvent(screen.getByTestId('marked-departure-row'), 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height: 40 } } });
+const layOutMarkedRow = (y: number) =>
+  fireEvent(screen.getByTestId('marked-departure-row'), 'layout', {
+    nativeEvent: { layout: { x: 0, y, width: 400, height: 40 } },
+  });
 
 let host: FakeDocumentHost;
 let scrollTo: jest.SpyInstance;
@@ -43,7 +51,8 @@ afterEach(() => {
 /** Opens a timetable screen at a local time with the given table already stored. */
 async function open(kind: 'passenger' | 'cargo', localTime: Date, stored: ScheduleTable) {
   jest.useFakeTimers({ now: localTime });
-  const rendered = kind === 'cargo' ? await renderScreen('CargoSchedule', CargoSchedule) : await renderScreen('Schedule', Schedule);
+  const rendered =
+    kind === 'cargo' ? await renderScreen('CargoSchedule', CargoSchedule) : await renderScreen('Schedule', Schedule);
   await act(async () => {
     rendered.store.dispatch(kind === 'cargo' ? setCargoSchedule(stored) : setSchedule(stored));
   });
@@ -80,7 +89,11 @@ describe('next departure', () => {
   });
 
   it("after today's last departure marks tomorrow's first row, and today stays at the top", async () => {
-    await open('cargo', new Date(2026, 2, 5, 23, 50), table({ '2026-03-05': trips('09:30', '23:45'), '2026-03-06': trips('05:45', '06:30') }));
+    await open(
+      'cargo',
+      new Date(2026, 2, 5, 23, 50),
+      table({ '2026-03-05': trips('09:30', '23:45'), '2026-03-06': trips('05:45', '06:30') }),
+    );
     expect(markedRow()).not.toBeOnTheScreen();
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
 
@@ -89,7 +102,11 @@ describe('next departure', () => {
   });
 
   it("after today's last departure with no tomorrow in the table marks nothing and does not scroll", async () => {
-    await open('cargo', new Date(2026, 2, 5, 23, 50), table({ '2026-03-05': trips('09:30', '23:45'), '2026-03-07': trips('07:00') }));
+    await open(
+      'cargo',
+      new Date(2026, 2, 5, 23, 50),
+      table({ '2026-03-05': trips('09:30', '23:45'), '2026-03-07': trips('07:00') }),
+    );
     expect(rowTimes()).toEqual(['09:30', '23:45']);
     expect(markedRow()).not.toBeOnTheScreen();
     await userEvent.press(dayButton('Saturday 7 March'));
@@ -108,13 +125,16 @@ describe('next departure', () => {
       ['00:40', ['00:30', '00:45', '01:45', '02:45', '05:45', '06:30', '22:15'], '00:45'],
       ['02:00', ['00:30', '02:45', '05:45', '06:30', '22:15'], '02:45'],
       ['02:45', ['00:30', '05:45', '06:30', '22:15'], '05:45'],
-    ])("at %s today's list holds yesterday's crossings still to come, in time order, the next marked", async (clock, shown, marked) => {
-      const [h, m] = clock.split(':').map(Number);
-      await open('passenger', new Date(2026, 2, 1, h, m), night);
-      expect(rowTimes()).toEqual(shown);
-      expect(markedRow()).toHaveAccessibleName(`Next departure at ${marked}, Trip ${marked}.`);
-      expect(bell(marked)).toBeEnabled();
-    });
+    ])(
+      "at %s today's list holds yesterday's crossings still to come, in time order, the next marked",
+      async (clock, shown, marked) => {
+        const [h, m] = clock.split(':').map(Number);
+        await open('passenger', new Date(2026, 2, 1, h, m), night);
+        expect(rowTimes()).toEqual(shown);
+        expect(markedRow()).toHaveAccessibleName(`Next departure at ${marked}, Trip ${marked}.`);
+        expect(bell(marked)).toBeEnabled();
+      },
+    );
   });
 
   it('finds today by its date when an earlier month holds the same day of the month', async () => {
@@ -154,8 +174,14 @@ describe('rows', () => {
 
 describe('choosing a day', () => {
   it('fetches a missing day once per selection, shows "Loading Times..." until it comes, then its rows', async () => {
-    await open('passenger', new Date(2026, 2, 5, 7, 0), table({ '2026-03-05': trips('06:00', '12:00', 'c1', 'c2', 'c3') }));
-    host.serve('/schedules/2026/03/09/passenger.json', { times: { mgarr: trips('08:15', '09:15', 'a', 'b', 'c'), cirkewwa: [] } });
+    await open(
+      'passenger',
+      new Date(2026, 2, 5, 7, 0),
+      table({ '2026-03-05': trips('06:00', '12:00', 'c1', 'c2', 'c3') }),
+    );
+    host.serve('/schedules/2026/03/09/passenger.json', {
+      times: { mgarr: trips('08:15', '09:15', 'a', 'b', 'c'), cirkewwa: [] },
+    });
 
     const release = host.hold();
 
@@ -174,20 +200,33 @@ describe('choosing a day', () => {
     await open('cargo', new Date(2026, 2, 5, 7, 0), table({ '2026-03-05': trips('06:00') }));
     await userEvent.press(dayButton('Saturday 7 March'));
     await waitFor(() =>
-      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Error occured when fetching cargo schedule', text2: 'Not Found' }),
+      expect(Toast.show).toHaveBeenCalledWith({
+        type: 'error',
+        text1: 'Error occured when fetching cargo schedule',
+        text2: 'Not Found',
+      }),
     );
     expect(screen.getByText('Loading Times...')).toBeOnTheScreen();
     await userEvent.press(dayButton('Thursday 5 March'));
     expect(host.requestedPaths()).toEqual(['/schedules/2026/03/07/cargo_dangerous.json']);
 
-    host.serve('/schedules/2026/03/07/cargo_dangerous.json', { times: { mgarr: trips('11:00'), cirkewwa: trips('11:30') } });
+    host.serve('/schedules/2026/03/07/cargo_dangerous.json', {
+      times: { mgarr: trips('11:00'), cirkewwa: trips('11:30') },
+    });
     await userEvent.press(dayButton('Saturday 7 March'));
     expect(await screen.findByText('11:00')).toBeOnTheScreen();
-    expect(host.requestedPaths()).toEqual(['/schedules/2026/03/07/cargo_dangerous.json', '/schedules/2026/03/07/cargo_dangerous.json']);
+    expect(host.requestedPaths()).toEqual([
+      '/schedules/2026/03/07/cargo_dangerous.json',
+      '/schedules/2026/03/07/cargo_dangerous.json',
+    ]);
   });
 
   it('shows the chosen date, not an earlier month with the same day of the month', async () => {
-    await open('cargo', new Date(2026, 3, 1, 7, 0), table({ '2026-03-05': trips('08:00'), '2026-04-05': trips('09:00') }));
+    await open(
+      'cargo',
+      new Date(2026, 3, 1, 7, 0),
+      table({ '2026-03-05': trips('08:00'), '2026-04-05': trips('09:00') }),
+    );
     await userEvent.press(dayButton('Sunday 5 April'));
     expect(rowTimes()).toEqual(['09:00']);
     expect(host.requestedPaths()).toEqual(['/schedules/2026/04/01/cargo_dangerous.json']);
@@ -201,10 +240,14 @@ describe('choosing a day', () => {
   });
 
   it('keeps the chosen day when the port tab is switched', async () => {
-    await open('cargo', new Date(2026, 2, 5, 7, 0), table(
-      { '2026-03-05': trips('06:00'), '2026-03-06': trips('07:00') },
-      { '2026-03-05': trips('06:30'), '2026-03-06': trips('07:30') },
-    ));
+    await open(
+      'cargo',
+      new Date(2026, 2, 5, 7, 0),
+      table(
+        { '2026-03-05': trips('06:00'), '2026-03-06': trips('07:00') },
+        { '2026-03-05': trips('06:30'), '2026-03-06': trips('07:30') },
+      ),
+    );
     await userEvent.press(dayButton('Friday 6 March'));
     await userEvent.press(screen.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' }));
     expect(dayButton('Friday 6 March')).toBeSelected();
@@ -228,7 +271,10 @@ describe('choosing a day', () => {
   it('formats the table only when a new one arrives, not on day presses', async () => {
     const stored = table({ '2026-03-05': trips('06:00'), '2026-03-06': null });
     const { store } = await open('cargo', new Date(2026, 2, 5, 7, 0), stored);
-    const formattings = () => (console.log as jest.Mock).mock.calls.filter(([line]) => String(line).startsWith('No schedule available for date')).length;
+    const formattings = () =>
+      (console.log as jest.Mock).mock.calls.filter(([line]) =>
+        String(line).startsWith('No schedule available for date'),
+      ).length;
     const before = formattings();
     expect(before).toBeGreaterThan(0);
 

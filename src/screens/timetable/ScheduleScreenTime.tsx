@@ -13,8 +13,8 @@ import { heightShare, textSize, themed, useColours } from '@/theme';
 import { DayRow } from './DayRow';
 import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
 import { SavedTimetableLine } from './SavedTimetableLine';
-import { TimetableUnavailable } from './TimetableUnavailable';
 import { useTimetableUnavailable } from './timetableDocumentState';
+import { TimetableUnavailable } from './TimetableUnavailable';
 import {
   datePartsOfKey,
   findNextDepartureIndex,
@@ -66,7 +66,11 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
     const formatted = formatSchedule(weeklySchedules);
     const at = now();
     const tonight = nightView(formatted, isCargo, port, at);
-    return { days: formatted, night: tonight, nextDeparture: tonight ? tonight.next : findNextDepartureIndex(formatted, at) };
+    return {
+      days: formatted,
+      night: tonight,
+      nextDeparture: tonight ? tonight.next : findNextDepartureIndex(formatted, at),
+    };
   }, [weeklySchedules, isCargo, port]);
 
   const selectedKey = selection.entry.date_string;
@@ -181,7 +185,8 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
             </View>
           ) : (
             rows.map((row, index) => {
-              const isNext = nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index;
+              const isNext =
+                nextDeparture !== null && nextDeparture.dateKey === selectedKey && nextDeparture.index === index;
               return (
                 <DepartureRow
                   key={`${index}-${row.time}`}
@@ -198,14 +203,16 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  view: { flex: 1 },
-  top: { minHeight: heightShare.sixth, paddingTop: heightShare.eightieth, justifyContent: 'space-between' },
-  caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
-  // The list ends at the bottom of the screen, so that every row can be scrolled into view.
-  list: { flex: 1, backgroundColor: colours.panel.list },
-  wholeList: { backgroundColor: colours.panel.list },
-  fill: { flex: 1 },
-  message: { alignItems: 'center', gap: 8, paddingTop: heightShare.thirtieth },
-  messageText: { color: colours.text.ink, fontSize: textSize(25) },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    view: { flex: 1 },
+    top: { minHeight: heightShare.sixth, paddingTop: heightShare.eightieth, justifyContent: 'space-between' },
+    caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
+    // The list ends at the bottom of the screen, so that every row can be scrolled into view.
+    list: { flex: 1, backgroundColor: colours.panel.list },
+    wholeList: { backgroundColor: colours.panel.list },
+    fill: { flex: 1 },
+    message: { alignItems: 'center', gap: 8, paddingTop: heightShare.thirtieth },
+    messageText: { color: colours.text.ink, fontSize: textSize(25) },
+  }),
+);

@@ -1,20 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/shell/navigation/navigationTypes';
 import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { PageTitle } from '@/components/PageTitle';
-import { ScrollAsOne } from '@/components/ScrollAsOne';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScrollAsOne } from '@/components/ScrollAsOne';
+import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
+import type { RootStackParamList } from '@/shell/navigation/navigationTypes';
 import type { ScheduleTable } from '@/store/types';
+import { useColours } from '@/theme';
 
 import { ScheduleScreenTime } from './ScheduleScreenTime';
 import { useTimetableUnavailable } from './timetableDocumentState';
-import { useClosestPortTab } from '@/location/useClosestPortTab';
-import { useColours } from '@/theme';
 
 export interface TimetableScreenProps {
   title: string;
@@ -51,7 +51,12 @@ export function TimetableScreen({ title, table: storedTable, isCargo }: Timetabl
                 cirkewwa={<ScheduleScreenTime port="cirkewwa" weeklySchedules={table.cirkewwa} isCargo={isCargo} />}
               />
             ) : (
-              <ActivityIndicator size={40} color={colours.busy.onDark} style={styles.busy} aria-label="Loading the timetable" />
+              <ActivityIndicator
+                size={40}
+                color={colours.busy.onDark}
+                style={styles.busy}
+                aria-label="Loading the timetable"
+              />
             )}
           </>
         )}

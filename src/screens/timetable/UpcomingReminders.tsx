@@ -5,7 +5,13 @@ import { reminderStore } from '@/reminders/reminderStore';
 import { useReminders } from '@/reminders/useReminders';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
-import { departureName, reminderDateKey, reminderId, reminderTime, type DepartureReminder } from '@/shared/departureReminder';
+import {
+  departureName,
+  reminderDateKey,
+  reminderId,
+  reminderTime,
+  type DepartureReminder,
+} from '@/shared/departureReminder';
 import { PORTS } from '@/shared/ports';
 import { MIN_TOUCH, textSize, themed, tracking, widthShare } from '@/theme';
 
@@ -58,16 +64,29 @@ export function UpcomingReminders() {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  panel: { paddingHorizontal: widthShare.fourteenth, paddingVertical: 12, gap: 4, backgroundColor: colours.reminder.panel },
-  title: { color: colours.text.onLightBrand, fontSize: textSize(26), letterSpacing: tracking.even },
-  item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
-  // With large text the place and day go under the time, and never under CANCEL.
-  what: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: widthShare.twentyFourth },
-  place: { flexShrink: 1 },
-  time: { color: colours.text.ink, fontSize: textSize(16) },
-  port: { color: colours.text.ink, fontSize: textSize(26) },
-  day: { color: colours.text.ink, fontSize: textSize(30) },
-  cancel: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: colours.text.onLightBrand, fontSize: textSize(28), letterSpacing: tracking.tight },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    panel: {
+      paddingHorizontal: widthShare.fourteenth,
+      paddingVertical: 12,
+      gap: 4,
+      backgroundColor: colours.reminder.panel,
+    },
+    title: { color: colours.text.onLightBrand, fontSize: textSize(26), letterSpacing: tracking.even },
+    item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+    // With large text the place and day go under the time, and never under CANCEL.
+    what: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: widthShare.twentyFourth },
+    place: { flexShrink: 1 },
+    time: { color: colours.text.ink, fontSize: textSize(16) },
+    port: { color: colours.text.ink, fontSize: textSize(26) },
+    day: { color: colours.text.ink, fontSize: textSize(30) },
+    cancel: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      paddingHorizontal: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cancelText: { color: colours.text.onLightBrand, fontSize: textSize(28), letterSpacing: tracking.tight },
+  }),
+);

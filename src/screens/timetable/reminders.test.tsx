@@ -2,10 +2,10 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import Toast from 'react-native-toast-message';
 
-import { useDepartureReminders } from '@/shell/watchers/useDepartureReminders';
-import { reminderId } from '@/shared/departureReminder';
 import { reminderStore } from '@/reminders/reminderStore';
 import { REMINDER_REFUSED, REMINDERS_DROPPED } from '@/reminders/toggleReminder';
+import { reminderId } from '@/shared/departureReminder';
+import { useDepartureReminders } from '@/shell/watchers/useDepartureReminders';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { Departure } from '@/store/types';
@@ -19,7 +19,10 @@ jest.mock('@/services/location');
 
 const trips = (...times: string[]): Departure[] => times.map((name) => ({ name, label: `Trip ${name}` }));
 // Thursday 5 March 2026: the day's own departures, then the three closing entries.
-const TABLE = { mgarr: { '2026-03-05': trips('14:45', '15:30', '00:45', '01:45', '02:45') }, cirkewwa: { '2026-03-05': trips('15:00', '16:00') } };
+const TABLE = {
+  mgarr: { '2026-03-05': trips('14:45', '15:30', '00:45', '01:45', '02:45') },
+  cirkewwa: { '2026-03-05': trips('15:00', '16:00') },
+};
 const NOW = new Date(2026, 2, 5, 14, 0);
 const at = (h: number, mi: number) => new Date(2026, 2, 5, h, mi).getTime();
 
@@ -60,7 +63,11 @@ describe('the reminder control of a departure row', () => {
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
       expect.objectContaining({ trigger: { type: 'date', date: at(14, 30), channelId: 'default' } }),
     );
-    expect(notices()).toContainEqual({ type: 'success', text1: 'Reminder set', text2: '15 minutes before the 14:45 from Mgarr' });
+    expect(notices()).toContainEqual({
+      type: 'success',
+      text1: 'Reminder set',
+      text2: '15 minutes before the 14:45 from Mgarr',
+    });
 
     await userEvent.press(bell('the 14:45 from Mgarr'));
     await waitFor(() => expect(bell('the 14:45 from Mgarr')).not.toBeChecked());
@@ -74,7 +81,9 @@ describe('the reminder control of a departure row', () => {
     await openSchedule();
 
     await userEvent.press(bell('the 15:30 from Mgarr'));
-    await waitFor(() => expect(notices()).toContainEqual({ type: 'error', text1: 'Reminder not set', text2: REMINDER_REFUSED }));
+    await waitFor(() =>
+      expect(notices()).toContainEqual({ type: 'error', text1: 'Reminder not set', text2: REMINDER_REFUSED }),
+    );
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(bell('the 15:30 from Mgarr')).not.toBeChecked();
@@ -108,7 +117,9 @@ describe('the reminder control of a departure row', () => {
 
   it('gives a time that cannot be read no bell, and nothing anywhere reads NaN', async () => {
     const store = makeStore();
-    store.dispatch(setSchedule({ ...TABLE, mgarr: { '2026-03-05': trips('14:45', 'TBA', '15:30', '00:45', '01:45', '02:45') } }));
+    store.dispatch(
+      setSchedule({ ...TABLE, mgarr: { '2026-03-05': trips('14:45', 'TBA', '15:30', '00:45', '01:45', '02:45') } }),
+    );
     await renderScreen('Schedule', Schedule, { store });
     expect(screen.getByText('TBA')).toBeOnTheScreen();
     expect(screen.getAllByRole('switch')).toHaveLength(2);
@@ -172,7 +183,10 @@ it("touching a reminder's notification opens that timetable on its port's tab", 
   const [[touched]] = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls;
   const touch = (data: object) =>
     act(async () => {
-      touched({ actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER, notification: { request: { content: { data } } } } as never);
+      touched({
+        actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+        notification: { request: { content: { data } } },
+      } as never);
     });
 
   await touch({ port: 'cirkewwa', kind: 'cargo' });

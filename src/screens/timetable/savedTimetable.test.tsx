@@ -15,13 +15,21 @@ import { Schedule } from './Schedule';
 const TODAY = '2026-12-24';
 const TODAY_ID = timetableDocumentId('passenger', TODAY);
 const day = (...times: string[]) => times.map((name) => ({ name, label: '' }));
-const DOCUMENT = { times: { mgarr: day('15:10', '16:00', '17:00', '00:45', '01:45', '02:45'), cirkewwa: day('15:30', '00:30', '01:30', '02:30') } };
+const DOCUMENT = {
+  times: {
+    mgarr: day('15:10', '16:00', '17:00', '00:45', '01:45', '02:45'),
+    cirkewwa: day('15:30', '00:30', '01:30', '02:30'),
+  },
+};
 const PATH = '/schedules/2026/12/24/passenger.json';
 const UNAVAILABLE = 'The timetable is not available right now.';
 
 let host: FakeDocumentHost;
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 24, 14, 30), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: new Date(2026, 11, 24, 14, 30),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   host = installFakeDocumentHost();
   installAppStateEvents();
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -31,14 +39,49 @@ afterEach(() => jest.useRealTimers());
 
 describe('the saved-timetable line', () => {
   it.each([
-    ['fetched today', new Date(2026, 11, 24, 14, 2), new Date(2026, 11, 24, 18, 0), 'Saved timetable · updated 14:02 today'],
-    ['fetched before midnight, read just after', new Date(2026, 11, 24, 23, 59), new Date(2026, 11, 25, 0, 0), 'Saved timetable · updated 23:59 yesterday'],
+    [
+      'fetched today',
+      new Date(2026, 11, 24, 14, 2),
+      new Date(2026, 11, 24, 18, 0),
+      'Saved timetable · updated 14:02 today',
+    ],
+    [
+      'fetched before midnight, read just after',
+      new Date(2026, 11, 24, 23, 59),
+      new Date(2026, 11, 25, 0, 0),
+      'Saved timetable · updated 23:59 yesterday',
+    ],
     ['at 00:20', new Date(2026, 11, 25, 0, 20), new Date(2026, 11, 25, 0, 20), 'Saved timetable · updated 00:20 today'],
-    ['over a year end', new Date(2026, 11, 30, 8, 0), new Date(2027, 0, 1, 0, 20), 'Saved timetable · updated 08:00 on 30 Dec 2026'],
-    ['over a month end', new Date(2026, 1, 28, 8, 0), new Date(2026, 2, 1, 9, 0), 'Saved timetable · updated 08:00 yesterday'],
-    ['in the hour the clocks skip', new Date(2026, 2, 29, 1, 59), new Date(2026, 2, 29, 3, 5), 'Saved timetable · updated 01:59 today'],
-    ['in the hour the clocks repeat', new Date(2026, 9, 25, 2, 30), new Date(2026, 9, 25, 2, 10), 'Saved timetable · updated 02:30 today'],
-    ['fetched "ahead" of a clock set back', new Date(2026, 11, 26, 9, 0), new Date(2026, 11, 24, 9, 0), 'Saved timetable · updated 09:00 on 26 Dec'],
+    [
+      'over a year end',
+      new Date(2026, 11, 30, 8, 0),
+      new Date(2027, 0, 1, 0, 20),
+      'Saved timetable · updated 08:00 on 30 Dec 2026',
+    ],
+    [
+      'over a month end',
+      new Date(2026, 1, 28, 8, 0),
+      new Date(2026, 2, 1, 9, 0),
+      'Saved timetable · updated 08:00 yesterday',
+    ],
+    [
+      'in the hour the clocks skip',
+      new Date(2026, 2, 29, 1, 59),
+      new Date(2026, 2, 29, 3, 5),
+      'Saved timetable · updated 01:59 today',
+    ],
+    [
+      'in the hour the clocks repeat',
+      new Date(2026, 9, 25, 2, 30),
+      new Date(2026, 9, 25, 2, 10),
+      'Saved timetable · updated 02:30 today',
+    ],
+    [
+      'fetched "ahead" of a clock set back',
+      new Date(2026, 11, 26, 9, 0),
+      new Date(2026, 11, 24, 9, 0),
+      'Saved timetable · updated 09:00 on 26 Dec',
+    ],
   ])('reads, %s', (_case, fetched, now, text) => {
     expect(savedCopyText(fetched.getTime(), now)).toBe(text);
   });
@@ -47,7 +90,12 @@ describe('the saved-timetable line', () => {
 describe('the next-ferry panel without a fresh timetable', () => {
   it('shows the kept next three with the saved line while the host cannot be reached; the line goes when a fresh copy comes', async () => {
     const store = makeStore();
-    store.dispatch(setSchedule({ mgarr: { [TODAY]: DOCUMENT.times.mgarr.slice(1) }, cirkewwa: { [TODAY]: DOCUMENT.times.cirkewwa } }));
+    store.dispatch(
+      setSchedule({
+        mgarr: { [TODAY]: DOCUMENT.times.mgarr.slice(1) },
+        cirkewwa: { [TODAY]: DOCUMENT.times.cirkewwa },
+      }),
+    );
     store.dispatch(keptCopyShown({ id: TODAY_ID, fetchedAt: new Date(2026, 11, 24, 9, 2).getTime() }));
     store.dispatch(documentFailed({ id: TODAY_ID, failure: 'unreachable' }));
     await renderScreen('LandingPage', LandingPage, { store });

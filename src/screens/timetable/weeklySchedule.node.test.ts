@@ -67,7 +67,13 @@ describe('formatSchedule', () => {
       '2026-03-06': [{ name: '07:15', label: 'Cargo only' }],
     };
     expect(formatSchedule(table)).toEqual([
-      { dateKey: '2026-03-05', times: [{ name: '09.30', label: 'L09:30' }, { name: '10.00', label: 'L10:00' }] },
+      {
+        dateKey: '2026-03-05',
+        times: [
+          { name: '09.30', label: 'L09:30' },
+          { name: '10.00', label: 'L10:00' },
+        ],
+      },
       { dateKey: '2026-03-06', times: [{ name: '07.15', label: 'Cargo only' }] },
     ]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('No schedule available for date'));
@@ -82,27 +88,72 @@ describe('formatSchedule', () => {
 describe('findNextDepartureIndex', () => {
   const closingDay = list('06:00', '12:00', '18:00', '19:00', '20:00');
   it.each<[string, string, PortDays, { index: number; dateKey: string } | null]>([
-    ['the first later departure', '2026-03-05 09:59', { '2026-03-05': list('09:30', '10:00', '10:30') }, { index: 1, dateKey: '2026-03-05' }],
-    ['a departure at the current minute has gone', '2026-03-05 10:00', { '2026-03-05': list('09:30', '10:00', '10:30') }, { index: 2, dateKey: '2026-03-05' }],
-    ['before the first departure', '2026-03-05 00:30', { '2026-03-05': list('05:45', '06:30') }, { index: 0, dateKey: '2026-03-05' }],
+    [
+      'the first later departure',
+      '2026-03-05 09:59',
+      { '2026-03-05': list('09:30', '10:00', '10:30') },
+      { index: 1, dateKey: '2026-03-05' },
+    ],
+    [
+      'a departure at the current minute has gone',
+      '2026-03-05 10:00',
+      { '2026-03-05': list('09:30', '10:00', '10:30') },
+      { index: 2, dateKey: '2026-03-05' },
+    ],
+    [
+      'before the first departure',
+      '2026-03-05 00:30',
+      { '2026-03-05': list('05:45', '06:30') },
+      { index: 0, dateKey: '2026-03-05' },
+    ],
     [
       'after the last departure, tomorrow stored next',
       '2026-03-05 23:50',
       { '2026-03-05': list('09:30', '23:45'), '2026-03-06': list('05:45', '06:30') },
       { index: 0, dateKey: '2026-03-06' },
     ],
-    ['after the last departure, today the only day: no wrap to a ferry that has left', '2026-03-05 23:50', { '2026-03-05': list('09:30', '23:45') }, null],
+    [
+      'after the last departure, today the only day: no wrap to a ferry that has left',
+      '2026-03-05 23:50',
+      { '2026-03-05': list('09:30', '23:45') },
+      null,
+    ],
     [
       'after the last departure, the day after tomorrow stored before tomorrow',
       '2026-03-05 23:50',
       { '2026-03-05': list('23:45'), '2026-03-07': list('08:00'), '2026-03-06': list('05:45') },
       { index: 0, dateKey: '2026-03-06' },
     ],
-    ['after the last departure, tomorrow not held: no jump to a later day', '2026-03-05 23:50', { '2026-03-05': list('23:45'), '2026-03-07': list('08:00') }, null],
-    ['after the last departure, yesterday stored first: no wrap back', '2026-03-05 23:50', { '2026-03-04': list('08:00'), '2026-03-05': list('23:45') }, null],
-    ['after the last departure, tomorrow empty', '2026-03-05 23:50', { '2026-03-05': list('23:45'), '2026-03-06': [] }, null],
-    ['after the last departure, across the year end', '2026-12-31 23:50', { '2026-12-31': list('23:45'), '2027-01-01': list('06:00') }, { index: 0, dateKey: '2027-01-01' }],
-    ['closing entries count as later departures', '2026-03-05 12:30', { '2026-03-05': closingDay }, { index: 2, dateKey: '2026-03-05' }],
+    [
+      'after the last departure, tomorrow not held: no jump to a later day',
+      '2026-03-05 23:50',
+      { '2026-03-05': list('23:45'), '2026-03-07': list('08:00') },
+      null,
+    ],
+    [
+      'after the last departure, yesterday stored first: no wrap back',
+      '2026-03-05 23:50',
+      { '2026-03-04': list('08:00'), '2026-03-05': list('23:45') },
+      null,
+    ],
+    [
+      'after the last departure, tomorrow empty',
+      '2026-03-05 23:50',
+      { '2026-03-05': list('23:45'), '2026-03-06': [] },
+      null,
+    ],
+    [
+      'after the last departure, across the year end',
+      '2026-12-31 23:50',
+      { '2026-12-31': list('23:45'), '2027-01-01': list('06:00') },
+      { index: 0, dateKey: '2027-01-01' },
+    ],
+    [
+      'closing entries count as later departures',
+      '2026-03-05 12:30',
+      { '2026-03-05': closingDay },
+      { index: 2, dateKey: '2026-03-05' },
+    ],
     ['today missing from the table', '2026-03-05 09:00', { '2026-03-06': list('10:00') }, null],
     ['today without a list', '2026-03-05 09:00', { '2026-03-05': null, '2026-03-06': list('10:00') }, null],
     [
@@ -152,32 +203,56 @@ describe('the reminder of each shown row', () => {
     [
       'out-of-order cargo data: the 08:30 sails on its own day',
       departures('2026-03-05', true, '05:15', '09:00', '08:30', '11:15'),
-      [['05:15', moment(2026, 3, 5, 5, 15)], ['09:00', moment(2026, 3, 5, 9, 0)], ['08:30', moment(2026, 3, 5, 8, 30)], ['11:15', moment(2026, 3, 5, 11, 15)]],
+      [
+        ['05:15', moment(2026, 3, 5, 5, 15)],
+        ['09:00', moment(2026, 3, 5, 9, 0)],
+        ['08:30', moment(2026, 3, 5, 8, 30)],
+        ['11:15', moment(2026, 3, 5, 11, 15)],
+      ],
     ],
     [
       'a cargo day running past midnight, at a month end',
       departures('2026-03-31', true, '22:00', '23:59', '00:00', '00:20'),
-      [['22:00', moment(2026, 3, 31, 22, 0)], ['23:59', moment(2026, 3, 31, 23, 59)], ['00:00', moment(2026, 4, 1, 0, 0)], ['00:20', moment(2026, 4, 1, 0, 20)]],
+      [
+        ['22:00', moment(2026, 3, 31, 22, 0)],
+        ['23:59', moment(2026, 3, 31, 23, 59)],
+        ['00:00', moment(2026, 4, 1, 0, 0)],
+        ['00:20', moment(2026, 4, 1, 0, 20)],
+      ],
     ],
     [
       'after the midnight that ends the year',
       departures('2026-12-31', true, '23:30', '00:45'),
-      [['23:30', moment(2026, 12, 31, 23, 30)], ['00:45', moment(2027, 1, 1, 0, 45)]],
+      [
+        ['23:30', moment(2026, 12, 31, 23, 30)],
+        ['00:45', moment(2027, 1, 1, 0, 45)],
+      ],
     ],
     [
       'an unreadable time has no reminder and takes no part in the order',
       departures('2026-03-05', true, '06:00', 'TBA', '07:00'),
-      [['06:00', moment(2026, 3, 5, 6, 0)], ['TBA', null], ['07:00', moment(2026, 3, 5, 7, 0)]],
+      [
+        ['06:00', moment(2026, 3, 5, 6, 0)],
+        ['TBA', null],
+        ['07:00', moment(2026, 3, 5, 7, 0)],
+      ],
     ],
     [
       'the spring night: the skipped 02:45 has none, the 03:45 its own',
       departures('2027-03-28', true, '01:45', '02:45', '03:45'),
-      [['01:45', moment(2027, 3, 28, 1, 45)], ['02:45', null], ['03:45', moment(2027, 3, 28, 3, 45)]],
+      [
+        ['01:45', moment(2027, 3, 28, 1, 45)],
+        ['02:45', null],
+        ['03:45', moment(2027, 3, 28, 3, 45)],
+      ],
     ],
     [
       'the autumn night: the twice-shown 02:45 is its first showing, an hour before the 03:45',
       departures('2027-10-31', true, '02:45', '03:45'),
-      [['02:45', Date.UTC(2027, 9, 31, 0, 45)], ['03:45', Date.UTC(2027, 9, 31, 2, 45)]],
+      [
+        ['02:45', Date.UTC(2027, 9, 31, 0, 45)],
+        ['03:45', Date.UTC(2027, 9, 31, 2, 45)],
+      ],
     ],
   ])('%s', (_, rows, expected) => {
     expect(rows).toEqual(expected);
@@ -185,9 +260,13 @@ describe('the reminder of each shown row', () => {
 
   it('gives no two rows the same reminder on a clock-change night', () => {
     for (const dateKey of ['2027-03-27', '2027-03-28', '2027-10-30', '2027-10-31']) {
-      const times = timesOfDay(formatSchedule({ [dateKey]: list('01:45', '02:15', '02:45', '03:15', '03:45', '00:45', '01:45', '02:45') }), dateKey)!;
-      const ids = [...shownRows(times, true, 'mgarr', dateKey), ...shownRows(times, false, 'mgarr', dateKey)]
-        .flatMap((row) => (row.reminder ? [reminderId(row.reminder)] : []));
+      const times = timesOfDay(
+        formatSchedule({ [dateKey]: list('01:45', '02:15', '02:45', '03:15', '03:45', '00:45', '01:45', '02:45') }),
+        dateKey,
+      )!;
+      const ids = [...shownRows(times, true, 'mgarr', dateKey), ...shownRows(times, false, 'mgarr', dateKey)].flatMap(
+        (row) => (row.reminder ? [reminderId(row.reminder)] : []),
+      );
       expect(new Set(ids).size).toBe(ids.length);
     }
   });
@@ -227,7 +306,10 @@ describe("today's view in the night crossing hours", () => {
     [
       'across a month end, an unreadable crossing left out',
       '2026-04-01 00:00',
-      { '2026-03-31': list('23:45', '00:45', 'TBA', '02:45'), '2026-04-01': list('05:45', '22:15', '00:45', '01:45', '02:45') },
+      {
+        '2026-03-31': list('23:45', '00:45', 'TBA', '02:45'),
+        '2026-04-01': list('05:45', '22:15', '00:45', '01:45', '02:45'),
+      },
       false,
       { rows: ['00:45', '02:45', '05:45', '22:15'], next: '00:45' },
     ],
@@ -244,8 +326,16 @@ describe("today's view in the night crossing hours", () => {
 
   it.each([
     ['23:59: yesterday is the day before today', '2026-03-05 23:59', { '2026-03-04': LATE, '2026-03-05': LATE }],
-    ['02:45: the last crossing has sailed', '2026-03-05 02:45', { '2026-03-04': LATE, '2026-03-05': list('05:45', '22:15', '00:45', '01:45', '02:45') }],
-    ['yesterday without night crossings', '2026-03-05 00:20', { '2026-03-04': list('21:00', '22:00', '23:00'), '2026-03-05': list('05:45') }],
+    [
+      '02:45: the last crossing has sailed',
+      '2026-03-05 02:45',
+      { '2026-03-04': LATE, '2026-03-05': list('05:45', '22:15', '00:45', '01:45', '02:45') },
+    ],
+    [
+      'yesterday without night crossings',
+      '2026-03-05 00:20',
+      { '2026-03-04': list('21:00', '22:00', '23:00'), '2026-03-05': list('05:45') },
+    ],
     ['yesterday not held', '2026-03-05 00:20', { '2026-03-05': list('05:45', '22:15', '00:45', '01:45', '02:45') }],
   ])('none at %s', (_, now, days) => {
     expect(view(now, days)).toBeNull();

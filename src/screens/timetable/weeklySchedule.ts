@@ -1,13 +1,7 @@
 import { logInfo } from '@/services/log';
-import { departureMoment, type DepartureReminder } from '@/shared/departureReminder';
 import { formatClock, formatDateToYYYYMMDD, minuteOfDayOfDate, type DateParts } from '@/shared/dates';
-import {
-  CLOSING_ENTRIES,
-  MINUTES_PER_DAY,
-  mergeInTimeOrder,
-  sailsAfterMidnight,
-  timeline,
-} from '@/shared/dayTimeline';
+import { CLOSING_ENTRIES, MINUTES_PER_DAY, mergeInTimeOrder, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
+import { departureMoment, type DepartureReminder } from '@/shared/departureReminder';
 import type { DateKey, Departure, PortKey } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */
@@ -138,13 +132,24 @@ export interface ShownRow {
   reminder: DepartureReminder | null;
 }
 
-function reminderOf(port: PortKey, isCargo: boolean, dateKey: DateKey, time: string, afterMidnight: boolean): DepartureReminder | null {
+function reminderOf(
+  port: PortKey,
+  isCargo: boolean,
+  dateKey: DateKey,
+  time: string,
+  afterMidnight: boolean,
+): DepartureReminder | null {
   const departsAt = departureMoment(dateKey, time, afterMidnight);
   return departsAt === null ? null : { port, kind: isCargo ? 'cargo' : 'passenger', departsAt };
 }
 
 /** The rows a view shows for the day `dateKey` of `port`, each with the moment it sails. */
-export function shownRows(times: readonly FormattedTime[], isCargo: boolean, port: PortKey, dateKey: DateKey): ShownRow[] {
+export function shownRows(
+  times: readonly FormattedTime[],
+  isCargo: boolean,
+  port: PortKey,
+  dateKey: DateKey,
+): ShownRow[] {
   const line = timeline(times.map((time) => displayTime(time.name)));
   return shownTimes(times, isCargo).map((time, index) => ({
     time: line[index].name,
@@ -177,7 +182,10 @@ export function nightView(days: readonly FormattedDay[], isCargo: boolean, port:
   const own = shownRows(today, isCargo, port, dateKey);
   const ownTimes = new Set(own.map((row) => row.time));
   const current = minuteOfDayOfDate(now);
-  const line = timeline(yesterday.map((time) => displayTime(time.name)), -MINUTES_PER_DAY);
+  const line = timeline(
+    yesterday.map((time) => displayTime(time.name)),
+    -MINUTES_PER_DAY,
+  );
   const night = line.flatMap((entry, index) => {
     if (!(entry.minute > current) || ownTimes.has(entry.name)) return [];
     const reminder = reminderOf(port, isCargo, yesterdayKey, entry.name, true);

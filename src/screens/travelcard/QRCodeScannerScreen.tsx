@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
 import { Button } from '@/components/Button';
 import { CodeScanner } from '@/components/CodeScanner';
 import { FaultMessage } from '@/components/FaultMessage';
@@ -15,6 +14,7 @@ import { showPlainAlert } from '@/services/dialogs';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
+import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
 import { heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
@@ -125,7 +125,12 @@ export function QRCodeScannerScreen() {
   return (
     <View style={styles.panel}>
       {loading ? (
-        <ActivityIndicator size="large" color={colours.busy.onLight} style={styles.busy} aria-label="Loading the camera" />
+        <ActivityIndicator
+          size="large"
+          color={colours.busy.onLight}
+          style={styles.busy}
+          aria-label="Loading the camera"
+        />
       ) : permission && cameraFault ? (
         <FaultMessage
           {...CAMERA_FAULT_TEXTS}
@@ -163,14 +168,21 @@ export function QRCodeScannerScreen() {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colours.panel.light, alignItems: 'center' },
-  busy: { marginTop: heightShare.sixth },
-  camera: { width: windowWidth, height: heightShare.twoThirds },
-  frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: widthShare.third, height: heightShare.twoThirteenths },
-  refused: { alignItems: 'center', paddingHorizontal: space.screenSide, paddingTop: heightShare.twelfth, gap: heightShare.fortieth },
-  refusedText: { color: colours.text.onLight, fontSize: textSize(22), textAlign: 'center' },
-  button: { paddingHorizontal: widthShare.tenth },
-  buttonText: { fontSize: textSize(22), letterSpacing: tracking.even },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    panel: { flex: 1, backgroundColor: colours.panel.light, alignItems: 'center' },
+    busy: { marginTop: heightShare.sixth },
+    camera: { width: windowWidth, height: heightShare.twoThirds },
+    frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    frame: { width: widthShare.third, height: heightShare.twoThirteenths },
+    refused: {
+      alignItems: 'center',
+      paddingHorizontal: space.screenSide,
+      paddingTop: heightShare.twelfth,
+      gap: heightShare.fortieth,
+    },
+    refusedText: { color: colours.text.onLight, fontSize: textSize(22), textAlign: 'center' },
+    button: { paddingHorizontal: widthShare.tenth },
+    buttonText: { fontSize: textSize(22), letterSpacing: tracking.even },
+  }),
+);

@@ -20,13 +20,15 @@ export function Row({ key_, value, valueStyle }: RowProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingVertical: heightShare.seventieth,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colours.line.onLight,
-  },
-  label: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
-  value: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      paddingVertical: heightShare.seventieth,
+      borderBottomWidth: StyleSheet.hairlineWidth * 2,
+      borderBottomColor: colours.line.onLight,
+    },
+    label: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
+    value: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
+  }),
+);

@@ -33,7 +33,9 @@ export function ScannerOverlay({ style }: ScannerOverlayProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  horizontal: { position: 'absolute', width: LENGTH, height: THICKNESS, backgroundColor: colours.scannerFrame },
-  vertical: { position: 'absolute', width: THICKNESS, height: LENGTH, backgroundColor: colours.scannerFrame },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    horizontal: { position: 'absolute', width: LENGTH, height: THICKNESS, backgroundColor: colours.scannerFrame },
+    vertical: { position: 'absolute', width: THICKNESS, height: LENGTH, backgroundColor: colours.scannerFrame },
+  }),
+);

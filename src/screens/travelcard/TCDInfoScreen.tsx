@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
 import { Button } from '@/components/Button';
 import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
+import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
 import { dividerSize, heightShare, space, textSize, themed, tracking, widthShare } from '@/theme';
 
 /** What the dashboard does, the way to the scanner, and where to get a card. */
@@ -16,7 +16,9 @@ export function TCDInfoScreen() {
     // Scrolls within the dashboard's card area when large text makes it longer.
     <ScrollView style={styles.fill} contentContainerStyle={styles.panel}>
       <CustomRegularFont style={styles.text}>
-        {' To access your Velmora travel card details, simply scan the QR code on your card and you can instantly view your travel card details'}
+        {
+          ' To access your Velmora travel card details, simply scan the QR code on your card and you can instantly view your travel card details'
+        }
       </CustomRegularFont>
       <Button
         variant="brand"
@@ -29,26 +31,33 @@ export function TCDInfoScreen() {
       <CustomBoldFont style={styles.heading}>{"DON'T HAVE A TRAVEL CARD YET?"}</CustomBoldFont>
       <CustomRegularFont style={styles.text}>
         {'Visit our '}
-        <Button variant="link" face="regular" text="website" onPress={() => openExternalUrl(`${config.websiteUrl}/ferry/pricing-schemes/`)} />
+        <Button
+          variant="link"
+          face="regular"
+          text="website"
+          onPress={() => openExternalUrl(`${config.websiteUrl}/ferry/pricing-schemes/`)}
+        />
         {' and apply for the option that suits best your travelling routine'}
       </CustomRegularFont>
     </ScrollView>
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  fill: { flex: 1 },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: colours.panel.card,
-    alignItems: 'center',
-    paddingHorizontal: space.screenSide,
-    paddingVertical: heightShare.thirtieth,
-    gap: heightShare.fortieth,
-  },
-  text: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
-  button: { paddingHorizontal: widthShare.tenth },
-  buttonText: { fontSize: textSize(22), letterSpacing: tracking.even },
-  divider: { ...dividerSize },
-  heading: { color: colours.text.onLightBrand, fontSize: textSize(22), textAlign: 'center' },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    panel: {
+      flexGrow: 1,
+      backgroundColor: colours.panel.card,
+      alignItems: 'center',
+      paddingHorizontal: space.screenSide,
+      paddingVertical: heightShare.thirtieth,
+      gap: heightShare.fortieth,
+    },
+    text: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
+    button: { paddingHorizontal: widthShare.tenth },
+    buttonText: { fontSize: textSize(22), letterSpacing: tracking.even },
+    divider: { ...dividerSize },
+    heading: { color: colours.text.onLightBrand, fontSize: textSize(22), textAlign: 'center' },
+  }),
+);

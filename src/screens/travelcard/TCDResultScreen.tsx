@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { TravelCardScreenProps } from '@/shell/navigation/navigationTypes';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
+import type { TravelCardScreenProps } from '@/shell/navigation/navigationTypes';
 import { heightShare, space, textSize, themed, useColours } from '@/theme';
 
 import { expiryText, fieldText, statusColour } from './cardFormat';
@@ -35,13 +35,15 @@ export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScree
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  fill: { flex: 1 },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: colours.panel.card,
-    paddingHorizontal: space.screenSide,
-    paddingVertical: heightShare.thirtieth,
-  },
-  greeting: { color: colours.text.onLightBrand, fontSize: textSize(18), marginBottom: heightShare.fortieth },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    panel: {
+      flexGrow: 1,
+      backgroundColor: colours.panel.card,
+      paddingHorizontal: space.screenSide,
+      paddingVertical: heightShare.thirtieth,
+    },
+    greeting: { color: colours.text.onLightBrand, fontSize: textSize(18), marginBottom: heightShare.fortieth },
+  }),
+);

@@ -38,7 +38,9 @@ let requests: GraphQLRequest[];
 let dialogs: jest.SpyInstance;
 
 function answerCards(cards: Record<string, object>) {
-  requests = mockBackOffice(({ variables }) => ({ data: { ticketStatus: cards[String(variables.qrCode)] ?? UNKNOWN_CARD } }));
+  requests = mockBackOffice(({ variables }) => ({
+    data: { ticketStatus: cards[String(variables.qrCode)] ?? UNKNOWN_CARD },
+  }));
 }
 
 function HomeStandIn() {
@@ -122,15 +124,21 @@ describe('QRCodeScannerScreen: camera permission', () => {
   });
 
   it('asks when it may and shows the camera once allowed', async () => {
-    jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValueOnce({ status: 'undetermined', canAskAgain: true } as never);
+    jest
+      .mocked(Camera.getCameraPermissionsAsync)
+      .mockResolvedValueOnce({ status: 'undetermined', canAskAgain: true } as never);
     await openScanner();
     expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(dialogs).not.toHaveBeenCalled();
   });
 
   it('offers "ENABLE NOW" after a refusal, which asks again', async () => {
-    jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue({ status: 'undetermined', canAskAgain: true } as never);
-    jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValueOnce({ status: 'denied', canAskAgain: true } as never);
+    jest
+      .mocked(Camera.getCameraPermissionsAsync)
+      .mockResolvedValue({ status: 'undetermined', canAskAgain: true } as never);
+    jest
+      .mocked(Camera.requestCameraPermissionsAsync)
+      .mockResolvedValueOnce({ status: 'denied', canAskAgain: true } as never);
     const user = await openDashboard();
     await user.press(screen.getByRole('button', { name: 'SCAN QR CODE' }));
     expect(await screen.findByText('Camera permissions have not been enabled.')).toBeOnTheScreen();

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TravelCardStackParamList } from '@/shell/navigation/navigationTypes';
 import { HeaderGeneral } from '@/components/HeaderGeneral';
-import { useHeaderHeight } from '@/components/useHeaderHeight';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { PageTitle } from '@/components/PageTitle';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { useHeaderHeight } from '@/components/useHeaderHeight';
+import type { TravelCardStackParamList } from '@/shell/navigation/navigationTypes';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 import { useColours } from '@/theme';
@@ -31,12 +31,20 @@ export function TravelTimeDashboard() {
   const header = <HeaderGeneral onLayout={handleHeaderLayout} />;
   // The cards' box keeps its height when a tall header scrolls along above it.
   const scrolledHeader = headerFixed ? 0 : headerHeight;
-  const contentStyle = useMemo(() => ({ height: windowHeight * (hasAlert ? 1.3 : 1) + scrolledHeader }), [hasAlert, scrolledHeader]);
+  const contentStyle = useMemo(
+    () => ({ height: windowHeight * (hasAlert ? 1.3 : 1) + scrolledHeader }),
+    [hasAlert, scrolledHeader],
+  );
 
   return (
     <ScreenFrame look="general" background={colours.brand}>
       {headerFixed ? header : null}
-      <ScrollView showsVerticalScrollIndicator={false} {...KEYBOARD_SCROLL} contentContainerStyle={contentStyle} testID="dashboard-scroll">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        {...KEYBOARD_SCROLL}
+        contentContainerStyle={contentStyle}
+        testID="dashboard-scroll"
+      >
         {headerFixed ? null : header}
         <PageTitle title="TRAVEL CARD DASHBOARD" />
         <View style={styles.cards}>

@@ -21,7 +21,8 @@ describe('the card details formats', () => {
   ])('an expiry date %s', (_case, expiry, expected) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(expiryText(expiry)).toBe(expected);
-    if (expected === 'n/a') expect(logged).toHaveBeenCalledWith('Error occured when formatting date: ', expect.any(String));
+    if (expected === 'n/a')
+      expect(logged).toHaveBeenCalledWith('Error occured when formatting date: ', expect.any(String));
     else expect(logged).not.toHaveBeenCalled();
     logged.mockRestore();
   });

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { Button } from '@/components/Button';
 import { CustomBoldFont } from '@/components/fonts';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { dividerSize, heightShare, textSize, themed, tracking, useColours, widthShare } from '@/theme';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
@@ -13,7 +13,12 @@ export function ArrivedToDestinationView() {
   const navigation = useNavigation<RootNavigation>();
   return (
     <View style={styles.view} testID="arrived-view">
-      <Image source={require('../../../assets/markerIcon.png')} style={styles.marker} resizeMode="contain" tintColor={colours.text.highlight} />
+      <Image
+        source={require('../../../assets/markerIcon.png')}
+        style={styles.marker}
+        resizeMode="contain"
+        tintColor={colours.text.highlight}
+      />
       <CustomBoldFont style={styles.title} role="heading">
         YOU HAVE REACHED YOUR DESTINATION!
       </CustomBoldFont>
@@ -30,17 +35,19 @@ export function ArrivedToDestinationView() {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  view: {
-    alignItems: 'center',
-    backgroundColor: colours.brand,
-    paddingVertical: heightShare.twentieth,
-    paddingHorizontal: widthShare.tenth,
-    gap: heightShare.fortieth,
-  },
-  marker: { width: widthShare.sixth, height: widthShare.sixth },
-  title: { color: colours.text.onDark, fontSize: textSize(18), textAlign: 'center' },
-  divider: { ...dividerSize },
-  button: { paddingHorizontal: widthShare.twelfth },
-  buttonText: { fontSize: textSize(22), letterSpacing: tracking.snug },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    view: {
+      alignItems: 'center',
+      backgroundColor: colours.brand,
+      paddingVertical: heightShare.twentieth,
+      paddingHorizontal: widthShare.tenth,
+      gap: heightShare.fortieth,
+    },
+    marker: { width: widthShare.sixth, height: widthShare.sixth },
+    title: { color: colours.text.onDark, fontSize: textSize(18), textAlign: 'center' },
+    divider: { ...dividerSize },
+    button: { paddingHorizontal: widthShare.twelfth },
+    buttonText: { fontSize: textSize(22), letterSpacing: tracking.snug },
+  }),
+);

@@ -19,7 +19,13 @@ export interface EtaPanelProps {
   onTravelMinutes?: (minutes: number | null) => void;
 }
 
-function EtaPanel({ closestPort, destination, arrivedToDestination, onTravelMinutes, mode }: EtaPanelProps & { mode: TravelMode }) {
+function EtaPanel({
+  closestPort,
+  destination,
+  arrivedToDestination,
+  onTravelMinutes,
+  mode,
+}: EtaPanelProps & { mode: TravelMode }) {
   const styles = useStyles();
   const latest = useEtaUpdater(destination, mode, arrivedToDestination, closestPort);
   const travelMinutes = travelMinutesOf(latest);
@@ -63,20 +69,22 @@ export function Walk(props: EtaPanelProps) {
   return <EtaPanel {...props} mode="walking" />;
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  panel: {
-    flexDirection: 'row',
-    // With large text the figures move under the sentence.
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    backgroundColor: colours.panel.light,
-    paddingHorizontal: widthShare.fourteenth,
-    paddingVertical: heightShare.fortieth,
-    gap: widthShare.twentieth,
-    minHeight: heightShare.sixth,
-  },
-  lead: { flexGrow: 1.4, flexShrink: 1, flexBasis: '50%', color: colours.text.onLight, fontSize: textSize(26) },
-  figures: { flexGrow: 1, alignItems: 'center' },
-  arrival: { color: colours.text.onLightBrand, fontSize: textSize(9) },
-  duration: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    panel: {
+      flexDirection: 'row',
+      // With large text the figures move under the sentence.
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      backgroundColor: colours.panel.light,
+      paddingHorizontal: widthShare.fourteenth,
+      paddingVertical: heightShare.fortieth,
+      gap: widthShare.twentieth,
+      minHeight: heightShare.sixth,
+    },
+    lead: { flexGrow: 1.4, flexShrink: 1, flexBasis: '50%', color: colours.text.onLight, fontSize: textSize(26) },
+    figures: { flexGrow: 1, alignItems: 'center' },
+    arrival: { color: colours.text.onLightBrand, fontSize: textSize(9) },
+    duration: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
+  }),
+);

@@ -58,11 +58,17 @@ describe('the departure and vehicle panel', () => {
     await act(async () => store.dispatch(setNextUserFerry('10:45')));
     expect(figure('next-user-ferry')).toBe('10:45');
     expect([figure('vehicle-total'), figure('vehicle-cars'), figure('vehicle-trucks')]).toEqual(['17', '12', '3']);
-    expect(screen.getByLabelText('Current number of vehicles waiting to board: 17, of which 12 cars and 3 trucks.')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Current number of vehicles waiting to board: 17, of which 12 cars and 3 trucks.'),
+    ).toBeTruthy();
 
-    await act(async () => fake.deliverChild('changed', node, { ...cirkewwa, detections: { car: 1, truck: 1, motorbike: 1 } }));
+    await act(async () =>
+      fake.deliverChild('changed', node, { ...cirkewwa, detections: { car: 1, truck: 1, motorbike: 1 } }),
+    );
     expect(figure('vehicle-total')).toBe('17');
-    await act(async () => fake.deliverChild('changed', node, { name: 'Mgarr', detections: { car: 40, truck: 2, motorbike: 0 } }));
+    await act(async () =>
+      fake.deliverChild('changed', node, { name: 'Mgarr', detections: { car: 40, truck: 2, motorbike: 0 } }),
+    );
     expect([figure('vehicle-total'), figure('vehicle-cars'), figure('vehicle-trucks')]).toEqual(['42', '40', '2']);
   });
 
@@ -80,7 +86,9 @@ describe('the departure and vehicle panel', () => {
 
   it('puts the alert message, as written, between the departure time and the caveat', async () => {
     const { store } = await renderPanel();
-    await act(async () => store.dispatch(setAlert({ start: '', end: '', type: 'info', message: 'Crossings may run late' })));
+    await act(async () =>
+      store.dispatch(setAlert({ start: '', end: '', type: 'info', message: 'Crossings may run late' })),
+    );
     const order = textsInOrder(screen.toJSON());
     const at = (text: string) => order.indexOf(text);
     expect(at('Crossings may run late')).toBeGreaterThan(at('...'));

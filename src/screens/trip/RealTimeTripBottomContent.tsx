@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
@@ -10,7 +11,6 @@ import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking, widthS
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { useDepartureReadings } from './useDepartureReadings';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
-import { PressableOpacity } from '@/components/PressableOpacity';
 
 type ArrowRotation = '0deg' | '180deg';
 
@@ -80,19 +80,18 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
         ) : null}
         <CustomRegularFont style={styles.caption}>Actual departure time may vary</CustomRegularFont>
         <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
-        <View
-          style={styles.centred}
-          accessible
-          aria-label={vehicleSentence(figures)}
-          aria-live="polite"
-        >
+        <View style={styles.centred} accessible aria-label={vehicleSentence(figures)} aria-live="polite">
           <CustomRegularFont style={styles.caption}>CURRENT NUMBER OF VEHICLES WAITING TO BOARD</CustomRegularFont>
           <CustomBlackFont style={styles.total} testID="vehicle-total">
             {figures.total}
           </CustomBlackFont>
           <View style={styles.counts}>
             <View style={styles.count}>
-              <Image source={require('../../../assets/carIconYellow.png')} style={styles.countIcon} resizeMode="contain" />
+              <Image
+                source={require('../../../assets/carIconYellow.png')}
+                style={styles.countIcon}
+                resizeMode="contain"
+              />
               <CustomBoldFont style={styles.countText} testID="vehicle-cars">
                 {figures.car}
               </CustomBoldFont>
@@ -144,52 +143,64 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  info: {
-    backgroundColor: colours.brand,
-    alignItems: 'center',
-    paddingVertical: heightShare.thirtieth,
-    paddingHorizontal: widthShare.fourteenth,
-    gap: heightShare.eightieth,
-  },
-  centred: { alignItems: 'center' },
-  caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: tracking.hair },
-  nextFerry: { color: colours.text.highlight, fontSize: textSize(7) },
-  countdown: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.hair },
-  leaveBy: {
-    backgroundColor: colours.button.primary,
-    borderRadius: 4,
-    paddingHorizontal: widthShare.twentyFourth,
-    paddingVertical: heightShare.hundredSixtieth,
-    marginTop: heightShare.eightieth,
-  },
-  leaveByText: { color: colours.button.primaryText, fontSize: textSize(22), letterSpacing: tracking.hair, textAlign: 'center' },
-  divider: { ...dividerSize },
-  total: { color: colours.text.onDark, fontSize: textSize(7) },
-  counts: { flexDirection: 'row', alignItems: 'center', gap: widthShare.sixteenth },
-  count: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
-  countIcon: { width: widthShare.twelfth, height: widthShare.fourteenth },
-  countText: { color: colours.text.onDark, fontSize: textSize(20) },
-  separator: { width: 1, height: widthShare.fourteenth, backgroundColor: colours.line.onBrand },
-  directions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: widthShare.fortieth,
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: widthShare.twentieth,
-    marginTop: heightShare.eightieth,
-  },
-  marker: { width: widthShare.eighteenth, height: widthShare.eighteenth },
-  directionsText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.snug },
-  disclaimer: {
-    backgroundColor: colours.panel.dark,
-    paddingVertical: heightShare.fiftieth,
-    paddingHorizontal: widthShare.fourteenth,
-    minHeight: MIN_TOUCH,
-  },
-  disclaimerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: widthShare.thirtieth },
-  disclaimerIcon: { width: widthShare.eighteenth, height: widthShare.eighteenth },
-  disclaimerTitle: { color: colours.text.onDark, fontSize: textSize(26), letterSpacing: tracking.snug },
-  arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
-  disclaimerText: { color: colours.text.onDark, fontSize: textSize(30), textAlign: 'center', marginTop: heightShare.sixtieth },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    info: {
+      backgroundColor: colours.brand,
+      alignItems: 'center',
+      paddingVertical: heightShare.thirtieth,
+      paddingHorizontal: widthShare.fourteenth,
+      gap: heightShare.eightieth,
+    },
+    centred: { alignItems: 'center' },
+    caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: tracking.hair },
+    nextFerry: { color: colours.text.highlight, fontSize: textSize(7) },
+    countdown: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.hair },
+    leaveBy: {
+      backgroundColor: colours.button.primary,
+      borderRadius: 4,
+      paddingHorizontal: widthShare.twentyFourth,
+      paddingVertical: heightShare.hundredSixtieth,
+      marginTop: heightShare.eightieth,
+    },
+    leaveByText: {
+      color: colours.button.primaryText,
+      fontSize: textSize(22),
+      letterSpacing: tracking.hair,
+      textAlign: 'center',
+    },
+    divider: { ...dividerSize },
+    total: { color: colours.text.onDark, fontSize: textSize(7) },
+    counts: { flexDirection: 'row', alignItems: 'center', gap: widthShare.sixteenth },
+    count: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
+    countIcon: { width: widthShare.twelfth, height: widthShare.fourteenth },
+    countText: { color: colours.text.onDark, fontSize: textSize(20) },
+    separator: { width: 1, height: widthShare.fourteenth, backgroundColor: colours.line.onBrand },
+    directions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: widthShare.fortieth,
+      minHeight: MIN_TOUCH,
+      paddingHorizontal: widthShare.twentieth,
+      marginTop: heightShare.eightieth,
+    },
+    marker: { width: widthShare.eighteenth, height: widthShare.eighteenth },
+    directionsText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.snug },
+    disclaimer: {
+      backgroundColor: colours.panel.dark,
+      paddingVertical: heightShare.fiftieth,
+      paddingHorizontal: widthShare.fourteenth,
+      minHeight: MIN_TOUCH,
+    },
+    disclaimerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: widthShare.thirtieth },
+    disclaimerIcon: { width: widthShare.eighteenth, height: widthShare.eighteenth },
+    disclaimerTitle: { color: colours.text.onDark, fontSize: textSize(26), letterSpacing: tracking.snug },
+    arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
+    disclaimerText: {
+      color: colours.text.onDark,
+      fontSize: textSize(30),
+      textAlign: 'center',
+      marginTop: heightShare.sixtieth,
+    },
+  }),
+);

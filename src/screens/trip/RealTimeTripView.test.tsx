@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { navigationRef } from '@/shell/navigation/navigationRef';
-import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/services/location';
 import { showNotice } from '@/services/notices';
 import { PORTS } from '@/shared/ports';
+import { navigationRef } from '@/shell/navigation/navigationRef';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
@@ -42,14 +42,21 @@ function Home() {
   return (
     <>
       <Text>Home screen</Text>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Open trip" onPress={() => navigation.navigate('RealTimeTrip')} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Open trip"
+        onPress={() => navigation.navigate('RealTimeTrip')}
+      />
     </>
   );
 }
 
 const SETTINGS: AppSettings = { googleApiKey: 'local-key', etaUpdateInterval: 30, etaArrivedThreshold: 60 };
 const TODAY = '2026-12-23';
-const DAY_LIST = ['10:00', '10:30', '10:45', '11:15', '12:00', '00:45', '01:45', '02:45'].map((name) => ({ name, label: '' }));
+const DAY_LIST = ['10:00', '10:30', '10:45', '11:15', '12:00', '00:45', '01:45', '02:45'].map((name) => ({
+  name,
+  label: '',
+}));
 
 async function openTrip({ settings = SETTINGS as AppSettings | null } = {}) {
   const store = makeStore();
@@ -118,32 +125,46 @@ describe('opening the trip screen', () => {
   });
 
   it.each([
-    ['refused when asked', () => {
-      permissionRead.mockResolvedValue('denied');
-      permissionRequest.mockResolvedValue('denied');
-    }],
-    ['left undecided', () => {
-      permissionRead.mockResolvedValue('undetermined');
-      permissionRequest.mockResolvedValue('undetermined');
-    }],
-    ['unreadable', () => {
-      permissionRead.mockRejectedValue(new Error('permission service unavailable'));
-    }],
-    ['refused, and asking fails', () => {
-      permissionRead.mockResolvedValue('denied');
-      permissionRequest.mockRejectedValue(new Error('no dialog'));
-    }],
+    [
+      'refused when asked',
+      () => {
+        permissionRead.mockResolvedValue('denied');
+        permissionRequest.mockResolvedValue('denied');
+      },
+    ],
+    [
+      'left undecided',
+      () => {
+        permissionRead.mockResolvedValue('undetermined');
+        permissionRequest.mockResolvedValue('undetermined');
+      },
+    ],
+    [
+      'unreadable',
+      () => {
+        permissionRead.mockRejectedValue(new Error('permission service unavailable'));
+      },
+    ],
+    [
+      'refused, and asking fails',
+      () => {
+        permissionRead.mockResolvedValue('denied');
+        permissionRequest.mockRejectedValue(new Error('no dialog'));
+      },
+    ],
   ])('with the permission %s goes back to the landing page without drawing, saying why', async (_case, arrange) => {
     arrange();
     const { currentRoute } = await openTrip();
     expect(currentRoute()).toBe('LandingPage');
     expect(screen.queryByText('REAL-TIME TRIP')).toBeNull();
     expect(matrix.fetch).not.toHaveBeenCalled();
-    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({
-      type: 'error',
-      text1: 'The real-time trip needs your location',
-      text2: expect.stringContaining("Allow it in your phone's settings"),
-    }));
+    expect(showNotice).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'The real-time trip needs your location',
+        text2: expect.stringContaining("Allow it in your phone's settings"),
+      }),
+    );
   });
 
   it('logs a failed permission request', async () => {
@@ -265,7 +286,9 @@ describe('the ETA updater', () => {
     position.mockResolvedValue(NEAR_CIRKEWWA);
     await openTrip();
     expect(screen.getByText('Cirkewwa terminal ')).toBeTruthy();
-    expect(matrix.requests().at(-1)?.searchParams.get('destinations')).toBe(`${PORTS.cirkewwa.terminal.latitude},${PORTS.cirkewwa.terminal.longitude}`);
+    expect(matrix.requests().at(-1)?.searchParams.get('destinations')).toBe(
+      `${PORTS.cirkewwa.terminal.latitude},${PORTS.cirkewwa.terminal.longitude}`,
+    );
   });
 
   it('waits for the settings, then starts', async () => {
@@ -301,7 +324,10 @@ describe('the ETA updater', () => {
     const store = makeStore();
     store.dispatch(setSchedule({ mgarr: { [TODAY]: DAY_LIST }, cirkewwa: { [TODAY]: DAY_LIST } }));
     store.dispatch(setAppSettings(SETTINGS));
-    const { currentRoute } = await renderScreen('LandingPage', Home, { store, routes: { RealTimeTrip: RealTimeTripView } });
+    const { currentRoute } = await renderScreen('LandingPage', Home, {
+      store,
+      routes: { RealTimeTrip: RealTimeTripView },
+    });
     const listenersBefore = appState.subscriberCount;
     await press('Open trip');
     await settle();
@@ -358,11 +384,17 @@ describe('the departure panel on the trip screen', () => {
     expect([shownArrival(), shownDuration(), ferry()]).toEqual(['17:57', 'in 12 mins', '18:15']);
     expect([countdown(), leaveBy()]).toEqual(['in 30 mins', 'Leave by 17:52 to board in time']);
     expect(
-      screen.getByLabelText('Your next available ferry departs at: 18:15, in 30 minutes. Leave by 17:52 to board in time.'),
+      screen.getByLabelText(
+        'Your next available ferry departs at: 18:15, in 30 minutes. Leave by 17:52 to board in time.',
+      ),
     ).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Walking' })));
-    expect([shownDuration(), countdown(), leaveBy()]).toEqual(['in 20 mins', 'in 30 mins', 'Leave by 17:50 to board in time']);
+    expect([shownDuration(), countdown(), leaveBy()]).toEqual([
+      'in 20 mins',
+      'in 30 mins',
+      'Leave by 17:50 to board in time',
+    ]);
   });
 
   it('takes the margins the settings give', async () => {

@@ -39,7 +39,11 @@ export function RealTimeTripView() {
 
   return (
     <SecondaryScreen title="REAL-TIME TRIP" background={colours.brand} scrollTestID="trip-scroll">
-      {arrived ? <ArrivedToDestinationView /> : <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} travelMinutes={travelMinutes} />}
+      {arrived ? (
+        <ArrivedToDestinationView />
+      ) : (
+        <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} travelMinutes={travelMinutes} />
+      )}
     </SecondaryScreen>
   );
 }

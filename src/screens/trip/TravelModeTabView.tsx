@@ -78,14 +78,20 @@ export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewPro
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: colours.panel.modeRow, minHeight: Math.max(MIN_TOUCH, heightShare.twelfth) },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Large text wraps the label inside its third of the row, clear of the screen's edge.
-  labelCell: { paddingHorizontal: widthShare.fortieth },
-  tab: { minHeight: MIN_TOUCH },
-  selected: { backgroundColor: colours.panel.modeSelected },
-  pressed: { backgroundColor: colours.panel.modeSelected },
-  label: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
-  icon: { width: widthShare.tenth, height: widthShare.tenth },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      backgroundColor: colours.panel.modeRow,
+      minHeight: Math.max(MIN_TOUCH, heightShare.twelfth),
+    },
+    cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    // Large text wraps the label inside its third of the row, clear of the screen's edge.
+    labelCell: { paddingHorizontal: widthShare.fortieth },
+    tab: { minHeight: MIN_TOUCH },
+    selected: { backgroundColor: colours.panel.modeSelected },
+    pressed: { backgroundColor: colours.panel.modeSelected },
+    label: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
+    icon: { width: widthShare.tenth, height: widthShare.tenth },
+  }),
+);

@@ -49,10 +49,17 @@ function countdownInTravelUnits(minutes: number): string {
  * leaves, and when to set off so as to be there the boarding margin before it ("Leave by
  * HH:MM to board in time"), or "Leave now" once that moment has passed while the ferry can
  * still be reached. Minutes are counted as they pass from when the ferry was first shown, so
- * they hold over midnight and on the nights the clocks change. Nothing without a ferry, a travel time, or once the ferry can no
- * longer be reached (the next travel time moves the panel on to the next one).
+ * they hold over midnight and on the nights the clocks change. Nothing without a ferry, a
+ * travel time, or once the ferry can no longer be reached (the next travel time moves the
+ * panel on to the next one).
  */
-export function departureReadings({ ferry, seenAtMs, travelMinutes, boardingMinutes, nowMs }: DepartureInputs): DepartureReadings {
+export function departureReadings({
+  ferry,
+  seenAtMs,
+  travelMinutes,
+  boardingMinutes,
+  nowMs,
+}: DepartureInputs): DepartureReadings {
   if (!ferry || travelMinutes === null) return NO_READINGS;
   const departs = departureMoment(ferry, seenAtMs);
   if (departs === null) return NO_READINGS;

@@ -11,6 +11,9 @@ describe('readEtaTiming', () => {
     ['a negative interval, held at the floor', -30, 120, 15000, 120],
     ['an interval too long for a timer, held at a day', 10 ** 9, 60, 86400000, 60],
   ])('%s', (_case, etaUpdateInterval, etaArrivedThreshold, intervalMs, thresholdSeconds) => {
-    expect(readEtaTiming({ etaUpdateInterval, etaArrivedThreshold } as never)).toEqual({ intervalMs, thresholdSeconds });
+    expect(readEtaTiming({ etaUpdateInterval, etaArrivedThreshold } as never)).toEqual({
+      intervalMs,
+      thresholdSeconds,
+    });
   });
 });

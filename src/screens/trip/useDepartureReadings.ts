@@ -13,14 +13,24 @@ import { departureReadings, sameReadings, type DepartureReadings } from './depar
  * The countdown and "leave by" of the next catchable ferry for the selected travel mode,
  * moving on with the clock each minute; the caller is drawn again only when a text changes.
  */
-export function useDepartureReadings(ferry: string | null, travelMinutes: number | null, mode: TravelMode): DepartureReadings {
+export function useDepartureReadings(
+  ferry: string | null,
+  travelMinutes: number | null,
+  mode: TravelMode,
+): DepartureReadings {
   const settings = useAppSelector(selectAppSettings);
   const [seen, setSeen] = useState(() => ({ ferry, atMs: nowMs() }));
   if (seen.ferry !== ferry) setSeen({ ferry, atMs: nowMs() });
   const margin = boardingMinutes(settings, mode);
   return useMinuteReading(
     (atMs) =>
-      departureReadings({ ferry: seen.ferry, seenAtMs: seen.atMs, travelMinutes, boardingMinutes: margin, nowMs: atMs }),
+      departureReadings({
+        ferry: seen.ferry,
+        seenAtMs: seen.atMs,
+        travelMinutes,
+        boardingMinutes: margin,
+        nowMs: atMs,
+      }),
     sameReadings,
   );
 }

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { showNotice } from '@/services/notices';
+import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 
 import { decideLocationPermission, type TripPermission } from './locationPermission';
 
@@ -10,7 +10,8 @@ import { decideLocationPermission, type TripPermission } from './locationPermiss
 export const LOCATION_REFUSED_NOTICE = {
   type: 'error',
   text1: 'The real-time trip needs your location',
-  text2: "Location access is off for Velmora. Allow it in your phone's settings for this app, then open the trip again.",
+  text2:
+    "Location access is off for Velmora. Allow it in your phone's settings for this app, then open the trip again.",
 } as const;
 
 /**

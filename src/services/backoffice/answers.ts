@@ -32,7 +32,8 @@ export function readGraphQLAnswer(body: string): GraphQLAnswer {
   }
   if (!isRecord(parsed)) throw new Error('The back office answer is not an object');
   const { data, errors } = parsed;
-  if (data !== undefined && data !== null && !isRecord(data)) throw new Error('The back office answer has unusable data');
+  if (data !== undefined && data !== null && !isRecord(data))
+    throw new Error('The back office answer has unusable data');
   const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
   const message = isRecord(first) && typeof first.message === 'string' ? first.message : null;
   return { data, firstErrorMessage: message };

@@ -1,9 +1,5 @@
 import { getOperationAST, parse, print, validate } from 'graphql';
 
-import { SEEDED_CARDS } from '../../../operator/backoffice/cards';
-import { schema } from '../../../operator/backoffice/schema';
-import { startBackOffice } from '../../../operator/backoffice/server';
-import type { RunningServer } from '../../../operator/config';
 import { makeStore } from '@/store/store';
 
 import {
@@ -15,6 +11,10 @@ import {
 import { login, lookUpTicketStatus, subscribeUser } from './operations';
 import { GRAPHQL_FAULT_LOG, performGraphQLFetch } from './transport';
 import type { FetchGraphQL } from './types';
+import { SEEDED_CARDS } from '../../../operator/backoffice/cards';
+import { schema } from '../../../operator/backoffice/schema';
+import { startBackOffice } from '../../../operator/backoffice/server';
+import type { RunningServer } from '../../../operator/config';
 
 // The client's plain functions with a real store, against the local back office.
 
@@ -101,7 +101,11 @@ describe('the back-office client against the local back office', () => {
       created: expect.any(String),
     });
     const mailOnly = await subscribeUser(fetchGraphQL, 'traveller@example.com', '', null);
-    expect(mailOnly?.subscriberMutation).toMatchObject({ exponentPushToken: '', email: 'traveller@example.com', mobile: '' });
+    expect(mailOnly?.subscriberMutation).toMatchObject({
+      exponentPushToken: '',
+      email: 'traveller@example.com',
+      mobile: '',
+    });
   });
 
   it('a refused input hands back no record and writes no log line', async () => {

@@ -78,7 +78,10 @@ describe('useLoginMutation', () => {
 
   it.each([
     ['a refused login', { errors: [{ message: 'Invalid username or password.' }], data: { login: null } }],
-    ['a login record without a refresh token', { data: { login: { authToken: 'access-token-1', refreshToken: null } } }],
+    [
+      'a login record without a refresh token',
+      { data: { login: { authToken: 'access-token-1', refreshToken: null } } },
+    ],
   ])('returns nothing and stores no tokens after %s, without a log line', async (_case, answer) => {
     const { store, result } = await renderHookWithStore(useLoginMutation);
     answerWith(answer);
@@ -92,8 +95,16 @@ describe('useLoginMutation', () => {
 
 describe('useSubscribeUserMutation', () => {
   it.each([
-    ['empty texts go as empty texts', ['', '', 'ExponentPushToken[phone]'], { exponentPushToken: 'ExponentPushToken[phone]', email: '', mobile: '' }],
-    ['no push token goes as the empty text', ['a@example.com', '79123456', null], { exponentPushToken: '', email: 'a@example.com', mobile: '79123456' }],
+    [
+      'empty texts go as empty texts',
+      ['', '', 'ExponentPushToken[phone]'],
+      { exponentPushToken: 'ExponentPushToken[phone]', email: '', mobile: '' },
+    ],
+    [
+      'no push token goes as the empty text',
+      ['a@example.com', '79123456', null],
+      { exponentPushToken: '', email: 'a@example.com', mobile: '79123456' },
+    ],
   ] as const)('%s', async (_case, [email, mobile, pushToken], variables) => {
     const { result } = await renderHookWithStore(useSubscribeUserMutation);
     answerWith({ data: { subscriberMutation: SUBSCRIBER } });
@@ -107,7 +118,9 @@ describe('useSubscribeUserMutation', () => {
 
   it('hands back a kept record whose fields are of other kinds, those fields as null', async () => {
     const { result } = await renderHookWithStore(useSubscribeUserMutation);
-    answerWith({ data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7', created: 1766484000, subscribed: 'yes' } } });
+    answerWith({
+      data: { subscriberMutation: { ...SUBSCRIBER, databaseId: '7', created: 1766484000, subscribed: 'yes' } },
+    });
     await act(async () => {
       await expect(result.current.subscribeUserMutation('a@example.com', '', null)).resolves.toEqual({
         subscriberMutation: { ...SUBSCRIBER, databaseId: null, created: null, subscribed: null },
@@ -116,15 +129,19 @@ describe('useSubscribeUserMutation', () => {
   });
 
   it.each([
-    ['a refused subscription', { errors: [{ message: 'Invalid email address.' }], data: { subscriberMutation: null } }, { subscriberMutation: null }],
+    [
+      'a refused subscription',
+      { errors: [{ message: 'Invalid email address.' }], data: { subscriberMutation: null } },
+      { subscriberMutation: null },
+    ],
     ['an answer without data', { errors: [{ message: 'Variable "$email" got invalid value' }] }, undefined],
   ])('hands back no record for %s', async (_case, answer, expected) => {
     const { result } = await renderHookWithStore(useSubscribeUserMutation);
     answerWith(answer);
     await act(async () => {
-      await expect(result.current.subscribeUserMutation('a@example.com', '', 'ExponentPushToken[phone]')).resolves.toEqual(
-        expected,
-      );
+      await expect(
+        result.current.subscribeUserMutation('a@example.com', '', 'ExponentPushToken[phone]'),
+      ).resolves.toEqual(expected);
     });
   });
 });
@@ -140,11 +157,22 @@ describe('useFetchTicketStatus', () => {
     ],
     [
       'a record with fields of no usable kind',
-      { data: { ticketStatus: { ...CARD, cardHolder: { first: 'A.' }, subscriptionStatus: true, numberOfTickets: Number.NaN } } },
+      {
+        data: {
+          ticketStatus: { ...CARD, cardHolder: { first: 'A.' }, subscriptionStatus: true, numberOfTickets: Number.NaN },
+        },
+      },
       { ticketStatus: { ...CARD, cardHolder: null, subscriptionStatus: null, numberOfTickets: null } },
     ],
     ['a record that is not a record', { data: { ticketStatus: ['VTC-1'] } }, { ticketStatus: null }],
-    ['a refusal without tokens', { errors: [{ message: 'The field "ticketStatus" cannot be accessed without authentication.' }], data: { ticketStatus: null } }, { ticketStatus: null }],
+    [
+      'a refusal without tokens',
+      {
+        errors: [{ message: 'The field "ticketStatus" cannot be accessed without authentication.' }],
+        data: { ticketStatus: null },
+      },
+      { ticketStatus: null },
+    ],
   ])('reads %s', async (_case, answer, expected) => {
     const { result } = await renderHookWithStore(useFetchTicketStatus);
     answerWith(answer);

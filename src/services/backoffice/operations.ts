@@ -34,7 +34,10 @@ export async function subscribeUser(
   return { subscriberMutation: readSubscriberRecord(data.subscriberMutation) };
 }
 
-export async function lookUpTicketStatus(fetchGraphQL: FetchGraphQL, qrCode: string): Promise<TicketStatusData | undefined> {
+export async function lookUpTicketStatus(
+  fetchGraphQL: FetchGraphQL,
+  qrCode: string,
+): Promise<TicketStatusData | undefined> {
   const data = await fetchGraphQL(GET_TICKET_STATUS_QUERY, { qrCode });
   if (!data) return undefined;
   return { ticketStatus: readTicketStatus(data.ticketStatus) };

@@ -21,7 +21,12 @@ export function graphqlEndpoint(): string {
   return `${config.backofficeUrl}/graphql`;
 }
 
-async function post(endpoint: string, query: string, variables: GraphQLVariables, authToken?: string): Promise<GraphQLAnswer> {
+async function post(
+  endpoint: string,
+  query: string,
+  variables: GraphQLVariables,
+  authToken?: string,
+): Promise<GraphQLAnswer> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (authToken) headers.Authorization = authToken;
   const body = await fetchWithTimeLimit(

@@ -53,7 +53,10 @@ describe('the kept documents', () => {
     ['no format', JSON.stringify({ fetchedAt: 1, document: { times: lists('10:00') } })],
     ['no fetch time', JSON.stringify({ format: 1, document: { times: lists('10:00') } })],
     ['a document without times', JSON.stringify({ format: 1, fetchedAt: 1, document: {} })],
-    ['a departure without a time', JSON.stringify({ format: 1, fetchedAt: 1, document: { times: { mgarr: [{ label: 'x' }] } } })],
+    [
+      'a departure without a time',
+      JSON.stringify({ format: 1, fetchedAt: 1, document: { times: { mgarr: [{ label: 'x' }] } } }),
+    ],
   ])('drop a record holding %s, log it once and keep the others', async (_case, raw) => {
     await keepTimetableDay(day('passenger', '2026-12-25'), at(12, 24));
     await AsyncStorage.setItem('keptDocument:passenger:2026-12-24', raw);
@@ -78,7 +81,10 @@ describe('the kept documents', () => {
   });
 
   it('do not keep a record larger than the bound', async () => {
-    const huge: KeptDay = { ...day('passenger', '2026-12-24'), lists: { mgarr: [{ name: '10:00', label: 'x'.repeat(MAX_RECORD_CHARS) }], cirkewwa: null } };
+    const huge: KeptDay = {
+      ...day('passenger', '2026-12-24'),
+      lists: { mgarr: [{ name: '10:00', label: 'x'.repeat(MAX_RECORD_CHARS) }], cirkewwa: null },
+    };
     expect(await keepTimetableDay(huge, at(12, 24))).toBe(false);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
@@ -96,7 +102,12 @@ describe('pruning the kept days', () => {
     // [case, now, kept dates, pruned dates]
     ['at noon: dates before yesterday go', at(12, 24), ['2026-12-22', '2026-12-23', '2026-12-24'], ['2026-12-22']],
     ['at 23:59', at(12, 24, 23, 59), ['2026-12-22', '2026-12-23', '2026-12-24'], ['2026-12-22']],
-    ['at midnight: the day before yesterday goes, yesterday stays for its night', at(12, 25, 0, 0), ['2026-12-23', '2026-12-24', '2026-12-25'], ['2026-12-23']],
+    [
+      'at midnight: the day before yesterday goes, yesterday stays for its night',
+      at(12, 25, 0, 0),
+      ['2026-12-23', '2026-12-24', '2026-12-25'],
+      ['2026-12-23'],
+    ],
     ['at 00:20', at(12, 25, 0, 20), ['2026-12-24'], []],
     ['over the year end', new Date(2027, 0, 1, 0, 20), ['2026-12-30', '2026-12-31', '2027-01-01'], ['2026-12-30']],
     ['over a month end', at(3, 1), ['2026-02-27', '2026-02-28', '2026-03-01'], ['2026-02-27']],

@@ -1,7 +1,7 @@
 import { logError } from '@/services/log';
 import { parseStoredJson, readStoredTexts, removeStored, storedKeys, storedValue } from '@/services/storedValue';
-import type { TimetableKind } from '@/shared/departureReminder';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
+import type { TimetableKind } from '@/shared/departureReminder';
 import { isRecord } from '@/shared/isRecord';
 import type { AppSettings, DateKey } from '@/store/types';
 
@@ -164,14 +164,22 @@ async function keepRecord(key: string, name: string, fetchedAt: number, document
 /** Keeps one accepted timetable day, then prunes the store as of `today`. */
 export async function keepTimetableDay(day: KeptDay, today: Date): Promise<boolean> {
   if (!DATE_KEY.test(day.dateKey)) return false;
-  const kept = await keepRecord(dayKey(day.kind, day.dateKey), `${day.kind} timetable of ${day.dateKey}`, day.fetchedAt, {
-    times: day.lists,
-  });
+  const kept = await keepRecord(
+    dayKey(day.kind, day.dateKey),
+    `${day.kind} timetable of ${day.dateKey}`,
+    day.fetchedAt,
+    {
+      times: day.lists,
+    },
+  );
   await pruneKept(today);
   return kept;
 }
 
-/** Members of the settings document never written to the phone: the distance-matrix key lives only in the fetched copy. */
+/**
+ * Members of the settings document never written to the phone: the distance-matrix key lives only in the fetched
+ * copy.
+ */
 const UNKEPT_SETTINGS: readonly string[] = ['googleApiKey'];
 
 /** Keeps the accepted settings document, without its key. */

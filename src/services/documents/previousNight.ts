@@ -1,6 +1,6 @@
+import { logError } from '@/services/log';
 import { datePartsOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
 import { MINUTES_PER_DAY, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
-import { logError } from '@/services/log';
 import type { AppStore } from '@/store/store';
 import { PORT_KEYS, type ScheduleTable } from '@/store/types';
 

@@ -4,8 +4,8 @@ import { setAppSettings } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
 
 import type { KeptDocuments } from './keptDocuments';
-import { storeTimetable, timetableOf } from './timetableFetcher';
 import { mergeDay } from './timetableDocument';
+import { storeTimetable, timetableOf } from './timetableFetcher';
 
 const KINDS: readonly TimetableKind[] = ['passenger', 'cargo'];
 

@@ -64,7 +64,10 @@ function installHost() {
   };
 }
 
-const json = (body: unknown): Answer => () => textResponse(JSON.stringify(body));
+const json =
+  (body: unknown): Answer =>
+  () =>
+    textResponse(JSON.stringify(body));
 
 async function start(store: AppStore = makeStore()) {
   const { result } = await renderHookWithStore(useFetchAppData, { store });
@@ -105,9 +108,16 @@ describe('a start with today kept on the phone', () => {
 
     await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
     expect(mgarrToday(store)).toEqual(FRESH.times.mgarr);
-    expect(host.paths().map((path) => path.split('/').pop())).toEqual(['passenger.json', 'cargo_dangerous.json', 'settings.json', 'graphql']);
+    expect(host.paths().map((path) => path.split('/').pop())).toEqual([
+      'passenger.json',
+      'cargo_dangerous.json',
+      'settings.json',
+      'graphql',
+    ]);
     // The fresh copy is now the kept one.
-    expect((await loadKeptDocuments(NOW)).days.find((kept) => kept.kind === 'passenger')?.lists.mgarr).toEqual(FRESH.times.mgarr);
+    expect((await loadKeptDocuments(NOW)).days.find((kept) => kept.kind === 'passenger')?.lists.mgarr).toEqual(
+      FRESH.times.mgarr,
+    );
   });
 
   it('says the kept copy may be old once the fetch is late, and stops saying so when the fresh copy arrives', async () => {
@@ -134,7 +144,9 @@ describe('a start with today kept on the phone', () => {
     await retry();
     await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
     const scheduleNotices = () =>
-      (showNotice as jest.Mock).mock.calls.filter(([notice]) => notice.text1 === 'Error occured when fetching schedule');
+      (showNotice as jest.Mock).mock.calls.filter(
+        ([notice]) => notice.text1 === 'Error occured when fetching schedule',
+      );
     expect(scheduleNotices()).toHaveLength(1);
     // Another failure is news; after an arrival the same failure is news again.
     await retry();
@@ -143,7 +155,11 @@ describe('a start with today kept on the phone', () => {
     await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
     await retry();
     await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
-    expect(scheduleNotices().map(([notice]) => notice.text2)).toEqual(['Network request failed', 'Bad Gateway', 'Network request failed']);
+    expect(scheduleNotices().map(([notice]) => notice.text2)).toEqual([
+      'Network request failed',
+      'Bad Gateway',
+      'Network request failed',
+    ]);
   });
 });
 
@@ -191,7 +207,8 @@ describe('fetching the week ahead', () => {
           done = true;
         });
       });
-      while (!done) await host.answerAll((path) => (path.includes('/29/') ? () => textResponse('<html>') : json(FRESH)));
+      while (!done)
+        await host.answerAll((path) => (path.includes('/29/') ? () => textResponse('<html>') : json(FRESH)));
     };
     await round();
     const asked = host.paths().slice(1);

@@ -3,9 +3,9 @@ import { logError } from '@/services/log';
 import { dateKeyOf } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
 import { faultMessage } from '@/shared/faultMessage';
+import { timetableDocumentId } from '@/store/documentsSlice';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
-import { timetableDocumentId } from '@/store/documentsSlice';
 import type { ScheduleTable } from '@/store/types';
 
 import { announceFailure, trackFetch } from './documentTracking';

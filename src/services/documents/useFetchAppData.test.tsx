@@ -59,7 +59,9 @@ describe('the night crossings of the day before', () => {
   let logged: jest.SpyInstance;
   const day = (...times: string[]) => times.map((name) => ({ name, label: '' }));
   // Today's own list starts in the morning; its closing entries are tonight's crossings.
-  const TODAY = { times: { mgarr: day('05:45', '06:30', '22:15', '00:45', '01:45', '02:45'), cirkewwa: day('06:00', '23:00') } };
+  const TODAY = {
+    times: { mgarr: day('05:45', '06:30', '22:15', '00:45', '01:45', '02:45'), cirkewwa: day('06:00', '23:00') },
+  };
   const YESTERDAY = { times: { mgarr: day('21:30', '22:15', '00:45', '01:45', '02:45'), cirkewwa: null } };
 
   beforeEach(() => {
@@ -92,7 +94,10 @@ describe('the night crossings of the day before', () => {
     const store = await startAt(0, 20);
     expect(host.requestedPaths().at(-1)).toBe('/schedules/2026/12/23/passenger.json');
     expect(host.requestedPaths().slice(0, 1)).toEqual(['/schedules/2026/12/24/passenger.json']);
-    expect(store.getState().nav.schedule?.mgarr).toEqual({ '2026-12-24': TODAY.times.mgarr, '2026-12-23': YESTERDAY.times.mgarr });
+    expect(store.getState().nav.schedule?.mgarr).toEqual({
+      '2026-12-24': TODAY.times.mgarr,
+      '2026-12-23': YESTERDAY.times.mgarr,
+    });
   });
 
   it.each([
@@ -108,6 +113,8 @@ describe('the night crossings of the day before', () => {
     expect(host.requestedPaths()).toContain('/schedules/2026/12/23/passenger.json');
     expect(Object.keys(store.getState().nav.schedule?.mgarr ?? {})).toEqual(['2026-12-24']);
     expect(logged).toHaveBeenCalledWith("Error occured when fetching the previous day's schedule: ", 'Not Found');
-    expect(showNotice).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error occured when fetching schedule' }));
+    expect(showNotice).not.toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Error occured when fetching schedule' }),
+    );
   });
 });

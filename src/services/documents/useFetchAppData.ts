@@ -4,8 +4,8 @@ import { useLoginMutation } from '@/services/backoffice/hooks';
 import { now } from '@/services/clock';
 import { datePartsOf, dateKeyOf } from '@/shared/dates';
 import { selectHasCopy, timetableDocumentId } from '@/store/documentsSlice';
-import { setAppReady } from '@/store/navSlice';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { setAppReady } from '@/store/navSlice';
 
 import { useFetchAppSettings, useFetchCargoSchedule, useFetchSchedule } from './hooks';
 import { loadKeptDocuments } from './keptDocuments';
@@ -34,7 +34,8 @@ export function useFetchAppData() {
     const { year, month, day } = parts;
     const passenger = fetchSchedule(year, month, day);
     showKeptDocuments(store, await loadKeptDocuments(date));
-    if (selectHasCopy(store.getState(), timetableDocumentId('passenger', dateKeyOf(parts)))) dispatch(setAppReady(true));
+    if (selectHasCopy(store.getState(), timetableDocumentId('passenger', dateKeyOf(parts))))
+      dispatch(setAppReady(true));
     await passenger;
     dispatch(setAppReady(true));
     const rest = [fetchCargoShedule(year, month, day), fetchAppSettings()];

@@ -49,12 +49,15 @@ describe('a delivered alert child', () => {
     expect(dispatch).toHaveBeenCalledWith(setAlert(withExtra as never));
   });
 
-  it.each([7, null, { level: 'alert' }, true])('with a type of %p is stored without it, so it shows as a notice', (type) => {
-    const value = { ...alert('2026-12-22T00:00:00Z', '2026-12-24T00:00:00Z'), type };
-    listener.handleNewAlert('a', value);
-    const { type: _dropped, ...rest } = value;
-    expect(dispatch).toHaveBeenCalledWith(setAlert(rest as never));
-  });
+  it.each([7, null, { level: 'alert' }, true])(
+    'with a type of %p is stored without it, so it shows as a notice',
+    (type) => {
+      const value = { ...alert('2026-12-22T00:00:00Z', '2026-12-24T00:00:00Z'), type };
+      listener.handleNewAlert('a', value);
+      const { type: _dropped, ...rest } = value;
+      expect(dispatch).toHaveBeenCalledWith(setAlert(rest as never));
+    },
+  );
 
   it.each([
     ['whose window has not opened yet', alert('2026-12-23T12:00:01Z', '2026-12-24T00:00:00Z')],
@@ -110,7 +113,10 @@ describe('the shown alert', () => {
   it.each([
     ['its child is deleted', (l: typeof listener) => l.handleRemovedAlert('a')],
     ['a change ends its window', (l: typeof listener) => l.handleNewAlert('a', windowed('Over', -HOUR, -1))],
-    ['a change moves its window later', (l: typeof listener) => l.handleNewAlert('a', windowed('Postponed', HOUR, 2 * HOUR))],
+    [
+      'a change moves its window later',
+      (l: typeof listener) => l.handleNewAlert('a', windowed('Postponed', HOUR, 2 * HOUR)),
+    ],
     ['a change makes it no alert', (l: typeof listener) => l.handleNewAlert('a', { message: 'no dates' })],
   ])('goes when %s, and the other current alert shows', (_case, change) => {
     listener.handleNewAlert('b', windowed('Other', -HOUR, 5 * HOUR));

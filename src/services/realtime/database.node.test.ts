@@ -67,8 +67,14 @@ function settle(store: Modules['store']['store'], done: () => boolean): Promise<
 
 const connections = [
   // The hosted address is never reached: the server host takes its place.
-  ['a local server host', (port: string, ns: string) => ({ databaseUrl: `https://${ns}.firebaseio.com`, emulatorHost: `127.0.0.1:${port}` })],
-  ['the database address alone', (port: string, ns: string) => ({ databaseUrl: `http://127.0.0.1:${port}?ns=${ns}`, emulatorHost: '' })],
+  [
+    'a local server host',
+    (port: string, ns: string) => ({ databaseUrl: `https://${ns}.firebaseio.com`, emulatorHost: `127.0.0.1:${port}` }),
+  ],
+  [
+    'the database address alone',
+    (port: string, ns: string) => ({ databaseUrl: `http://127.0.0.1:${port}?ns=${ns}`, emulatorHost: '' }),
+  ],
 ] as const;
 
 describe.each(connections)('connected through %s', (_how, settings) => {

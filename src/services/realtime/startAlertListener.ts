@@ -1,6 +1,6 @@
 import { createAlertListener, type AlertDispatch } from './alertListener';
-import { keepAlert, loadKeptAlert } from './keptAlert';
 import { activeAlertsRef, followAddedChildren, followChangedChildren, followRemovedChildren } from './database';
+import { keepAlert, loadKeptAlert } from './keptAlert';
 
 /**
  * Follows added, changed and deleted children of the alerts node for as long as the app

@@ -32,7 +32,10 @@ describe('the one-time read', () => {
   });
 
   it('picks none for a port whose child is missing or is not a vehicle record', async () => {
-    fake.setNodeValue(node, { [PORTS.mgarr.vehicleRecordKey]: { name: 'Mgarr' }, [PORTS.cirkewwa.vehicleRecordKey]: cirkewwa });
+    fake.setNodeValue(node, {
+      [PORTS.mgarr.vehicleRecordKey]: { name: 'Mgarr' },
+      [PORTS.cirkewwa.vehicleRecordKey]: cirkewwa,
+    });
     expect(await getVehicleCount('mgarr')).toEqual({ found: true, record: null });
     fake.setNodeValue(node, { [PORTS.cirkewwa.vehicleRecordKey]: cirkewwa });
     expect(await getVehicleCount('mgarr')).toEqual({ found: true, record: null });
@@ -73,7 +76,9 @@ describe('useVehicleCount', () => {
     await act(async () => fake.deliverChild('changed', node, changed));
     expect(result.current).toBe(changed);
 
-    await act(async () => fake.deliverChild('changed', node, { ...cirkewwa, detections: { car: 99, truck: 9, motorbike: 9 } }));
+    await act(async () =>
+      fake.deliverChild('changed', node, { ...cirkewwa, detections: { car: 99, truck: 9, motorbike: 9 } }),
+    );
     await act(async () => fake.deliverChild('changed', node, null));
     expect(result.current).toBe(changed);
   });
@@ -97,11 +102,15 @@ describe('useVehicleCount', () => {
     await view.rerender({ port: 'cirkewwa' });
     await act(async () => {});
     expect(listenersAtRead).toEqual([0]);
-    expect(fake.readNode.mock.invocationCallOrder[1]).toBeLessThan(fake.followChangedChildren.mock.invocationCallOrder[1]);
+    expect(fake.readNode.mock.invocationCallOrder[1]).toBeLessThan(
+      fake.followChangedChildren.mock.invocationCallOrder[1],
+    );
     expect(fake.listenerCount('changed', node)).toBe(1);
     expect(view.result.current).toEqual(cirkewwa);
 
-    await act(async () => fake.deliverChild('changed', node, { ...mgarr, detections: { car: 1, truck: 1, motorbike: 1 } }));
+    await act(async () =>
+      fake.deliverChild('changed', node, { ...mgarr, detections: { car: 1, truck: 1, motorbike: 1 } }),
+    );
     expect(view.result.current).toEqual(cirkewwa);
   });
 

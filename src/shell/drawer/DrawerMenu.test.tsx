@@ -51,7 +51,14 @@ describe('DrawerMenu', () => {
     const { store } = await renderMenu(false);
     expect(menu()).toBeNull();
     await act(() => store.dispatch(setMenuOpen(true)));
-    expect(menu()).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: COLOUR_SCHEMES.light.menu.panel });
+    expect(menu()).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      backgroundColor: COLOUR_SCHEMES.light.menu.panel,
+    });
   });
 
   it('lists the seven entries, the two links and the version', async () => {

@@ -4,18 +4,17 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { useAnimatedValue } from '@/components/useAnimatedValue';
 import { config } from '@/config';
 import { appVersion } from '@/services/appVersion';
 import { openExternalUrl } from '@/services/openUrl';
 import { StatusBar } from '@/services/statusBar';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import type { RootRouteName } from '@/shell/navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
 import { MIN_TOUCH, contentOn, textSize, themed, tracking, useColours } from '@/theme';
-
-import { navigateTo } from '@/shell/navigation/navigationRef';
-import type { RootRouteName } from '@/shell/navigation/navigationTypes';
-import { PressableOpacity } from '@/components/PressableOpacity';
 
 export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },
@@ -116,19 +115,21 @@ export function DrawerMenu() {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: colours.menu.panel, zIndex: 100, elevation: 100 },
-  safe: { flex: 1 },
-  closeRow: { alignItems: 'flex-end', padding: 16 },
-  close: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: colours.menu.text, fontSize: textSize(14) },
-  body: { flexGrow: 1 },
-  entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  // An entry of two lines stays one entry to the eye: entries keep space between them.
-  item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
-  itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: tracking.open, textAlign: 'center' },
-  bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
-  link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-  linkText: { color: colours.menu.text, fontSize: textSize(28) },
-  version: { color: colours.menu.version, fontSize: textSize(30) },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    panel: { ...StyleSheet.absoluteFill, backgroundColor: colours.menu.panel, zIndex: 100, elevation: 100 },
+    safe: { flex: 1 },
+    closeRow: { alignItems: 'flex-end', padding: 16 },
+    close: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+    closeText: { color: colours.menu.text, fontSize: textSize(14) },
+    body: { flexGrow: 1 },
+    entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+    // An entry of two lines stays one entry to the eye: entries keep space between them.
+    item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+    itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: tracking.open, textAlign: 'center' },
+    bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
+    link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+    linkText: { color: colours.menu.text, fontSize: textSize(28) },
+    version: { color: colours.menu.version, fontSize: textSize(30) },
+  }),
+);

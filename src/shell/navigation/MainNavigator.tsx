@@ -6,20 +6,20 @@ import { now } from '@/services/clock';
 import { usePrefetchWeek } from '@/services/documents/hooks';
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
 import { startAlertListener } from '@/services/realtime/startAlertListener';
+import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
+import { AnimatedAppLoader, preloadSplashImage } from '@/shell/splash/AnimatedAppLoader';
+import { whenStartFinished } from '@/shell/start/startFinished';
+import { LazyTicketSheet } from '@/shell/ticketSheet/LazyTicketSheet';
+import { useConnectivityNotice } from '@/shell/watchers/useConnectivityNotice';
+import { useDepartureReminders } from '@/shell/watchers/useDepartureReminders';
+import { useTimetableComeBack } from '@/shell/watchers/useTimetableComeBack';
 import { useAppDispatch } from '@/store/hooks';
 
-import { AnimatedAppLoader, preloadSplashImage } from '@/shell/splash/AnimatedAppLoader';
-import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
 import { chooseFirstRoute } from './firstRoute';
-import { LazyTicketSheet } from '@/shell/ticketSheet/LazyTicketSheet';
 import type { RootRouteName, RootStackParamList } from './navigationTypes';
 import { ROUTE_NAMES } from './routes';
 import { screenLayout } from './screenLayout';
 import { SCREENS } from './screens';
-import { whenStartFinished } from '@/shell/start/startFinished';
-import { useConnectivityNotice } from '@/shell/watchers/useConnectivityNotice';
-import { useDepartureReminders } from '@/shell/watchers/useDepartureReminders';
-import { useTimetableComeBack } from '@/shell/watchers/useTimetableComeBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -62,7 +62,11 @@ export function MainNavigator() {
   return (
     <AnimatedAppLoader>
       <DrawerMenu />
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
         ))}

@@ -6,7 +6,8 @@ import { chooseFirstRoute } from './firstRoute';
 type Answer = string | Error;
 
 function permissions(location: Answer, notifications: Answer) {
-  const reply = (answer: Answer) => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ status: answer }));
+  const reply = (answer: Answer) =>
+    answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ status: answer });
   jest.mocked(Location.getForegroundPermissionsAsync).mockImplementation(() => reply(location) as never);
   jest.mocked(Notifications.getPermissionsAsync).mockImplementation(() => reply(notifications) as never);
 }

@@ -13,7 +13,5 @@ interface ScreenLayoutProps {
  * closes it for the landing page (opened in its place when it is not on the stack).
  */
 export function screenLayout({ children, navigation }: ScreenLayoutProps): ReactElement {
-  return (
-    <ScreenErrorBoundary goHome={() => navigation.popTo('LandingPage')}>{children}</ScreenErrorBoundary>
-  );
+  return <ScreenErrorBoundary goHome={() => navigation.popTo('LandingPage')}>{children}</ScreenErrorBoundary>;
 }

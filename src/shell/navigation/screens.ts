@@ -16,7 +16,9 @@ export const SCREENS: Record<RootRouteName, () => ComponentType> = {
   Schedule: lazyScreen(() => import('@/screens/timetable/Schedule').then((m) => m.Schedule)),
   CargoSchedule: lazyScreen(() => import('@/screens/timetable/CargoSchedule').then((m) => m.CargoSchedule)),
   RealTimeTrip: lazyScreen(() => import('@/screens/trip/RealTimeTripView').then((m) => m.RealTimeTripView)),
-  TravelTimeDashboard: lazyScreen(() => import('@/screens/travelcard/TravelTimeDashboard').then((m) => m.TravelTimeDashboard)),
+  TravelTimeDashboard: lazyScreen(() =>
+    import('@/screens/travelcard/TravelTimeDashboard').then((m) => m.TravelTimeDashboard),
+  ),
   LiveTrafficCameras: lazyScreen(() => import('@/screens/live/LiveTrafficCameras').then((m) => m.LiveTrafficCameras)),
   LiveFerryRoute: lazyScreen(() => import('@/screens/live/LiveFerryRoute').then((m) => m.LiveFerryRoute)),
   Subscription: lazyScreen(() => import('@/screens/subscription/Subscribe').then((m) => m.Subscribe)),

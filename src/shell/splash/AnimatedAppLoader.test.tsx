@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { whenStartFinished } from '@/shell/start/startFinished';
 import { setAppReady } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
@@ -10,7 +11,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { COLOUR_SCHEMES } from '@/theme';
 
 import { AnimatedAppLoader, AnimatedSplashScreen } from './AnimatedAppLoader';
-import { whenStartFinished } from '@/shell/start/startFinished';
 
 let logged: jest.SpyInstance;
 
@@ -57,20 +57,23 @@ describe('AnimatedAppLoader', () => {
     expect(afterStart).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['load', 'error'])('draws the interface and hides the native splash only once the image has ended with "%s"', async (event) => {
-    await renderLoader();
-    expect(firstScreen()).toBeNull();
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(overlay()).toHaveProp('pointerEvents', 'none');
-    expect(overlay()).toHaveStyle({ backgroundColor: COLOUR_SCHEMES.light.splash });
-    expect(splashImage()).toHaveProp('resizeMode', 'cover');
+  it.each(['load', 'error'])(
+    'draws the interface and hides the native splash only once the image has ended with "%s"',
+    async (event) => {
+      await renderLoader();
+      expect(firstScreen()).toBeNull();
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+      expect(overlay()).toHaveProp('pointerEvents', 'none');
+      expect(overlay()).toHaveStyle({ backgroundColor: COLOUR_SCHEMES.light.splash });
+      expect(splashImage()).toHaveProp('resizeMode', 'cover');
 
-    await fireEvent(splashImage(), event);
+      await fireEvent(splashImage(), event);
 
-    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    expect(firstScreen()).toBeOnTheScreen();
-    expect(overlay()).toBeOnTheScreen();
-  });
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      expect(firstScreen()).toBeOnTheScreen();
+      expect(overlay()).toBeOnTheScreen();
+    },
+  );
 
   it('still shows the interface when the native splash cannot be hidden, with a notice', async () => {
     jest.mocked(SplashScreen.hideAsync).mockRejectedValueOnce(new Error('No native splash registered'));

@@ -7,10 +7,10 @@ import { showNotice } from '@/services/notices';
 import { preloadImage, type ImagePreload } from '@/services/preloadImage';
 import { hideNativeSplash } from '@/services/splash';
 import { faultMessage } from '@/shared/faultMessage';
+import { finishStart } from '@/shell/start/startFinished';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
 import { heightShare, themed } from '@/theme';
-import { finishStart } from '@/shell/start/startFinished';
 
 import { LoadingAnimation } from './LoadingAnimation';
 import type { LoadingAnimationProps } from './LoadingAnimation.types';
@@ -18,8 +18,8 @@ import { useSplashMotion } from './splashMotion';
 
 const ANIMATION_SIZE = 130;
 
-const splashImage = require('../../../assets/splash-screen.png');
 const loadingAnimation = require('../../../assets/animations/loading.json');
+const splashImage = require('../../../assets/splash-screen.png');
 
 let splashPreload: ImagePreload | null = null;
 
@@ -66,7 +66,11 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
     try {
       await hideNativeSplash();
     } catch (fault) {
-      showNotice({ type: 'error', text1: 'Unexpected error occured when hiding Splash Screen', text2: faultMessage(fault) });
+      showNotice({
+        type: 'error',
+        text1: 'Unexpected error occured when hiding Splash Screen',
+        text2: faultMessage(fault),
+      });
       logError('AnimatedAppLoader: hiding the native splash after the image loaded failed:', fault);
     } finally {
       setContentShown(true);
@@ -138,9 +142,11 @@ export function AnimatedAppLoader({ children }: AnimatedAppLoaderProps) {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  container: { flex: 1 },
-  overlay: { backgroundColor: colours.splash, alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
-  animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, marginTop: heightShare.twelfth },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    container: { flex: 1 },
+    overlay: { backgroundColor: colours.splash, alignItems: 'center', justifyContent: 'center' },
+    image: { width: '100%', height: '100%' },
+    animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, marginTop: heightShare.twelfth },
+  }),
+);

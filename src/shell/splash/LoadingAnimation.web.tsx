@@ -78,7 +78,10 @@ function useLoopedMotions(root: RefObject<HTMLDivElement | null>, motions: Motio
  */
 export function LoadingAnimation({ animation, size }: LoadingAnimationProps) {
   const root = useRef<HTMLDivElement>(null);
-  const { tree, motions, durationMs } = useMemo(() => sceneElements(animation as unknown as VectorAnimation, size), [animation, size]);
+  const { tree, motions, durationMs } = useMemo(
+    () => sceneElements(animation as unknown as VectorAnimation, size),
+    [animation, size],
+  );
   useLoopedMotions(root, motions, durationMs);
   return (
     <div ref={root} style={{ position: 'relative', width: size, height: size, overflow: 'hidden' }} aria-hidden>

@@ -1,6 +1,13 @@
+import {
+  DRAWN_SHAPES,
+  motionOf,
+  outlineOf,
+  trackKeyframes,
+  vectorScene,
+  type SceneNode,
+  type VectorAnimation,
+} from './vectorAnimation';
 import loading from '../../../assets/animations/loading.json';
-
-import { DRAWN_SHAPES, motionOf, outlineOf, trackKeyframes, vectorScene, type SceneNode, type VectorAnimation } from './vectorAnimation';
 
 const css = ([value = 0]: number[]) => value;
 
@@ -32,10 +39,7 @@ describe('trackKeyframes', () => {
     ],
     [
       'a last key without a value, and handles out of range',
-      [
-        { t: 0, s: [5], o: { x: -1, y: 2 }, i: { x: 3, y: -1 } },
-        { t: 90 },
-      ],
+      [{ t: 0, s: [5], o: { x: -1, y: 2 }, i: { x: 3, y: -1 } }, { t: 90 }],
       [
         { offset: 0, easing: 'cubic-bezier(0, 2, 1, -1)', value: 5 },
         { offset: 1, easing: 'cubic-bezier(0, 0, 1, 1)', value: 5 },
@@ -51,10 +55,22 @@ describe('motionOf', () => {
     const motion = motionOf(
       {
         a: { a: 0, k: [10, 20] },
-        p: { a: 1, k: [{ t: 0, s: [0, 0] }, { t: 30, s: [50, 25] }] },
+        p: {
+          a: 1,
+          k: [
+            { t: 0, s: [0, 0] },
+            { t: 30, s: [50, 25] },
+          ],
+        },
         r: { a: 0, k: 45 },
         s: { a: 0, k: [200, 50] },
-        o: { a: 1, k: [{ t: 0, s: [0] }, { t: 30, s: [100] }] },
+        o: {
+          a: 1,
+          k: [
+            { t: 0, s: [0] },
+            { t: 30, s: [100] },
+          ],
+        },
       },
       0,
       30,
@@ -67,7 +83,9 @@ describe('motionOf', () => {
       rotate: '45deg',
       scale: '2 0.5',
     });
-    expect(motion.tracks.map((track) => [track.property, track.keyframes.map((frame) => frame[track.property])])).toEqual([
+    expect(
+      motion.tracks.map((track) => [track.property, track.keyframes.map((frame) => frame[track.property])]),
+    ).toEqual([
       ['opacity', [0, 1]],
       ['translate', ['0px 0px', '50px 25px']],
     ]);
@@ -75,31 +93,75 @@ describe('motionOf', () => {
 
   it('leaves an element without a transform where it is', () => {
     expect(motionOf(undefined, 0, 30)).toEqual({
-      style: { transformOrigin: '0 0', transform: 'translate(0px, 0px)', opacity: '1', translate: '0px 0px', rotate: '0deg', scale: '1 1' },
+      style: {
+        transformOrigin: '0 0',
+        transform: 'translate(0px, 0px)',
+        opacity: '1',
+        translate: '0px 0px',
+        rotate: '0deg',
+        scale: '1 1',
+      },
       tracks: [],
     });
   });
 });
 
 it.each([
-  ['an ellipse', { ty: 'el', p: { a: 0, k: [50, 50] }, s: { a: 0, k: [20, 10] } }, 'M60 50A10 5 0 1 1 40 50A10 5 0 1 1 60 50Z'],
+  [
+    'an ellipse',
+    { ty: 'el', p: { a: 0, k: [50, 50] }, s: { a: 0, k: [20, 10] } },
+    'M60 50A10 5 0 1 1 40 50A10 5 0 1 1 60 50Z',
+  ],
   ['a sharp rectangle', { ty: 'rc', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [4, 2] } }, 'M-2 -1H2V1H-2V-1Z'],
   [
     'a rounded rectangle',
     { ty: 'rc', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [4, 4] }, r: { a: 0, k: 1 } },
     'M-1 -2H1A1 1 0 0 1 2 -1V1A1 1 0 0 1 1 2H-1A1 1 0 0 1 -2 1V-1A1 1 0 0 1 -1 -2Z',
   ],
-  ['an open path', { ty: 'sh', ks: { a: 0, k: { c: false, v: [[0, 0], [10, 0]], i: [[0, 0], [-2, 0]], o: [[2, 0], [0, 0]] } } }, 'M0 0C2 0 8 0 10 0'],
+  [
+    'an open path',
+    {
+      ty: 'sh',
+      ks: {
+        a: 0,
+        k: {
+          c: false,
+          v: [
+            [0, 0],
+            [10, 0],
+          ],
+          i: [
+            [0, 0],
+            [-2, 0],
+          ],
+          o: [
+            [2, 0],
+            [0, 0],
+          ],
+        },
+      },
+    },
+    'M0 0C2 0 8 0 10 0',
+  ],
   ['a paint', { ty: 'fl' }, ''],
 ])('outlines %s', (_case, item, d) => {
   expect(outlineOf(item)).toBe(d);
 });
 
 describe('vectorScene', () => {
-  const layer = (items: { ty: string; [key: string]: unknown }[], extra: object = {}) => ({ ty: 4, ip: 0, op: 10, ks: { o: { a: 0, k: 100 } }, shapes: items, ...extra });
+  const layer = (items: { ty: string; [key: string]: unknown }[], extra: object = {}) => ({
+    ty: 4,
+    ip: 0,
+    op: 10,
+    ks: { o: { a: 0, k: 100 } },
+    shapes: items,
+    ...extra,
+  });
   const dot = { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [2, 2] } };
   const paths = (node: SceneNode): unknown[] =>
-    node.kind === 'path' ? [{ fill: node.fill, stroke: node.stroke, opacity: node.opacity }] : node.children.flatMap(paths);
+    node.kind === 'path'
+      ? [{ fill: node.fill, stroke: node.stroke, opacity: node.opacity }]
+      : node.children.flatMap(paths);
 
   it('stacks layers and items bottom first, each outline under each of its paints, and loops at the frame rate', () => {
     const animation: VectorAnimation = {
@@ -111,7 +173,14 @@ describe('vectorScene', () => {
       layers: [
         layer([
           { ty: 'gr', it: [dot, { ty: 'fl', c: { a: 0, k: [1, 1, 1, 1] }, o: { a: 0, k: 50 } }] },
-          { ty: 'gr', it: [dot, { ty: 'st', c: { a: 0, k: [1, 0, 0, 1] }, w: { a: 0, k: 4 }, lc: 2, lj: 3 }, { ty: 'fl', c: { a: 0, k: [0, 0, 1, 1] } }] },
+          {
+            ty: 'gr',
+            it: [
+              dot,
+              { ty: 'st', c: { a: 0, k: [1, 0, 0, 1] }, w: { a: 0, k: 4 }, lc: 2, lj: 3 },
+              { ty: 'fl', c: { a: 0, k: [0, 0, 1, 1] } },
+            ],
+          },
         ]),
         layer([dot, { ty: 'fl', c: { a: 0, k: [0, 0, 0, 1] } }], { ty: 1 }),
         layer([dot, { ty: 'fl', c: { a: 0, k: [0, 1, 0, 1] } }]),
@@ -156,8 +225,17 @@ describe('vectorScene', () => {
     const drawn = scene.layers.flatMap((node) => paths(node)) as { fill: string; stroke: string }[];
     expect(drawn.filter((path) => path.fill !== 'none')).toHaveLength(6);
     expect(drawn.filter((path) => path.stroke !== 'none')).toHaveLength(2);
-    expect(scene.layers.flatMap((node) => node.motion.tracks.map((track) => track.property)).sort()).toEqual(
-      ['opacity', 'opacity', 'opacity', 'rotate', 'scale', 'scale', 'scale', 'translate', 'translate', 'translate'],
-    );
+    expect(scene.layers.flatMap((node) => node.motion.tracks.map((track) => track.property)).sort()).toEqual([
+      'opacity',
+      'opacity',
+      'opacity',
+      'rotate',
+      'scale',
+      'scale',
+      'scale',
+      'translate',
+      'translate',
+      'translate',
+    ]);
   });
 });

@@ -139,7 +139,12 @@ const TRANSFORMS: { key: string; property: Track['property']; css: Css; fallback
   { key: 'o', property: 'opacity', css: ([opacity = 100]) => round(opacity / 100), fallback: [100] },
   { key: 'p', property: 'translate', css: ([x = 0, y = 0]) => `${round(x)}px ${round(y)}px`, fallback: [0, 0] },
   { key: 'r', property: 'rotate', css: ([degrees = 0]) => `${round(degrees)}deg`, fallback: [0] },
-  { key: 's', property: 'scale', css: ([x = 100, y = 100]) => `${round(x / 100)} ${round(y / 100)}`, fallback: [100, 100] },
+  {
+    key: 's',
+    property: 'scale',
+    css: ([x = 100, y = 100]) => `${round(x / 100)} ${round(y / 100)}`,
+    fallback: [100, 100],
+  },
 ];
 
 /**
@@ -149,7 +154,10 @@ const TRANSFORMS: { key: string; property: Track['property']; css: Css; fallback
 export function motionOf(transform: Record<string, unknown> | undefined, ip: number, op: number): Motion {
   const get = (key: string) => (transform?.[key] as Property | undefined) ?? undefined;
   const [ax = 0, ay = 0] = firstValue(get('a'));
-  const style: Record<string, string> = { transformOrigin: '0 0', transform: `translate(${round(-ax)}px, ${round(-ay)}px)` };
+  const style: Record<string, string> = {
+    transformOrigin: '0 0',
+    transform: `translate(${round(-ax)}px, ${round(-ay)}px)`,
+  };
   const tracks: Track[] = [];
   for (const { key, property, css, fallback } of TRANSFORMS) {
     const source = get(key);
@@ -159,7 +167,10 @@ export function motionOf(transform: Record<string, unknown> | undefined, ip: num
     if (isKeyframes(raw)) {
       tracks.push({
         property,
-        keyframes: trackKeyframes(raw, ip, op, css).map(({ value: cssValue, ...frame }) => ({ ...frame, [property]: cssValue })),
+        keyframes: trackKeyframes(raw, ip, op, css).map(({ value: cssValue, ...frame }) => ({
+          ...frame,
+          [property]: cssValue,
+        })),
       });
     }
   }
@@ -233,14 +244,24 @@ function groupOf(items: ShapeItem[], ip: number, op: number): SceneGroup {
       });
     }
   }
-  return { kind: 'group', motion: motionOf(items.find((item) => item.ty === 'tr'), ip, op), children };
+  return {
+    kind: 'group',
+    motion: motionOf(
+      items.find((item) => item.ty === 'tr'),
+      ip,
+      op,
+    ),
+    children,
+  };
 }
 
 /** A layer shown for part of the loop only is hidden outside it. */
 function shownTrack(layer: Layer, ip: number, op: number): Track | null {
   if (layer.ip <= ip && layer.op >= op) return null;
   const at = (frame: number) => round(clamp01((frame - ip) / (op - ip)));
-  const keyframes: Track['keyframes'] = [{ offset: 0, easing: 'steps(1, end)', visibility: layer.ip <= ip ? 'visible' : 'hidden' }];
+  const keyframes: Track['keyframes'] = [
+    { offset: 0, easing: 'steps(1, end)', visibility: layer.ip <= ip ? 'visible' : 'hidden' },
+  ];
   if (layer.ip > ip) keyframes.push({ offset: at(layer.ip), easing: 'steps(1, end)', visibility: 'visible' });
   if (layer.op < op) keyframes.push({ offset: at(layer.op), easing: 'steps(1, end)', visibility: 'hidden' });
   keyframes.push({ ...keyframes[keyframes.length - 1], offset: 1 });

@@ -9,9 +9,9 @@ import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
 import { useEffect } from 'react';
 
+import { loadFontFiles } from '@/services/fontFiles';
 import { logError } from '@/services/log';
 
-import { loadFontFiles } from '@/services/fontFiles';
 import { whenStartFinished } from './startFinished';
 
 /** The nine Outfit typefaces under the names the text elements use. */
@@ -33,7 +33,13 @@ type FontName = keyof typeof APP_FONTS;
  * The typefaces the first screens draw with: the landing page (the panel's title, times, tabs,
  * links and buttons) and the first-launch screen (also light).
  */
-export const FIRST_SCREEN_FONTS: readonly FontName[] = ['OutfitBold', 'OutfitBlack', 'OutfitMedium', 'OutfitRegular', 'OutfitLight'];
+export const FIRST_SCREEN_FONTS: readonly FontName[] = [
+  'OutfitBold',
+  'OutfitBlack',
+  'OutfitMedium',
+  'OutfitRegular',
+  'OutfitLight',
+];
 
 const pick = (names: readonly FontName[]) => Object.fromEntries(names.map((name) => [name, APP_FONTS[name]]));
 
@@ -52,7 +58,8 @@ export function useAppFonts(): void {
     void loadFonts(FIRST_SCREEN_FONTS).then(() => {
       if (ended) return;
       cancelLater = whenStartFinished(
-        () => void loadFonts((Object.keys(APP_FONTS) as FontName[]).filter((name) => !FIRST_SCREEN_FONTS.includes(name))),
+        () =>
+          void loadFonts((Object.keys(APP_FONTS) as FontName[]).filter((name) => !FIRST_SCREEN_FONTS.includes(name))),
       );
     });
     return () => {

@@ -1,4 +1,9 @@
-import { BottomSheetBackdrop, BottomSheetModal, useBottomSheet, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  useBottomSheet,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -126,9 +131,11 @@ export function AppBottomSheet() {
   );
 }
 
-const useStyles = themed((colours) => StyleSheet.create({
-  // The page fills the sheet to its bottom edge.
-  content: { flex: 1 },
-  page: { flex: 1, width: '100%' },
-  unavailable: { color: colours.text.onLight, textAlign: 'center', marginTop: 40, fontSize: textSize(24) },
-}));
+const useStyles = themed((colours) =>
+  StyleSheet.create({
+    // The page fills the sheet to its bottom edge.
+    content: { flex: 1 },
+    page: { flex: 1, width: '100%' },
+    unavailable: { color: colours.text.onLight, textAlign: 'center', marginTop: 40, fontSize: textSize(24) },
+  }),
+);

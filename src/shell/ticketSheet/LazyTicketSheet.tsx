@@ -1,4 +1,5 @@
-// The ticket sheet: loaded when the app is idle or at the first touch, laid over the window, closed by drag, backdrop or back.
+// The ticket sheet: loaded when the app is idle or at the first touch, laid over the window, closed by drag, backdrop
+// or back.
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logError } from '@/services/log';

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { themed } from '@/theme';
 
-
 // The library draws the sheet, its background and its handle each as one "adjustable"
 // element with no value, so a screen reader meets three empty sliders and cannot reach
 // the page inside. Here they are plain containers: the page is read as it is, and the sheet

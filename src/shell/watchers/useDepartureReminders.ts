@@ -5,7 +5,6 @@ import { reminderStore } from '@/reminders/reminderStore';
 import { REMINDERS_DROPPED } from '@/reminders/toggleReminder';
 import { showNotice } from '@/services/notices';
 import { onReminderNoticeOpened } from '@/services/reminderNotifications';
-
 import { openTimetable } from '@/shell/navigation/navigationRef';
 
 /**
@@ -18,6 +17,8 @@ export function useDepartureReminders(): void {
     void reminderStore.restore().then((outcome) => {
       if (outcome === 'notAllowed') showNotice(REMINDERS_DROPPED);
     });
-    return onReminderNoticeOpened(({ port, kind }) => openTimetable(kind === 'cargo' ? 'CargoSchedule' : 'Schedule', port));
+    return onReminderNoticeOpened(({ port, kind }) =>
+      openTimetable(kind === 'cargo' ? 'CargoSchedule' : 'Schedule', port),
+    );
   }, []);
 }

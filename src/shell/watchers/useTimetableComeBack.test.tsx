@@ -20,7 +20,8 @@ const DOCUMENT = { times: { mgarr: [{ name: '15:00', label: '' }], cirkewwa: nul
 let report: NetInfoChangeHandler;
 let host: FakeDocumentHost;
 let appState: ReturnType<typeof installAppStateEvents>;
-const connection = (isConnected: boolean | null) => act(async () => report({ isConnected } as Parameters<NetInfoChangeHandler>[0]));
+const connection = (isConnected: boolean | null) =>
+  act(async () => report({ isConnected } as Parameters<NetInfoChangeHandler>[0]));
 const todayAsked = () => host.requestedPaths().filter((path) => TODAY.includes(path));
 
 beforeEach(() => {

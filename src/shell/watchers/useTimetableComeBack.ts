@@ -24,7 +24,9 @@ export function useTimetableComeBack(): void {
     const refetchToday = () => {
       const date = now();
       const { year, month, day } = datePartsOf(date);
-      void Promise.all([fetchSchedule(year, month, day), fetchCargoShedule(year, month, day)]).then(() => prefetchWeek(date));
+      void Promise.all([fetchSchedule(year, month, day), fetchCargoShedule(year, month, day)]).then(() =>
+        prefetchWeek(date),
+      );
     };
     // The first report is how things stand at the start, not a change.
     let lastConnected: boolean | null | undefined;

@@ -14,7 +14,11 @@ export const database = {};
 export const activeAlertsRef: FakeNode = { path: 'Manager/Alerts' };
 export const portVehicleCountRef: FakeNode = { path: 'Manager/PortVehicleData' };
 
-const listeners: Record<Kind, Map<string, Set<ChildListener>>> = { added: new Map(), changed: new Map(), removed: new Map() };
+const listeners: Record<Kind, Map<string, Set<ChildListener>>> = {
+  added: new Map(),
+  changed: new Map(),
+  removed: new Map(),
+};
 const values = new Map<string, unknown>();
 
 function follow(kind: Kind, node: FakeNode, listener: ChildListener): () => void {
@@ -35,9 +39,10 @@ export const followChangedChildren = jest.fn((node: FakeNode, listener: ChildLis
 export const followRemovedChildren = jest.fn((node: FakeNode, listener: ChildListener) =>
   follow('removed', node, listener),
 );
-export const readNode = jest.fn(
-  async (node: FakeNode): Promise<NodeRead> => ({ ok: true, value: values.get(node.path) ?? null }),
-);
+export const readNode = jest.fn(async (node: FakeNode): Promise<NodeRead> => ({
+  ok: true,
+  value: values.get(node.path) ?? null,
+}));
 
 /** Sets what the next reads of a node give (null: the node is empty). */
 export function setNodeValue(node: FakeNode, value: unknown): void {
