@@ -22,7 +22,8 @@ const drawingLibraries = [
   'react-native-reanimated',
 ];
 const platformMessage =
-  '[platform-behind-services] Screens, components, the shell, location and reminders reach platform packages only through our thin modules in src/services.';
+  '[platform-behind-services] Screens, components, the shell, location and ' +
+  'reminders reach platform packages only through our thin modules in src/services.';
 
 // The code map's direction, kept by the linter. Each rule names itself in its message.
 const layerRules = {
@@ -95,13 +96,16 @@ module.exports = defineConfig([
           // (it drops accessibilityState) and React Native maps them on Android. Library elements that hand
           // their props to a native view unprocessed keep the library's own names.
           selector:
-            'JSXOpeningElement:not([name.name=/^(BottomSheet\\w*|WebView|CameraView)$/]) > JSXAttribute[name.name=/^(accessibility(Role|Label|LabelledBy|State|Value|LiveRegion|ElementsHidden)|importantForAccessibility)$/]',
+            'JSXOpeningElement:not([name.name=/^(BottomSheet\\w*|WebView|CameraView)$/]) > ' +
+            'JSXAttribute[name.name=/^(accessibility(Role|Label|LabelledBy|State|Value|LiveRegion|ElementsHidden)|' +
+            'importantForAccessibility)$/]',
           message:
             'Accessibility props are written as role / aria-* (aria-label, aria-live, aria-hidden, aria-checked…).',
         },
         {
           selector:
-            "BinaryExpression[operator='/'][left.name=/^window(Width|Height)$/], BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.name=/^window(Width|Height)$/]",
+            "BinaryExpression[operator='/'][left.name=/^window(Width|Height)$/], " +
+            "BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.name=/^window(Width|Height)$/]",
           message:
             'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, tracking, space).',
         },
@@ -112,7 +116,8 @@ module.exports = defineConfig([
         },
         {
           selector:
-            'Property[key.name=/[Cc]olou?r$/] > Literal[value=/^[A-Za-z]+$/], JSXAttribute[name.name=/[Cc]olor$/] Literal',
+            'Property[key.name=/[Cc]olou?r$/] > Literal[value=/^[A-Za-z]+$/], ' +
+            'JSXAttribute[name.name=/[Cc]olor$/] Literal',
           message: 'Colours come from @/theme.',
         },
       ],

@@ -13,7 +13,8 @@ const requiredKeys = require('./src/config/requiredKeys.json');
 const missing = requiredKeys.required.filter((key) => !process.env[key]?.trim());
 if (missing.length > 0) {
   throw new Error(
-    `Missing configuration value(s): ${missing.join(', ')}. Set them in the build environment (names and local values: .env.development).`,
+    `Missing configuration value(s): ${missing.join(', ')}. ` +
+      'Set them in the build environment (names and local values: .env.development).',
   );
 }
 

@@ -238,7 +238,8 @@ const JOURNEYS: Journey[] = [
       // other days held, the last day is still loading when it is chosen.
       const today = await page.evaluate(() => {
         const date = new Date();
-        return `${date.getFullYear()}/${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}`;
+        const month = String(date.getMonth() + 1).padStart(2, '0');
+        return `${date.getFullYear()}/${month}/${String(date.getDate()).padStart(2, '0')}`;
       });
       const held = await holdRequests(
         page,

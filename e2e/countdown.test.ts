@@ -54,39 +54,42 @@ describe('countdowns, leave-by and night crossings', () => {
     await keepScreenshot(page, 'night-crossings-landing');
   });
 
-  it('at 00:20 the trip screen offers the 00:45 night crossing, with its countdown and when to leave to board', async () => {
-    const page = await start('2026-12-24T00:20:00', POSITIONS.victoria);
-    await page.getByTestId('next-ferries-mgarr').getByText('00:45').waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
-    const duration = page.getByTestId('eta-duration');
-    await duration.getByText(/^in \d+ mins?$/).waitFor({ timeout: 15000 });
-    const arrival = (await page.getByTestId('eta-arrival').textContent()) ?? '';
-    assert.ok(minuteOf(arrival) < minuteOf('00:45'), `arrival ${arrival} comes before 00:45`);
+  it(
+    'at 00:20 the trip screen offers the 00:45 night ' + 'crossing, with its countdown and when to leave to board',
+    async () => {
+      const page = await start('2026-12-24T00:20:00', POSITIONS.victoria);
+      await page.getByTestId('next-ferries-mgarr').getByText('00:45').waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+      const duration = page.getByTestId('eta-duration');
+      await duration.getByText(/^in \d+ mins?$/).waitFor({ timeout: 15000 });
+      const arrival = (await page.getByTestId('eta-arrival').textContent()) ?? '';
+      assert.ok(minuteOf(arrival) < minuteOf('00:45'), `arrival ${arrival} comes before 00:45`);
 
-    await page.getByTestId('next-user-ferry').getByText('00:45', { exact: true }).waitFor({ timeout: 5000 });
-    // The countdown is written as the travel time beside it is.
-    assert.equal(await page.getByTestId('next-user-ferry-countdown').textContent(), 'in 25 mins');
-    const leaveBy = (await page.getByTestId('leave-by').textContent()) ?? '';
-    const travelMinutes = Number(/\d+/.exec((await duration.textContent()) ?? '')?.[0]);
-    // Ten minutes at the terminal before a sailing by car.
-    const latest = minuteOf('00:45') - travelMinutes - 10;
-    const match = /^Leave by (\d{2}:\d{2}) to board in time$/.exec(leaveBy);
-    assert.ok(match, `"${leaveBy}" tells when to leave`);
-    assert.ok(
-      [latest, latest - 1].includes(minuteOf(match[1])),
-      `${match[1]} is 00:45 less ${travelMinutes} min and the margin`,
-    );
-    assert.notEqual(match[1], arrival, 'the moment to leave is not the arrival time');
-    await page.getByLabel(`Your next available ferry departs at: 00:45, in 25 minutes. ${leaveBy}.`).waitFor();
-    // Lets the screen change's fade end before the picture is taken.
-    await page.waitForTimeout(3000);
-    await keepScreenshot(page, 'leave-by-trip');
+      await page.getByTestId('next-user-ferry').getByText('00:45', { exact: true }).waitFor({ timeout: 5000 });
+      // The countdown is written as the travel time beside it is.
+      assert.equal(await page.getByTestId('next-user-ferry-countdown').textContent(), 'in 25 mins');
+      const leaveBy = (await page.getByTestId('leave-by').textContent()) ?? '';
+      const travelMinutes = Number(/\d+/.exec((await duration.textContent()) ?? '')?.[0]);
+      // Ten minutes at the terminal before a sailing by car.
+      const latest = minuteOf('00:45') - travelMinutes - 10;
+      const match = /^Leave by (\d{2}:\d{2}) to board in time$/.exec(leaveBy);
+      assert.ok(match, `"${leaveBy}" tells when to leave`);
+      assert.ok(
+        [latest, latest - 1].includes(minuteOf(match[1])),
+        `${match[1]} is 00:45 less ${travelMinutes} min and the margin`,
+      );
+      assert.notEqual(match[1], arrival, 'the moment to leave is not the arrival time');
+      await page.getByLabel(`Your next available ferry departs at: 00:45, in 25 minutes. ${leaveBy}.`).waitFor();
+      // Lets the screen change's fade end before the picture is taken.
+      await page.waitForTimeout(3000);
+      await keepScreenshot(page, 'leave-by-trip');
 
-    // The countdown moves on with the clock, between two travel times.
-    await page.clock.runFor(60000);
-    await page
-      .getByTestId('next-user-ferry-countdown')
-      .getByText('in 24 mins', { exact: true })
-      .waitFor({ timeout: 5000 });
-  });
+      // The countdown moves on with the clock, between two travel times.
+      await page.clock.runFor(60000);
+      await page
+        .getByTestId('next-user-ferry-countdown')
+        .getByText('in 24 mins', { exact: true })
+        .waitFor({ timeout: 5000 });
+    },
+  );
 });

@@ -49,22 +49,26 @@ describe('first launch', () => {
     await page.getByText(LANDING).waitFor();
   });
 
-  it('"ENABLE", once the permissions are granted, registers the phone with the back office and opens the landing page', async () => {
-    const { context, page } = await openPhone({ permissions: [] });
-    await page.goto(WEB_URL);
-    await waitForApp(page);
-    await page.getByText(WELCOME).waitFor();
-    await context.grantPermissions(['geolocation', 'notifications'], { origin: WEB_URL });
-    const subscription = nextSubscription(page);
-    await page.getByRole('button', { name: 'ENABLE' }).click();
-    const subscriber = await subscription;
-    assert.ok(subscriber, 'the back office kept the subscription');
-    assert.equal(subscriber.subscribed, true);
-    assert.match(subscriber.exponentPushToken ?? '', /^ExponentPushToken\[web-[0-9a-f]+\]$/);
-    assert.equal(subscriber.email, '');
-    assert.equal(subscriber.mobile, '');
-    await page.getByText(LANDING).waitFor();
-  });
+  it(
+    '"ENABLE", once the permissions are granted, registers ' +
+      'the phone with the back office and opens the landing page',
+    async () => {
+      const { context, page } = await openPhone({ permissions: [] });
+      await page.goto(WEB_URL);
+      await waitForApp(page);
+      await page.getByText(WELCOME).waitFor();
+      await context.grantPermissions(['geolocation', 'notifications'], { origin: WEB_URL });
+      const subscription = nextSubscription(page);
+      await page.getByRole('button', { name: 'ENABLE' }).click();
+      const subscriber = await subscription;
+      assert.ok(subscriber, 'the back office kept the subscription');
+      assert.equal(subscriber.subscribed, true);
+      assert.match(subscriber.exponentPushToken ?? '', /^ExponentPushToken\[web-[0-9a-f]+\]$/);
+      assert.equal(subscriber.email, '');
+      assert.equal(subscriber.mobile, '');
+      await page.getByText(LANDING).waitFor();
+    },
+  );
 });
 
 describe('alert subscription', () => {

@@ -102,7 +102,9 @@
         findings.push({
           rule: 'text-clipped',
           targets: [text],
-          summary: `content ${element.scrollWidth} × ${element.scrollHeight} in ${element.clientWidth} × ${element.clientHeight}`,
+          summary:
+            `content ${element.scrollWidth} × ${element.scrollHeight} ` +
+            `in ${element.clientWidth} × ${element.clientHeight}`,
         });
         continue;
       }

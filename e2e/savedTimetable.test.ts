@@ -35,72 +35,79 @@ const nextFerries = (page: Page) => page.getByTestId('next-ferries-mgarr');
 describe('the timetable kept on the phone', () => {
   const openPhone = phonesPerTest();
 
-  it('starts from the kept copy with the host cut off, opens the week from it, and takes newer times when the host is back', async () => {
-    serveToday('15');
-    const { context, page: first } = await openPhone({ time: NOW });
-    await first.goto(WEB_URL);
-    await waitForApp(first);
-    await nextFerries(first).getByText('11:15', { exact: true }).waitFor();
-    // At rest after the start, the rest of the week is fetched and kept: 7 days of both kinds and the settings.
-    await first.waitForFunction(
-      () => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= 15,
-      undefined,
-      { timeout: 20000 },
-    );
-    await first.close();
+  it(
+    'starts from the kept copy with the host cut off, opens the ' +
+      'week from it, and takes newer times when the host is back',
+    async () => {
+      serveToday('15');
+      const { context, page: first } = await openPhone({ time: NOW });
+      await first.goto(WEB_URL);
+      await waitForApp(first);
+      await nextFerries(first).getByText('11:15', { exact: true }).waitFor();
+      // At rest after the start, the rest of the week is fetched and kept: 7 days of both kinds and the settings.
+      await first.waitForFunction(
+        () => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= 15,
+        undefined,
+        { timeout: 20000 },
+      );
+      await first.close();
 
-    // The next start, where the signal is gone.
-    const restoreHost = await cutHost(context);
-    const page = await context.newPage();
-    await page.goto(WEB_URL);
-    await nextFerries(page).getByText('11:15', { exact: true }).waitFor({ timeout: 15000 });
-    await page.getByTestId('next-ferry-countdown').waitFor();
-    const saved = page.getByTestId('landing-scroll').getByTestId('saved-timetable');
-    await saved.waitFor({ timeout: 10000 });
-    assert.match(await saved.innerText(), /^Saved timetable · updated \d\d:\d\d today$/);
-    await screenshot(page, 'saved-timetable-landing');
+      // The next start, where the signal is gone.
+      const restoreHost = await cutHost(context);
+      const page = await context.newPage();
+      await page.goto(WEB_URL);
+      await nextFerries(page).getByText('11:15', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('next-ferry-countdown').waitFor();
+      const saved = page.getByTestId('landing-scroll').getByTestId('saved-timetable');
+      await saved.waitFor({ timeout: 10000 });
+      assert.match(await saved.innerText(), /^Saved timetable · updated \d\d:\d\d today$/);
+      await screenshot(page, 'saved-timetable-landing');
 
-    // The week ahead opens from what was kept.
-    await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
-    await page.getByRole('tab', { name: 'departures on Saturday 26 December' }).click();
-    await page
-      .getByLabel(/^Departure at \d\d:\d\d/)
-      .first()
-      .waitFor();
-    assert.equal(await page.getByText('Loading Times...', { exact: true }).count(), 0);
-    await page.getByTestId('weekly-schedule-list').getByTestId('saved-timetable').waitFor();
-    await screenshot(page, 'saved-timetable-week');
-    await page.goBack();
+      // The week ahead opens from what was kept.
+      await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
+      await page.getByRole('tab', { name: 'departures on Saturday 26 December' }).click();
+      await page
+        .getByLabel(/^Departure at \d\d:\d\d/)
+        .first()
+        .waitFor();
+      assert.equal(await page.getByText('Loading Times...', { exact: true }).count(), 0);
+      await page.getByTestId('weekly-schedule-list').getByTestId('saved-timetable').waitFor();
+      await screenshot(page, 'saved-timetable-week');
+      await page.goBack();
 
-    // The host is back with newer times: the phone reports its connection again and the
-    // kept times give way without a restart.
-    serveToday('20');
-    await context.setOffline(true);
-    await restoreHost();
-    await context.setOffline(false);
-    await nextFerries(page).getByText('11:20', { exact: true }).waitFor({ timeout: 15000 });
-    await saved.waitFor({ state: 'detached' });
-    assert.equal(await nextFerries(page).getByText('11:15', { exact: true }).count(), 0);
-    assert.ok((await keptCount(page)) >= 15);
-  });
+      // The host is back with newer times: the phone reports its connection again and the
+      // kept times give way without a restart.
+      serveToday('20');
+      await context.setOffline(true);
+      await restoreHost();
+      await context.setOffline(false);
+      await nextFerries(page).getByText('11:20', { exact: true }).waitFor({ timeout: 15000 });
+      await saved.waitFor({ state: 'detached' });
+      assert.equal(await nextFerries(page).getByText('11:15', { exact: true }).count(), 0);
+      assert.ok((await keptCount(page)) >= 15);
+    },
+  );
 
-  it('with nothing kept says that the timetable is not available, keeps saying so, and "Try again" fetches it', async () => {
-    serveToday('15');
-    const { context, page } = await openPhone({ time: NOW });
-    const restoreHost = await cutHost(context);
-    await page.goto(WEB_URL);
-    await waitForApp(page);
-    const panel = nextFerries(page);
-    await panel.getByText(UNAVAILABLE, { exact: true }).waitFor({ timeout: 15000 });
-    await screenshot(page, 'timetable-unavailable');
-    // The notices come and go; the panel keeps its word, and a try that fails again changes nothing.
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await page.waitForTimeout(12000);
-    assert.equal(await panel.getByText(UNAVAILABLE, { exact: true }).count(), 1);
+  it(
+    'with nothing kept says that the timetable is not ' + 'available, keeps saying so, and "Try again" fetches it',
+    async () => {
+      serveToday('15');
+      const { context, page } = await openPhone({ time: NOW });
+      const restoreHost = await cutHost(context);
+      await page.goto(WEB_URL);
+      await waitForApp(page);
+      const panel = nextFerries(page);
+      await panel.getByText(UNAVAILABLE, { exact: true }).waitFor({ timeout: 15000 });
+      await screenshot(page, 'timetable-unavailable');
+      // The notices come and go; the panel keeps its word, and a try that fails again changes nothing.
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.waitForTimeout(12000);
+      assert.equal(await panel.getByText(UNAVAILABLE, { exact: true }).count(), 1);
 
-    await restoreHost();
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await panel.getByText('11:15', { exact: true }).waitFor();
-    assert.equal(await page.getByText(UNAVAILABLE, { exact: true }).count(), 0);
-  });
+      await restoreHost();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await panel.getByText('11:15', { exact: true }).waitFor();
+      assert.equal(await page.getByText(UNAVAILABLE, { exact: true }).count(), 0);
+    },
+  );
 });

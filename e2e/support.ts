@@ -131,7 +131,8 @@ export const SMALL_PHONE = { width: 360, height: 780 } as const;
 /** An alert message as long as the operator sends them. */
 export const LONGEST_ALERT =
   'Sailing 10:15 from Cirkewwa cancelled because of strong north-westerly winds and a heavy swell at both harbours. ' +
-  'Passengers already booked on it may travel on any later sailing today without a new ticket; cars queue at Cirkewwa ' +
+  'Passengers already booked on it may travel on any later sailing today without a new ticket; ' +
+  'cars queue at Cirkewwa ' +
   'as usual. Further cancellations are likely this afternoon: check this notice before setting off to the terminal, ' +
   'and allow extra time for the marshalling area, which is crowded. We apologise for the inconvenience caused. ' +
   'Travellers with reduced mobility who need assistance should call the terminal office, which opens at 05:30; ' +
@@ -248,7 +249,11 @@ export function clearFixtures(): void {
 // permission check, so right after the page has loaded it may not be there yet. (A plain
 // script: a function would be sent with the test runner's helpers in it.)
 const NOTE_SPLASH = `new MutationObserver((_, observer) => {
-  if (document.querySelector('[data-testid="splash-overlay"]')) { window.__splashDrawn = true; window.__splashDrawnAt = performance.now(); observer.disconnect(); }
+  if (document.querySelector('[data-testid="splash-overlay"]')) {
+    window.__splashDrawn = true;
+    window.__splashDrawnAt = performance.now();
+    observer.disconnect();
+  }
 }).observe(document, { childList: true, subtree: true });`;
 
 /** Waits until the splash overlay has come and gone and the first screen is interactive. */

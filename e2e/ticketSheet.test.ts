@@ -146,20 +146,24 @@ describe('ticket sheet', () => {
     await openSheet(page);
   });
 
-  it("closes at every plain click of its backdrop (a screen reader's activation) and at Escape; its handle is not read", async () => {
-    const { page } = await landing();
-    for (let round = 1; round <= 5; round += 1) {
+  it(
+    'closes at every plain click of its backdrop (a screen ' +
+      "reader's activation) and at Escape; its handle is not read",
+    async () => {
+      const { page } = await landing();
+      for (let round = 1; round <= 5; round += 1) {
+        await openSheet(page);
+        // A click event alone, with no pointer or touch events before it.
+        await page
+          .getByRole('button', { name: 'Close the ticket sheet' })
+          .evaluate((backdrop) => (backdrop as HTMLElement).click());
+        await waitClosed(page).catch((fault: Error) => assert.fail(`click ${round}: ${fault.message.split('\n')[0]}`));
+      }
       await openSheet(page);
-      // A click event alone, with no pointer or touch events before it.
-      await page
-        .getByRole('button', { name: 'Close the ticket sheet' })
-        .evaluate((backdrop) => (backdrop as HTMLElement).click());
-      await waitClosed(page).catch((fault: Error) => assert.fail(`click ${round}: ${fault.message.split('\n')[0]}`));
-    }
-    await openSheet(page);
-    assert.equal(await page.getByTestId('sheet-handle').getAttribute('aria-hidden'), 'true');
-    await page.keyboard.press('Escape');
-    await waitClosed(page);
-    await openSheet(page);
-  });
+      assert.equal(await page.getByTestId('sheet-handle').getAttribute('aria-hidden'), 'true');
+      await page.keyboard.press('Escape');
+      await waitClosed(page);
+      await openSheet(page);
+    },
+  );
 });

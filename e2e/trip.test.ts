@@ -51,7 +51,10 @@ describe('real-time trip', () => {
     await page.getByText('Mgarr terminal').waitFor();
     await page
       .getByLabel(
-        /^Based on your current location, the estimated time of arrival \(ETA\) to Mgarr terminal is \d{2}:\d{2}, in \d+ mins?\.$/,
+        new RegExp(
+          '^Based on your current location, the estimated time of arrival \\(ETA\\) to Mgarr terminal is ' +
+            '\\d{2}:\\d{2}, in \\d+ mins?\\.$',
+        ),
       )
       .waitFor();
 

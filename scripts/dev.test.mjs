@@ -154,7 +154,10 @@ async function runDev(signal, check = async () => undefined) {
   }
 }
 
-test("npm run dev: the shell wins over the env files, and OPERATOR_PORT_BASE moves the stand-ins, the app's addresses and operator:alert together; stopped with SIGTERM, nothing is left running", () =>
-  runDev('SIGTERM', checkConfiguration));
+test(
+  'npm run dev: the shell wins over the env files, and OPERATOR_PORT_BASE moves the stand-ins, ' +
+    "the app's addresses and operator:alert together; stopped with SIGTERM, nothing is left running",
+  () => runDev('SIGTERM', checkConfiguration),
+);
 
 test('npm run dev serves the WebAssembly and, stopped with SIGINT, leaves nothing running', () => runDev('SIGINT'));

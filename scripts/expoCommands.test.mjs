@@ -58,7 +58,8 @@ const routerRootDetection = (projectRoot) =>
   run(process.execPath, [
     '-e',
     `const cli = require('node:module').createRequire(require.resolve('expo/package.json'));
-     cli('@expo/cli/build/src/start/server/metro/router').getRouterDirectoryModuleIdWithManifest(${JSON.stringify(projectRoot)}, {});`,
+     cli('@expo/cli/build/src/start/server/metro/router')
+       .getRouterDirectoryModuleIdWithManifest(${JSON.stringify(projectRoot)}, {});`,
   ]);
 
 test('the Expo CLI finds no Expo Router root in the app, as it does where a src/app folder stands', () => {

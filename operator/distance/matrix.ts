@@ -117,7 +117,8 @@ export function distanceMatrix(query: URLSearchParams, expectedKey: string): Mat
   if (key === null || key === '') {
     return failure(
       'REQUEST_DENIED',
-      'You must use an API key to authenticate each request to Google Maps Platform APIs. For additional information, please refer to http://g.co/dev/maps-no-account',
+      'You must use an API key to authenticate each request to Google Maps Platform ' +
+        'APIs. For additional information, please refer to http://g.co/dev/maps-no-account',
     );
   }
   if (key !== expectedKey) return failure('REQUEST_DENIED', 'The provided API key is invalid. ');

@@ -31,8 +31,10 @@ export function inPublishedRange(date: CalendarDate, now: Date): boolean {
 export const NO_TIMETABLE_PAGE = page({
   title: 'Page not found',
   section: 'Timetables',
-  body: `<h1>Page not found</h1>
-<div class="card"><p>The page you are looking for is not available. Timetables are published for a limited period only.</p>
+  body:
+    `<h1>Page not found</h1>
+<div class="card"><p>The page you are looking for is not available. ` +
+    `Timetables are published for a limited period only.</p>
 <p><a class="button" href="/">Back to the home page</a></p></div>`,
 });
 

@@ -8,9 +8,11 @@ html,body{height:100%;background:#000;overflow:hidden}
 canvas{display:block;width:100vw;height:100vh}
 .overlay{position:fixed;left:0;right:0;top:0;display:flex;justify-content:space-between;padding:8px 12px;
   font:600 14px ui-monospace,Menlo,Consolas,monospace;color:#fff;text-shadow:0 0 3px #000;pointer-events:none}
-.live{display:inline-block;width:9px;height:9px;border-radius:50%;background:#e53935;margin-right:6px;animation:blink 1s steps(2) infinite}
+.live{display:inline-block;width:9px;height:9px;border-radius:50%;background:#e53935;margin-right:6px;
+  animation:blink 1s steps(2) infinite}
 @keyframes blink{50%{opacity:0}}
-.caption{position:fixed;left:12px;bottom:8px;font:600 13px ui-monospace,Menlo,Consolas,monospace;color:#fff;text-shadow:0 0 3px #000}
+.caption{position:fixed;left:12px;bottom:8px;font:600 13px ui-monospace,Menlo,Consolas,monospace;color:#fff;
+  text-shadow:0 0 3px #000}
 `;
 
 // Draws the scene afresh on every frame: sea and quay, a queue of cars, or a road, each with moving parts.
@@ -61,7 +63,9 @@ function harbour(t, W, H) {
   ctx.fillStyle = '#FFD64A'; ctx.fillRect(shipX + 100, shipY - 34, 14, 16);
   ctx.fillStyle = '#9e9e9e'; ctx.fillRect(0, H * 0.85, W, H * 0.15);
   const parked = Math.ceil((W + 160) / 140);
-  for (let i = 0; i < parked; i++) car(((t * 25 + i * 140) % (parked * 140)) - 80, H * 0.88, 56, colours[i % colours.length]);
+  for (let i = 0; i < parked; i++) {
+    car(((t * 25 + i * 140) % (parked * 140)) - 80, H * 0.88, 56, colours[i % colours.length]);
+  }
 }
 function queue(t, W, H) {
   ctx.fillStyle = '#bdbdbd'; ctx.fillRect(0, 0, W, H);
@@ -111,9 +115,13 @@ export function cameraPage(camera: Camera, index: number): string {
     title: camera.title,
     bare: true,
     css: CSS,
-    body: `<canvas id="view" aria-label="${title}"></canvas>
-<div class="overlay"><span><span class="live"></span>CAM ${String(index + 1).padStart(2, '0')} &middot; <span id="camera-title">${title}</span></span><span id="camera-clock"></span></div>
+    body:
+      `<canvas id="view" aria-label="${title}"></canvas>
+<div class="overlay"><span><span class="live"></span>CAM ${String(index + 1).padStart(2, '0')} &middot; ` +
+      `<span id="camera-title">${title}</span></span><span id="camera-clock"></span></div>
 <div class="caption">VELMORA LIVE${camera.active ? '' : ' &middot; OFFLINE FOR MAINTENANCE'}</div>`,
-    script: `const camera = ${scriptJson({ id: camera.id, scene: camera.scene, timeZone: TIMETABLE_TIME_ZONE })};${SCRIPT}`,
+    script:
+      `const camera = ` +
+      `${scriptJson({ id: camera.id, scene: camera.scene, timeZone: TIMETABLE_TIME_ZONE })};${SCRIPT}`,
   });
 }

@@ -143,7 +143,9 @@ const SCRIPT = `
 const names = { mgarr: 'Mgarr', cirkewwa: 'Cirkewwa' };
 // Departures are listed as the timetable publishes them; the other times are read on the
 // timetable's clock, whatever the zone of the machine showing the page.
-const clock = (second) => new Intl.DateTimeFormat('en-GB', { timeZone: data.timeZone, hourCycle: 'h23', hour: '2-digit', minute: '2-digit', second });
+const clock = (second) =>
+  new Intl.DateTimeFormat('en-GB', { timeZone: data.timeZone, hourCycle: 'h23',
+    hour: '2-digit', minute: '2-digit', second });
 const minutesClock = clock(undefined);
 const secondsClock = clock('2-digit');
 const svgNs = 'http://www.w3.org/2000/svg';
@@ -215,7 +217,9 @@ export function ferryMapPage(now: Date, pattern: WeeklyPattern = weeklyPattern):
     title: 'Ferry positioning',
     bare: true,
     css: CSS,
-    body: `<svg class="map" viewBox="0 0 ${WIDTH} ${HEIGHT}" role="img" aria-label="Map of the Gozo channel with the ferries now crossing">
+    body:
+      `<svg class="map" viewBox="0 0 ${WIDTH} ${HEIGHT}" role="img" ` +
+      `aria-label="Map of the Gozo channel with the ferries now crossing">
 ${polygon(GOZO)}${polygon(MALTA)}${polygon(COMINO)}${polygon(COMINOTTO)}
 <text class="island-name" x="${gozoX}" y="${gozoY}">Gozo</text>
 <text class="island-name" x="${cominoX}" y="${cominoY}" text-anchor="middle">Comino</text>

@@ -15,7 +15,8 @@ h2{color:${BRAND_BLUE};font-size:1.1em;margin:1.4em 0 .4em}
 table{border-collapse:collapse;width:100%}
 th,td{text-align:left;padding:8px;border-bottom:1px solid #e1e6f0}
 th{color:${BRAND_BLUE}}
-button,.button{background:${BRAND_BLUE};color:#fff;border:0;border-radius:6px;padding:10px 18px;font-size:1em;cursor:pointer;text-decoration:none;display:inline-block}
+button,.button{background:${BRAND_BLUE};color:#fff;border:0;border-radius:6px;padding:10px 18px;font-size:1em;
+  cursor:pointer;text-decoration:none;display:inline-block}
 button:disabled{opacity:.5;cursor:default}
 footer{color:#6b7190;font-size:.8em;text-align:center;padding:20px}
 `;

@@ -47,15 +47,18 @@ const SCHEMES: readonly Scheme[] = [
 ];
 
 const row = (s: Scheme): string =>
-  `<tr><td><strong>${s.name}</strong><br><small>${s.who}</small></td><td>${s.trips}</td><td>${s.validity}</td><td>${s.price}</td></tr>`;
+  `<tr><td><strong>${s.name}</strong><br><small>${s.who}</small></td>` +
+  `<td>${s.trips}</td><td>${s.validity}</td><td>${s.price}</td></tr>`;
 
 /** The travel card schemes and their prices. */
 export function pricingPage(): string {
   return page({
     title: 'Pricing schemes',
     section: 'Ferry',
-    body: `<h1>Travel card pricing schemes</h1>
-<p>A Velmora travel card carries a number of prepaid return trips between Cirkewwa and Mgarr. Show the card's QR code at the
+    body:
+      `<h1>Travel card pricing schemes</h1>
+<p>A Velmora travel card carries a number of prepaid return trips between Cirkewwa and Mgarr. ` +
+      `Show the card's QR code at the
 terminal check-in; each return crossing takes one trip from the card.</p>
 <div class="card"><table>
 <thead><tr><th>Scheme</th><th>Trips</th><th>Valid for</th><th>Price</th></tr></thead>
@@ -66,7 +69,8 @@ terminal check-in; each return crossing takes one trip from the card.</p>
 schemes, a document showing that you qualify. Cards are issued on the spot and can be topped up with the same scheme
 before they expire.</p>
 <h2>Standard fares</h2>
-<p>Without a travel card: adult foot passenger &euro;4.65, child &euro;1.15, car and driver &euro;15.70, motorcycle and rider
+<p>Without a travel card: adult foot passenger &euro;4.65, child &euro;1.15, ` +
+      `car and driver &euro;15.70, motorcycle and rider
 &euro;8.10 per return crossing.</p>`,
   });
 }

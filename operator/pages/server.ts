@@ -46,7 +46,9 @@ ${CAMERAS.map((camera) => link(`/cameras/${camera.id}`, `Camera: ${camera.title}
 
 const NOT_FOUND = page({
   title: 'Page not found',
-  body: '<h1>Page not found</h1><p>The page you are looking for is not available.</p><p><a class="button" href="/">Home</a></p>',
+  body:
+    '<h1>Page not found</h1><p>The page you are looking for is ' +
+    'not available.</p><p><a class="button" href="/">Home</a></p>',
 });
 
 function route(url: URL, now: Date): Reply {

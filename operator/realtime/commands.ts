@@ -210,7 +210,8 @@ export async function runCommand(command: Command, client: RestClient, nowMs: nu
         const start = Date.parse(field(alert, 'start'));
         const end = Date.parse(field(alert, 'end'));
         const current = start <= nowMs && nowMs <= end ? 'current' : 'not current';
-        return `${key}  ${field(alert, 'type')}  ${field(alert, 'start')} to ${field(alert, 'end')}  (${current})  ${field(alert, 'message')}`;
+        const when = `${field(alert, 'start')} to ${field(alert, 'end')}`;
+        return `${key}  ${field(alert, 'type')}  ${when}  (${current})  ${field(alert, 'message')}`;
       });
       return { ok: true, value: lines.join('\n') };
     }

@@ -170,7 +170,8 @@ try {
     summarise(secondStarts.map((r) => r.text)).median / summarise(results.reference.map((r) => r.text)).median;
   console.log(`\nSecond start (same phone after a first visit, storage kept, HTTP cache empty, document host`);
   console.log(
-    `answering after ${SLOW_HOST_MS} ms), to the paint of the first departure's countdown (${secondStarts.length} runs)`,
+    `answering after ${SLOW_HOST_MS} ms), to the paint of the ` +
+      `first departure's countdown (${secondStarts.length} runs)`,
   );
   console.log(
     `  first contentful paint             ${formatRange(summarise(secondStarts.map((r) => r.fcp)), formatMs)}`,
@@ -189,7 +190,8 @@ try {
   console.log('\napp / reference (medians)');
   console.log(`  first contentful paint             ${formatRatio(ratio('fcp'))}`);
   console.log(
-    `  first departure time painted       ${formatRatio(ratio('text'), 1.0)} (stretch: ${formatRatio(ratio('text'), 0.8)})`,
+    `  first departure time painted       ${formatRatio(ratio('text'), 1.0)} ` +
+      `(stretch: ${formatRatio(ratio('text'), 0.8)})`,
   );
   // Each round's two runs next to each other: a slow or quick spell of the machine falls on both.
   const perRound = results.app.map((run, index) => run.text / results.reference[index].text);
@@ -200,12 +202,14 @@ try {
   console.log(`  JS loaded before it, gzip          ${formatRatio(ratio('gzip'))}`);
   console.log(`\napp JS gzip before first departure time / 660 KiB: ${formatRatio(appGzip / START_GZIP_BEFORE, 0.6)}`);
   console.log(
-    `web builds, all JS: app ${formatKiB(total(app.sizes, 'bytes'))} (${formatKiB(total(app.sizes, 'gzip'))} gzip), reference ${formatKiB(total(BUILDS[1].sizes, 'bytes'))} (${formatKiB(total(BUILDS[1].sizes, 'gzip'))} gzip)`,
+    `web builds, all JS: app ${formatKiB(total(app.sizes, 'bytes'))} (${formatKiB(total(app.sizes, 'gzip'))} gzip), ` +
+      `reference ${formatKiB(total(BUILDS[1].sizes, 'bytes'))} (${formatKiB(total(BUILDS[1].sizes, 'gzip'))} gzip)`,
   );
   if (sheet instanceof Error) console.log(`ticket sheet: not measured (${sheet.message.split('\n')[0]})`);
   else {
     console.log(
-      `ticket sheet: JS at rest on the landing page ${formatKiB(sheet.atRest.bytes)} (${formatKiB(sheet.atRest.gzip)} gzip);`,
+      `ticket sheet: JS at rest on the landing page ` +
+        `${formatKiB(sheet.atRest.bytes)} (${formatKiB(sheet.atRest.gzip)} gzip);`,
     );
     console.log(
       `  fetched on its first opening ${formatKiB(sheet.onTouch.bytes)} (${formatKiB(sheet.onTouch.gzip)} gzip)`,
@@ -213,7 +217,8 @@ try {
   }
   const growth = bytecode - BYTECODE_BEFORE;
   console.log(
-    `Android Hermes bytecode: ${formatKiB(bytecode)} (${bytecode} bytes), ${growth > 0 ? '+' : ''}${growth} bytes against ` +
+    `Android Hermes bytecode: ${formatKiB(bytecode)} (${bytecode} bytes), ` +
+      `${growth > 0 ? '+' : ''}${growth} bytes against ` +
       `${BYTECODE_BEFORE} before: ${growth <= 0 ? 'meets' : 'misses'} not larger`,
   );
 } finally {

@@ -67,24 +67,27 @@ describe('the notice host', () => {
     expect(shown('other detail')).toBe(true);
   });
 
-  it('lets a notice of the same kind as one waiting take its place: 20 bells in 7 s, the last shown soon after', async () => {
-    const drawn = jest.spyOn(Toast, 'show');
-    await render(<NoticeHost />);
-    const set = (n: number): Notice => ({ type: 'success', text1: 'Reminder set', text2: `bell ${n}` });
-    for (let n = 1; n <= 20; n += 1) {
-      await act(() => showNotice(set(n)));
-      await pass(350);
-    }
-    await act(() => showNotice(B));
-    await pass(NOTICE_VISIBLE_MS);
-    expect(shown('bell 20')).toBe(true);
-    const bells = drawn.mock.calls.map(([shownNotice]) => shownNotice?.text2);
-    expect(bells).toHaveLength(3);
-    expect(bells.at(-1)).toBe('bell 20');
-    // Another kind keeps its own place after them.
-    await nextTurn();
-    expect(shown('Second notice')).toBe(true);
-  });
+  it(
+    'lets a notice of the same kind as one waiting take ' + 'its place: 20 bells in 7 s, the last shown soon after',
+    async () => {
+      const drawn = jest.spyOn(Toast, 'show');
+      await render(<NoticeHost />);
+      const set = (n: number): Notice => ({ type: 'success', text1: 'Reminder set', text2: `bell ${n}` });
+      for (let n = 1; n <= 20; n += 1) {
+        await act(() => showNotice(set(n)));
+        await pass(350);
+      }
+      await act(() => showNotice(B));
+      await pass(NOTICE_VISIBLE_MS);
+      expect(shown('bell 20')).toBe(true);
+      const bells = drawn.mock.calls.map(([shownNotice]) => shownNotice?.text2);
+      expect(bells).toHaveLength(3);
+      expect(bells.at(-1)).toBe('bell 20');
+      // Another kind keeps its own place after them.
+      await nextTurn();
+      expect(shown('Second notice')).toBe(true);
+    },
+  );
 
   it('wraps a long text to as many lines as it needs', async () => {
     await render(<NoticeHost />);

@@ -49,20 +49,23 @@ describe('ScrollAsOne', () => {
     expect(screen.queryByTestId('screen-scroll')).toBeNull();
   });
 
-  it('scrolls the header, the content and the list as one when the list is short of room, until the alert changes', async () => {
-    const store = await renderScreen();
-    await layOut(120);
-    expect(screen.getByText('lies flat')).toBeOnTheScreen();
-    expect(headerScrolls()).toBe(true);
+  it(
+    'scrolls the header, the content and the list as one ' + 'when the list is short of room, until the alert changes',
+    async () => {
+      const store = await renderScreen();
+      await layOut(120);
+      expect(screen.getByText('lies flat')).toBeOnTheScreen();
+      expect(headerScrolls()).toBe(true);
 
-    // Laid out at its full height, the list reports more room: the screen stays as it is.
-    await layOut(900);
-    expect(screen.getByText('lies flat')).toBeOnTheScreen();
+      // Laid out at its full height, the list reports more room: the screen stays as it is.
+      await layOut(900);
+      expect(screen.getByText('lies flat')).toBeOnTheScreen();
 
-    // A shorter alert: the fixed header is tried again.
-    await act(() => store.dispatch(setAlert(alert('Delays'))));
-    expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
-    await layOut(240);
-    expect(headerScrolls()).toBe(false);
-  });
+      // A shorter alert: the fixed header is tried again.
+      await act(() => store.dispatch(setAlert(alert('Delays'))));
+      expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
+      await layOut(240);
+      expect(headerScrolls()).toBe(false);
+    },
+  );
 });

@@ -52,7 +52,8 @@ describe('encodeWebAddress', () => {
     [
       'what each part escapes',
       `${HOST}/a "quoted" <b> \`tick\` {x}^|'?q="x" <y> 'z' {}^\`|#f "x" <y> \`z\` {}^'|`,
-      `${HOST}/a%20%22quoted%22%20%3Cb%3E%20%60tick%60%20%7Bx%7D%5E%7C'?q=%22x%22%20%3Cy%3E%20%27z%27%20{}^\`|#f%20%22x%22%20%3Cy%3E%20%60z%60%20{}^'|`,
+      `${HOST}/a%20%22quoted%22%20%3Cb%3E%20%60tick%60%20%7Bx%7D%5E%7C'?q=%22x%22%20%3Cy%3E%20%27z%27%20{}^\`|` +
+        `#f%20%22x%22%20%3Cy%3E%20%60z%60%20{}^'|`,
     ],
     [
       'letters beyond ASCII',

@@ -93,7 +93,14 @@ describe('pickNextThree', () => {
   it.each([
     ['00:20: yesterday’s night crossings lead', LATE, MORNING, '00:20', ['00:45', '01:45', '02:45'], 25],
     ['01:00: the two left, then the day’s first', LATE, MORNING, '01:00', ['01:45', '02:45', '05:45'], 45],
-    ['02:45: the last has sailed, the day’s own list again', LATE, MORNING, '02:45', ['05:45', '06:30', '07:15'], 180],
+    [
+      '02:45: the last has sailed, ' + 'the day’s own list again',
+      LATE,
+      MORNING,
+      '02:45',
+      ['05:45', '06:30', '07:15'],
+      180,
+    ],
     ['afternoon: yesterday plays no part', LATE, MORNING, '15:00', ['22:15', '00:45', '01:45'], 435],
     ['the same crossings in both lists are listed once', LATE, WITH_NIGHT, '00:20', ['00:45', '01:45', '02:45'], 25],
     ['the same crossings in both lists, later', LATE, WITH_NIGHT, '01:00', ['01:45', '02:45', '03:45'], 45],

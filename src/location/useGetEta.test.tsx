@@ -58,17 +58,20 @@ describe('useGetEta', () => {
     expect(matrix.fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('follows the lifecycle live, also in operations handed out before, and stops following when its owner goes', async () => {
-    const { result, unmount } = await renderService();
-    const kept = result.current.fetchEta;
-    expect(appState.subscriberCount).toBe(1);
+  it(
+    'follows the lifecycle live, also in operations handed ' + 'out before, and stops following when its owner goes',
+    async () => {
+      const { result, unmount } = await renderService();
+      const kept = result.current.fetchEta;
+      expect(appState.subscriberCount).toBe(1);
 
-    await act(async () => appState.emit('background'));
-    expect(await ask(kept, 'walking')).toEqual({ duration: 'App is in background', arrivalTime: 'N/A' });
-    await act(async () => appState.emit('active'));
-    expect(await ask(kept, 'walking')).toMatchObject({ duration: 'in 10 mins' });
+      await act(async () => appState.emit('background'));
+      expect(await ask(kept, 'walking')).toEqual({ duration: 'App is in background', arrivalTime: 'N/A' });
+      await act(async () => appState.emit('active'));
+      expect(await ask(kept, 'walking')).toMatchObject({ duration: 'in 10 mins' });
 
-    await unmount();
-    expect(appState.subscriberCount).toBe(0);
-  });
+      await unmount();
+      expect(appState.subscriberCount).toBe(0);
+    },
+  );
 });

@@ -68,15 +68,18 @@ describe('setting and cancelling', () => {
     expect(store.getSnapshot()).toHaveLength(1);
   });
 
-  it('cancels the scheduled notification and forgets the reminder; the same departure of the other timetable stays', async () => {
-    const store = createReminderStore();
-    await store.set(reminder('mgarr', at(5, 16, 0)));
-    await store.set(reminder('mgarr', at(5, 16, 0), 'cargo'));
-    await store.cancel(`passenger-mgarr-${at(5, 16, 0)}`);
-    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(`passenger-mgarr-${at(5, 16, 0)}`);
-    expect(store.getSnapshot()).toEqual([reminder('mgarr', at(5, 16, 0), 'cargo')]);
-    expect(await stored()).toEqual([reminder('mgarr', at(5, 16, 0), 'cargo')]);
-  });
+  it(
+    'cancels the scheduled notification and forgets the ' + 'reminder; the same departure of the other timetable stays',
+    async () => {
+      const store = createReminderStore();
+      await store.set(reminder('mgarr', at(5, 16, 0)));
+      await store.set(reminder('mgarr', at(5, 16, 0), 'cargo'));
+      await store.cancel(`passenger-mgarr-${at(5, 16, 0)}`);
+      expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(`passenger-mgarr-${at(5, 16, 0)}`);
+      expect(store.getSnapshot()).toEqual([reminder('mgarr', at(5, 16, 0), 'cargo')]);
+      expect(await stored()).toEqual([reminder('mgarr', at(5, 16, 0), 'cargo')]);
+    },
+  );
 
   it.each([
     ['a time that could not be read', Number.NaN],
@@ -158,21 +161,24 @@ describe('across a restart', () => {
     },
   );
 
-  it('drops the kept reminders once notifications are no longer allowed, and says so only when there were some', async () => {
-    await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify([reminder('mgarr', at(5, 16, 0))]));
-    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
-    const store = createReminderStore();
-    expect(await store.restore()).toBe('notAllowed');
-    expect(store.getSnapshot()).toEqual([]);
-    expect(await stored()).toEqual([]);
-    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(`passenger-mgarr-${at(5, 16, 0)}`);
-    expect(scheduled()).toEqual([]);
+  it(
+    'drops the kept reminders once notifications are no ' + 'longer allowed, and says so only when there were some',
+    async () => {
+      await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify([reminder('mgarr', at(5, 16, 0))]));
+      jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
+      const store = createReminderStore();
+      expect(await store.restore()).toBe('notAllowed');
+      expect(store.getSnapshot()).toEqual([]);
+      expect(await stored()).toEqual([]);
+      expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(`passenger-mgarr-${at(5, 16, 0)}`);
+      expect(scheduled()).toEqual([]);
 
-    // With nothing kept there is nothing to say.
-    jest.mocked(Notifications.getPermissionsAsync).mockClear();
-    expect(await createReminderStore().restore()).toBe('restored');
-    expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
-  });
+      // With nothing kept there is nothing to say.
+      jest.mocked(Notifications.getPermissionsAsync).mockClear();
+      expect(await createReminderStore().restore()).toBe('restored');
+      expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it('drops what has left while the app was closed, and damaged records, keeping the rest', async () => {
     await AsyncStorage.setItem(

@@ -4,7 +4,8 @@ import { showPlainAlert } from './dialogs';
 export const SITE_SETTINGS_HELP = {
   title: 'Site settings',
   message:
-    "This browser keeps the app's permissions in its settings for this site: open them from the icon beside the address, allow the permission there, and come back.",
+    "This browser keeps the app's permissions in its settings for this site: open " +
+    'them from the icon beside the address, allow the permission there, and come back.',
 } as const;
 
 /** A page cannot open the browser's settings: the browser's alert says where they are. */

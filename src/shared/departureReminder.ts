@@ -74,7 +74,8 @@ function ferryFrom(reminder: ReminderTarget): string {
 /** The notification's text as it goes out at `sentAt`: "Ferry from Mgarr at 14:45 — in 15 minutes". */
 export function reminderMessage(reminder: DepartureReminder, sentAt: number): string {
   const minutes = Math.min(minutesFromNow(reminder.departsAt, sentAt), REMINDER_LEAD_MINUTES);
-  return `${ferryFrom(reminder)} at ${reminderTime(reminder)} — in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+  const unit = minutes === 1 ? 'minute' : 'minutes';
+  return `${ferryFrom(reminder)} at ${reminderTime(reminder)} — in ${minutes} ${unit}`;
 }
 
 /** "the 14:45 from Mgarr", "the 05:15 cargo ferry from Mgarr": how controls name a departure. */

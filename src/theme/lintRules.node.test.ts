@@ -21,7 +21,8 @@ describe('design module lint rules', () => {
     [
       'a share of the window',
       'src/screens/trip/Panel.tsx',
-      "import { windowWidth } from '@/theme/windowSize';\nexport const panel = { paddingHorizontal: windowWidth / 14 };",
+      "import { windowWidth } from '@/theme/windowSize';\n" +
+        'export const panel = { paddingHorizontal: windowWidth / 14 };',
     ],
     [
       'a multiple share of the window',
@@ -65,8 +66,12 @@ describe('design module lint rules', () => {
   });
 
   it('lets role / aria-* pass, and the own names of a library view that hands its props on unmapped', async () => {
-    const aria = `import { View } from 'react-native';\nexport const e = <View role="button" aria-label="Menu" aria-hidden />;`;
-    const library = `import WebView from 'react-native-webview';\nexport const e = <WebView accessibilityLabel="Map" source={{ uri: '' }} />;`;
+    const aria =
+      `import { View } from 'react-native';\n` +
+      `export const e = <View role="button" aria-label="Menu" aria-hidden />;`;
+    const library =
+      `import WebView from 'react-native-webview';\n` +
+      `export const e = <WebView accessibilityLabel="Map" source={{ uri: '' }} />;`;
     expect(await messagesFor('src/components/Menu.tsx', aria)).toEqual([]);
     expect(await messagesFor('src/components/Map.tsx', library)).toEqual([]);
   });

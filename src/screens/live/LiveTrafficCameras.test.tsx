@@ -172,33 +172,38 @@ describe('LiveTrafficCameras', () => {
     expect(shownPage()).toBe('https://cams.velmora.example/quay');
   });
 
-  it('follows the detected port, honours a tab tap until the port changes, and starts a switched panel afresh', async () => {
-    location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
-    location.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 35.9869, longitude: 14.3291 } } as never);
-    const store = makeStore();
-    await showCameras(store);
+  it(
+    'follows the detected port, honours a tab tap until ' + 'the port changes, and starts a switched panel afresh',
+    async () => {
+      location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+      location.getCurrentPositionAsync.mockResolvedValue({
+        coords: { latitude: 35.9869, longitude: 14.3291 },
+      } as never);
+      const store = makeStore();
+      await showCameras(store);
 
-    await waitFor(() => expect(headerText()).toHaveTextContent('Terminal Lanes'));
-    expect(store.getState().nav.closestPort).toBe('cirkewwa');
-    expect(screen.getByRole('tab', { name: 'MALTA - CIRKEWWA' })).toBeSelected();
+      await waitFor(() => expect(headerText()).toHaveTextContent('Terminal Lanes'));
+      expect(store.getState().nav.closestPort).toBe('cirkewwa');
+      expect(screen.getByRole('tab', { name: 'MALTA - CIRKEWWA' })).toBeSelected();
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'GOZO - MGARR' }));
-    expect(headerText()).toHaveTextContent('Quay Entrance');
-    await fireEvent.press(dropdownBar());
-    await fireEvent.press(screen.getByRole('radio', { name: 'Harbour Road' }));
+      await fireEvent.press(screen.getByRole('tab', { name: 'GOZO - MGARR' }));
+      expect(headerText()).toHaveTextContent('Quay Entrance');
+      await fireEvent.press(dropdownBar());
+      await fireEvent.press(screen.getByRole('radio', { name: 'Harbour Road' }));
 
-    await act(() => store.dispatch(setClosestPort('cirkewwa')));
-    expect(screen.getByRole('tab', { name: 'GOZO - MGARR' })).toBeSelected();
-    expect(shownPage()).toBe('https://cams.velmora.example/road');
+      await act(() => store.dispatch(setClosestPort('cirkewwa')));
+      expect(screen.getByRole('tab', { name: 'GOZO - MGARR' })).toBeSelected();
+      expect(shownPage()).toBe('https://cams.velmora.example/road');
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'MALTA - CIRKEWWA' }));
-    await fireEvent.press(screen.getByRole('tab', { name: 'GOZO - MGARR' }));
-    expect(headerText()).toHaveTextContent('Quay Entrance');
-    expect(shownPage()).toBe('https://cams.velmora.example/quay');
+      await fireEvent.press(screen.getByRole('tab', { name: 'MALTA - CIRKEWWA' }));
+      await fireEvent.press(screen.getByRole('tab', { name: 'GOZO - MGARR' }));
+      expect(headerText()).toHaveTextContent('Quay Entrance');
+      expect(shownPage()).toBe('https://cams.velmora.example/quay');
 
-    await act(() => store.dispatch(setClosestPort('mgarr')));
-    await act(() => store.dispatch(setClosestPort('cirkewwa')));
-    expect(screen.getByRole('tab', { name: 'MALTA - CIRKEWWA' })).toBeSelected();
-    expect(headerText()).toHaveTextContent('Terminal Lanes');
-  });
+      await act(() => store.dispatch(setClosestPort('mgarr')));
+      await act(() => store.dispatch(setClosestPort('cirkewwa')));
+      expect(screen.getByRole('tab', { name: 'MALTA - CIRKEWWA' })).toBeSelected();
+      expect(headerText()).toHaveTextContent('Terminal Lanes');
+    },
+  );
 });

@@ -72,21 +72,24 @@ describe('next departure', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 57, animated: true });
   });
 
-  it('follows the marked row as rows grow until the user moves the list, and scrolls again on a new press', async () => {
-    await open('cargo', new Date(2026, 2, 5, 9, 0), table({ '2026-03-05': trips('08:00', '08:30', '09:30') }));
-    await layOutMarkedRow(80);
-    // A typeface arriving late makes every row taller.
-    await layOutMarkedRow(96);
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 96, animated: true });
+  it(
+    'follows the marked row as rows grow until the user ' + 'moves the list, and scrolls again on a new press',
+    async () => {
+      await open('cargo', new Date(2026, 2, 5, 9, 0), table({ '2026-03-05': trips('08:00', '08:30', '09:30') }));
+      await layOutMarkedRow(80);
+      // A typeface arriving late makes every row taller.
+      await layOutMarkedRow(96);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 96, animated: true });
 
-    await fireEvent(screen.getByTestId('weekly-schedule-list'), 'scrollBeginDrag');
-    scrollTo.mockClear();
-    await layOutMarkedRow(100);
-    expect(scrollTo).not.toHaveBeenCalled();
+      await fireEvent(screen.getByTestId('weekly-schedule-list'), 'scrollBeginDrag');
+      scrollTo.mockClear();
+      await layOutMarkedRow(100);
+      expect(scrollTo).not.toHaveBeenCalled();
 
-    await userEvent.press(dayButton('Thursday 5 March'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 100, animated: true });
-  });
+      await userEvent.press(dayButton('Thursday 5 March'));
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 100, animated: true });
+    },
+  );
 
   it("after today's last departure marks tomorrow's first row, and today stays at the top", async () => {
     await open(

@@ -18,6 +18,7 @@ export function savedCopyText(fetchedAt: number, now: Date): string {
       ? 'today'
       : fetchedKey === formatDateToYYYYMMDD(dayBefore(now))
         ? 'yesterday'
-        : `on ${fetched.getDate()} ${MONTHS[fetched.getMonth()]}${fetched.getFullYear() === now.getFullYear() ? '' : ` ${fetched.getFullYear()}`}`;
+        : `on ${fetched.getDate()} ${MONTHS[fetched.getMonth()]}` +
+          `${fetched.getFullYear() === now.getFullYear() ? '' : ` ${fetched.getFullYear()}`}`;
   return `Saved timetable · updated ${formatClock(fetched)} ${day}`;
 }

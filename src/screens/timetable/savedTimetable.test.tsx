@@ -51,7 +51,12 @@ describe('the saved-timetable line', () => {
       new Date(2026, 11, 25, 0, 0),
       'Saved timetable · updated 23:59 yesterday',
     ],
-    ['at 00:20', new Date(2026, 11, 25, 0, 20), new Date(2026, 11, 25, 0, 20), 'Saved timetable · updated 00:20 today'],
+    [
+      'at 00:20',
+      new Date(2026, 11, 25, 0, 20),
+      new Date(2026, 11, 25, 0, 20),
+      'Saved timetable · ' + 'updated 00:20 today',
+    ],
     [
       'over a year end',
       new Date(2026, 11, 30, 8, 0),
@@ -88,47 +93,54 @@ describe('the saved-timetable line', () => {
 });
 
 describe('the next-ferry panel without a fresh timetable', () => {
-  it('shows the kept next three with the saved line while the host cannot be reached; the line goes when a fresh copy comes', async () => {
-    const store = makeStore();
-    store.dispatch(
-      setSchedule({
-        mgarr: { [TODAY]: DOCUMENT.times.mgarr.slice(1) },
-        cirkewwa: { [TODAY]: DOCUMENT.times.cirkewwa },
-      }),
-    );
-    store.dispatch(keptCopyShown({ id: TODAY_ID, fetchedAt: new Date(2026, 11, 24, 9, 2).getTime() }));
-    store.dispatch(documentFailed({ id: TODAY_ID, failure: 'unreachable' }));
-    await renderScreen('LandingPage', LandingPage, { store });
-    expect(await screen.findByText('16:00')).toBeOnTheScreen();
-    expect(screen.getByText('Saved timetable · updated 09:02 today')).toBeOnTheScreen();
+  it(
+    'shows the kept next three with the saved line while the ' +
+      'host cannot be reached; the line goes when a fresh copy comes',
+    async () => {
+      const store = makeStore();
+      store.dispatch(
+        setSchedule({
+          mgarr: { [TODAY]: DOCUMENT.times.mgarr.slice(1) },
+          cirkewwa: { [TODAY]: DOCUMENT.times.cirkewwa },
+        }),
+      );
+      store.dispatch(keptCopyShown({ id: TODAY_ID, fetchedAt: new Date(2026, 11, 24, 9, 2).getTime() }));
+      store.dispatch(documentFailed({ id: TODAY_ID, failure: 'unreachable' }));
+      await renderScreen('LandingPage', LandingPage, { store });
+      expect(await screen.findByText('16:00')).toBeOnTheScreen();
+      expect(screen.getByText('Saved timetable · updated 09:02 today')).toBeOnTheScreen();
 
-    host.serve(PATH, DOCUMENT);
-    await act(async () => void (await fetchTimetableDay('passenger', store, '2026', '12', '24')));
-    expect(await screen.findByText('15:10')).toBeOnTheScreen();
-    expect(screen.queryByTestId('saved-timetable')).not.toBeOnTheScreen();
-  });
+      host.serve(PATH, DOCUMENT);
+      await act(async () => void (await fetchTimetableDay('passenger', store, '2026', '12', '24')));
+      expect(await screen.findByText('15:10')).toBeOnTheScreen();
+      expect(screen.queryByTestId('saved-timetable')).not.toBeOnTheScreen();
+    },
+  );
 
-  it('says that the timetable is not available and stays so through a failed try; "Try again" brings the times', async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const store = makeStore();
-    store.dispatch(documentFailed({ id: TODAY_ID, failure: 'unreachable' }));
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
-    await renderScreen('LandingPage', LandingPage, { store });
-    expect(await screen.findByText(UNAVAILABLE)).toBeOnTheScreen();
+  it(
+    'says that the timetable is not available and stays ' + 'so through a failed try; "Try again" brings the times',
+    async () => {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      const store = makeStore();
+      store.dispatch(documentFailed({ id: TODAY_ID, failure: 'unreachable' }));
+      global.fetch = jest.fn(async () => {
+        throw new TypeError('Network request failed');
+      }) as unknown as typeof fetch;
+      await renderScreen('LandingPage', LandingPage, { store });
+      expect(await screen.findByText(UNAVAILABLE)).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Try again' }));
-    await act(async () => jest.advanceTimersByTime(60000));
-    expect(screen.getByText(UNAVAILABLE)).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => jest.advanceTimersByTime(60000));
+      expect(screen.getByText(UNAVAILABLE)).toBeOnTheScreen();
 
-    host = installFakeDocumentHost();
-    host.serve(PATH, DOCUMENT);
-    await user.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('15:10')).toBeOnTheScreen();
-    expect(screen.queryByText(UNAVAILABLE)).not.toBeOnTheScreen();
-    expect(host.requestedPaths()).toEqual([PATH]);
-  });
+      host = installFakeDocumentHost();
+      host.serve(PATH, DOCUMENT);
+      await user.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('15:10')).toBeOnTheScreen();
+      expect(screen.queryByText(UNAVAILABLE)).not.toBeOnTheScreen();
+      expect(host.requestedPaths()).toEqual([PATH]);
+    },
+  );
 });
 
 describe('the timetable without any copy', () => {

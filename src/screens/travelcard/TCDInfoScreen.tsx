@@ -16,9 +16,8 @@ export function TCDInfoScreen() {
     // Scrolls within the dashboard's card area when large text makes it longer.
     <ScrollView style={styles.fill} contentContainerStyle={styles.panel}>
       <CustomRegularFont style={styles.text}>
-        {
-          ' To access your Velmora travel card details, simply scan the QR code on your card and you can instantly view your travel card details'
-        }
+        {' To access your Velmora travel card details, simply scan the QR ' +
+          'code on your card and you can instantly view your travel card details'}
       </CustomRegularFont>
       <Button
         variant="brand"

@@ -53,7 +53,9 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
         <View
           style={styles.centred}
           accessible
-          aria-label={`Your next available ferry departs at: ${spokenFerry}.${readings.leaveBy ? ` ${readings.leaveBy}.` : ''}`}
+          aria-label={
+            `Your next available ferry departs at: ${spokenFerry}.` + (readings.leaveBy ? ` ${readings.leaveBy}.` : '')
+          }
           aria-live="polite"
         >
           <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>

@@ -187,18 +187,21 @@ describe('the ETA updater', () => {
   // Every run of the updater asks for a position at this level, whether it asks the web service or not.
   const runCount = () => position.mock.calls.filter(([accuracy]) => accuracy === 'Balanced').length;
 
-  it('runs at once and at every interval while its panel is shown, never refused, asking at most once a minute', async () => {
-    await openTrip();
-    expect(requestCount()).toBe(1);
-    await advance(30000);
-    expect(runCount()).toBe(2);
-    expect(requestCount()).toBe(1);
-    expect(shownDuration()).toBe('in 12 mins');
-    await advance(30000);
-    expect(requestCount()).toBe(2);
-    expect(shownDuration()).toBe('in 12 mins');
-    expect(matrix.requests().every((url) => url.searchParams.get('mode') === 'driving')).toBe(true);
-  });
+  it(
+    'runs at once and at every interval while its panel ' + 'is shown, never refused, asking at most once a minute',
+    async () => {
+      await openTrip();
+      expect(requestCount()).toBe(1);
+      await advance(30000);
+      expect(runCount()).toBe(2);
+      expect(requestCount()).toBe(1);
+      expect(shownDuration()).toBe('in 12 mins');
+      await advance(30000);
+      expect(requestCount()).toBe(2);
+      expect(shownDuration()).toBe('in 12 mins');
+      expect(matrix.requests().every((url) => url.searchParams.get('mode') === 'driving')).toBe(true);
+    },
+  );
 
   it('opened again within the minute shows the last answer without asking; a moved phone asks at once', async () => {
     await openTrip();
@@ -227,25 +230,28 @@ describe('the ETA updater', () => {
     expect(requestCount()).toBe(1);
   });
 
-  it('back on the trip screen 20 s after a success: throttled at once and 30 s later, a real request at 60 s', async () => {
-    await openTrip();
-    await advance(10000);
-    await leaveAndReturn(10000);
-    expect(shownArrival()).toBe('N/A');
-    expect(shownDuration()).toBe('Throttled. Please wait (60s).');
-    expect(screen.getByTestId('next-user-ferry').props.children).toBe('...');
-    await advance(30000);
-    expect(shownDuration()).toBe('Throttled. Please wait (60s).');
-    expect(requestCount()).toBe(1);
-    await advance(30000);
-    expect(requestCount()).toBe(2);
-    expect(shownDuration()).toBe('in 12 mins');
-    // The answer of 30 s ago still stands; the next question goes out a minute after it.
-    await advance(30000);
-    expect(requestCount()).toBe(2);
-    await advance(30000);
-    expect(requestCount()).toBe(3);
-  });
+  it(
+    'back on the trip screen 20 s after a success: ' + 'throttled at once and 30 s later, a real request at 60 s',
+    async () => {
+      await openTrip();
+      await advance(10000);
+      await leaveAndReturn(10000);
+      expect(shownArrival()).toBe('N/A');
+      expect(shownDuration()).toBe('Throttled. Please wait (60s).');
+      expect(screen.getByTestId('next-user-ferry').props.children).toBe('...');
+      await advance(30000);
+      expect(shownDuration()).toBe('Throttled. Please wait (60s).');
+      expect(requestCount()).toBe(1);
+      await advance(30000);
+      expect(requestCount()).toBe(2);
+      expect(shownDuration()).toBe('in 12 mins');
+      // The answer of 30 s ago still stands; the next question goes out a minute after it.
+      await advance(30000);
+      expect(requestCount()).toBe(2);
+      await advance(30000);
+      expect(requestCount()).toBe(3);
+    },
+  );
 
   it.each([
     [59, true],

@@ -30,15 +30,21 @@ beforeEach(() => {
 afterEach(() => logged.mockRestore());
 
 describe('the kept documents', () => {
-  it('give back what was kept: each timetable day with its fetch time, and the settings without their key', async () => {
-    await keepTimetableDay(day('passenger', '2026-12-24', '06:30'), at(12, 24));
-    await keepTimetableDay(day('cargo', '2026-12-24', '07:00'), at(12, 24));
-    await keepSettings({ fetchedAt: 5, settings: { buyTicketsiFrameUrl: 'https://tickets', googleApiKey: 'secret' } });
-    expect(await loadKeptDocuments(at(12, 24))).toEqual({
-      days: [day('passenger', '2026-12-24', '06:30'), day('cargo', '2026-12-24', '07:00')],
-      settings: { fetchedAt: 5, settings: { buyTicketsiFrameUrl: 'https://tickets' } },
-    });
-  });
+  it(
+    'give back what was kept: each timetable day with ' + 'its fetch time, and the settings without their key',
+    async () => {
+      await keepTimetableDay(day('passenger', '2026-12-24', '06:30'), at(12, 24));
+      await keepTimetableDay(day('cargo', '2026-12-24', '07:00'), at(12, 24));
+      await keepSettings({
+        fetchedAt: 5,
+        settings: { buyTicketsiFrameUrl: 'https://tickets', googleApiKey: 'secret' },
+      });
+      expect(await loadKeptDocuments(at(12, 24))).toEqual({
+        days: [day('passenger', '2026-12-24', '06:30'), day('cargo', '2026-12-24', '07:00')],
+        settings: { fetchedAt: 5, settings: { buyTicketsiFrameUrl: 'https://tickets' } },
+      });
+    },
+  );
 
   it('keep one record per document: a day fetched again replaces its record', async () => {
     await keepTimetableDay(day('passenger', '2026-12-24', '06:30'), at(12, 24));
@@ -117,13 +123,17 @@ describe('pruning the kept days', () => {
     expect(keysToPrune(keys('passenger', ...kept), now)).toEqual(keys('passenger', ...pruned));
   });
 
-  it(`keep at most ${KEPT_DATES_PER_KIND} dates of each kind, the nearest ones (a clock set back leaves later dates far ahead)`, () => {
-    const week = Array.from({ length: 12 }, (_, k) => `2026-12-${String(20 + k).padStart(2, '0')}`);
-    // The clock set back to the 20th: every kept date is still to come, the furthest go.
-    expect(keysToPrune([...keys('passenger', ...week), ...keys('cargo', '2026-12-25')], at(12, 20))).toEqual(
-      keys('passenger', ...week.slice(KEPT_DATES_PER_KIND)),
-    );
-  });
+  it(
+    `keep at most ${KEPT_DATES_PER_KIND} dates of each kind, the ` +
+      `nearest ones (a clock set back leaves later dates far ahead)`,
+    () => {
+      const week = Array.from({ length: 12 }, (_, k) => `2026-12-${String(20 + k).padStart(2, '0')}`);
+      // The clock set back to the 20th: every kept date is still to come, the furthest go.
+      expect(keysToPrune([...keys('passenger', ...week), ...keys('cargo', '2026-12-25')], at(12, 20))).toEqual(
+        keys('passenger', ...week.slice(KEPT_DATES_PER_KIND)),
+      );
+    },
+  );
 
   it('runs at every keep, so the store never holds more than the bound', async () => {
     for (let date = 1; date <= 20; date += 1) {

@@ -97,70 +97,80 @@ describe('a start with today kept on the phone', () => {
     await keepTimetableDay({ kind: 'passenger', dateKey: '2026-12-26', fetchedAt: KEPT_AT, lists: KEPT_LISTS }, NOW);
   });
 
-  it('is ready at once on the kept day, sends the same requests in the same order, and takes the fresh copy when it comes', async () => {
-    const host = installHost();
-    const { store } = await start();
-    expect(host.paths()).toEqual(['/schedules/2026/12/24/passenger.json']);
-    expect(store.getState().nav.appReady).toBe(true);
-    expect(mgarrToday(store)).toEqual(KEPT_LISTS.mgarr);
-    // Not said to be old while the fetch is still quick.
-    expect(selectSavedCopyTime(store.getState(), TODAY_ID)).toBeNull();
+  it(
+    'is ready at once on the kept day, sends the same requests ' +
+      'in the same order, and takes the fresh copy when it comes',
+    async () => {
+      const host = installHost();
+      const { store } = await start();
+      expect(host.paths()).toEqual(['/schedules/2026/12/24/passenger.json']);
+      expect(store.getState().nav.appReady).toBe(true);
+      expect(mgarrToday(store)).toEqual(KEPT_LISTS.mgarr);
+      // Not said to be old while the fetch is still quick.
+      expect(selectSavedCopyTime(store.getState(), TODAY_ID)).toBeNull();
 
-    await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
-    expect(mgarrToday(store)).toEqual(FRESH.times.mgarr);
-    expect(host.paths().map((path) => path.split('/').pop())).toEqual([
-      'passenger.json',
-      'cargo_dangerous.json',
-      'settings.json',
-      'graphql',
-    ]);
-    // The fresh copy is now the kept one.
-    expect((await loadKeptDocuments(NOW)).days.find((kept) => kept.kind === 'passenger')?.lists.mgarr).toEqual(
-      FRESH.times.mgarr,
-    );
-  });
-
-  it('says the kept copy may be old once the fetch is late, and stops saying so when the fresh copy arrives', async () => {
-    const host = installHost();
-    const { store } = await start();
-    await act(async () => jest.advanceTimersByTime(LATE_AFTER_MS));
-    expect(selectSavedCopyTime(store.getState(), TODAY_ID)).toBe(KEPT_AT);
-    await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
-    expect(selectSavedCopyTime(store.getState(), TODAY_ID)).toBeNull();
-  });
-
-  it('keeps showing the kept day when the host cannot be reached, says so, and announces a repeated failure once', async () => {
-    const host = installHost();
-    const { store } = await start();
-    await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
-    expect(mgarrToday(store)).toEqual(KEPT_LISTS.mgarr);
-    expect(selectSavedCopyTime(store.getState(), TODAY_ID)).toBe(KEPT_AT);
-    expect(selectUnavailable(store.getState(), TODAY_ID)).toBe(false);
-    // A kept day ahead, not asked for while the host is away, is said to be saved too.
-    const ahead = timetableDocumentId('passenger', '2026-12-26');
-    expect(selectSavedCopyTime(store.getState(), ahead)).toBe(KEPT_AT);
-
-    const retry = () => act(async () => void fetchTimetableDay('passenger', store, '2026', '12', '24'));
-    await retry();
-    await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
-    const scheduleNotices = () =>
-      (showNotice as jest.Mock).mock.calls.filter(
-        ([notice]) => notice.text1 === 'Error occured when fetching schedule',
+      await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
+      expect(mgarrToday(store)).toEqual(FRESH.times.mgarr);
+      expect(host.paths().map((path) => path.split('/').pop())).toEqual([
+        'passenger.json',
+        'cargo_dangerous.json',
+        'settings.json',
+        'graphql',
+      ]);
+      // The fresh copy is now the kept one.
+      expect((await loadKeptDocuments(NOW)).days.find((kept) => kept.kind === 'passenger')?.lists.mgarr).toEqual(
+        FRESH.times.mgarr,
       );
-    expect(scheduleNotices()).toHaveLength(1);
-    // Another failure is news; after an arrival the same failure is news again.
-    await retry();
-    await host.answer('/schedules/2026/12/24/passenger.json', () => textResponse('Bad Gateway', 502));
-    await retry();
-    await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
-    await retry();
-    await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
-    expect(scheduleNotices().map(([notice]) => notice.text2)).toEqual([
-      'Network request failed',
-      'Bad Gateway',
-      'Network request failed',
-    ]);
-  });
+    },
+  );
+
+  it(
+    'says the kept copy may be old once the fetch is ' + 'late, and stops saying so when the fresh copy arrives',
+    async () => {
+      const host = installHost();
+      const { store } = await start();
+      await act(async () => jest.advanceTimersByTime(LATE_AFTER_MS));
+      expect(selectSavedCopyTime(store.getState(), TODAY_ID)).toBe(KEPT_AT);
+      await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
+      expect(selectSavedCopyTime(store.getState(), TODAY_ID)).toBeNull();
+    },
+  );
+
+  it(
+    'keeps showing the kept day when the host cannot be ' + 'reached, says so, and announces a repeated failure once',
+    async () => {
+      const host = installHost();
+      const { store } = await start();
+      await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
+      expect(mgarrToday(store)).toEqual(KEPT_LISTS.mgarr);
+      expect(selectSavedCopyTime(store.getState(), TODAY_ID)).toBe(KEPT_AT);
+      expect(selectUnavailable(store.getState(), TODAY_ID)).toBe(false);
+      // A kept day ahead, not asked for while the host is away, is said to be saved too.
+      const ahead = timetableDocumentId('passenger', '2026-12-26');
+      expect(selectSavedCopyTime(store.getState(), ahead)).toBe(KEPT_AT);
+
+      const retry = () => act(async () => void fetchTimetableDay('passenger', store, '2026', '12', '24'));
+      await retry();
+      await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
+      const scheduleNotices = () =>
+        (showNotice as jest.Mock).mock.calls.filter(
+          ([notice]) => notice.text1 === 'Error occured when fetching schedule',
+        );
+      expect(scheduleNotices()).toHaveLength(1);
+      // Another failure is news; after an arrival the same failure is news again.
+      await retry();
+      await host.answer('/schedules/2026/12/24/passenger.json', () => textResponse('Bad Gateway', 502));
+      await retry();
+      await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
+      await retry();
+      await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
+      expect(scheduleNotices().map(([notice]) => notice.text2)).toEqual([
+        'Network request failed',
+        'Bad Gateway',
+        'Network request failed',
+      ]);
+    },
+  );
 });
 
 describe('a start with nothing kept', () => {
@@ -178,20 +188,25 @@ describe('a start with nothing kept', () => {
     expect(selectUnavailable(store.getState(), TODAY_ID)).toBe(false);
   });
 
-  it('sends one request for today’s passenger document when the next-three lookup asks while the start has it out', async () => {
-    const host = installHost();
-    const { store } = await start();
-    let times: string[] = [];
-    await act(async () => {
-      void fetchTodayTimes('mgarr', { year: '2026', month: '12', day: '24' }).then((found) => {
-        times = found;
+  it(
+    'sends one request for today’s passenger document ' +
+      'when the next-three lookup asks ' +
+      'while the start has it out',
+    async () => {
+      const host = installHost();
+      const { store } = await start();
+      let times: string[] = [];
+      await act(async () => {
+        void fetchTodayTimes('mgarr', { year: '2026', month: '12', day: '24' }).then((found) => {
+          times = found;
+        });
       });
-    });
-    await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
-    expect(host.paths().filter((path) => path.endsWith('passenger.json'))).toHaveLength(1);
-    expect(times).toEqual(FRESH.times.mgarr.map((entry) => entry.name));
-    expect(mgarrToday(store)).toEqual(FRESH.times.mgarr);
-  });
+      await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
+      expect(host.paths().filter((path) => path.endsWith('passenger.json'))).toHaveLength(1);
+      expect(times).toEqual(FRESH.times.mgarr.map((entry) => entry.name));
+      expect(mgarrToday(store)).toEqual(FRESH.times.mgarr);
+    },
+  );
 });
 
 describe('fetching the week ahead', () => {

@@ -150,13 +150,16 @@ describe('AnimatedAppLoader', () => {
       expect(release).toHaveBeenCalled();
     });
 
-    it('draws the interface with the splash itself when the fetched image was in before the splash was drawn', async () => {
-      await renderWithPreload(Promise.resolve(), () => true);
-      expect(firstScreen()).toBeOnTheScreen();
-      expect(overlay()).toBeOnTheScreen();
-      await act(async () => {});
-      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    });
+    it(
+      'draws the interface with the splash itself when ' + 'the fetched image was in before the splash was drawn',
+      async () => {
+        await renderWithPreload(Promise.resolve(), () => true);
+        expect(firstScreen()).toBeOnTheScreen();
+        expect(overlay()).toBeOnTheScreen();
+        await act(async () => {});
+        expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('leaves it to the drawn image when the fetch ahead fails', async () => {
       await renderWithPreload(Promise.reject(new Error('offline')));

@@ -178,7 +178,8 @@ export function motionOf(transform: Record<string, unknown> | undefined, ip: num
 }
 
 const colour = (rgba: Vector) =>
-  `rgba(${Math.round((rgba[0] ?? 0) * 255)}, ${Math.round((rgba[1] ?? 0) * 255)}, ${Math.round((rgba[2] ?? 0) * 255)}, ${rgba[3] ?? 1})`;
+  `rgba(${Math.round((rgba[0] ?? 0) * 255)}, ${Math.round((rgba[1] ?? 0) * 255)}, ` +
+  `${Math.round((rgba[2] ?? 0) * 255)}, ${rgba[3] ?? 1})`;
 
 const n = (value: number) => String(round(value));
 
@@ -189,7 +190,10 @@ export function outlineOf(item: ShapeItem): string {
     const [x = 0, y = 0] = get('p');
     const [w = 0, h = 0] = get('s');
     const [rx, ry] = [w / 2, h / 2];
-    return `M${n(x + rx)} ${n(y)}A${n(rx)} ${n(ry)} 0 1 1 ${n(x - rx)} ${n(y)}A${n(rx)} ${n(ry)} 0 1 1 ${n(x + rx)} ${n(y)}Z`;
+    return (
+      `M${n(x + rx)} ${n(y)}A${n(rx)} ${n(ry)} 0 1 1 ${n(x - rx)} ` +
+      `${n(y)}A${n(rx)} ${n(ry)} 0 1 1 ${n(x + rx)} ${n(y)}Z`
+    );
   }
   if (item.ty === 'rc') {
     const [x = 0, y = 0] = get('p');
@@ -198,7 +202,8 @@ export function outlineOf(item: ShapeItem): string {
     const [left, top, right, bottom] = [x - w / 2, y - h / 2, x + w / 2, y + h / 2];
     const corner = (toX: number, toY: number) => (r > 0 ? `A${n(r)} ${n(r)} 0 0 1 ${n(toX)} ${n(toY)}` : '');
     return (
-      `M${n(left + r)} ${n(top)}H${n(right - r)}${corner(right, top + r)}V${n(bottom - r)}${corner(right - r, bottom)}` +
+      `M${n(left + r)} ` +
+      `${n(top)}H${n(right - r)}${corner(right, top + r)}V${n(bottom - r)}${corner(right - r, bottom)}` +
       `H${n(left + r)}${corner(left, bottom - r)}V${n(top + r)}${corner(left + r, top)}Z`
     );
   }
@@ -210,7 +215,9 @@ export function outlineOf(item: ShapeItem): string {
     let d = `M${n(v[0][0])} ${n(v[0][1])}`;
     for (let index = 0; index < count; index += 1) {
       const next = (index + 1) % v.length;
-      d += `C${n(v[index][0] + o[index][0])} ${n(v[index][1] + o[index][1])} ${n(v[next][0] + i[next][0])} ${n(v[next][1] + i[next][1])} ${n(v[next][0])} ${n(v[next][1])}`;
+      d +=
+        `C${n(v[index][0] + o[index][0])} ${n(v[index][1] + o[index][1])} ` +
+        `${n(v[next][0] + i[next][0])} ${n(v[next][1] + i[next][1])} ${n(v[next][0])} ${n(v[next][1])}`;
     }
     return path.c ? `${d}Z` : d;
   }

@@ -33,18 +33,21 @@ beforeEach(() => loadFonts.mockReset());
 
 describe('useAppFonts', () => {
   // The start finishes once per run (per test file here): this case comes first.
-  it('asks for the first screen typefaces, and for the other ones once those are in and the start has finished', async () => {
-    const first = deferred();
-    loadFonts.mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
-    await renderHook(() => useAppFonts());
-    expect(loadFonts).toHaveBeenCalledTimes(1);
-    expect(requested(0)).toEqual([...FIRST_SCREEN_FONTS].sort());
-    await act(async () => first.resolve());
-    expect(loadFonts).toHaveBeenCalledTimes(1);
-    finishStart();
-    expect(loadFonts).toHaveBeenCalledTimes(2);
-    expect([...requested(0), ...requested(1)].sort()).toEqual(Object.keys(APP_FONTS).sort());
-  });
+  it(
+    'asks for the first screen typefaces, and for the ' + 'other ones once those are in and the start has finished',
+    async () => {
+      const first = deferred();
+      loadFonts.mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
+      await renderHook(() => useAppFonts());
+      expect(loadFonts).toHaveBeenCalledTimes(1);
+      expect(requested(0)).toEqual([...FIRST_SCREEN_FONTS].sort());
+      await act(async () => first.resolve());
+      expect(loadFonts).toHaveBeenCalledTimes(1);
+      finishStart();
+      expect(loadFonts).toHaveBeenCalledTimes(2);
+      expect([...requested(0), ...requested(1)].sort()).toEqual(Object.keys(APP_FONTS).sort());
+    },
+  );
 
   it.each([
     ['loaded', (first: ReturnType<typeof deferred>) => first.resolve()],

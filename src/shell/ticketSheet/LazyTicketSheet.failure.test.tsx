@@ -21,36 +21,39 @@ jest.mock('./TicketSheetHost', () => {
 
 const settle = () => act(async () => {});
 
-it('a ticket sheet whose code cannot be loaded says so, leaves the screen standing and loads at the next touch', async () => {
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const unhandled = jest.fn();
-  process.on('unhandledRejection', unhandled);
-  const store = makeStore();
-  await renderWithStore(
-    <>
-      <Text>Landing</Text>
-      <LazyTicketSheet />
-    </>,
-    store,
-  );
-  // Loaded ahead while the app idles: the failure is only logged.
-  await act(() => store.dispatch(setAppReady(true)));
-  await act(() => new Promise((done) => setTimeout(done, 20)));
-  expect(showNotice).not.toHaveBeenCalled();
+it(
+  'a ticket sheet whose code cannot be loaded says so, ' + 'leaves the screen standing and loads at the next touch',
+  async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const store = makeStore();
+    await renderWithStore(
+      <>
+        <Text>Landing</Text>
+        <LazyTicketSheet />
+      </>,
+      store,
+    );
+    // Loaded ahead while the app idles: the failure is only logged.
+    await act(() => store.dispatch(setAppReady(true)));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(showNotice).not.toHaveBeenCalled();
 
-  await act(() => store.dispatch(setOpenBottomSheet(true)));
-  await settle();
-  expect(screen.getByText('Landing')).toBeOnTheScreen();
-  expect(screen.queryByTestId('ticket-sheet')).toBeNull();
-  expect(logged).toHaveBeenCalledWith('Could not load the ticket sheet: ', 'chunk not reachable');
-  expect(showNotice).toHaveBeenCalledWith(TICKET_SHEET_FAULT_NOTICE);
-  expect(store.getState().nav.openBottomSheet).toBe(false);
+    await act(() => store.dispatch(setOpenBottomSheet(true)));
+    await settle();
+    expect(screen.getByText('Landing')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticket-sheet')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('Could not load the ticket sheet: ', 'chunk not reachable');
+    expect(showNotice).toHaveBeenCalledWith(TICKET_SHEET_FAULT_NOTICE);
+    expect(store.getState().nav.openBottomSheet).toBe(false);
 
-  mockReachable = true;
-  await act(() => store.dispatch(setOpenBottomSheet(true)));
-  await settle();
-  expect(screen.getByTestId('ticket-sheet')).toBeOnTheScreen();
-  expect(unhandled).not.toHaveBeenCalled();
-  process.off('unhandledRejection', unhandled);
-  logged.mockRestore();
-});
+    mockReachable = true;
+    await act(() => store.dispatch(setOpenBottomSheet(true)));
+    await settle();
+    expect(screen.getByTestId('ticket-sheet')).toBeOnTheScreen();
+    expect(unhandled).not.toHaveBeenCalled();
+    process.off('unhandledRejection', unhandled);
+    logged.mockRestore();
+  },
+);

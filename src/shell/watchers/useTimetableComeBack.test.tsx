@@ -36,18 +36,23 @@ beforeEach(() => {
 });
 
 describe('coming back by itself', () => {
-  it('fetches today’s documents when the phone reports a connection after reporting none, not at its first report', async () => {
-    await renderHookWithStore(useTimetableComeBack);
-    await connection(true);
-    expect(todayAsked()).toEqual([]);
-    await connection(false);
-    await connection(null);
-    expect(todayAsked()).toEqual([]);
-    await connection(true);
-    expect(todayAsked()).toEqual(TODAY);
-    // The week ahead still missing follows.
-    expect(host.requestedPaths()).toContain('/schedules/2026/12/25/passenger.json');
-  });
+  it(
+    'fetches today’s documents when the phone reports ' +
+      'a connection after reporting none, ' +
+      'not at its first report',
+    async () => {
+      await renderHookWithStore(useTimetableComeBack);
+      await connection(true);
+      expect(todayAsked()).toEqual([]);
+      await connection(false);
+      await connection(null);
+      expect(todayAsked()).toEqual([]);
+      await connection(true);
+      expect(todayAsked()).toEqual(TODAY);
+      // The week ahead still missing follows.
+      expect(host.requestedPaths()).toContain('/schedules/2026/12/25/passenger.json');
+    },
+  );
 
   it('fetches them at a return to the foreground only while today’s passenger day has no fresh copy', async () => {
     const { store } = await renderHookWithStore(useTimetableComeBack);
