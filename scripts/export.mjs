@@ -7,16 +7,19 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv, root } from './env.mjs';
 import { copyWebAssembly } from './webAssembly.mjs';
 
-/** Exports `platform` into `outputDir` with the configuration `extraEnv` on top of the defaults. */
-export function exportBundle(platform, outputDir = join('dist', platform), extraEnv = {}) {
+/**
+ * Exports `platform` into `outputDir` with the configuration `extraEnv` on top of the defaults,
+ * from the work tree `dir` (this one unless told otherwise), with that tree's env files.
+ */
+export function exportBundle(platform, outputDir = join('dist', platform), extraEnv = {}, dir = root) {
   // Also present after an install that skipped its scripts.
   if (platform === 'web') copyWebAssembly();
   // From a clean bundler cache: with tree shaking on, files taken from Metro's cache keep exports
   // that a fresh build drops (the web start chunk came out 70 KB larger), so a build would
   // depend on what was built before it.
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
-    cwd: root,
-    env: loadEnv({ ...extraEnv, EXPO_OFFLINE: '1', CI: '1' }),
+    cwd: dir,
+    env: loadEnv({ ...extraEnv, EXPO_OFFLINE: '1', CI: '1' }, { dir }),
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return result.status ?? 1;

@@ -1,12 +1,15 @@
-// The start-up benchmark (`npm run bench [-- --runs N]`): builds the app and the one-screen
-// reference app (bench/reference) for the web against a local operator stack, serves both,
-// and measures cold starts interleaved A B A B … after one warm-up round. Prints the median
-// and range per build, the app / reference ratios, and the Android Hermes bytecode size.
+// The start-up benchmark (`npm run bench [-- --runs N] [--against REV]`): builds the app and the
+// one-screen reference app (bench/reference) for the web against a local operator stack, serves
+// both, and measures cold starts interleaved A B A B … after one warm-up round. Prints the
+// median and range per build, the app / reference ratios, and the Android Hermes bytecode size.
+// With --against, the app as it was at git revision REV is built too and measured in the same
+// rounds, and the app / REV ratios say whether a change made the start slower.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildRevision } from './buildRevision.mjs';
 import { serveDelayingProxy } from './delayingProxy.mjs';
 import { measureColdStart, measureSecondStart, measureTicketSheet } from './measurePage.mjs';
 import { formatKiB, formatMs, formatRange, formatRatio, summarise } from './stats.mjs';
@@ -19,8 +22,10 @@ import { exportBundle } from '../export.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
-if (!Number.isInteger(RUNS) || RUNS < 1) {
-  console.error('usage: npm run bench [-- --runs N]');
+const againstArg = process.argv.indexOf('--against');
+const AGAINST = againstArg > 0 ? process.argv[againstArg + 1] : null;
+if (!Number.isInteger(RUNS) || RUNS < 1 || (againstArg > 0 && !AGAINST)) {
+  console.error('usage: npm run bench [-- --runs N] [--against REV]');
   process.exit(2);
 }
 
@@ -30,6 +35,8 @@ const referencePort = ports.realtime + 1;
 // The app's document host is a pass-through to the operator's, on the next port, that the
 // second start slows down.
 const documentsBehindPort = ports.realtime + 2;
+// The app as it was at the revision given with --against, when one is.
+const againstPort = ports.realtime + 3;
 const appEnv = e2eAppEnv(ports);
 let documentDelayMs = 0;
 
@@ -120,6 +127,15 @@ function printBuild(name, runs) {
 }
 
 for (const target of BUILDS) build('web', target.dir, target.env);
+if (AGAINST) {
+  const dir = join(root, 'dist', 'bench-against');
+  const started = Date.now();
+  const commit = buildRevision(AGAINST, dir, appEnv);
+  console.log(
+    `built ${AGAINST} (${commit.slice(0, 7)}) into ${relative(root, dir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  BUILDS.push({ name: AGAINST, dir, port: againstPort, selector: BUILDS[0].selector });
+}
 const bytecode = androidBytecode();
 for (const target of BUILDS) target.sizes = scriptSizes(target.dir);
 
@@ -200,6 +216,19 @@ try {
   );
   console.log(`  JS loaded before it                ${formatRatio(ratio('bytes'))}`);
   console.log(`  JS loaded before it, gzip          ${formatRatio(ratio('gzip'))}`);
+  if (AGAINST) {
+    const before = results[AGAINST];
+    const againstRatio = summarise(results.app.map((r) => r.text)).median / summarise(before.map((r) => r.text)).median;
+    const againstRounds = results.app.map((run, index) => run.text / before[index].text);
+    console.log(`\napp / ${AGAINST} (medians)`);
+    console.log(`  first departure time painted       ${formatRatio(againstRatio, 1.0)}`);
+    console.log(
+      `  the same, round by round           ${formatRange(summarise(againstRounds), (value) => formatRatio(value))}`,
+    );
+    console.log(
+      `  JS loaded before it, gzip          ${formatRatio(appGzip / summarise(before.map((r) => r.gzip)).median)}`,
+    );
+  }
   console.log(`\napp JS gzip before first departure time / 660 KiB: ${formatRatio(appGzip / START_GZIP_BEFORE, 0.6)}`);
   console.log(
     `web builds, all JS: app ${formatKiB(total(app.sizes, 'bytes'))} (${formatKiB(total(app.sizes, 'gzip'))} gzip), ` +

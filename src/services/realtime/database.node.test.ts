@@ -36,18 +36,19 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-/** Loads the module afresh with the connection settings given, as the app would at start. */
-function loadWith(env: { databaseUrl: string; emulatorHost: string }): Modules {
+/** Loads the module afresh with the connection settings given, as the app would on its first use. */
+async function loadWith(env: { databaseUrl: string; emulatorHost: string }): Promise<Modules> {
   process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL = env.databaseUrl;
   process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST = env.emulatorHost;
   let modules: Modules | undefined;
-  jest.isolateModules(() => {
+  await jest.isolateModulesAsync(async () => {
+    const { loadDatabase } = jest.requireActual<typeof import('./loadDatabase')>('./loadDatabase');
     modules = {
       store: jest.requireActual('@/store/store'),
       alerts: jest.requireActual('./startAlertListener'),
       counts: jest.requireActual('./vehicleCounts'),
       listener: jest.requireActual('./vehicleCountListener'),
-      database: jest.requireActual('./database'),
+      database: await loadDatabase(),
       firebase: jest.requireActual('firebase/database'),
     };
   });
@@ -81,10 +82,10 @@ describe.each(connections)('connected through %s', (_how, settings) => {
   let modules: Modules;
   let rest: RestClient;
 
-  beforeAll(() => {
+  beforeAll(async () => {
     const namespace = freshNamespace('app');
     rest = createRestClient(server.url, namespace);
-    modules = loadWith(settings(new URL(server.url).port, namespace));
+    modules = await loadWith(settings(new URL(server.url).port, namespace));
   });
 
   afterAll(() => modules.firebase.goOffline(modules.database.database));

@@ -13,8 +13,9 @@ import {
 
 import { config } from '@/config';
 
-// The one connection to the realtime database, opened when the app starts and kept
-// for the whole run. Every Firebase call of the app goes through this module.
+// The one connection to the realtime database, opened when this module is first loaded
+// (through loadDatabase, once the first screen is up) and kept for the whole run. Every
+// Firebase call of the app goes through this module.
 
 const app = initializeApp(config.firebase);
 

@@ -1,6 +1,7 @@
 import { makeStore } from '@/store/store';
 
-import { startAlertListener } from './startAlertListener';
+import { loadDatabase } from './loadDatabase';
+import { startAlertListener, type Scheduler } from './startAlertListener';
 
 jest.mock('./database');
 
@@ -16,9 +17,10 @@ const window = (fromMs: number, toMs: number) => ({
 beforeEach(() => fake.resetFakeDatabase());
 afterEach(() => jest.useRealTimers());
 
-it('keeps the store on the last in-window alert, added or changed, until that child leaves', () => {
+it('keeps the store on the last in-window alert, added or changed, until that child leaves', async () => {
   const store = makeStore();
   const stop = startAlertListener(store.dispatch);
+  await loadDatabase();
 
   const current = { ...window(-HOUR, HOUR), type: 'info', message: 'Delays of 20 minutes' };
   fake.deliverChild('added', node, current, 'a');
@@ -36,10 +38,11 @@ it('keeps the store on the last in-window alert, added or changed, until that ch
   stop();
 });
 
-it('takes the banner down when the shown alert ends', () => {
+it('takes the banner down when the shown alert ends', async () => {
   jest.useFakeTimers();
   const store = makeStore();
   const stop = startAlertListener(store.dispatch);
+  await loadDatabase();
   fake.deliverChild('added', node, { ...window(-HOUR, HOUR), type: 'alert', message: 'Sailing cancelled' }, 'a');
   jest.advanceTimersByTime(HOUR);
   expect(store.getState().nav.alert?.message).toBe('Sailing cancelled');
@@ -48,10 +51,11 @@ it('takes the banner down when the shown alert ends', () => {
   stop();
 });
 
-it('stops the three subscriptions and the wait for the end', () => {
+it('stops the three subscriptions and the wait for the end', async () => {
   jest.useFakeTimers();
   const store = makeStore();
   const stop = startAlertListener(store.dispatch);
+  await loadDatabase();
   const kinds = ['added', 'changed', 'removed'] as const;
   expect(kinds.map((kind) => fake.listenerCount(kind, node))).toEqual([1, 1, 1]);
   fake.deliverChild('added', node, { ...window(-HOUR, HOUR), message: 'Delays' }, 'a');
@@ -66,6 +70,7 @@ describe('the alert kept for the next start', () => {
   async function firstRunShows(alert: object) {
     const first = makeStore();
     const stopFirst = startAlertListener(first.dispatch);
+    await loadDatabase();
     fake.deliverChild('added', node, alert, 'a');
     stopFirst();
     fake.resetFakeDatabase();
@@ -79,6 +84,7 @@ describe('the alert kept for the next start', () => {
     const stop = startAlertListener(store.dispatch);
     await settle();
     expect(store.getState().nav.alert).toEqual(alert);
+    await loadDatabase();
     // The feed's first word replaces it: here, another alert.
     const other = { ...window(-HOUR, HOUR), type: 'info', message: 'Delays' };
     fake.deliverChild('added', node, other, 'c');
@@ -98,6 +104,7 @@ describe('the alert kept for the next start', () => {
 
     const first = makeStore();
     const stopFirst = startAlertListener(first.dispatch);
+    await loadDatabase();
     fake.deliverChild('added', node, { ...window(-HOUR, HOUR), message: 'Gone soon' }, 'a');
     fake.deliverChild('removed', node, null, 'a');
     stopFirst();
@@ -107,5 +114,54 @@ describe('the alert kept for the next start', () => {
     await settle();
     expect(next.getState().nav.alert).toBeNull();
     stop();
+  });
+});
+
+describe('the feed connected later', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  function heldScheduler() {
+    const held: { task: (() => void) | null; cancel: jest.Mock } = { task: null, cancel: jest.fn() };
+    const schedule: Scheduler = (task) => {
+      held.task = task;
+      return held.cancel;
+    };
+    return { held, schedule };
+  }
+
+  it('shows the kept alert at once and follows the feed only from the moment it is told', async () => {
+    const alert = { ...window(-HOUR, HOUR), type: 'alert', message: 'Sailing cancelled' };
+    const first = makeStore();
+    const stopFirst = startAlertListener(first.dispatch);
+    await loadDatabase();
+    fake.deliverChild('added', node, alert, 'a');
+    stopFirst();
+    fake.resetFakeDatabase();
+    await settle();
+
+    const { held, schedule } = heldScheduler();
+    const store = makeStore();
+    const stop = startAlertListener(store.dispatch, schedule);
+    await settle();
+    expect(store.getState().nav.alert).toEqual(alert);
+    expect(fake.listenerCount('added', node)).toBe(0);
+
+    held.task?.();
+    await loadDatabase();
+    expect(fake.listenerCount('added', node)).toBe(1);
+    fake.deliverChild('removed', node, alert, 'a');
+    expect(store.getState().nav.alert).toBeNull();
+    stop();
+  });
+
+  it('never connects once stopped before its moment came', async () => {
+    const { held, schedule } = heldScheduler();
+    const stop = startAlertListener(makeStore().dispatch, schedule);
+    stop();
+    expect(held.cancel).toHaveBeenCalledTimes(1);
+    // A moment that comes all the same, the stop notwithstanding.
+    held.task?.();
+    await loadDatabase();
+    expect(fake.listenerCount('added', node)).toBe(0);
   });
 });

@@ -1,14 +1,25 @@
+import { logError } from '@/services/log';
+
 import { createAlertListener, type AlertDispatch } from './alertListener';
-import { activeAlertsRef, followAddedChildren, followChangedChildren, followRemovedChildren } from './database';
 import { keepAlert, loadKeptAlert } from './keptAlert';
+import { loadDatabase } from './loadDatabase';
+
+/** Runs a task at a moment of its choosing; returns what cancels it. */
+export type Scheduler = (task: () => void) => () => void;
+
+const atOnce: Scheduler = (task) => {
+  task();
+  return () => undefined;
+};
 
 /**
  * Follows added, changed and deleted children of the alerts node for as long as the app
  * runs, keeping the store's alert current; the alert shown is kept on the phone and shown
- * at the next start until the feed speaks. Returns the stop for the subscriptions and the
- * listener's timer.
+ * at the next start, at once, until the feed speaks. The feed is connected when `connect`
+ * runs its task (at once unless told otherwise). Returns the stop for the subscriptions
+ * and the listener's timer.
  */
-export function startAlertListener(dispatch: AlertDispatch): () => void {
+export function startAlertListener(dispatch: AlertDispatch, connect: Scheduler = atOnce): () => void {
   const listener = createAlertListener((action) => {
     void keepAlert(action.payload);
     return dispatch(action);
@@ -20,15 +31,25 @@ export function startAlertListener(dispatch: AlertDispatch): () => void {
   const onAlert = (value: unknown, key: string | null): void => {
     if (key !== null) listener.handleNewAlert(key, value);
   };
-  const stops = [
-    followAddedChildren(activeAlertsRef, onAlert),
-    followChangedChildren(activeAlertsRef, onAlert),
-    followRemovedChildren(activeAlertsRef, (_value, key) => {
-      if (key !== null) listener.handleRemovedAlert(key);
-    }),
-  ];
+  let stops: (() => void)[] = [];
+  const cancelConnect = connect(() => {
+    loadDatabase().then(
+      ({ activeAlertsRef, followAddedChildren, followChangedChildren, followRemovedChildren }) => {
+        if (stopped) return;
+        stops = [
+          followAddedChildren(activeAlertsRef, onAlert),
+          followChangedChildren(activeAlertsRef, onAlert),
+          followRemovedChildren(activeAlertsRef, (_value, key) => {
+            if (key !== null) listener.handleRemovedAlert(key);
+          }),
+        ];
+      },
+      (fault: unknown) => logError('Could not load the alert feed: ', fault),
+    );
+  });
   return () => {
     stopped = true;
+    cancelConnect();
     for (const stop of stops) stop();
     listener.stop();
   };

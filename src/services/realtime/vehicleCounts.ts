@@ -4,7 +4,7 @@ import { logError, logInfo } from '@/services/log';
 import { isRecord } from '@/shared/isRecord';
 import type { PortKey, PortVehicleCount } from '@/store/types';
 
-import { followChangedChildren, portVehicleCountRef, readNode } from './database';
+import { loadDatabase } from './loadDatabase';
 import { isPortVehicleCount, portRecordKey } from './records';
 import { handleVehicleCountUpdate } from './vehicleCountListener';
 
@@ -19,7 +19,10 @@ export type VehicleCountRead = { found: true; record: PortVehicleCount | null } 
  * undefined when the read failed. Children that are not vehicle records are left out.
  */
 export async function fetchVehicleData(): Promise<VehicleData | null | undefined> {
-  const read = await readNode(portVehicleCountRef);
+  const read = await loadDatabase().then(
+    ({ readNode, portVehicleCountRef }) => readNode(portVehicleCountRef),
+    (fault: unknown) => ({ ok: false as const, fault }),
+  );
   if (!read.ok) {
     logError('Error occured when fetching vehicle data: ', read.fault);
     return undefined;
@@ -64,10 +67,18 @@ export function useVehicleCount(port: PortKey): PortVehicleCount | null {
     void getVehicleCount(port).then((read) => {
       if (current && read.found) setRecord(read.record);
     });
-    const stop = followChangedChildren(portVehicleCountRef, (value) => {
-      const update = handleVehicleCountUpdate(value, port);
-      if (update) setRecord(update);
-    });
+    let stop = () => {};
+    loadDatabase().then(
+      ({ followChangedChildren, portVehicleCountRef }) => {
+        if (!current) return;
+        stop = followChangedChildren(portVehicleCountRef, (value) => {
+          const update = handleVehicleCountUpdate(value, port);
+          if (update) setRecord(update);
+        });
+      },
+      // Its read has said why already.
+      () => undefined,
+    );
     return () => {
       current = false;
       stop();

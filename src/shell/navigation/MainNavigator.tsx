@@ -41,7 +41,8 @@ export function MainNavigator() {
     void fetchAppData().then(() => {
       if (mounted) cancelPrefetch = whenStartFinished(() => void prefetchWeek(now()));
     });
-    const stopAlertListener = startAlertListener(dispatch);
+    // The kept alert at once; the feed, whose client is loaded for it, once the first screen is up.
+    const stopAlertListener = startAlertListener(dispatch, whenStartFinished);
     // Fetched while the check runs, the splash image is in when the splash is first drawn.
     preloadSplashImage();
     return () => {
