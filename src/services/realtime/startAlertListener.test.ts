@@ -64,19 +64,20 @@ it('stops the three subscriptions and the wait for the end', async () => {
   expect(jest.getTimerCount()).toBe(0);
 });
 
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A first run of the app in which the feed shows `alert`, which is kept on the phone. */
+async function firstRunShows(alert: object) {
+  const first = makeStore();
+  const stopFirst = startAlertListener(first.dispatch);
+  await loadDatabase();
+  fake.deliverChild('added', node, alert, 'a');
+  stopFirst();
+  fake.resetFakeDatabase();
+  await settle();
+}
+
 describe('the alert kept for the next start', () => {
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-  async function firstRunShows(alert: object) {
-    const first = makeStore();
-    const stopFirst = startAlertListener(first.dispatch);
-    await loadDatabase();
-    fake.deliverChild('added', node, alert, 'a');
-    stopFirst();
-    fake.resetFakeDatabase();
-    await settle();
-  }
-
   it('is shown at the next start before the feed answers, while its window lasts', async () => {
     const alert = { ...window(-HOUR, HOUR), type: 'alert', message: 'Sailing cancelled' };
     await firstRunShows(alert);
@@ -118,8 +119,6 @@ describe('the alert kept for the next start', () => {
 });
 
 describe('the feed connected later', () => {
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
-
   function heldScheduler() {
     const held: { task: (() => void) | null; cancel: jest.Mock } = { task: null, cancel: jest.fn() };
     const schedule: Scheduler = (task) => {
@@ -131,14 +130,7 @@ describe('the feed connected later', () => {
 
   it('shows the kept alert at once and follows the feed only from the moment it is told', async () => {
     const alert = { ...window(-HOUR, HOUR), type: 'alert', message: 'Sailing cancelled' };
-    const first = makeStore();
-    const stopFirst = startAlertListener(first.dispatch);
-    await loadDatabase();
-    fake.deliverChild('added', node, alert, 'a');
-    stopFirst();
-    fake.resetFakeDatabase();
-    await settle();
-
+    await firstRunShows(alert);
     const { held, schedule } = heldScheduler();
     const store = makeStore();
     const stop = startAlertListener(store.dispatch, schedule);
