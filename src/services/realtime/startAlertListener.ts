@@ -4,6 +4,9 @@ import { createAlertListener, type AlertDispatch } from './alertListener';
 import { keepAlert, loadKeptAlert } from './keptAlert';
 import { loadDatabase } from './loadDatabase';
 
+/** How long after a failed load of the feed's client (a weak signal, on the web) it is tried again. */
+export const FEED_RETRY_MS = 30000;
+
 /** Runs a task at a moment of its choosing; returns what cancels it. */
 export type Scheduler = (task: () => void) => () => void;
 
@@ -16,8 +19,8 @@ const atOnce: Scheduler = (task) => {
  * Follows added, changed and deleted children of the alerts node for as long as the app
  * runs, keeping the store's alert current; the alert shown is kept on the phone and shown
  * at the next start, at once, until the feed speaks. The feed is connected when `connect`
- * runs its task (at once unless told otherwise). Returns the stop for the subscriptions
- * and the listener's timer.
+ * runs its task (at once unless told otherwise), and tried again every FEED_RETRY_MS while
+ * its client cannot be loaded. Returns the stop for the subscriptions and the timers.
  */
 export function startAlertListener(dispatch: AlertDispatch, connect: Scheduler = atOnce): () => void {
   const listener = createAlertListener((action) => {
@@ -32,7 +35,8 @@ export function startAlertListener(dispatch: AlertDispatch, connect: Scheduler =
     if (key !== null) listener.handleNewAlert(key, value);
   };
   let stops: (() => void)[] = [];
-  const cancelConnect = connect(() => {
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const connectFeed = (): void => {
     loadDatabase().then(
       ({ activeAlertsRef, followAddedChildren, followChangedChildren, followRemovedChildren }) => {
         if (stopped) return;
@@ -44,12 +48,17 @@ export function startAlertListener(dispatch: AlertDispatch, connect: Scheduler =
           }),
         ];
       },
-      (fault: unknown) => logError('Could not load the alert feed: ', fault),
+      (fault: unknown) => {
+        logError('Could not load the alert feed: ', fault);
+        if (!stopped) retry = setTimeout(connectFeed, FEED_RETRY_MS);
+      },
     );
-  });
+  };
+  const cancelConnect = connect(connectFeed);
   return () => {
     stopped = true;
     cancelConnect();
+    clearTimeout(retry);
     for (const stop of stops) stop();
     listener.stop();
   };
