@@ -56,13 +56,14 @@ describe('layout', () => {
       const page = await open(route);
       const message = page.getByTestId('alert-message').last();
       await settled(page, message);
-      const badge = (await page.getByTestId('header-badge').last().boundingBox())!;
-      const text = (await message.boundingBox())!;
+      // Both read in one frame: the timetable may still be scrolling to its next departure.
+      const { textTop, badgeBottom } = await page.evaluate(() => {
+        const message = [...document.querySelectorAll('[data-testid="alert-message"]')].at(-1)!;
+        const badge = [...document.querySelectorAll('[data-testid="header-badge"]')].at(-1)!;
+        return { textTop: message.getBoundingClientRect().top, badgeBottom: badge.getBoundingClientRect().bottom };
+      });
       await screenshot(page, `alert-under-badge-${path}`);
-      assert.ok(
-        text.y >= badge.y + badge.height,
-        `${path}: text at ${text.y}, badge ends at ${badge.y + badge.height}`,
-      );
+      assert.ok(textTop >= badgeBottom, `${path}: text at ${textTop}, badge ends at ${badgeBottom}`);
       await page.context().close();
     }
     await writeRealtime('DELETE', 'Manager/Alerts');
