@@ -17,7 +17,7 @@ afterEach(() => {
 describe('the gesture root on the phone', () => {
   it('is one, around the whole app, the ticket sheet included', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
     await render(<App />);
     // The interface is drawn once the splash's picture is in.
     await screen.findByTestId('splash-overlay');
