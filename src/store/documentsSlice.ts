@@ -87,10 +87,13 @@ export const selectSavedCopyTime = (state: WithDocuments, id: DocumentId): numbe
   return document.late || document.failure !== null || state.documents.hostUnreachable ? document.fetchedAt : null;
 };
 
-/** Whether `id` has no copy at all and the host could not be reached for one. */
+/**
+ * Whether `id` has no copy at all and its last fetch failed: the host could not be reached, or
+ * answered with a fault, a web page (a Wi-Fi login page) or a document the checks refuse.
+ */
 export const selectUnavailable = (state: WithDocuments, id: DocumentId): boolean => {
   const document = state.documents.byId[id];
-  return document !== undefined && document.fetchedAt === null && document.failure === 'unreachable';
+  return document !== undefined && document.fetchedAt === null && document.failure !== null;
 };
 
 /** Whether the store holds a copy of `id`, kept or fresh. */

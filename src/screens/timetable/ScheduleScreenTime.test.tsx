@@ -199,7 +199,7 @@ describe('choosing a day', () => {
     expect(host.requestedPaths()).toEqual(['/schedules/2026/03/09/passenger.json']);
   });
 
-  it('after a failed request stays loading until the day is chosen again', async () => {
+  it('after a failed request says the day is not available, and asks again when it is chosen again', async () => {
     await open('cargo', new Date(2026, 2, 5, 7, 0), table({ '2026-03-05': trips('06:00') }));
     await userEvent.press(dayButton('Saturday 7 March'));
     await waitFor(() =>
@@ -209,7 +209,8 @@ describe('choosing a day', () => {
         text2: 'Not Found',
       }),
     );
-    expect(screen.getByText('Loading Times...')).toBeOnTheScreen();
+    expect(screen.getByText('The timetable is not available right now.')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading Times...')).not.toBeOnTheScreen();
     await userEvent.press(dayButton('Thursday 5 March'));
     expect(host.requestedPaths()).toEqual(['/schedules/2026/03/07/cargo_dangerous.json']);
 
@@ -238,8 +239,9 @@ describe('choosing a day', () => {
   it('at 00:30 asks for the local date of today', async () => {
     await open('passenger', new Date(2026, 0, 1, 0, 30), table({ '2025-12-31': trips('23:00') }));
     expect(dayButton('Thursday 1 January')).toBeSelected();
-    expect(screen.getByText('Loading Times...')).toBeOnTheScreen();
     await waitFor(() => expect(host.requestedPaths()).toEqual(['/schedules/2026/01/01/passenger.json']));
+    // The host does not have it: the day says so.
+    expect(await screen.findByText('The timetable is not available right now.')).toBeOnTheScreen();
   });
 
   it('keeps the chosen day when the port tab is switched', async () => {
@@ -262,7 +264,7 @@ describe('choosing a day', () => {
     const gozo = screen.getByRole('tab', { name: 'FROM GOZO MGARR' });
     const malta = screen.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' });
     await userEvent.press(malta);
-    expect(screen.getByText('Loading Times...')).toBeOnTheScreen();
+    expect(await screen.findByText('The timetable is not available right now.')).toBeOnTheScreen();
     await userEvent.press(gozo);
     await userEvent.press(malta);
     await waitFor(() => expect(host.requestedPaths()).toEqual(['/schedules/2026/03/05/cargo_dangerous.json']));

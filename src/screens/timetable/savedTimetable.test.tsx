@@ -143,13 +143,44 @@ describe('the next-ferry panel without a fresh timetable', () => {
   );
 });
 
-describe('the timetable without any copy', () => {
-  it('offers the days, each saying that it is not available, with "Try again"', async () => {
+/** Ways today's document can fail to arrive, each answered by the host stand-in. */
+const FAILURES: [string, () => void][] = [
+  ['a Wi-Fi login page', () => host.serve(PATH, '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>')],
+  ['a 503', () => host.serve(PATH, 'Service Unavailable', 503)],
+  ['a document the entry checks refuse', () => host.serve(PATH, { schedule: [] })],
+  ['text that is not JSON', () => host.serve(PATH, 'times: none')],
+  [
+    'an unreachable host',
+    () => {
+      global.fetch = jest.fn(async () => {
+        throw new TypeError('Network request failed');
+      }) as unknown as typeof fetch;
+    },
+  ],
+];
+
+describe.each(FAILURES)('with nothing kept and %s for today', (_case, fail) => {
+  beforeEach(async () => {
+    fail();
+  });
+
+  it('the next-ferry panel says the timetable is not available, and "Try again" brings the times', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const store = makeStore();
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as unknown as typeof fetch;
+    await act(async () => void (await fetchTimetableDay('passenger', store, '2026', '12', '24')));
+    await renderScreen('LandingPage', LandingPage, { store });
+    expect(await screen.findByText(UNAVAILABLE)).toBeOnTheScreen();
+
+    host = installFakeDocumentHost();
+    host.serve(PATH, DOCUMENT);
+    await user.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    expect(await screen.findByText('15:10')).toBeOnTheScreen();
+    expect(screen.queryByText(UNAVAILABLE)).not.toBeOnTheScreen();
+  });
+
+  it('the timetable offers the days, each saying that it is not available, with "Try again"', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const store = makeStore();
     await act(async () => void (await fetchTimetableDay('passenger', store, '2026', '12', '24')));
     await renderScreen('Schedule', Schedule, { store });
     expect((await screen.findAllByText(UNAVAILABLE)).length).toBeGreaterThan(0);

@@ -8,7 +8,7 @@ import type { DateKey } from '@/store/types';
 
 import { datePartsOfKey } from './weeklySchedule';
 
-/** Whether the timetable day has no copy and its host could not be reached. */
+/** Whether the timetable day has no copy and its last fetch failed. */
 export function useTimetableUnavailable(kind: TimetableKind, dateKey: DateKey): boolean {
   return useAppSelector((state) => selectUnavailable(state, timetableDocumentId(kind, dateKey)));
 }
