@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 import { REMINDERS_KEY } from '@/services/reminderStorage';
-import type { DepartureReminder } from '@/shared/departureReminder';
+import { reminderId, type DepartureReminder } from '@/shared/departureReminder';
 
 import { createReminderStore } from './reminderStore';
 
@@ -206,12 +206,84 @@ describe('across a restart', () => {
     expect(store.getSnapshot()).toEqual([]);
   });
 
-  it('starts empty when the phone store cannot be read', async () => {
+  it.each<[string, () => void, 'restored' | 'notAllowed', boolean]>([
+    ['granted', () => {}, 'restored', true],
+    [
+      'a query that failed',
+      () => jest.mocked(Notifications.getPermissionsAsync).mockRejectedValueOnce(new Error('binder died')),
+      'restored',
+      true,
+    ],
+    [
+      'denied',
+      () => jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never),
+      'notAllowed',
+      false,
+    ],
+  ])('with the permission %s, the kept reminders are %s', async (_, permission, outcome, kept) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
+    const kept16 = reminder('mgarr', at(5, 16, 0));
+    await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify([kept16]));
+    permission();
+    const store = createReminderStore();
+    expect(await store.restore()).toBe(outcome);
+    expect(store.getSnapshot()).toEqual(kept ? [kept16] : []);
+    expect(await stored()).toEqual(kept ? [kept16] : []);
+    expect(jest.mocked(Notifications.cancelScheduledNotificationAsync).mock.calls.length > 0).toBe(!kept);
+  });
+});
+
+describe('a phone store that fails', () => {
+  const kept = [reminder('mgarr', at(5, 16, 0)), reminder('cirkewwa', at(6, 9, 0))];
+  const failReadOnce = () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
+  beforeEach(async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.setItem(REMINDERS_KEY, JSON.stringify(kept));
+  });
+
+  it('on a failed read shows nothing and writes nothing back; the next start reads them', async () => {
+    failReadOnce();
+    const store = createReminderStore();
+    expect(await store.restore()).toBe('unread');
+    expect(store.getSnapshot()).toEqual([]);
+    await store.dropDeparted();
+    expect(await stored()).toEqual(kept);
+
+    const next = createReminderStore();
+    expect(await next.restore()).toBe('restored');
+    expect(next.getSnapshot()).toEqual(kept);
+  });
+
+  it('reads again before a reminder is set after a failed read, so the kept ones stay', async () => {
+    failReadOnce();
     const store = createReminderStore();
     await store.restore();
+    const added = reminder('mgarr', at(5, 18, 0));
+    expect(await store.set(added)).toBe('set');
+    expect(await stored()).toEqual([kept[0], added, kept[1]]);
+    expect(store.getSnapshot()).toEqual([kept[0], added, kept[1]]);
+  });
+
+  it('sets nothing while the kept reminders still cannot be read', async () => {
+    failReadOnce();
+    const store = createReminderStore();
+    await store.restore();
+    failReadOnce();
+    expect(await store.set(reminder('mgarr', at(5, 18, 0)))).toBe('notStored');
+    expect(scheduled()).toEqual([]);
     expect(store.getSnapshot()).toEqual([]);
+    expect(await stored()).toEqual(kept);
+  });
+
+  it('a reminder the store cannot take (full) is not set: its notification is taken back, the list stays', async () => {
+    const store = createReminderStore();
+    await store.restore();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const added = reminder('mgarr', at(5, 18, 0));
+    expect(await store.set(added)).toBe('notStored');
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(reminderId(added));
+    expect(store.getSnapshot()).toEqual(kept);
+    expect(await stored()).toEqual(kept);
   });
 });
 

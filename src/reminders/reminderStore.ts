@@ -2,6 +2,7 @@ import { nowMs } from '@/services/clock';
 import { getNotificationPermission } from '@/services/push';
 import { cancelReminderNotice, scheduleReminderNotice, shownReminderIds } from '@/services/reminderNotifications';
 import { loadStoredReminders, saveStoredReminders } from '@/services/reminderStorage';
+import { UNREAD } from '@/services/storedValue';
 import {
   alertMoment,
   hasLeft,
@@ -12,10 +13,14 @@ import {
   type DepartureReminder,
 } from '@/shared/departureReminder';
 
-export type SetOutcome = 'set' | 'departed' | 'unreadable' | 'failed';
+/** `notStored`: the phone's store could not be read or written, so the reminder was not kept (nor scheduled). */
+export type SetOutcome = 'set' | 'departed' | 'unreadable' | 'failed' | 'notStored';
 
-/** `notAllowed`: reminders were kept, but notifications are no longer allowed, so they were dropped. */
-export type RestoreOutcome = 'restored' | 'notAllowed';
+/**
+ * `notAllowed`: reminders were kept, but notifications are no longer allowed, so they were dropped.
+ * `unread`: the phone's store could not be read; nothing was changed, and the next set reads it again.
+ */
+export type RestoreOutcome = 'restored' | 'notAllowed' | 'unread';
 
 export interface ReminderStore {
   /** The reminders still to come, soonest first. */
@@ -24,10 +29,13 @@ export interface ReminderStore {
   /**
    * Reads the kept reminders back, drops the damaged and the departed, and schedules the
    * rest again; one whose moment passed while the app was closed is sent now. All are
-   * dropped when notifications are no longer allowed.
+   * dropped when notifications are denied (not when the permission cannot be read).
    */
   restore(): Promise<RestoreOutcome>;
-  /** Schedules the notification and keeps the reminder; nothing for a departure that has left or cannot be read. */
+  /**
+   * Schedules the notification and keeps the reminder; nothing for a departure that has left or
+   * cannot be read, nor when the phone's store cannot take it.
+   */
   set(reminder: DepartureReminder): Promise<SetOutcome>;
   cancel(id: string): Promise<void>;
   /** Forgets the reminders whose departure has left. */
@@ -44,18 +52,25 @@ function notice(reminder: DepartureReminder, now: number) {
   };
 }
 
+const soonestFirst = (a: DepartureReminder, b: DepartureReminder) => a.departsAt - b.departsAt;
+
 /** The departure reminders of the phone: kept in memory for the screens, on the phone between runs. */
 export function createReminderStore(): ReminderStore {
   let reminders: readonly DepartureReminder[] = [];
+  // Until the stored list has been read, writing would overwrite reminders this run has not seen.
+  let read = false;
   const listeners = new Set<() => void>();
 
-  const replace = (next: readonly DepartureReminder[]) => {
-    reminders = [...next].sort((a, b) => a.departsAt - b.departsAt);
+  const show = (next: readonly DepartureReminder[]) => {
+    reminders = [...next].sort(soonestFirst);
     listeners.forEach((listener) => listener());
-    return saveStoredReminders(reminders);
+  };
+  const replace = (next: readonly DepartureReminder[]) => {
+    show(next);
+    return read ? saveStoredReminders(reminders) : Promise.resolve(false);
   };
 
-  return {
+  const store: ReminderStore = {
     getSnapshot: () => reminders,
     subscribe(listener) {
       listeners.add(listener);
@@ -67,9 +82,12 @@ export function createReminderStore(): ReminderStore {
       const now = nowMs();
       // Asked first: the notification that opened the app is forgotten once it is handled.
       const shownAtStart = shownReminderIds();
-      const stored = (await loadStoredReminders()).filter((reminder) => !hasLeft(reminder, now));
+      const loaded = await loadStoredReminders();
+      if (loaded === UNREAD) return 'unread';
+      read = true;
+      const stored = loaded.filter((reminder) => !hasLeft(reminder, now));
       const setMeanwhile = new Set(reminders.map(reminderId));
-      if (stored.length > 0 && (await getNotificationPermission()) !== 'granted') {
+      if (stored.length > 0 && (await getNotificationPermission()) === 'denied') {
         await Promise.all([...stored, ...reminders].map((reminder) => cancelReminderNotice(reminderId(reminder))));
         await replace([]);
         return 'notAllowed';
@@ -90,9 +108,17 @@ export function createReminderStore(): ReminderStore {
       const now = nowMs();
       if (readReminder(reminder) === null) return 'unreadable';
       if (hasLeft(reminder, now)) return 'departed';
+      if (!read && (await store.restore()) === 'unread') return 'notStored';
       if (!(await scheduleReminderNotice(notice(reminder, now)))) return 'failed';
       const id = reminderId(reminder);
-      await replace([...reminders.filter((kept) => reminderId(kept) !== id), reminder]);
+      const had = reminders.some((kept) => reminderId(kept) === id);
+      const next = [...reminders.filter((kept) => reminderId(kept) !== id), reminder].sort(soonestFirst);
+      // Shown only once kept: a reminder the store could not take would be gone after a restart.
+      if (!(await saveStoredReminders(next))) {
+        if (!had) await cancelReminderNotice(id);
+        return 'notStored';
+      }
+      show(next);
       return 'set';
     },
     async cancel(id) {
@@ -106,6 +132,7 @@ export function createReminderStore(): ReminderStore {
       }
     },
   };
+  return store;
 }
 
 /** The app's one reminder store. */

@@ -27,6 +27,7 @@ const notSet = (text2: string): Notice => ({ type: 'error', text1: 'Reminder not
 const NOT_SET_BECAUSE = {
   unreadable: 'This departure has no time that a reminder can be set for.',
   failed: 'The phone did not accept the reminder.',
+  notStored: 'The phone could not keep the reminder.',
 } as const;
 
 /**

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { loadPreferences, parsePreferences, PREFERENCES_KEY, savePreferences } from './preferences';
+import { UNREAD } from './storedValue';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -44,7 +45,7 @@ describe('the stored preference record', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-    expect(await loadPreferences()).toBeNull();
+    expect(await loadPreferences()).toBe(UNREAD);
     expect(await savePreferences({ email: 'a@b.mt', mobile: '' })).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { isRecord } from '@/shared/isRecord';
 
-import { parseStoredJson, storedValue } from './storedValue';
+import { parseStoredJson, storedValue, type Unread } from './storedValue';
 
 // The one record the app keeps between runs: the subscription form's last entries.
 export const PREFERENCES_KEY = 'userPreferences';
@@ -30,8 +30,8 @@ export function parsePreferences(raw: string | null): UserPreferences | null {
 
 const stored = storedValue(PREFERENCES_KEY, 'preferences', parsePreferences);
 
-/** The stored record, or null when there is none or it cannot be read or understood. */
-export function loadPreferences(): Promise<UserPreferences | null> {
+/** The stored record; null when there is none or it cannot be understood, `UNREAD` when the store fails. */
+export function loadPreferences(): Promise<UserPreferences | null | Unread> {
   return stored.load();
 }
 

@@ -20,14 +20,17 @@ export function installNotificationPresentation(): void {
   });
 }
 
-/** Notification permission, without prompting. A failed query counts as refused. */
-export async function getNotificationPermission(): Promise<PermissionState> {
+/**
+ * Notification permission, without prompting; `unknown` when the query failed (which is not a
+ * refusal: nothing is to be undone on it).
+ */
+export async function getNotificationPermission(): Promise<PermissionState | 'unknown'> {
   try {
     const { status } = await Notifications.getPermissionsAsync();
     return status as PermissionState;
   } catch (fault) {
     logError('Could not read the notification permission: ', fault);
-    return 'denied';
+    return 'unknown';
   }
 }
 

@@ -1,6 +1,6 @@
 import { readReminder, type DepartureReminder } from '@/shared/departureReminder';
 
-import { parseStoredJson, storedValue } from './storedValue';
+import { parseStoredJson, storedValue, type Unread } from './storedValue';
 
 // The departure reminders the user has set, kept on the phone between runs.
 export const REMINDERS_KEY = 'departureReminders';
@@ -14,8 +14,8 @@ export function parseStoredReminders(raw: string | null): DepartureReminder[] {
 
 const stored = storedValue(REMINDERS_KEY, 'reminders', parseStoredReminders);
 
-/** The stored reminders; none when there are none or they cannot be read. */
-export function loadStoredReminders(): Promise<DepartureReminder[]> {
+/** The stored reminders; none when there are none, `UNREAD` when the store fails. */
+export function loadStoredReminders(): Promise<DepartureReminder[] | Unread> {
   return stored.load();
 }
 

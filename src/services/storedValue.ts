@@ -14,30 +14,45 @@ export function parseStoredJson(raw: string | null): unknown {
   }
 }
 
+/**
+ * What a read gives when the phone's store could not be read: what it holds is not known,
+ * which is not the same as nothing stored. Nothing is to be removed or written back on it;
+ * the next read tries again.
+ */
+export const UNREAD: unique symbol = Symbol('unread');
+export type Unread = typeof UNREAD;
+
 export interface StoredValue<T> {
-  /** The stored value as `read` checks it; what `read` makes of nothing when the store fails. */
-  load(): Promise<T>;
+  /** The stored value as `read` checks it; `UNREAD` when the store fails. */
+  load(): Promise<T | Unread>;
   /** Writes `value` as JSON; false when the store refused it. */
   save(value: unknown): Promise<boolean>;
 }
+
+// A store that refuses writes (full, say) refuses each of them: said once, until one succeeds.
+let refusingWrites = false;
 
 /** The value kept under `key`; `name` tells the developer log what it is ("preferences"). */
 export function storedValue<T>(key: string, name: string, read: (raw: string | null) => T): StoredValue<T> {
   return {
     async load() {
+      let raw: string | null;
       try {
-        return read(await AsyncStorage.getItem(key));
+        raw = await AsyncStorage.getItem(key);
       } catch (fault) {
         logError(`Could not read the stored ${name}: `, fault);
-        return read(null);
+        return UNREAD;
       }
+      return read(raw);
     },
     async save(value) {
       try {
         await AsyncStorage.setItem(key, JSON.stringify(value));
+        refusingWrites = false;
         return true;
       } catch (fault) {
-        logError(`Could not store the ${name}: `, fault);
+        if (!refusingWrites) logError(`Could not store the ${name}: `, fault);
+        refusingWrites = true;
         return false;
       }
     },
@@ -54,8 +69,8 @@ export async function storedKeys(): Promise<readonly string[]> {
   }
 }
 
-/** The stored texts of `keys`, null for a key with none; all null when the store cannot be read. */
-export async function readStoredTexts(keys: readonly string[]): Promise<(string | null)[]> {
+/** The stored texts of `keys`, null for a key with none; `UNREAD` when the store cannot be read. */
+export async function readStoredTexts(keys: readonly string[]): Promise<(string | null)[] | Unread> {
   if (keys.length === 0) return [];
   try {
     // Matched by key: the phone's store does not promise to answer in the order asked.
@@ -63,7 +78,7 @@ export async function readStoredTexts(keys: readonly string[]): Promise<(string 
     return keys.map((key) => found.get(key) ?? null);
   } catch (fault) {
     logError('Could not read the stored values: ', fault);
-    return keys.map(() => null);
+    return UNREAD;
   }
 }
 

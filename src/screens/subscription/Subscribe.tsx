@@ -8,6 +8,7 @@ import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/openUrl';
 import { loadPreferences } from '@/services/preferences';
+import { UNREAD } from '@/services/storedValue';
 import {
   FONT_FAMILIES,
   MIN_TOUCH,
@@ -37,7 +38,7 @@ export function Subscribe() {
   useEffect(() => {
     let open = true;
     void loadPreferences().then((record) => {
-      if (!open || record === null) return;
+      if (!open || record === null || record === UNREAD) return;
       setEmail(record.email);
       setMobile(record.mobile);
       setTermsChecked(record.termsChecked);

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import Toast from 'react-native-toast-message';
@@ -87,6 +88,26 @@ describe('the reminder control of a departure row', () => {
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(Notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(bell('the 15:30 from Mgarr')).not.toBeChecked();
+  });
+
+  it('does not say "Reminder set" for a reminder the phone could not keep (store full); the bell stays off', async () => {
+    await openSchedule();
+    await act(async () => void (await reminderStore.restore()));
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('QuotaExceededError: the quota has been exceeded'));
+
+    await userEvent.press(bell('the 15:30 from Mgarr'));
+    await waitFor(() =>
+      expect(notices()).toContainEqual({
+        type: 'error',
+        text1: 'Reminder not set',
+        text2: 'The phone could not keep the reminder.',
+      }),
+    );
+    expect(notices().map((notice) => notice.text1)).not.toContain('Reminder set');
+    expect(bell('the 15:30 from Mgarr')).not.toBeChecked();
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(`passenger-mgarr-${at(15, 30)}`);
   });
 
   it('draws the bell of a departure that has left as unavailable, and it sets nothing', async () => {

@@ -95,6 +95,16 @@ describe('the kept documents', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  it('survive a failed read: nothing shown for this run, nothing dropped or logged, the next read has them', async () => {
+    await keepTimetableDay(day('passenger', '2026-12-24'), at(12, 24));
+    await keepSettings({ fetchedAt: 5, settings: { buyTicketsiFrameUrl: 'https://tickets' } });
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('I/O error'));
+    expect(await loadKeptDocuments(at(12, 24))).toEqual({ days: [], settings: null });
+    expect(logged.mock.calls.filter(([line]) => line === DROPPED_LOG)).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toHaveLength(2);
+    expect(await dates()).toEqual(['passenger 2026-12-24']);
+  });
+
   it('survive a store that cannot be read: nothing is kept, nothing fails', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
     expect(await loadKeptDocuments(at(12, 24))).toEqual({ days: [], settings: null });

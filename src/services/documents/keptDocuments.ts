@@ -1,5 +1,12 @@
 import { logError } from '@/services/log';
-import { parseStoredJson, readStoredTexts, removeStored, storedKeys, storedValue } from '@/services/storedValue';
+import {
+  parseStoredJson,
+  readStoredTexts,
+  removeStored,
+  storedKeys,
+  storedValue,
+  UNREAD,
+} from '@/services/storedValue';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
 import { isRecord } from '@/shared/isRecord';
@@ -118,12 +125,13 @@ async function pruneKept(today: Date): Promise<readonly string[]> {
 /**
  * The kept documents as of `today`, after pruning; damaged records and records of another
  * layout are dropped from the phone and logged. Never fails: a store that cannot be read
- * keeps nothing.
+ * shows nothing kept for this run, and nothing is dropped.
  */
 export async function loadKeptDocuments(today: Date): Promise<KeptDocuments> {
   const keys = await pruneKept(today);
   const texts = await readStoredTexts(keys);
   const kept: KeptDocuments = { days: [], settings: null };
+  if (texts === UNREAD) return kept;
   const damaged: string[] = [];
   keys.forEach((key, index) => {
     const raw = texts[index];

@@ -1,12 +1,15 @@
-import { parseStoredJson, storedValue } from '@/services/storedValue';
+import { parseStoredJson, storedValue, type Unread } from '@/services/storedValue';
 import type { ServiceAlert } from '@/store/types';
 
 // The alert last shown, kept on the phone so that a start without the realtime feed shows it
 // while its window lasts.
 const stored = storedValue<unknown>('lastAlert', 'last alert', (raw) => parseStoredJson(raw) ?? null);
 
-/** The kept alert as stored, unchecked (the listener checks it as any delivery); null when none. */
-export function loadKeptAlert(): Promise<unknown> {
+/**
+ * The kept alert as stored, unchecked (the listener checks it as any delivery); null when none,
+ * `UNREAD` when the store fails.
+ */
+export function loadKeptAlert(): Promise<unknown | Unread> {
   return stored.load();
 }
 

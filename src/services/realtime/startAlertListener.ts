@@ -1,4 +1,5 @@
 import { logError } from '@/services/log';
+import { UNREAD } from '@/services/storedValue';
 
 import { createAlertListener, type AlertDispatch } from './alertListener';
 import { keepAlert, loadKeptAlert } from './keptAlert';
@@ -29,7 +30,7 @@ export function startAlertListener(dispatch: AlertDispatch, connect: Scheduler =
   });
   let stopped = false;
   void loadKeptAlert().then((kept) => {
-    if (!stopped && kept !== null) listener.showKept(kept);
+    if (!stopped && kept !== null && kept !== UNREAD) listener.showKept(kept);
   });
   const onAlert = (value: unknown, key: string | null): void => {
     if (key !== null) listener.handleNewAlert(key, value);
