@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -65,7 +66,20 @@ const KINDS = [
   },
 ] as const;
 
-describe.each(KINDS)('fetching a $kind timetable day', ({ fetch, table, put, path, log, notice }) => {
+describe.each(KINDS)('fetching a $kind timetable day', ({ kind, fetch, table, put, path, log, notice }) => {
+  // Only the date is set (to the morning of the day fetched), so that its kept copy is not pruned as past.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 9, 8, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+  const keptKeys = async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('keptDocument:'));
+  };
+
   const EARLIER: ScheduleTable = {
     mgarr: { '2026-03-08': day('06:00'), '2026-03-09': day('07:00') },
     cirkewwa: { '2026-03-08': day('06:30'), '2026-03-09': day('07:30') },
@@ -94,6 +108,7 @@ describe.each(KINDS)('fetching a $kind timetable day', ({ fetch, table, put, pat
     expect(Object.keys(table(store)!.mgarr)).toEqual(['2026-03-08', '2026-03-09']);
     expect(returned).toEqual(expected);
     expect(Toast.show).not.toHaveBeenCalled();
+    expect(await keptKeys()).toEqual([`keptDocument:${kind}:2026-03-09`]);
   });
 
   it('adds a new date at the end of both ports, from the table held when the answer arrives', async () => {
@@ -126,6 +141,12 @@ describe.each(KINDS)('fetching a $kind timetable day', ({ fetch, table, put, pat
     ['a non-success answer with a body', 'Gateway down', 502, 'Gateway down'],
     ['text that is not JSON', '{"times": ', 200, expect.stringContaining('JSON')],
     ['a document without times', '{"date":"2026-03-09"}', 200, 'Timetable document has no times'],
+    [
+      'a document whose port lists all fail the checks',
+      JSON.stringify({ times: { mgarr: 'none', cirkewwa: [{ label: 'Ferry' }] } }),
+      200,
+      'Timetable document has no list that can be used',
+    ],
   ])('reports %s, leaves the table as it was and returns nothing', async (_case, body, status, message) => {
     const { store, fetchers } = await setup();
     store.dispatch(put(EARLIER));
@@ -141,6 +162,7 @@ describe.each(KINDS)('fetching a $kind timetable day', ({ fetch, table, put, pat
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: notice, text2: message });
     expect(logged).toHaveBeenCalledWith(log, message);
+    expect(await keptKeys()).toEqual([]);
   });
 
   it.each([
@@ -167,6 +189,8 @@ describe.each(KINDS)('fetching a $kind timetable day', ({ fetch, table, put, pat
     expect(Toast.show).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalledWith(SKIPPED_LOG, expect.stringMatching(/^\w+ mgarr 2026-03-09: /));
+    // Kept on the phone only in full: the next start shows no half day.
+    expect(await keptKeys()).toEqual([]);
   });
 
   it('takes a label that is not text as the empty text, keeping the whole day', async () => {

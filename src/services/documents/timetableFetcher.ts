@@ -6,7 +6,7 @@ import { faultMessage } from '@/shared/faultMessage';
 import { timetableDocumentId } from '@/store/documentsSlice';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
-import type { ScheduleTable } from '@/store/types';
+import { PORT_KEYS, type ScheduleTable } from '@/store/types';
 
 import { announceFailure, trackFetch } from './documentTracking';
 import { fetchDocumentText } from './fetchDocument';
@@ -48,8 +48,9 @@ export function storeTimetable(kind: TimetableKind, store: AppStore, table: Sche
 /**
  * Fetches one day of a timetable and merges it into the table the store holds when the
  * answer arrives; fails with the fault, leaving the store as it was. A port list that
- * cannot be used is logged and stored as no timetable; the rest of the day is kept, on
- * the phone too.
+ * cannot be used is logged and stored as no timetable, the rest of the day is shown; a
+ * document with no list that can be used is refused. Only a document that passed the
+ * checks in full is kept on the phone, so a kept copy is never replaced by a worse one.
  */
 export async function loadTimetableDay(
   kind: TimetableKind,
@@ -64,10 +65,11 @@ export async function loadTimetableDay(
     const text = await fetchDocumentText(fetcher.url(year, month, day), true);
     const { lists, skipped } = readTimetableDocument(JSON.parse(text));
     for (const { port, reason } of skipped) logError(SKIPPED_LOG, `${kind} ${port} ${dateKey}: ${reason}`);
+    if (skipped.length === PORT_KEYS.length) throw new Error('Timetable document has no list that can be used');
     const table = mergeDay(fetcher.table(store), dateKey, lists);
     storeTimetable(kind, store, table);
     const fetchedAt = nowMs();
-    void keepTimetableDay({ kind, dateKey, fetchedAt, lists }, now());
+    if (skipped.length === 0) void keepTimetableDay({ kind, dateKey, fetchedAt, lists }, now());
     return { result: table, fetchedAt };
   });
 }
