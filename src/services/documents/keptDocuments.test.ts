@@ -31,7 +31,7 @@ afterEach(() => logged.mockRestore());
 
 describe('the kept documents', () => {
   it(
-    'give back what was kept: each timetable day with ' + 'its fetch time, and the settings without their key',
+    'give back what was kept: each timetable day with ' + 'its fetch time, and the settings as fetched, key included',
     async () => {
       await keepTimetableDay(day('passenger', '2026-12-24', '06:30'), at(12, 24));
       await keepTimetableDay(day('cargo', '2026-12-24', '07:00'), at(12, 24));
@@ -41,7 +41,7 @@ describe('the kept documents', () => {
       });
       expect(await loadKeptDocuments(at(12, 24))).toEqual({
         days: [day('passenger', '2026-12-24', '06:30'), day('cargo', '2026-12-24', '07:00')],
-        settings: { fetchedAt: 5, settings: { buyTicketsiFrameUrl: 'https://tickets' } },
+        settings: { fetchedAt: 5, settings: { buyTicketsiFrameUrl: 'https://tickets', googleApiKey: 'secret' } },
       });
     },
   );

@@ -185,13 +185,10 @@ export async function keepTimetableDay(day: KeptDay, today: Date): Promise<boole
 }
 
 /**
- * Members of the settings document never written to the phone: the distance-matrix key lives only in the fetched
- * copy.
+ * Keeps the accepted settings document as it was fetched, the distance-matrix key included: a
+ * start without the document host still asks for travel times with it (the key reaches every
+ * phone in the document anyway, and is guarded at its provider).
  */
-const UNKEPT_SETTINGS: readonly string[] = ['googleApiKey'];
-
-/** Keeps the accepted settings document, without its key. */
 export function keepSettings({ fetchedAt, settings }: KeptSettings): Promise<boolean> {
-  const kept = Object.fromEntries(Object.entries(settings).filter(([name]) => !UNKEPT_SETTINGS.includes(name)));
-  return keepRecord(SETTINGS_KEY, 'settings document', fetchedAt, kept);
+  return keepRecord(SETTINGS_KEY, 'settings document', fetchedAt, settings);
 }
