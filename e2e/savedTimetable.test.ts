@@ -111,3 +111,65 @@ describe('the timetable kept on the phone', () => {
     },
   );
 });
+
+// Every read of the page's first load fails, as a phone store that fails once; its writes go through.
+// (A plain script: a function would be sent with the test runner's helpers in it.)
+const FAIL_READS_ONCE = `if (!sessionStorage.getItem('readsFailed')) {
+  sessionStorage.setItem('readsFailed', 'yes');
+  const read = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    if (this === window.localStorage) throw new DOMException('The storage could not be read', 'UnknownError');
+    return read.call(this, key);
+  };
+}`;
+
+describe('a phone store whose read fails once', () => {
+  const openPhone = phonesPerTest();
+
+  it('shows nothing kept for that start, removes and overwrites nothing, and the next start shows the kept copy', async () => {
+    serveToday('15');
+    const { context, page: first } = await openPhone({ time: NOW });
+    await first.goto(WEB_URL);
+    await waitForApp(first);
+    await first.waitForFunction(
+      () => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= 15,
+      undefined,
+      { timeout: 20000 },
+    );
+    // A reminder the passenger set for this afternoon.
+    const reminders = JSON.stringify([
+      { port: 'mgarr', kind: 'passenger', departsAt: new Date('2026-12-23T14:15:00Z').getTime() },
+    ]);
+    await first.evaluate((value) => localStorage.setItem('departureReminders', value), reminders);
+    const keptBefore = await first.evaluate(() =>
+      Object.keys(localStorage)
+        .sort()
+        .map((key) => [key, localStorage.getItem(key)]),
+    );
+    await first.close();
+
+    await cutHost(context);
+    const page = await context.newPage();
+    await page.addInitScript({ content: FAIL_READS_ONCE });
+    await page.goto(WEB_URL);
+    const panel = nextFerries(page);
+    // Nothing kept could be read and the host is away: nothing to show, and it says so.
+    await panel.getByText(UNAVAILABLE, { exact: true }).waitFor({ timeout: 15000 });
+    await screenshot(page, 'store-read-failed-start');
+    // Given the start its time to drop or write anything back, nothing has been.
+    await page.waitForTimeout(3000);
+    const keptAfter = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .sort()
+        .map((key) => [key, Object.getOwnPropertyDescriptor(localStorage, key)?.value as string]),
+    );
+    assert.deepEqual(keptAfter, keptBefore);
+
+    // The next start reads the store again: the kept copy and the reminder are there.
+    await page.reload();
+    await panel.getByText('11:15', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('landing-scroll').getByTestId('saved-timetable').waitFor({ timeout: 10000 });
+    await screenshot(page, 'store-read-failed-next-start');
+    assert.equal(await page.evaluate(() => localStorage.getItem('departureReminders')), reminders);
+  });
+});
