@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { REMINDERS_KEY } from '@/services/reminderStorage';
 import { reminderId, type DepartureReminder } from '@/shared/departureReminder';
 
-import { createReminderStore } from './reminderStore';
+import { createReminderStore, type ReminderStore } from './reminderStore';
 
 const at = (d: number, h: number, mi: number) => new Date(2026, 2, d, h, mi).getTime();
 const reminder = (
@@ -284,6 +284,93 @@ describe('a phone store that fails', () => {
     expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(reminderId(added));
     expect(store.getSnapshot()).toEqual(kept);
     expect(await stored()).toEqual(kept);
+  });
+
+  const refuseWriteOnce = () =>
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+  const cancelled = () => jest.mocked(Notifications.cancelScheduledNotificationAsync).mock.calls.map(([id]) => id);
+
+  type Arrange = (store: ReminderStore) => Promise<void>;
+
+  it.each<[string, Arrange, boolean, DepartureReminder[]]>([
+    [
+      'the store refuses the write (full)',
+      async (store) => {
+        await store.restore();
+        refuseWriteOnce();
+      },
+      false,
+      kept,
+    ],
+    [
+      'the kept list still cannot be read',
+      async (store) => {
+        failReadOnce();
+        await store.restore();
+        failReadOnce();
+      },
+      false,
+      [],
+    ],
+    [
+      'the kept list is read again after a failed read',
+      async (store) => {
+        failReadOnce();
+        await store.restore();
+      },
+      true,
+      [kept[1]],
+    ],
+  ])('a cancel when %s: done only once the store has it', async (_, arrange, done, shown) => {
+    const store = createReminderStore();
+    await arrange(store);
+    const seen = jest.fn();
+    store.subscribe(seen);
+    const id = reminderId(kept[0]);
+    expect(await store.cancel(id)).toBe(done ? 'cancelled' : 'notStored');
+    expect(cancelled()).toEqual(done ? [id] : []);
+    expect(await stored()).toEqual(done ? [kept[1]] : kept);
+    expect(store.getSnapshot()).toEqual(shown);
+    expect(seen.mock.calls.length > 0).toBe(done);
+
+    // What the next start brings back, and schedules again, is what the store kept.
+    const next = createReminderStore();
+    await next.restore();
+    expect(next.getSnapshot()).toEqual(done ? [kept[1]] : kept);
+  });
+
+  // Off the screen all the same (the ferry has left, or nothing can be sent): the next start reads the store's copy.
+  it.each<[string, Arrange, DepartureReminder[], DepartureReminder[]]>([
+    [
+      'a ferry has left',
+      async (store) => {
+        await store.restore();
+        jest.setSystemTime(at(5, 16, 0));
+        refuseWriteOnce();
+        await store.dropDeparted();
+      },
+      [kept[1]],
+      [kept[1]],
+    ],
+    [
+      'notifications are no longer allowed',
+      async (store) => {
+        jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({ status: 'denied' } as never);
+        refuseWriteOnce();
+        expect(await store.restore()).toBe('notAllowed');
+      },
+      [],
+      kept,
+    ],
+  ])('when %s and the store refuses the write, nothing still to come is lost', async (_, drop, shown, nextStart) => {
+    const store = createReminderStore();
+    await drop(store);
+    expect(store.getSnapshot()).toEqual(shown);
+    expect(await stored()).toEqual(kept);
+
+    const next = createReminderStore();
+    expect(await next.restore()).toBe('restored');
+    expect(next.getSnapshot()).toEqual(nextStart);
   });
 });
 

@@ -16,9 +16,12 @@ import {
 /** `notStored`: the phone's store could not be read or written, so the reminder was not kept (nor scheduled). */
 export type SetOutcome = 'set' | 'departed' | 'unreadable' | 'failed' | 'notStored';
 
+/** `notStored`: the phone's store could not be read or written, so the reminder stays set, notification included. */
+export type CancelOutcome = 'cancelled' | 'notStored';
+
 /**
  * `notAllowed`: reminders were kept, but notifications are no longer allowed, so they were dropped.
- * `unread`: the phone's store could not be read; nothing was changed, and the next set reads it again.
+ * `unread`: the phone's store could not be read; nothing was changed, and the next set or cancel reads it again.
  */
 export type RestoreOutcome = 'restored' | 'notAllowed' | 'unread';
 
@@ -29,7 +32,8 @@ export interface ReminderStore {
   /**
    * Reads the kept reminders back, drops the damaged and the departed, and schedules the
    * rest again; one whose moment passed while the app was closed is sent now. All are
-   * dropped when notifications are denied (not when the permission cannot be read).
+   * dropped when notifications are denied (not when the permission cannot be read); a store
+   * that refuses that write keeps them, and the next start decides again.
    */
   restore(): Promise<RestoreOutcome>;
   /**
@@ -37,8 +41,12 @@ export interface ReminderStore {
    * cannot be read, nor when the phone's store cannot take it.
    */
   set(reminder: DepartureReminder): Promise<SetOutcome>;
-  cancel(id: string): Promise<void>;
-  /** Forgets the reminders whose departure has left. */
+  /** Forgets the reminder and cancels its notification, once the phone's store has taken the change. */
+  cancel(id: string): Promise<CancelOutcome>;
+  /**
+   * Forgets the reminders whose departure has left; when the store refuses the write it keeps
+   * them, and the next start drops them.
+   */
   dropDeparted(): Promise<void>;
 }
 
@@ -122,8 +130,13 @@ export function createReminderStore(): ReminderStore {
       return 'set';
     },
     async cancel(id) {
+      if (!read && (await store.restore()) === 'unread') return 'notStored';
+      const next = reminders.filter((kept) => reminderId(kept) !== id);
+      // Cancelled only once kept: a record the store still holds would be scheduled again at the next start.
+      if (!(await saveStoredReminders(next))) return 'notStored';
       await cancelReminderNotice(id);
-      await replace(reminders.filter((kept) => reminderId(kept) !== id));
+      show(next);
+      return 'cancelled';
     },
     async dropDeparted() {
       const now = nowMs();

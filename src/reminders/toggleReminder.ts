@@ -30,13 +30,24 @@ const NOT_SET_BECAUSE = {
   notStored: 'The phone could not keep the reminder.',
 } as const;
 
+const NOT_CANCELLED: Notice = {
+  type: 'error',
+  text1: 'Reminder not cancelled',
+  text2: 'The phone could not change the reminder.',
+};
+
+/** Cancels a reminder; when the phone cannot keep the change it stays set, and the user is told. */
+export async function cancelReminder(id: string): Promise<void> {
+  if ((await reminderStore.cancel(id)) === 'notStored') showNotice(NOT_CANCELLED);
+}
+
 /**
  * A touch on a departure's reminder control: cancels a reminder that is set; otherwise asks
  * for the notification permission when it is missing (as the welcome screen does) and sets one.
  */
 export async function toggleReminder(reminder: DepartureReminder, isSet: boolean): Promise<void> {
   if (isSet) {
-    await reminderStore.cancel(reminderId(reminder));
+    await cancelReminder(reminderId(reminder));
     return;
   }
   const departed = notSet('This ferry has already left.');

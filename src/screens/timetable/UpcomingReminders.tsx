@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { reminderStore } from '@/reminders/reminderStore';
+import { cancelReminder } from '@/reminders/toggleReminder';
 import { useReminders } from '@/reminders/useReminders';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
@@ -37,7 +37,7 @@ function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
       </View>
       <Pressable
         style={styles.cancel}
-        onPress={() => void reminderStore.cancel(reminderId(reminder))}
+        onPress={() => void cancelReminder(reminderId(reminder))}
         role="button"
         aria-label={`Cancel the reminder for ${departureName(reminder)}`}
       >

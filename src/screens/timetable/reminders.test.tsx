@@ -149,6 +149,45 @@ describe('the reminder control of a departure row', () => {
   });
 });
 
+describe('a cancel the phone cannot keep (store full)', () => {
+  const schedule = {
+    open: openSchedule,
+    touch: () => bell('the 15:30 from Mgarr'),
+    stillSet: () => expect(bell('the 15:30 from Mgarr')).toBeChecked(),
+  };
+  const landingPage = {
+    open: () => renderScreen('LandingPage', LandingPage),
+    touch: () => screen.getByRole('button', { name: 'Cancel the reminder for the 15:30 from Mgarr' }),
+    stillSet: () => expect(screen.getByLabelText('Reminder for the 15:30 from Mgarr, Today')).toBeOnTheScreen(),
+  };
+
+  it.each([
+    ['the bell touched again', schedule],
+    ['CANCEL under YOUR REMINDERS', landingPage],
+  ])('by %s: says so, and the reminder stays set with its notification', async (_, { open, touch, stillSet }) => {
+    await reminderStore.set({ port: 'mgarr', kind: 'passenger', departsAt: at(15, 30) });
+    await open();
+    jest.clearAllMocks();
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('QuotaExceededError: the quota has been exceeded'));
+
+    await userEvent.press(touch());
+    await waitFor(() =>
+      expect(notices()).toEqual([
+        { type: 'error', text1: 'Reminder not cancelled', text2: 'The phone could not change the reminder.' },
+      ]),
+    );
+    stillSet();
+    expect(Notifications.cancelScheduledNotificationAsync).not.toHaveBeenCalled();
+
+    // Once the store takes writes again, the next touch cancels it.
+    await userEvent.press(touch());
+    await waitFor(() => expect(reminderStore.getSnapshot()).toEqual([]));
+    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith(`passenger-mgarr-${at(15, 30)}`);
+  });
+});
+
 describe('the landing page', () => {
   it('lists the reminders still to come, cancels one, and drops one once its ferry has left', async () => {
     await reminderStore.set({ port: 'mgarr', kind: 'passenger', departsAt: at(14, 45) });
