@@ -112,4 +112,41 @@ describe('departure reminders', () => {
     await item.waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('heading', { name: 'YOUR REMINDERS' }).count(), 0);
   });
+
+  it('keeps a reminder whose cancel the full store refuses, says so, and sends it at its time', async () => {
+    await page.goto(addressOf('Schedule'));
+    await waitForApp(page);
+    await page.getByRole('switch', { name: 'Remind me 15 minutes before the 15:00 from Mgarr', exact: true }).click();
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    const item = page.getByLabel('Reminder for the 15:00 from Mgarr, Today', { exact: true });
+    await item.waitFor();
+
+    // Until the next load, the page's store refuses every write as a full one does.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    const cancel = page.getByRole('button', { name: 'Cancel the reminder for the 15:00 from Mgarr', exact: true });
+    await cancel.click();
+    await page.getByText('Reminder not cancelled', { exact: true }).waitFor();
+    await page.getByText('The phone could not change the reminder.', { exact: true }).waitFor();
+    await item.scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'reminder-not-cancelled');
+    assert.equal(await item.count(), 1);
+
+    await page.clock.fastForward('26:00');
+    await page.waitForFunction(() => window.shownNotifications.length > 0);
+    assert.deepEqual(await shownTitles(), ['Ferry from Mgarr at 15:00 — in 15 minutes']);
+
+    await page.reload();
+    await waitForApp(page);
+    await item.waitFor();
+    await cancel.click();
+    await item.waitFor({ state: 'detached' });
+    await page.reload();
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'View full schedule', exact: true }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'YOUR REMINDERS' }).count(), 0);
+  });
 });
