@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
 import { now } from '@/services/clock';
@@ -7,22 +7,36 @@ import type { DateKey } from '@/store/types';
 import { textSize, themed } from '@/theme';
 
 import { savedCopyText } from './savedCopyText';
-import { useSavedCopyTime } from './timetableDocumentState';
+import { useRetryTimetableDay, useSavedCopyTime } from './timetableDocumentState';
 
 export interface SavedTimetableLineProps {
   kind: TimetableKind;
   dateKey: DateKey;
 }
 
-/** Says that the times shown are the copy kept on the phone, and from when, while no newer one came. */
+/**
+ * Says that the times shown are the copy kept on the phone, and from when, while no newer one
+ * came; a touch fetches the day again.
+ */
 export function SavedTimetableLine({ kind, dateKey }: SavedTimetableLineProps) {
   const styles = useStyles();
   const fetchedAt = useSavedCopyTime(kind, dateKey);
+  const { retry, pending } = useRetryTimetableDay(kind, dateKey);
   if (fetchedAt === null) return null;
+  const text = savedCopyText(fetchedAt, now());
   return (
-    <View style={styles.line} testID="saved-timetable" aria-live="polite">
-      <CustomMediumFont style={styles.text}>{savedCopyText(fetchedAt, now())}</CustomMediumFont>
-    </View>
+    <Pressable
+      style={styles.line}
+      testID="saved-timetable"
+      aria-live="polite"
+      role="button"
+      aria-label={`${text}. Touch to update`}
+      aria-busy={pending}
+      disabled={pending}
+      onPress={retry}
+    >
+      <CustomMediumFont style={styles.text}>{text}</CustomMediumFont>
+    </Pressable>
   );
 }
 

@@ -152,12 +152,27 @@ export async function loadKeptDocuments(today: Date): Promise<KeptDocuments> {
   return kept;
 }
 
+/**
+ * Whether the record stored as `raw` already holds `document`, from a fetch on the local day of
+ * `fetchedAt`: then it is not written again (its fetch time is renewed at most once a day).
+ */
+function alreadyKept(raw: string | null, fetchedAt: number, document: unknown): boolean {
+  const stored = readKeptRecord(raw);
+  return (
+    typeof stored !== 'string' &&
+    formatDateToYYYYMMDD(new Date(stored.fetchedAt)) === formatDateToYYYYMMDD(new Date(fetchedAt)) &&
+    JSON.stringify(stored.document) === JSON.stringify(document)
+  );
+}
+
 async function keepRecord(key: string, name: string, fetchedAt: number, document: unknown): Promise<boolean> {
   const record = { format: KEPT_FORMAT, fetchedAt, document };
   if (JSON.stringify(record).length > MAX_RECORD_CHARS) {
     logError(`Did not keep the ${name}: it is larger than ${MAX_RECORD_CHARS} characters`);
     return false;
   }
+  const [raw] = await readStoredTexts([key]);
+  if (alreadyKept(raw, fetchedAt, document)) return true;
   return storedValue(key, name, () => null).save(record);
 }
 
