@@ -131,6 +131,10 @@ describe('the timetable kept on the phone', () => {
 
   it('fetches again at a touch on the saved line', async () => {
     const { page, saved, restoreHost } = await startWithHostDown(openPhone);
+    // One notice says what is shown, in words of the app's own.
+    await page.getByText('No connection: showing the saved timetable', { exact: true }).waitFor();
+    for (const text of ['Error occured when fetching schedule', 'Failed to fetch'])
+      assert.equal(await page.getByText(text).count(), 0, text);
     await screenshot(page, 'saved-timetable-touch');
     serveToday('20');
     await restoreHost();
