@@ -6,6 +6,7 @@ import {
   documentFailed,
   documentLate,
   documentRequested,
+  SETTINGS_DOCUMENT,
   type DocumentId,
   type FetchedDay,
 } from '@/store/documentsSlice';
@@ -89,12 +90,14 @@ export function answeredThisRun(store: AppStore, id: DocumentId): boolean {
 
 /**
  * Shows the failure notice of `id`, unless the same failure was shown since its last arrival.
- * While a kept copy of `id` is shown, one notice for every such document says so instead.
+ * While a kept copy of a timetable day is shown, one notice for every such day says so instead,
+ * and the kept settings add nothing to it.
  */
 export function announceFailure(store: AppStore, id: DocumentId, notice: Notice): void {
   const run = runOf(store);
   const document = store.getState().documents.byId[id];
-  if (document?.kept && document.failure !== null) {
+  if (id === SETTINGS_DOCUMENT && document?.kept && run.keptAnnounced !== null) return;
+  if (id !== SETTINGS_DOCUMENT && document?.kept && document.failure !== null) {
     const text1 = KEPT_COPY_NOTICES[document.failure];
     if (run.keptAnnounced === text1) return;
     run.keptAnnounced = text1;

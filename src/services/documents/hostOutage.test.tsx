@@ -195,6 +195,19 @@ describe('the notices of an offline start', () => {
     expect(notices()).toEqual([{ type: 'error', text1: 'No connection: showing the saved timetable' }]);
   });
 
+  it('are the fetchers’ own for the timetables when only the settings are kept', async () => {
+    await keepSettings({ fetchedAt: new Date(2026, 11, 24, 9, 50).getTime(), settings: SETTINGS });
+    await startOffline();
+    expect(notices().map((notice) => notice.text1)).toEqual(
+      expect.arrayContaining([
+        'Error occured when fetching schedule',
+        'Error occured when fetching cargo schedule',
+        'Unexpected error occured when fetching app settings',
+      ]),
+    );
+    expect(notices()).toHaveLength(3);
+  });
+
   it('are each fetcher’s own with nothing kept, and never carry the browser’s message', async () => {
     await startOffline();
     expect(notices()[0]).toEqual({
