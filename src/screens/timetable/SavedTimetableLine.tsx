@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
 import { now } from '@/services/clock';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';
-import { textSize, themed } from '@/theme';
+import { MIN_TOUCH, textSize, themed } from '@/theme';
 
 import { savedCopyText } from './savedCopyText';
 import { useRetryTimetableDay, useSavedCopyTime } from './timetableDocumentState';
@@ -26,7 +26,7 @@ export function SavedTimetableLine({ kind, dateKey }: SavedTimetableLineProps) {
   const text = savedCopyText(fetchedAt, now());
   return (
     <Pressable
-      style={styles.line}
+      style={styles.touch}
       testID="saved-timetable"
       aria-live="polite"
       role="button"
@@ -35,21 +35,21 @@ export function SavedTimetableLine({ kind, dateKey }: SavedTimetableLineProps) {
       disabled={pending}
       onPress={retry}
     >
-      <CustomMediumFont style={styles.text}>{text}</CustomMediumFont>
+      <View style={styles.line}>
+        <CustomMediumFont style={styles.text}>{text}</CustomMediumFont>
+      </View>
     </Pressable>
   );
 }
 
 const useStyles = themed((colours) =>
   StyleSheet.create({
+    touch: { alignSelf: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, maxWidth: '92%' },
     line: {
-      alignSelf: 'center',
       backgroundColor: colours.banner.notice.background,
       borderRadius: 4,
       paddingHorizontal: 10,
       paddingVertical: 4,
-      marginVertical: 4,
-      maxWidth: '92%',
     },
     text: { color: colours.banner.notice.text, fontSize: textSize(30), textAlign: 'center' },
   }),
