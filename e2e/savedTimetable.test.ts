@@ -1,12 +1,13 @@
 // The timetable kept on the phone: a second start with the document host cut off shows the
 // kept next three and says they are saved, the week opens from what was kept, a phone with
-// nothing kept says so and keeps saying so, and the host's return brings newer times.
+// nothing kept says so and keeps saying so, and the host's return brings newer times, by
+// itself or at a touch on the saved line, while the phone's connection never changed.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
-import { WEB_URL, passengerDay, phonesPerTest, setFixture, waitForApp } from './support';
+import { WEB_URL, maltaTime, passengerDay, phonesPerTest, setFixture, waitForApp } from './support';
 
 const DOCUMENT_HOST = process.env.EXPO_PUBLIC_DOCUMENT_HOST_URL ?? '';
 // Wednesday 23 December 2026, 10:05 in Malta.
@@ -31,6 +32,31 @@ const keptCount = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length);
 
 const nextFerries = (page: Page) => page.getByTestId('next-ferries-mgarr');
+
+/**
+ * A first start that keeps the week, then a second start with the document host cut off,
+ * showing the kept times with the saved line; the phone's connection stays as it was.
+ */
+async function startWithHostDown(openPhone: ReturnType<typeof phonesPerTest>) {
+  serveToday('15');
+  const { context, page: first } = await openPhone({ time: NOW });
+  await first.goto(WEB_URL);
+  await waitForApp(first);
+  await first.waitForFunction(
+    () => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length >= 15,
+    undefined,
+    { timeout: 20000 },
+  );
+  await first.close();
+  const restoreHost = await cutHost(context);
+  const page = await context.newPage();
+  await page.clock.install({ time: maltaTime(NOW) });
+  await page.goto(WEB_URL);
+  await nextFerries(page).getByText('11:15', { exact: true }).waitFor({ timeout: 15000 });
+  const saved = page.getByTestId('landing-scroll').getByTestId('saved-timetable');
+  await saved.waitFor({ timeout: 10000 });
+  return { page, saved, restoreHost };
+}
 
 describe('the timetable kept on the phone', () => {
   const openPhone = phonesPerTest();
@@ -87,6 +113,35 @@ describe('the timetable kept on the phone', () => {
       assert.ok((await keptCount(page)) >= 15);
     },
   );
+
+  it('tries again by itself while the host stays down, and takes the newer times once it is back', async () => {
+    const { page, saved, restoreHost } = await startWithHostDown(openPhone);
+    // Down through the first try: still the kept times.
+    await page.clock.fastForward('00:31');
+    await page.waitForTimeout(500);
+    assert.equal(await nextFerries(page).getByText('11:15', { exact: true }).count(), 1);
+    await saved.waitFor();
+
+    serveToday('20');
+    await restoreHost();
+    await page.clock.fastForward('01:01');
+    await nextFerries(page).getByText('11:20', { exact: true }).waitFor({ timeout: 15000 });
+    await saved.waitFor({ state: 'detached' });
+  });
+
+  it('fetches again at a touch on the saved line', async () => {
+    const { page, saved, restoreHost } = await startWithHostDown(openPhone);
+    // One notice says what is shown, in words of the app's own.
+    await page.getByText('No connection: showing the saved timetable', { exact: true }).waitFor();
+    for (const text of ['Error occured when fetching schedule', 'Failed to fetch'])
+      assert.equal(await page.getByText(text).count(), 0, text);
+    await screenshot(page, 'saved-timetable-touch');
+    serveToday('20');
+    await restoreHost();
+    await page.getByRole('button', { name: /^Saved timetable · updated \d\d:\d\d today\. Touch to update$/ }).click();
+    await nextFerries(page).getByText('11:20', { exact: true }).waitFor({ timeout: 15000 });
+    await saved.waitFor({ state: 'detached' });
+  });
 
   it(
     'with nothing kept says that the timetable is not ' + 'available, keeps saying so, and "Try again" fetches it',

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { DateKey } from './types';
+import type { DateKey, DayLists } from './types';
 
 /** One document: "passenger 2026-12-25", "cargo 2026-12-25" or "settings". */
 export type DocumentId = string;
@@ -29,21 +29,34 @@ const EMPTY: DocumentState = { fetchedAt: null, kept: false, pending: false, lat
 
 export interface DocumentsState {
   byId: Record<DocumentId, DocumentState>;
-  /** The last finished fetch of any document found the host unreachable. */
-  hostUnreachable: boolean;
+}
+
+/** A fetched timetable day, stored into its table by the same action that marks it fresh. */
+export interface FetchedDay {
+  kind: 'passenger' | 'cargo';
+  dateKey: DateKey;
+  lists: DayLists;
+}
+
+/** How long a copy fetched in this run is taken as current: it is not asked for again before. */
+export const FRESH_FOR_MS = 10 * 60 * 1000;
+
+function isFresh(document: DocumentState | undefined): boolean {
+  return document !== undefined && document.fetchedAt !== null && !document.kept;
 }
 
 function update(state: DocumentsState, id: DocumentId, change: Partial<DocumentState>): void {
   state.byId[id] = { ...(state.byId[id] ?? EMPTY), ...change };
 }
 
-const initialState: DocumentsState = { byId: {}, hostUnreachable: false };
+const initialState: DocumentsState = { byId: {} };
 
 export const documentsSlice = createSlice({
   name: 'documents',
   initialState,
   reducers: {
     keptCopyShown: (state, action: PayloadAction<{ id: DocumentId; fetchedAt: number }>) => {
+      if (isFresh(state.byId[action.payload.id])) return;
       update(state, action.payload.id, { fetchedAt: action.payload.fetchedAt, kept: true });
     },
     documentRequested: (state, action: PayloadAction<DocumentId>) => {
@@ -52,7 +65,8 @@ export const documentsSlice = createSlice({
     documentLate: (state, action: PayloadAction<DocumentId>) => {
       if (state.byId[action.payload]?.pending) update(state, action.payload, { late: true });
     },
-    documentArrived: (state, action: PayloadAction<{ id: DocumentId; fetchedAt: number }>) => {
+    /** The document arrived; a timetable day is stored into its table in the same step (see navSlice). */
+    documentArrived: (state, action: PayloadAction<{ id: DocumentId; fetchedAt: number; day?: FetchedDay }>) => {
       update(state, action.payload.id, {
         fetchedAt: action.payload.fetchedAt,
         kept: false,
@@ -60,11 +74,9 @@ export const documentsSlice = createSlice({
         late: false,
         failure: null,
       });
-      state.hostUnreachable = false;
     },
     documentFailed: (state, action: PayloadAction<{ id: DocumentId; failure: 'unreachable' | 'refused' }>) => {
       update(state, action.payload.id, { pending: false, late: false, failure: action.payload.failure });
-      if (action.payload.failure === 'unreachable') state.hostUnreachable = true;
     },
   },
 });
@@ -77,14 +89,13 @@ interface WithDocuments {
 }
 
 /**
- * When the shown copy of `id` was fetched, while it is a kept copy that could not be
- * refreshed: its own fetch failed or is late, or the host was last found unreachable (a
- * kept day of the week ahead is not asked for again until the host answers); null otherwise.
+ * When the shown copy of `id` was fetched, while it is a kept copy not refreshed in this run
+ * (not said while a fetch of it is out and not yet late); null otherwise.
  */
 export const selectSavedCopyTime = (state: WithDocuments, id: DocumentId): number | null => {
   const document = state.documents.byId[id];
   if (!document?.kept || document.fetchedAt === null) return null;
-  return document.late || document.failure !== null || state.documents.hostUnreachable ? document.fetchedAt : null;
+  return document.pending && !document.late ? null : document.fetchedAt;
 };
 
 /**
@@ -105,7 +116,17 @@ export const selectPending = (state: WithDocuments, id: DocumentId): boolean =>
   state.documents.byId[id]?.pending === true;
 
 /** Whether this run has a fresh copy of `id`. */
-export const selectFresh = (state: WithDocuments, id: DocumentId): boolean => {
+export const selectFresh = (state: WithDocuments, id: DocumentId): boolean => isFresh(state.documents.byId[id]);
+
+/** Whether the last finished fetch of `id` failed and no copy of this run came since. */
+export const selectFailing = (state: WithDocuments, id: DocumentId): boolean => {
   const document = state.documents.byId[id];
-  return document !== undefined && document.fetchedAt !== null && !document.kept;
+  return document !== undefined && document.failure !== null && !isFresh(document);
+};
+
+/** Whether asking for `id` at `at` is of use: no fetch is out, and no copy of this run is younger than FRESH_FOR_MS. */
+export const selectWorthFetching = (state: WithDocuments, id: DocumentId, at: number): boolean => {
+  const document = state.documents.byId[id];
+  if (document?.pending) return false;
+  return !isFresh(document) || at - (document?.fetchedAt ?? 0) >= FRESH_FOR_MS;
 };

@@ -21,7 +21,7 @@ describe('the store', () => {
         closestPort: 'mgarr',
       },
       travelTimes: {},
-      documents: { byId: {}, hostUnreachable: false },
+      documents: { byId: {} },
     });
   });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { documentArrived } from './documentsSlice';
+import { mergeDay } from './scheduleTable';
 import type { AppSettings, AuthTokens, NextThreeFerries, PortKey, ScheduleTable, ServiceAlert } from './types';
 
 export interface NavState {
@@ -30,7 +32,7 @@ export const initialNavState: NavState = {
   closestPort: 'mgarr',
 };
 
-// Every action stores its payload as the new value of one field, unchecked.
+// Every action of its own stores its payload as the new value of one field, unchecked.
 export const navSlice = createSlice({
   name: 'nav',
   initialState: initialNavState,
@@ -68,6 +70,15 @@ export const navSlice = createSlice({
     setClosestPort: (state, action: PayloadAction<PortKey>) => {
       state.closestPort = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    // A fetched day goes into its table by the action that marks it fresh: nothing comes between.
+    builder.addCase(documentArrived, (state, action) => {
+      const { day } = action.payload;
+      if (!day) return;
+      const field = day.kind === 'cargo' ? 'cargoSchedule' : 'schedule';
+      state[field] = mergeDay(state[field], day.dateKey, day.lists);
+    });
   },
 });
 

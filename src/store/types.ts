@@ -17,6 +17,9 @@ export interface Departure {
   label: string;
 }
 
+/** One day's list of each port; null for a port without a timetable that day. */
+export type DayLists = Record<PortKey, Departure[] | null>;
+
 /** Per port, the day lists by date, in the order in which the days were first stored. */
 export type ScheduleTable = Record<PortKey, Record<DateKey, Departure[] | null>>;
 

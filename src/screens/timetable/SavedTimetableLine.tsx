@@ -1,41 +1,55 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
 import { now } from '@/services/clock';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';
-import { textSize, themed } from '@/theme';
+import { MIN_TOUCH, textSize, themed } from '@/theme';
 
 import { savedCopyText } from './savedCopyText';
-import { useSavedCopyTime } from './timetableDocumentState';
+import { useRetryTimetableDay, useSavedCopyTime } from './timetableDocumentState';
 
 export interface SavedTimetableLineProps {
   kind: TimetableKind;
   dateKey: DateKey;
 }
 
-/** Says that the times shown are the copy kept on the phone, and from when, while no newer one came. */
+/**
+ * Says that the times shown are the copy kept on the phone, and from when, while no newer one
+ * came; a touch fetches the day again.
+ */
 export function SavedTimetableLine({ kind, dateKey }: SavedTimetableLineProps) {
   const styles = useStyles();
   const fetchedAt = useSavedCopyTime(kind, dateKey);
+  const { retry, pending } = useRetryTimetableDay(kind, dateKey);
   if (fetchedAt === null) return null;
+  const text = savedCopyText(fetchedAt, now());
   return (
-    <View style={styles.line} testID="saved-timetable" aria-live="polite">
-      <CustomMediumFont style={styles.text}>{savedCopyText(fetchedAt, now())}</CustomMediumFont>
-    </View>
+    <Pressable
+      style={styles.touch}
+      testID="saved-timetable"
+      aria-live="polite"
+      role="button"
+      aria-label={`${text}. Touch to update`}
+      aria-busy={pending}
+      disabled={pending}
+      onPress={retry}
+    >
+      <View style={styles.line}>
+        <CustomMediumFont style={styles.text}>{text}</CustomMediumFont>
+      </View>
+    </Pressable>
   );
 }
 
 const useStyles = themed((colours) =>
   StyleSheet.create({
+    touch: { alignSelf: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, maxWidth: '92%' },
     line: {
-      alignSelf: 'center',
       backgroundColor: colours.banner.notice.background,
       borderRadius: 4,
       paddingHorizontal: 10,
       paddingVertical: 4,
-      marginVertical: 4,
-      maxWidth: '92%',
     },
     text: { color: colours.banner.notice.text, fontSize: textSize(30), textAlign: 'center' },
   }),

@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { getCurrentPosition, requestLocationPermission } from '@/services/location';
 import { PORTS } from '@/shared/ports';
+import { FRESH_FOR_MS } from '@/store/documentsSlice';
 import { setCargoSchedule, setClosestPort, setSchedule } from '@/store/navSlice';
 import type { Departure, ScheduleTable } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
@@ -108,6 +109,11 @@ describe('return to the foreground', () => {
       expect(Object.keys(table.cirkewwa)).toEqual(['2026-03-05', '2026-03-07', '2026-03-06']);
     }
 
+    // Copies this recent are not asked for again; older ones are.
+    await act(async () => appState.emit('inactive'));
+    await act(async () => appState.emit('active'));
+    expect(host.requestedPaths()).toEqual(today('2026/03/06'));
+    jest.setSystemTime(new Date(2026, 2, 6, 0, 10).getTime() + FRESH_FOR_MS);
     await act(async () => appState.emit('inactive'));
     await act(async () => appState.emit('active'));
     expect(host.requestedPaths()).toEqual([...today('2026/03/06'), ...today('2026/03/06')]);

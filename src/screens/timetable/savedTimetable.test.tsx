@@ -117,6 +117,21 @@ describe('the next-ferry panel without a fresh timetable', () => {
     },
   );
 
+  it('fetches the day again when the saved line is touched', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const store = makeStore();
+    store.dispatch(setSchedule({ mgarr: { [TODAY]: DOCUMENT.times.mgarr.slice(1) }, cirkewwa: {} }));
+    store.dispatch(keptCopyShown({ id: TODAY_ID, fetchedAt: new Date(2026, 11, 24, 9, 2).getTime() }));
+    store.dispatch(documentFailed({ id: TODAY_ID, failure: 'unreachable' }));
+    await renderScreen('LandingPage', LandingPage, { store });
+    host.serve(PATH, DOCUMENT);
+    await user.press(
+      await screen.findByRole('button', { name: 'Saved timetable · updated 09:02 today. Touch to update' }),
+    );
+    expect(await screen.findByText('15:10')).toBeOnTheScreen();
+    expect(screen.queryByTestId('saved-timetable')).not.toBeOnTheScreen();
+  });
+
   it(
     'says that the timetable is not available and stays ' + 'so through a failed try; "Try again" brings the times',
     async () => {

@@ -2,27 +2,22 @@ import { useEffect, useState } from 'react';
 
 import { makeForegroundReturnDetector, onAppStateChange } from '@/services/appLifecycle';
 import { now } from '@/services/clock';
-import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
-import { datePartsOf } from '@/shared/dates';
+import { refetchTodayTimetables } from '@/services/documents/refreshToday';
+import { useAppStore } from '@/store/hooks';
 
 /**
  * While the calling screen exists, fetches today's passenger and cargo documents each
- * time the app comes back to the foreground.
+ * time the app comes back to the foreground, unless this run's copies are still current.
  */
 export function useForegroundRefetch(): void {
-  const { fetchSchedule } = useFetchSchedule();
-  const { fetchCargoShedule } = useFetchCargoSchedule();
+  const store = useAppStore();
   const [returnsToForeground] = useState(makeForegroundReturnDetector);
 
   useEffect(
     () =>
       onAppStateChange((state) => {
-        if (returnsToForeground(state)) {
-          const { year, month, day } = datePartsOf(now());
-          void fetchSchedule(year, month, day);
-          void fetchCargoShedule(year, month, day);
-        }
+        if (returnsToForeground(state)) void refetchTodayTimetables(store, now());
       }),
-    [fetchSchedule, fetchCargoShedule, returnsToForeground],
+    [store, returnsToForeground],
   );
 }

@@ -1,10 +1,14 @@
 import { showNotice, type Notice } from '@/services/notices';
+import { TIMED_OUT_MESSAGE } from '@/services/timeLimit';
+import { faultMessage } from '@/shared/faultMessage';
 import {
   documentArrived,
   documentFailed,
   documentLate,
   documentRequested,
+  SETTINGS_DOCUMENT,
   type DocumentId,
+  type FetchedDay,
 } from '@/store/documentsSlice';
 import type { AppStore } from '@/store/store';
 
@@ -18,6 +22,23 @@ interface RunRecord {
   answered: Set<DocumentId>;
   /** The notice last shown for each document whose fetches have failed since its last arrival. */
   announced: Map<DocumentId, string>;
+  /** The notice that kept copies are shown, as last shown since the last arrival of any document. */
+  keptAnnounced: string | null;
+}
+
+/** Said in place of a failed document's own notice while its kept copy is shown. */
+export const KEPT_COPY_NOTICES = {
+  unreachable: 'No connection: showing the saved timetable',
+  refused: 'Could not update: showing the saved timetable',
+} as const;
+
+/**
+ * What a failed fetch tells the passenger: the fault's own text, or "No connection" in place of
+ * the browser's or the phone's words for a host it could not reach ("Failed to fetch").
+ */
+export function failureText(fault: unknown): string {
+  const text = faultMessage(fault);
+  return isUnreachable(fault) && text !== TIMED_OUT_MESSAGE ? 'No connection' : text;
 }
 
 // Kept per store: one store is one run of the app.
@@ -26,7 +47,7 @@ const runs = new WeakMap<AppStore, RunRecord>();
 function runOf(store: AppStore): RunRecord {
   let run = runs.get(store);
   if (!run) {
-    run = { answered: new Set(), announced: new Map() };
+    run = { answered: new Set(), announced: new Map(), keptAnnounced: null };
     runs.set(store, run);
   }
   return run;
@@ -34,21 +55,23 @@ function runOf(store: AppStore): RunRecord {
 
 /**
  * Runs one fetch of the document `id` and follows it in the store: out, late after
- * `LATE_AFTER_MS`, arrived with its fetch time, or failed as unreachable or refused.
+ * `LATE_AFTER_MS`, arrived with its fetch time (and a timetable day, stored by the same
+ * action), or failed as unreachable or refused.
  */
 export async function trackFetch<T>(
   store: AppStore,
   id: DocumentId,
-  fetch: () => Promise<{ result: T; fetchedAt: number }>,
+  fetch: () => Promise<{ result: T; fetchedAt: number; day?: FetchedDay }>,
 ): Promise<T> {
   const run = runOf(store);
   store.dispatch(documentRequested(id));
   const timer = setTimeout(() => store.dispatch(documentLate(id)), LATE_AFTER_MS);
   try {
-    const { result, fetchedAt } = await fetch();
+    const { result, fetchedAt, day } = await fetch();
     run.answered.add(id);
     run.announced.delete(id);
-    store.dispatch(documentArrived({ id, fetchedAt }));
+    run.keptAnnounced = null;
+    store.dispatch(documentArrived({ id, fetchedAt, day }));
     return result;
   } catch (fault) {
     const unreachable = isUnreachable(fault);
@@ -65,11 +88,26 @@ export function answeredThisRun(store: AppStore, id: DocumentId): boolean {
   return runOf(store).answered.has(id);
 }
 
-/** Shows the failure notice of `id`, unless the same failure was shown since its last arrival. */
+/**
+ * Shows the failure notice of `id`, unless the same failure was shown since its last arrival.
+ * While a kept copy of a timetable day is shown, one notice for every such day says so instead,
+ * and the kept settings add nothing to it.
+ */
 export function announceFailure(store: AppStore, id: DocumentId, notice: Notice): void {
-  const { announced } = runOf(store);
+  const run = runOf(store);
+  const document = store.getState().documents.byId[id];
+  if (id === SETTINGS_DOCUMENT && document?.kept && run.keptAnnounced !== null) return;
+  if (id !== SETTINGS_DOCUMENT && document?.kept && document.failure !== null) {
+    const text1 = KEPT_COPY_NOTICES[document.failure];
+    if (run.keptAnnounced === text1) return;
+    run.keptAnnounced = text1;
+    showNotice(
+      document.failure === 'unreachable' ? { type: 'error', text1 } : { type: 'error', text1, text2: notice.text2 },
+    );
+    return;
+  }
   const text = `${notice.text1}\n${notice.text2 ?? ''}`;
-  if (announced.get(id) === text) return;
-  announced.set(id, text);
+  if (run.announced.get(id) === text) return;
+  run.announced.set(id, text);
   showNotice(notice);
 }

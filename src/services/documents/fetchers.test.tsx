@@ -219,7 +219,7 @@ describe.each(KINDS)('fetching a $kind timetable day', ({ kind, fetch, table, pu
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await act(() => fetch(fetchers)('2026', '03', '09'));
     expect(table(store)).toBeNull();
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: notice, text2: 'Network request failed' });
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: notice, text2: 'No connection' });
   });
 });
 

@@ -105,6 +105,13 @@ describe('the kept documents', () => {
     expect(await dates()).toEqual(['passenger 2026-12-24']);
   });
 
+  it('keep a fresh day even when the copy it replaces cannot be read first', async () => {
+    await keepTimetableDay(day('passenger', '2026-12-24', '06:30'), at(12, 24));
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('I/O error'));
+    expect(await keepTimetableDay(day('passenger', '2026-12-24', '08:15'), at(12, 24))).toBe(true);
+    expect((await loadKeptDocuments(at(12, 24))).days).toEqual([day('passenger', '2026-12-24', '08:15')]);
+  });
+
   it('survive a store that cannot be read: nothing is kept, nothing fails', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
     expect(await loadKeptDocuments(at(12, 24))).toEqual({ days: [], settings: null });

@@ -160,12 +160,28 @@ export async function loadKeptDocuments(today: Date): Promise<KeptDocuments> {
   return kept;
 }
 
+/**
+ * Whether the record stored as `raw` already holds `document`, from a fetch on the local day of
+ * `fetchedAt`: then it is not written again (its fetch time is renewed at most once a day).
+ */
+function alreadyKept(raw: string | null, fetchedAt: number, document: unknown): boolean {
+  const stored = readKeptRecord(raw);
+  return (
+    typeof stored !== 'string' &&
+    formatDateToYYYYMMDD(new Date(stored.fetchedAt)) === formatDateToYYYYMMDD(new Date(fetchedAt)) &&
+    JSON.stringify(stored.document) === JSON.stringify(document)
+  );
+}
+
 async function keepRecord(key: string, name: string, fetchedAt: number, document: unknown): Promise<boolean> {
   const record = { format: KEPT_FORMAT, fetchedAt, document };
   if (JSON.stringify(record).length > MAX_RECORD_CHARS) {
     logError(`Did not keep the ${name}: it is larger than ${MAX_RECORD_CHARS} characters`);
     return false;
   }
+  // A stored copy that cannot be read is written over: this one was fetched and checked just now.
+  const texts = await readStoredTexts([key]);
+  if (texts !== UNREAD && alreadyKept(texts[0] ?? null, fetchedAt, document)) return true;
   return storedValue(key, name, () => null).save(record);
 }
 

@@ -1,7 +1,7 @@
 import { logError } from '@/services/log';
-import { datePartsOf, dateKeyOf } from '@/shared/dates';
+import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
-import { timetableDocumentId, type DocumentId } from '@/store/documentsSlice';
+import { selectFailing, timetableDocumentId, type DocumentId } from '@/store/documentsSlice';
 import type { AppStore } from '@/store/store';
 
 import { answeredThisRun } from './documentTracking';
@@ -17,20 +17,33 @@ export const PREFETCH_LOG = 'Could not save a timetable day ahead: ';
 // Per store (one run): the documents fetched ahead, each at most once.
 const fetchedAhead = new WeakMap<AppStore, Set<DocumentId>>();
 
+/** Whether the store shows a kept copy of `id` fetched on the day of `date`: it is refreshed once a day. */
+function keptFromTheSameDay(store: AppStore, id: DocumentId, date: Date): boolean {
+  const document = store.getState().documents.byId[id];
+  return (
+    document?.kept === true &&
+    document.fetchedAt !== null &&
+    formatDateToYYYYMMDD(new Date(document.fetchedAt)) === formatDateToYYYYMMDD(date)
+  );
+}
+
 /**
  * Fetches, one after another, the passenger and cargo documents of the six days after
- * `date` that the host has not answered in this run, so that they are kept for a later
- * start without a network. Quiet: failures go to the developer log only; an unreachable
- * host ends the round, and its documents may be asked for in a later round.
+ * `date` that the host has not answered in this run and that are not kept from a fetch of
+ * that same day, so that they are kept for a later start without a network. Not started
+ * while the last fetch of today's passenger day failed. Quiet: failures go to the developer
+ * log only; an unreachable host ends the round, and its documents may be asked for in a
+ * later round.
  */
 export async function prefetchWeek(store: AppStore, date: Date): Promise<void> {
+  if (selectFailing(store.getState(), timetableDocumentId('passenger', formatDateToYYYYMMDD(date)))) return;
   const done = fetchedAhead.get(store) ?? new Set<DocumentId>();
   fetchedAhead.set(store, done);
   for (let offset = 1; offset <= DAYS_AHEAD; offset += 1) {
     const parts = datePartsOf(new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset, 12));
     for (const kind of KINDS) {
       const id = timetableDocumentId(kind, dateKeyOf(parts));
-      if (done.has(id) || answeredThisRun(store, id)) continue;
+      if (done.has(id) || answeredThisRun(store, id) || keptFromTheSameDay(store, id, date)) continue;
       try {
         await loadTimetableDay(kind, store, parts.year, parts.month, parts.day);
         done.add(id);

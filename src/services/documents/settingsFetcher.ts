@@ -1,13 +1,12 @@
 import { nowMs } from '@/services/clock';
 import { logError } from '@/services/log';
-import { faultMessage } from '@/shared/faultMessage';
 import { isRecord } from '@/shared/isRecord';
 import { SETTINGS_DOCUMENT } from '@/store/documentsSlice';
 import { setAppSettings } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
 
-import { announceFailure, trackFetch } from './documentTracking';
+import { announceFailure, failureText, trackFetch } from './documentTracking';
 import { fetchDocumentText } from './fetchDocument';
 import { keepSettings } from './keptDocuments';
 import { getAppSettingsUrl } from './urls';
@@ -32,6 +31,6 @@ export async function fetchAppSettingsInto(store: AppStore): Promise<void> {
     void keepSettings({ fetchedAt: nowMs(), settings: parsed as AppSettings });
   } catch (fault) {
     logError('Error occured when fetching app settings: ', fault);
-    announceFailure(store, SETTINGS_DOCUMENT, { type: 'error', text1: NOTICE, text2: faultMessage(fault) });
+    announceFailure(store, SETTINGS_DOCUMENT, { type: 'error', text1: NOTICE, text2: failureText(fault) });
   }
 }

@@ -1,10 +1,10 @@
 import type { TimetableKind } from '@/shared/departureReminder';
 import { keptCopyShown, selectFresh, SETTINGS_DOCUMENT, timetableDocumentId } from '@/store/documentsSlice';
 import { setAppSettings } from '@/store/navSlice';
+import { mergeDay } from '@/store/scheduleTable';
 import type { AppStore } from '@/store/store';
 
 import type { KeptDocuments } from './keptDocuments';
-import { mergeDay } from './timetableDocument';
 import { storeTimetable, timetableOf } from './timetableFetcher';
 
 const KINDS: readonly TimetableKind[] = ['passenger', 'cargo'];

@@ -137,7 +137,7 @@ describe('a start with today kept on the phone', () => {
   );
 
   it(
-    'keeps showing the kept day when the host cannot be ' + 'reached, says so, and announces a repeated failure once',
+    'keeps showing the kept day when the host cannot be ' + 'reached, says so once, and a repeated failure not again',
     async () => {
       const host = installHost();
       const { store } = await start();
@@ -152,22 +152,19 @@ describe('a start with today kept on the phone', () => {
       const retry = () => act(async () => void fetchTimetableDay('passenger', store, '2026', '12', '24'));
       await retry();
       await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
-      const scheduleNotices = () =>
-        (showNotice as jest.Mock).mock.calls.filter(
-          ([notice]) => notice.text1 === 'Error occured when fetching schedule',
-        );
-      expect(scheduleNotices()).toHaveLength(1);
-      // Another failure is news; after an arrival the same failure is news again.
+      const shown = () => (showNotice as jest.Mock).mock.calls.map(([notice]) => [notice.text1, notice.text2]);
+      expect(shown()).toEqual([['No connection: showing the saved timetable', undefined]]);
+      // Another failure is news; after an arrival the fresh copy is shown, and a failure is the fetcher's own.
       await retry();
       await host.answer('/schedules/2026/12/24/passenger.json', () => textResponse('Bad Gateway', 502));
       await retry();
       await host.answer('/schedules/2026/12/24/passenger.json', json(FRESH));
       await retry();
       await host.answer('/schedules/2026/12/24/passenger.json', unreachable);
-      expect(scheduleNotices().map(([notice]) => notice.text2)).toEqual([
-        'Network request failed',
-        'Bad Gateway',
-        'Network request failed',
+      expect(shown()).toEqual([
+        ['No connection: showing the saved timetable', undefined],
+        ['Could not update: showing the saved timetable', 'Bad Gateway'],
+        ['Error occured when fetching schedule', 'No connection'],
       ]);
     },
   );

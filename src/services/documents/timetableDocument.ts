@@ -1,8 +1,8 @@
 import { isRecord } from '@/shared/isRecord';
-import type { DateKey, Departure, PortKey, ScheduleTable } from '@/store/types';
+import type { DayLists, Departure, PortKey } from '@/store/types';
 import { PORT_KEYS } from '@/store/types';
 
-export type DayLists = Record<PortKey, Departure[] | null>;
+export type { DayLists };
 
 /** A port list of the document that could not be used, and why. */
 export interface SkippedList {
@@ -52,16 +52,4 @@ export function readTimetableDocument(parsed: unknown): TimetableDay {
     else day.skipped.push({ port, reason: reading.reason });
   }
   return day;
-}
-
-/**
- * Adds one day to a table: an existing date keeps its place, a new one goes at the end.
- * The table given is not changed.
- */
-export function mergeDay(table: ScheduleTable | null, dateKey: DateKey, lists: DayLists): ScheduleTable {
-  const next = {} as ScheduleTable;
-  for (const port of PORT_KEYS) {
-    next[port] = { ...(table?.[port] ?? {}), [dateKey]: lists[port] };
-  }
-  return next;
 }

@@ -2,16 +2,15 @@ import { now, nowMs } from '@/services/clock';
 import { logError } from '@/services/log';
 import { dateKeyOf } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
-import { faultMessage } from '@/shared/faultMessage';
 import { timetableDocumentId } from '@/store/documentsSlice';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
 import { PORT_KEYS, type ScheduleTable } from '@/store/types';
 
-import { announceFailure, trackFetch } from './documentTracking';
+import { announceFailure, failureText, trackFetch } from './documentTracking';
 import { fetchDocumentText } from './fetchDocument';
 import { keepTimetableDay } from './keptDocuments';
-import { mergeDay, readTimetableDocument } from './timetableDocument';
+import { readTimetableDocument } from './timetableDocument';
 import { getCargoScheduleUrl, getScheduleUrl } from './urls';
 
 export type { TimetableKind };
@@ -61,17 +60,16 @@ export async function loadTimetableDay(
 ): Promise<ScheduleTable> {
   const fetcher = KINDS[kind];
   const dateKey = dateKeyOf({ year, month, day });
-  return trackFetch(store, timetableDocumentId(kind, dateKey), async () => {
+  await trackFetch(store, timetableDocumentId(kind, dateKey), async () => {
     const text = await fetchDocumentText(fetcher.url(year, month, day), true);
     const { lists, skipped } = readTimetableDocument(JSON.parse(text));
     for (const { port, reason } of skipped) logError(SKIPPED_LOG, `${kind} ${port} ${dateKey}: ${reason}`);
     if (skipped.length === PORT_KEYS.length) throw new Error('Timetable document has no list that can be used');
-    const table = mergeDay(fetcher.table(store), dateKey, lists);
-    storeTimetable(kind, store, table);
     const fetchedAt = nowMs();
     if (skipped.length === 0) void keepTimetableDay({ kind, dateKey, fetchedAt, lists }, now());
-    return { result: table, fetchedAt };
+    return { result: undefined, fetchedAt, day: { kind, dateKey, lists } };
   });
+  return fetcher.table(store)!;
 }
 
 /** `loadTimetableDay` that reports its own failure and then resolves with nothing. */
@@ -90,7 +88,7 @@ export async function fetchTimetableDay(
     announceFailure(store, timetableDocumentId(kind, dateKeyOf({ year, month, day })), {
       type: 'error',
       text1: fetcher.notice,
-      text2: faultMessage(fault),
+      text2: failureText(fault),
     });
     return undefined;
   }

@@ -15,6 +15,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phone's connection is followed by its own suite (phoneConnection.node.test.ts).
+jest.mock('@/services/connectivity', () => ({ subscribeConnectivity: () => () => undefined }));
+
 type Modules = {
   store: typeof import('@/store/store');
   alerts: typeof import('./startAlertListener');

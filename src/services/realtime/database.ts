@@ -4,6 +4,8 @@ import {
   forceWebSockets,
   get,
   getDatabase,
+  goOffline,
+  goOnline,
   onChildAdded,
   onChildChanged,
   onChildRemoved,
@@ -32,6 +34,20 @@ if (config.firebaseEmulatorHost !== null) {
     config.firebaseEmulatorHost.slice(0, split),
     Number(config.firebaseEmulatorHost.slice(split + 1)),
   );
+}
+
+/**
+ * Takes the connection offline while `subscribe` reports that the phone has none (so that the
+ * client does not keep trying, and back off, meanwhile) and back online the moment it returns.
+ * Returns the stop.
+ */
+export function followPhoneConnection(subscribe: (listener: (connected: boolean | null) => void) => () => void) {
+  let offline = false;
+  return subscribe((connected) => {
+    if (connected === false && !offline) goOffline(database);
+    else if (connected !== false && offline) goOnline(database);
+    offline = connected === false;
+  });
 }
 
 export const activeAlertsRef = ref(database, 'Manager/Alerts');

@@ -7,7 +7,7 @@ it('loads the client once, and tries afresh after a load that failed', async () 
   jest.doMock('./database', () => {
     loads += 1;
     if (!arrives) throw new Error('Loading chunk database failed');
-    return { database: { name: 'the connection' } };
+    return { database: { name: 'the connection' }, followPhoneConnection: () => () => undefined };
   });
   await jest.isolateModulesAsync(async () => {
     const { loadDatabase } = jest.requireActual<typeof import('./loadDatabase')>('./loadDatabase');

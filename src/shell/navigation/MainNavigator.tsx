@@ -13,6 +13,7 @@ import { LazyTicketSheet } from '@/shell/ticketSheet/LazyTicketSheet';
 import { useConnectivityNotice } from '@/shell/watchers/useConnectivityNotice';
 import { useDepartureReminders } from '@/shell/watchers/useDepartureReminders';
 import { useTimetableComeBack } from '@/shell/watchers/useTimetableComeBack';
+import { useTimetableRetry } from '@/shell/watchers/useTimetableRetry';
 import { useAppDispatch } from '@/store/hooks';
 
 import { chooseFirstRoute } from './firstRoute';
@@ -56,6 +57,7 @@ export function MainNavigator() {
 
   useConnectivityNotice();
   useTimetableComeBack();
+  useTimetableRetry();
   useDepartureReminders();
 
   if (initialRouteName === null) return null;

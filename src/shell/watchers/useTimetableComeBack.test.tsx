@@ -1,7 +1,6 @@
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 
-import { fetchTimetableDay } from '@/services/documents/timetableFetcher';
 import { installAppStateEvents } from '@/test/appState';
 import { installFakeDocumentHost, type FakeDocumentHost } from '@/test/fakeDocumentHost';
 import { renderHookWithStore } from '@/test/renderWithStore';
@@ -54,19 +53,18 @@ describe('coming back by itself', () => {
     },
   );
 
-  it('fetches them at a return to the foreground only while today’s passenger day has no fresh copy', async () => {
-    const { store } = await renderHookWithStore(useTimetableComeBack);
+  it('fetches at a return to the foreground only what has no fresh copy', async () => {
+    host.serve(TODAY[1], DOCUMENT);
+    await renderHookWithStore(useTimetableComeBack);
     await act(async () => {
       appState.emit('background');
       appState.emit('active');
     });
     expect(todayAsked()).toEqual(TODAY);
-    await act(async () => void (await fetchTimetableDay('passenger', store, '2026', '12', '24')));
-    const asked = todayAsked().length;
     await act(async () => {
       appState.emit('background');
       appState.emit('active');
     });
-    expect(todayAsked()).toHaveLength(asked);
+    expect(todayAsked()).toEqual(TODAY);
   });
 });

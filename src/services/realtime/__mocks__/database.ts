@@ -44,6 +44,9 @@ export const readNode = jest.fn(async (node: FakeNode): Promise<NodeRead> => ({
   value: values.get(node.path) ?? null,
 }));
 
+/** The connection follows no phone here. */
+export const followPhoneConnection = jest.fn(() => () => undefined);
+
 /** Sets what the next reads of a node give (null: the node is empty). */
 export function setNodeValue(node: FakeNode, value: unknown): void {
   values.set(node.path, value);

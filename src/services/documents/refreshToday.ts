@@ -1,0 +1,38 @@
+import { nowMs } from '@/services/clock';
+import { datePartsOf, dateKeyOf } from '@/shared/dates';
+import { selectFailing, selectWorthFetching, SETTINGS_DOCUMENT, timetableDocumentId } from '@/store/documentsSlice';
+import type { AppStore } from '@/store/store';
+
+import { prefetchWeek } from './prefetchWeek';
+import { fetchAppSettingsInto } from './settingsFetcher';
+import { fetchTimetableDay } from './timetableFetcher';
+
+const worth = (store: AppStore, id: string) => selectWorthFetching(store.getState(), id, nowMs());
+
+/**
+ * Fetches today's passenger and then cargo day of `date`, side by side, each unless a fetch of
+ * it is out or this run's copy is still current.
+ */
+export async function refetchTodayTimetables(store: AppStore, date: Date): Promise<void> {
+  const parts = datePartsOf(date);
+  const { year, month, day } = parts;
+  await Promise.all(
+    (['passenger', 'cargo'] as const)
+      .filter((kind) => worth(store, timetableDocumentId(kind, dateKeyOf(parts))))
+      .map((kind) => fetchTimetableDay(kind, store, year, month, day)),
+  );
+}
+
+/**
+ * Fetches again what today needs and has no current copy of: today's timetables
+ * (`refetchTodayTimetables`) and the settings when their last fetch failed; then the week
+ * ahead still missing, unless today's passenger day failed.
+ */
+export async function refreshToday(store: AppStore, date: Date): Promise<void> {
+  const settings =
+    selectFailing(store.getState(), SETTINGS_DOCUMENT) && worth(store, SETTINGS_DOCUMENT)
+      ? fetchAppSettingsInto(store)
+      : undefined;
+  await Promise.all([refetchTodayTimetables(store, date), settings]);
+  await prefetchWeek(store, date);
+}
