@@ -10,12 +10,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppWebView } from '@/components/AppWebView';
 import { CustomMediumFont } from '@/components/fonts';
 import { isLoadableAddress } from '@/components/webAddress';
+import { useBackButton } from '@/shell/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
 import { textSize, themed } from '@/theme';
 
 import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
-import { useBackButton } from './useBackButton';
 
 const SNAP_POINTS = ['1%', '90%'];
 
