@@ -107,6 +107,10 @@ export function AppBottomSheet() {
       onDismiss={onDismiss}
       backdropComponent={Backdrop}
       enablePanDownToClose
+      // The page scrolls itself. The library's content pan gesture, laid over a web view, takes its
+      // drags on Android, where the page then never scrolls; with it off the content is a plain view
+      // and the sheet moves by its handle, closing by a drag of it, its backdrop or back.
+      enableContentPanningGesture={false}
       enableDynamicSizing={false}
       {...SHEET_ACCESSIBILITY}
     >
