@@ -93,14 +93,21 @@ module.exports = defineConfig([
         { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: 'Colours come from @/theme.' },
         {
           // role / aria-* is the one way to write accessibility: react-native-web maps only these to the DOM
-          // (it drops accessibilityState) and React Native maps them on Android. Library elements that hand
-          // their props to a native view unprocessed keep the library's own names.
+          // (it drops accessibilityState) and React Native maps them on Android. Elements that hand their
+          // props to a native view unprocessed (the libraries' views, React Native's ActivityIndicator) keep
+          // the native names.
           selector:
-            'JSXOpeningElement:not([name.name=/^(BottomSheet\\w*|WebView|CameraView)$/]) > ' +
+            'JSXOpeningElement:not([name.name=/^(BottomSheet\\w*|WebView|CameraView|ActivityIndicator)$/]) > ' +
             'JSXAttribute[name.name=/^(accessibility(Role|Label|LabelledBy|State|Value|LiveRegion|ElementsHidden)|' +
             'importantForAccessibility)$/]',
           message:
             'Accessibility props are written as role / aria-* (aria-label, aria-live, aria-hidden, aria-checked…).',
+        },
+        {
+          selector: "JSXOpeningElement[name.name='ActivityIndicator'] > JSXAttribute[name.name=/^aria-/]",
+          message:
+            'ActivityIndicator hands its props to the native spinner unmapped, so Android never reads its ' +
+            'aria-*: name it with accessibilityLabel.',
         },
         {
           selector:

@@ -5,7 +5,17 @@ const { FileStore } = require('metro-cache');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { developersValuesInRelease, releaseEnvRefusal } = require('./scripts/releaseEnv.cjs');
 const requiredKeys = require('./src/config/requiredKeys.json');
+
+// A release build takes nothing from a developer's own env files (.env.local): it fails before
+// bundling, naming the file and its values. The Expo CLI lists the names it filled from env files
+// (@expo/env's __EXPO_ENV_LOADED); every other value was set by the build's own environment.
+if (process.env.NODE_ENV === 'production') {
+  const fromFiles = new Set(JSON.parse(process.env.__EXPO_ENV_LOADED ?? '[]'));
+  const refusal = releaseEnvRefusal(developersValuesInRelease(__dirname, (name) => !fromFiles.has(name)));
+  if (refusal) throw new Error(refusal);
+}
 
 // A build without its configuration fails before bundling, naming what is missing. The
 // Expo CLI has loaded the environment files of its mode by now (.env.development when

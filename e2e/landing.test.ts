@@ -127,9 +127,18 @@ describe('landing page', () => {
     assert.equal(await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'FROM GOZO' }).count(), 0);
   });
 
-  it('opens the screens from the menu', async () => {
+  it('opens the screens from the menu, while it is open leaving the screen behind it out of reach', async () => {
     const page = await start({});
     await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-menu').waitFor();
+    // The keyboard (and with it a screen reader's focus) never reaches the screen beneath the open menu.
+    const focusBehind = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="screens-behind-menu"]') != null);
+    assert.equal(await focusBehind(), false, 'focus left on the menu button');
+    for (let press = 1; press <= 12; press += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focusBehind(), false, `focus after ${press} Tab presses`);
+    }
     await page.getByRole('button', { name: 'SCHEDULE', exact: true }).click();
     await page.waitForURL(addressOf('Schedule'));
     await page.getByTestId('drawer-menu').waitFor({ state: 'detached' });

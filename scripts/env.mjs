@@ -5,16 +5,22 @@
 // it is set, stands for the stack's ports and the app's addresses laid out from it
 // (localStack.mjs), beneath the values set in the same place. Scripts that start the dev
 // server or export a bundle hand these values on in the environment, so that their builds
-// have them too.
+// have them too. An export is a release build: it reads the committed files only, and is
+// refused when the Expo CLI would still take a value from a developer's own file
+// (releaseEnv.cjs).
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { PORT_BASE_VARIABLE, readPortBase, stackEnv, stackPorts } from './localStack.mjs';
+import releaseEnv from './releaseEnv.cjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const ENV_FILES = ['.env', '.env.development', '.env.local', '.env.development.local'];
+
+/** The files an export reads: the committed ones, never a developer's own. */
+export const BUILD_ENV_FILES = ['.env', '.env.development'];
 
 export function parseEnvFile(text) {
   const out = {};
@@ -32,9 +38,25 @@ function withPortBase(values) {
   return { ...stackEnv(stackPorts(readPortBase(raw))), ...values };
 }
 
-/** The configuration: the env files of `dir`, then `shell`, then `extra` (our scripts' own settings). */
-export function loadEnv(extra = {}, { dir = root, shell = process.env } = {}) {
-  const files = ENV_FILES.map((file) => join(dir, file)).filter((file) => existsSync(file));
+function loadFiles(names, extra, dir, shell) {
+  const files = names.map((file) => join(dir, file)).filter((file) => existsSync(file));
   const sources = [...files.map((file) => parseEnvFile(readFileSync(file, 'utf8'))), shell];
   return Object.assign({}, ...sources.map(withPortBase), extra);
+}
+
+/** The configuration: the env files of `dir`, then `shell`, then `extra` (our scripts' own settings). */
+export function loadEnv(extra = {}, { dir = root, shell = process.env } = {}) {
+  return loadFiles(ENV_FILES, extra, dir, shell);
+}
+
+/**
+ * The configuration of an export (a release bundle): the committed env files of `dir`, then
+ * `shell`, then `extra`. Throws, naming the file and its values, when the Expo CLI would fill a
+ * value this leaves unset from a developer's own file (.env.local, .env.production.local).
+ */
+export function loadBuildEnv(extra = {}, { dir = root, shell = process.env } = {}) {
+  const env = loadFiles(BUILD_ENV_FILES, extra, dir, shell);
+  const refusal = releaseEnv.releaseEnvRefusal(releaseEnv.developersValuesInRelease(dir, (name) => name in env));
+  if (refusal) throw new Error(refusal);
+  return env;
 }

@@ -6,8 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { loadEnv, parseEnvFile, root } from './env.mjs';
+import { loadBuildEnv, loadEnv, parseEnvFile, root } from './env.mjs';
 import { DEFAULT_PORT_BASE, stackEnv, stackPorts } from './localStack.mjs';
+import releaseEnv from './releaseEnv.cjs';
 
 const made = [];
 after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -101,4 +102,81 @@ test(".env.development's addresses are the stack's default layout", () => {
     Object.fromEntries(addresses.map((key) => [key, file[key]])),
     Object.fromEntries(addresses.map((key) => [key, layout[key]])),
   );
+});
+
+describe("a release build and a developer's own env files", () => {
+  const HOST = 'EXPO_PUBLIC_FIREBASE_EMULATOR_HOST';
+  const SITE = 'EXPO_PUBLIC_WEBSITE_URL';
+  // What the Expo CLI takes from the files in production mode, as metro.config.js asks: `isSet`
+  // names what the build's own environment set.
+  const taken = (files, set = []) => releaseEnv.developersValuesInRelease(project(files), (name) => set.includes(name));
+
+  const cases = [
+    ['a value only .env.local sets', { '.env.local': [`${HOST}=10.0.2.2:8705`] }, [], [['.env.local', [HOST]]]],
+    [
+      '.env.local over a committed .env.production',
+      { '.env.production': [`${SITE}=https://velmora.example`], '.env.local': [`${SITE}=http://192.168.1.20:8702`] },
+      [],
+      [['.env.local', [SITE]]],
+    ],
+    [
+      '.env.production.local, which wins over .env.local',
+      { '.env.production.local': [`${HOST}=a`, `${SITE}=b`], '.env.local': [`export ${HOST}=c`, 'EXPO_TREE=1'] },
+      [],
+      [
+        ['.env.production.local', [HOST, SITE]],
+        ['.env.local', ['EXPO_TREE']],
+      ],
+    ],
+    ["a value the build's own environment sets", { '.env.local': [`${HOST}=10.0.2.2:8705`] }, [HOST], []],
+    [
+      'only committed and development-only files',
+      { '.env': ['EXPO_TREE=1'], '.env.development.local': [`${HOST}=10.0.2.2:8705`] },
+      [],
+      [],
+    ],
+  ];
+  for (const [name, files, set, expected] of cases) {
+    test(`${name}: ${expected.length === 0 ? 'built' : 'refused'}`, () => {
+      assert.deepEqual(
+        taken(files, set).map(({ file, names }) => [file, names]),
+        expected,
+      );
+    });
+  }
+
+  test('the refusal names the file and its values, and where development-only values go', () => {
+    const refusal = releaseEnv.releaseEnvRefusal(taken({ '.env.local': [`${HOST}=10.0.2.2:8705`] }));
+    assert.match(refusal, /\.env\.local \(EXPO_PUBLIC_FIREBASE_EMULATOR_HOST\)/);
+    assert.match(refusal, /\.env\.development\.local/);
+    assert.equal(releaseEnv.releaseEnvRefusal([]), null);
+  });
+
+  describe('loadBuildEnv (our exports)', () => {
+    test("reads the committed files and the shell, never a developer's own file", () => {
+      const dir = project({
+        '.env.development': [`${SITE}=http://127.0.0.1:8702`, `${HOST}=127.0.0.1:8705`],
+        '.env.development.local': [`${SITE}=http://192.168.1.20:8702`],
+        '.env.local': [`${HOST}=10.0.2.2:8705`],
+      });
+      const env = loadBuildEnv({ EXPO_OFFLINE: '1' }, { dir, shell: {} });
+      assert.equal(env[SITE], 'http://127.0.0.1:8702');
+      assert.equal(env[HOST], '127.0.0.1:8705');
+    });
+
+    test('is refused, naming the file, when the Expo CLI would still fill a value from .env.local', () => {
+      const dir = project({
+        '.env.development': [`${SITE}=http://127.0.0.1:8702`],
+        '.env.local': [`${HOST}=10.0.2.2`],
+      });
+      assert.throws(() => loadBuildEnv({}, { dir, shell: {} }), /\.env\.local \(EXPO_PUBLIC_FIREBASE_EMULATOR_HOST\)/);
+    });
+
+    test("leaves a value set by the build's own environment or by the script its choice", () => {
+      const dir = project({ '.env.local': [`${HOST}=10.0.2.2:8705`, `${SITE}=http://192.168.1.20:8702`] });
+      const env = loadBuildEnv({ [SITE]: 'http://127.0.0.1:10202' }, { dir, shell: { [HOST]: '127.0.0.1:10205' } });
+      assert.equal(env[HOST], '127.0.0.1:10205');
+      assert.equal(env[SITE], 'http://127.0.0.1:10202');
+    });
+  });
 });

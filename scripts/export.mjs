@@ -4,14 +4,22 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { loadEnv, root } from './env.mjs';
+import { loadBuildEnv, root } from './env.mjs';
 import { copyWebAssembly } from './webAssembly.mjs';
 
 /**
  * Exports `platform` into `outputDir` with the configuration `extraEnv` on top of the defaults,
- * from the work tree `dir` (this one unless told otherwise), with that tree's env files.
+ * from the work tree `dir` (this one unless told otherwise), with that tree's committed env files.
+ * Refused (status 1, saying why) when a developer's own env file would supply a value.
  */
 export function exportBundle(platform, outputDir = join('dist', platform), extraEnv = {}, dir = root) {
+  let env;
+  try {
+    env = loadBuildEnv({ ...extraEnv, EXPO_OFFLINE: '1', CI: '1' }, { dir });
+  } catch (refusal) {
+    console.error(refusal.message);
+    return 1;
+  }
   // Also present after an install that skipped its scripts.
   if (platform === 'web') copyWebAssembly();
   // From a clean bundler cache: with tree shaking on, files taken from Metro's cache keep exports
@@ -19,7 +27,7 @@ export function exportBundle(platform, outputDir = join('dist', platform), extra
   // depend on what was built before it.
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], {
     cwd: dir,
-    env: loadEnv({ ...extraEnv, EXPO_OFFLINE: '1', CI: '1' }, { dir }),
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return result.status ?? 1;

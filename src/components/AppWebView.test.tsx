@@ -8,7 +8,8 @@ describe('AppWebView', () => {
       <AppWebView uri={uri} label="Live traffic camera" description="Quay Entrance" showLoading />
     );
     const { rerender } = await render(page('https://cams.velmora.example/quay'));
-    expect(screen.getByLabelText('Loading page')).toBeOnTheScreen();
+    // Named as Android's native spinner reads it: React Native hands it the props unmapped.
+    expect(screen.getByLabelText('Loading page')).toHaveProp('accessibilityLabel', 'Loading page');
 
     await fireEvent(screen.getByLabelText('Live traffic camera'), 'loadEnd');
     expect(screen.queryByLabelText('Loading page')).toBeNull();

@@ -46,11 +46,13 @@ describe('Button', () => {
     await render(
       <Button variant="primary" text="Try again" busy busyLabel="Fetching the timetable" onPress={onPress} />,
     );
-    const button = screen.getByRole('button', { name: 'Try again' });
+    // TalkBack reads the button as one element: its name says what it is busy with.
+    const button = screen.getByRole('button', { name: 'Try again, Fetching the timetable' });
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
     expect(button).not.toHaveStyle({ opacity: 0.45 });
-    expect(screen.getByLabelText('Fetching the timetable')).toBeOnTheScreen();
+    // The spinner hands its props to Android's native one unmapped: it is named in its own words.
+    expect(screen.getByLabelText('Fetching the timetable')).toHaveProp('accessibilityLabel', 'Fetching the timetable');
     expect(screen.queryByText('Try again')).not.toBeOnTheScreen();
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

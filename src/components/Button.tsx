@@ -23,7 +23,7 @@ export interface ButtonProps {
   disabled?: boolean;
   /** A busy indicator in place of the text, presses refused meanwhile. */
   busy?: boolean;
-  /** What screen readers call the busy indicator. */
+  /** What screen readers call the busy indicator; while busy the button's name ends with it. */
   busyLabel?: string;
   /** The typeface of the text (medium unless given). */
   face?: keyof typeof FACES;
@@ -66,10 +66,13 @@ export function Button({
     );
   }
   const { box, ink, text: ownText } = styles.looks[variant];
+  const name = label ?? text.trim();
   return (
     <Pressable
       role="button"
-      aria-label={label ?? text.trim()}
+      // A screen reader reads the button as one element (TalkBack reads none of what is inside it), so
+      // the name says it is busy.
+      aria-label={busy && busyLabel ? `${name}, ${busyLabel}` : name}
       aria-disabled={refused}
       aria-busy={busy}
       disabled={refused}
@@ -78,7 +81,7 @@ export function Button({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={ink} aria-label={busyLabel} />
+        <ActivityIndicator color={ink} accessibilityLabel={busyLabel} />
       ) : (
         <Face style={[ownText, textStyle]}>{text}</Face>
       )}

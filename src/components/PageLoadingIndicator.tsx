@@ -10,7 +10,7 @@ export function PageLoadingIndicator() {
       style={StyleSheet.absoluteFill}
       size="large"
       color={colours.busy.onLight}
-      aria-label="Loading page"
+      accessibilityLabel="Loading page"
     />
   );
 }

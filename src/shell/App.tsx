@@ -1,5 +1,5 @@
-// The app's shell: the root providers around the navigator; its rooms are navigation, splash, start, drawer,
-// ticketSheet and watchers.
+// The app's shell: the root providers and the last fault boundary around the navigator; its rooms are navigation,
+// splash, start, drawer, ticketSheet and watchers.
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
 import { useColourScheme } from '@/theme';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './navigation/linking';
 import { MainNavigator } from './navigation/MainNavigator';
@@ -28,10 +29,12 @@ export function App() {
     <Provider store={store}>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
-            <MainNavigator />
-            <NoticeHost />
-          </NavigationContainer>
+          <AppErrorBoundary>
+            <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+              <MainNavigator />
+              <NoticeHost />
+            </NavigationContainer>
+          </AppErrorBoundary>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

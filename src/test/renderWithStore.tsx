@@ -5,6 +5,7 @@ import { render, renderHook } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { BehindMenu } from '@/shell/drawer/BehindMenu';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { RootStackParamList } from '@/shell/navigation/navigationTypes';
 import { ROUTE_NAMES, type RootRouteName } from '@/shell/navigation/routes';
@@ -36,7 +37,7 @@ function Blank() {
  * blank screen and every screen in the app's layout (its fault view), so navigation from it
  * can be observed through `currentRoute()`. The app's `navigationRef` is attached as in the
  * app; `overlays` are drawn beside the stack, as the main navigator draws the drawer menu and
- * the ticket sheet.
+ * the ticket sheet, and the stack sits beneath the menu as in the app.
  */
 export async function renderScreen(
   name: RootRouteName,
@@ -54,15 +55,17 @@ export async function renderScreen(
         }}
       >
         {options.overlays}
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-          {ROUTE_NAMES.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={route === name ? component : (options.routes?.[route] ?? Blank)}
-            />
-          ))}
-        </Stack.Navigator>
+        <BehindMenu>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+            {ROUTE_NAMES.map((route) => (
+              <Stack.Screen
+                key={route}
+                name={route}
+                component={route === name ? component : (options.routes?.[route] ?? Blank)}
+              />
+            ))}
+          </Stack.Navigator>
+        </BehindMenu>
       </NavigationContainer>
     </Provider>,
   );

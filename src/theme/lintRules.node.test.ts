@@ -76,6 +76,15 @@ describe('design module lint rules', () => {
     expect(await messagesFor('src/components/Map.tsx', library)).toEqual([]);
   });
 
+  it('names a spinner the way Android reads it: React Native hands its props to the native one unmapped', async () => {
+    const spinner = (props: string) =>
+      `import { ActivityIndicator } from 'react-native';\nexport const e = <ActivityIndicator ${props} />;`;
+    expect(await messagesFor('src/components/Busy.tsx', spinner('aria-label="Loading"'))).toEqual([
+      expect.stringContaining('accessibilityLabel'),
+    ]);
+    expect(await messagesFor('src/components/Busy.tsx', spinner('accessibilityLabel="Loading"'))).toEqual([]);
+  });
+
   it('keeps the design module free of the rest of the app', async () => {
     expect(await messagesFor('src/theme/extra.ts', "import { logError } from '@/services/log';")).toEqual([
       expect.stringContaining('[theme-stands-alone]'),

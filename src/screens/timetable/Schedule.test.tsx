@@ -47,7 +47,7 @@ describe('port tabs', () => {
     position.mockResolvedValue(PORTS.cirkewwa.terminal);
     const { store } = await renderScreen('Schedule', Schedule);
     expect(screen.getByText('SCHEDULE')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Loading the timetable')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading the timetable')).toHaveProp('accessibilityLabel', 'Loading the timetable');
     expect(screen.queryByRole('tablist')).not.toBeOnTheScreen();
 
     await act(async () => {

@@ -176,7 +176,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
             <TimetableUnavailable kind={kind} dateKey={selectedKey} />
           ) : times === undefined ? (
             <View style={styles.message}>
-              <ActivityIndicator color={colours.busy.onList} aria-label="Loading times" />
+              <ActivityIndicator color={colours.busy.onList} accessibilityLabel="Loading times" />
               <CustomRegularFont style={styles.messageText}>Loading Times...</CustomRegularFont>
             </View>
           ) : rows.length === 0 && times.length === 0 ? (

@@ -55,7 +55,7 @@ export function TimetableScreen({ title, table: storedTable, isCargo }: Timetabl
                 size={40}
                 color={colours.busy.onDark}
                 style={styles.busy}
-                aria-label="Loading the timetable"
+                accessibilityLabel="Loading the timetable"
               />
             )}
           </>

@@ -129,7 +129,7 @@ export function QRCodeScannerScreen() {
           size="large"
           color={colours.busy.onLight}
           style={styles.busy}
-          aria-label="Loading the camera"
+          accessibilityLabel="Loading the camera"
         />
       ) : permission && cameraFault ? (
         <FaultMessage

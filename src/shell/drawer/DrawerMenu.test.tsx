@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Text } from 'react-native';
 
 import { config } from '@/config';
+import { navigateTo } from '@/shell/navigation/navigationRef';
 import { setMenuOpen } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
@@ -139,5 +140,61 @@ describe('DrawerMenu', () => {
     expect(store.getState().nav.menuOpen).toBe(true);
     expect(menu()).toBeOnTheScreen();
     expect(currentRoute()).toBe('LandingPage');
+  });
+
+  describe('on the phone', () => {
+    const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    let exitApp: jest.SpyInstance;
+
+    beforeEach(() => {
+      exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => exitApp.mockRestore());
+
+    it('Back closes the open menu first, and goes back a screen only once the menu is closed', async () => {
+      const { store, currentRoute } = await renderMenu(false);
+      await act(() => navigateTo('Schedule'));
+      await act(() => store.dispatch(setMenuOpen(true)));
+      await act(() => jest.advanceTimersByTime(200));
+
+      await pressBack();
+      await act(() => jest.advanceTimersByTime(210));
+      expect(store.getState().nav.menuOpen).toBe(false);
+      expect(menu()).toBeNull();
+      expect(currentRoute()).toBe('Schedule');
+
+      await pressBack();
+      expect(currentRoute()).toBe('LandingPage');
+    });
+
+    it('Back on the landing page closes the menu and does not leave the app', async () => {
+      const { store, currentRoute } = await renderMenu();
+      await pressBack();
+      await pressBack();
+      await act(() => jest.advanceTimersByTime(210));
+      expect(store.getState().nav.menuOpen).toBe(false);
+      expect(currentRoute()).toBe('LandingPage');
+      expect(exitApp).not.toHaveBeenCalled();
+      await pressBack();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('hides the screen behind the open menu from screen readers, and shows it again once closed', async () => {
+      const { store } = await renderMenu(false);
+      expect(screen.getByText('Landing page')).toBeOnTheScreen();
+      await act(() => store.dispatch(setMenuOpen(true)));
+      // React Native's View sets `aria-hidden` on Android as importantForAccessibility "no-hide-descendants".
+      expect(screen.getByTestId('screens-behind-menu', { includeHiddenElements: true })).toHaveProp(
+        'aria-hidden',
+        true,
+      );
+      expect(screen.queryByText('Landing page')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Close menu' })).toBeOnTheScreen();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+      await act(() => jest.advanceTimersByTime(210));
+      expect(screen.getByText('Landing page')).toBeOnTheScreen();
+    });
   });
 });

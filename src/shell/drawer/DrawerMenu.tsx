@@ -12,6 +12,7 @@ import { openExternalUrl } from '@/services/openUrl';
 import { StatusBar } from '@/services/statusBar';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import type { RootRouteName } from '@/shell/navigation/navigationTypes';
+import { useBackButton } from '@/shell/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
 import { MIN_TOUCH, contentOn, textSize, themed, tracking, useColours } from '@/theme';
@@ -71,8 +72,6 @@ export function DrawerMenu() {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
   }, [menuOpen, opacity]);
 
-  if (!menuOpen) return null;
-
   const close = () => {
     if (closing.current) return;
     closing.current = true;
@@ -80,6 +79,11 @@ export function DrawerMenu() {
       if (finished) dispatch(setMenuOpen(false));
     });
   };
+
+  // The phone's Back closes the open menu before it goes back a screen or leaves the app.
+  useBackButton(menuOpen, close);
+
+  if (!menuOpen) return null;
 
   return (
     <Animated.View style={[styles.panel, { opacity }]} accessibilityViewIsModal testID="drawer-menu">

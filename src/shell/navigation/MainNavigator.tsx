@@ -6,6 +6,7 @@ import { now } from '@/services/clock';
 import { usePrefetchWeek } from '@/services/documents/hooks';
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
 import { startAlertListener } from '@/services/realtime/startAlertListener';
+import { BehindMenu } from '@/shell/drawer/BehindMenu';
 import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
 import { AnimatedAppLoader, preloadSplashImage } from '@/shell/splash/AnimatedAppLoader';
 import { whenStartFinished } from '@/shell/start/startFinished';
@@ -65,15 +66,17 @@ export function MainNavigator() {
   return (
     <AnimatedAppLoader>
       <DrawerMenu />
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false }}
-        screenLayout={screenLayout}
-      >
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
-        ))}
-      </Stack.Navigator>
+      <BehindMenu>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false }}
+          screenLayout={screenLayout}
+        >
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
+          ))}
+        </Stack.Navigator>
+      </BehindMenu>
       <LazyTicketSheet />
     </AnimatedAppLoader>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { lazyScreen } from './lazyScreen';
@@ -55,23 +56,31 @@ describe('a screen that fails while it is drawn', () => {
     expect(screen.getByText('Home screen')).toBeOnTheScreen();
   });
 
-  it('on the landing page itself, "Home" is a new try', async () => {
-    await renderScreen('LandingPage', Timetable);
-    broken = false;
-    await press('Home');
-    expect(screen.getByText('Timetable')).toBeOnTheScreen();
+  it('on the landing page, which is home, leads on through the menu instead of "Home"', async () => {
+    const { store } = await renderScreen('LandingPage', Timetable, { overlays: <DrawerMenu /> });
+    expect(screen.getByText(SCREEN_FAULT_TEXTS.drawHome.message)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    await press('Menu');
+    expect(store.getState().nav.menuOpen).toBe(true);
+    expect(screen.getByRole('button', { name: 'SCHEDULE' })).toBeOnTheScreen();
   });
 });
+
+// What Expo's loader fails with on the web when a screen's script does not come.
+const scriptNotFetched = () =>
+  Object.assign(new Error('Loading module /_expo/static/js/web/Schedule-0a1b.js failed.'), {
+    name: 'AsyncRequireError',
+  });
 
 describe('a screen whose code cannot be loaded', () => {
   it('says so, keeps trying by itself and draws the screen once its code comes', async () => {
     jest.useFakeTimers();
     broken = false;
-    const load = jest.fn().mockRejectedValue(new Error('offline'));
+    const load = jest.fn().mockRejectedValue(scriptNotFetched());
     await renderScreen('Schedule', lazyScreen(load)(), { routes: { LandingPage: Home } });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByRole('heading', { name: SCREEN_FAULT_TEXTS.load.title })).toBeOnTheScreen();
-    expect(logged).toHaveBeenCalledWith('Could not load a screen: ', 'offline');
+    expect(logged).toHaveBeenCalledWith('Could not load a screen: ', scriptNotFetched().message);
     expect(logged).not.toHaveBeenCalledWith('A screen could not be drawn: ', expect.anything());
 
     await act(() => jest.advanceTimersByTimeAsync(SCREEN_LOAD_RETRY_MS));
@@ -85,5 +94,17 @@ describe('a screen whose code cannot be loaded', () => {
     expect(screen.getByText('Timetable')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(SCREEN_LOAD_RETRY_MS));
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('whose module throws as it runs (on Android the bundle is one file) is told as a fault, not retried', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn().mockRejectedValue(new TypeError("Cannot read property 'map' of undefined"));
+    await renderScreen('Schedule', lazyScreen(load)(), { routes: { LandingPage: Home } });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('heading', { name: SCREEN_FAULT_TEXTS.draw.title })).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith('A screen could not be drawn: ', "Cannot read property 'map' of undefined");
+    await act(() => jest.advanceTimersByTimeAsync(3 * SCREEN_LOAD_RETRY_MS));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(SCREEN_FAULT_TEXTS.draw.title)).toBeOnTheScreen();
   });
 });

@@ -7,8 +7,11 @@ import { ScreenLoadError } from './screenLoadError';
 
 export interface ScreenErrorBoundaryProps {
   children: ReactNode;
-  /** Leaves for the landing page; the boundary then starts afresh. */
-  goHome: () => void;
+  /**
+   * Leaves for the landing page; the boundary then starts afresh. Not given on the landing
+   * page itself, whose fault view offers the menu as the way on instead.
+   */
+  goHome?: () => void;
 }
 
 interface State {
@@ -19,7 +22,7 @@ interface State {
 /**
  * Keeps a screen's failure to that screen: a fault while drawing it is logged and the screen
  * says so, with "Try again" (draws it afresh, its code fetched again if that was what failed)
- * and "Home".
+ * and "Home" (on the landing page, "Menu").
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, State> {
   state: State = { fault: null, failed: false };
@@ -39,15 +42,21 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
     this.setState({ fault: null, failed: false });
   };
 
-  // The screen closes as the landing page comes; on the landing page itself this is a new try.
+  // The screen closes as the landing page comes.
   private goHome = () => {
-    this.props.goHome();
+    this.props.goHome?.();
     this.tryAgain();
   };
 
   render() {
     if (!this.state.failed) return this.props.children;
     const loading = this.state.fault instanceof ScreenLoadError;
-    return <ScreenFault kind={loading ? 'load' : 'draw'} onTryAgain={this.tryAgain} onHome={this.goHome} />;
+    return (
+      <ScreenFault
+        kind={loading ? 'load' : 'draw'}
+        onTryAgain={this.tryAgain}
+        onHome={this.props.goHome ? this.goHome : undefined}
+      />
+    );
   }
 }

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 
 import { FaultMessage } from '@/components/FaultMessage';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { useAppDispatch } from '@/store/hooks';
+import { setMenuOpen } from '@/store/navSlice';
 
 /** While a screen's code cannot be had, it is fetched again at this pace. */
 export const SCREEN_LOAD_RETRY_MS = 10000;
@@ -11,6 +13,11 @@ export const SCREEN_FAULT_TEXTS = {
     title: 'Something went wrong',
     message: 'This screen could not be shown. Try again, or go back to the home screen.',
   },
+  // The landing page is the home screen: the way on from it is the menu.
+  drawHome: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown. Try again, or choose another screen from the menu.',
+  },
   load: {
     title: 'This screen could not be loaded',
     message: 'Check your internet connection. The app keeps trying.',
@@ -18,29 +25,31 @@ export const SCREEN_FAULT_TEXTS = {
 } as const;
 
 export interface ScreenFaultProps {
-  kind: keyof typeof SCREEN_FAULT_TEXTS;
+  kind: 'draw' | 'load';
   onTryAgain: () => void;
-  onHome: () => void;
+  /** Leaves for the home screen; without it (on the home screen itself) the menu opens instead. */
+  onHome?: () => void;
 }
 
-/** In place of a screen that failed: what happened, "Try again" and "Home"; a failed load is retried by itself. */
+/**
+ * In place of a screen that failed: what happened, "Try again" and a way on ("Home", or on the
+ * home screen "Menu"); a failed load is retried by itself.
+ */
 export function ScreenFault({ kind, onTryAgain, onHome }: ScreenFaultProps) {
+  const dispatch = useAppDispatch();
   useEffect(() => {
     if (kind !== 'load') return undefined;
     const timer = setTimeout(onTryAgain, SCREEN_LOAD_RETRY_MS);
     return () => clearTimeout(timer);
   }, [kind, onTryAgain]);
 
+  const wayOn = onHome
+    ? { label: 'Home', onPress: onHome }
+    : { label: 'Menu', onPress: () => dispatch(setMenuOpen(true)) };
+  const texts = kind === 'draw' && !onHome ? SCREEN_FAULT_TEXTS.drawHome : SCREEN_FAULT_TEXTS[kind];
   return (
     <ScreenFrame look="general">
-      <FaultMessage
-        {...SCREEN_FAULT_TEXTS[kind]}
-        actions={[
-          { label: 'Try again', onPress: onTryAgain },
-          { label: 'Home', onPress: onHome },
-        ]}
-        testID="screen-fault"
-      />
+      <FaultMessage {...texts} actions={[{ label: 'Try again', onPress: onTryAgain }, wayOn]} testID="screen-fault" />
     </ScreenFrame>
   );
 }

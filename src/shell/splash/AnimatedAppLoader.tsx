@@ -8,6 +8,7 @@ import { preloadImage, type ImagePreload } from '@/services/preloadImage';
 import { hideNativeSplash } from '@/services/splash';
 import { faultMessage } from '@/shared/faultMessage';
 import { finishStart } from '@/shell/start/startFinished';
+import { whenIdle } from '@/shell/start/whenIdle';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppReady } from '@/store/navSlice';
 import { heightShare, themed } from '@/theme';
@@ -46,11 +47,11 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
   const [motion, elements] = useSplashMotion(appReady, () => setOverlayGone(true));
   const { overlay: overlayElement, image: imageElement, shrink: shrinkElement, arrive: arriveElement } = elements;
 
-  // Once the interface has been drawn and painted: the first moment to spare after it.
+  // Once the interface has been drawn and painted: the first moment to spare after it, or the
+  // time limit on a thread that has none.
   useEffect(() => {
     if (!contentShown) return undefined;
-    const idle = requestIdleCallback(finishStart);
-    return () => cancelIdleCallback(idle);
+    return whenIdle(finishStart);
   }, [contentShown]);
 
   const overlayRemoved = overlayGone && contentShown;

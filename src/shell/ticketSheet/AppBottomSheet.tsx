@@ -10,12 +10,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppWebView } from '@/components/AppWebView';
 import { CustomMediumFont } from '@/components/fonts';
 import { isLoadableAddress } from '@/components/webAddress';
+import { useBackButton } from '@/shell/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
 import { textSize, themed } from '@/theme';
 
 import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
-import { useBackButton } from './useBackButton';
 
 const SNAP_POINTS = ['1%', '90%'];
 
@@ -107,6 +107,10 @@ export function AppBottomSheet() {
       onDismiss={onDismiss}
       backdropComponent={Backdrop}
       enablePanDownToClose
+      // The page scrolls itself. The library's content pan gesture, laid over a web view, takes its
+      // drags on Android, where the page then never scrolls; with it off the content is a plain view
+      // and the sheet moves by its handle, closing by a drag of it, its backdrop or back.
+      enableContentPanningGesture={false}
       enableDynamicSizing={false}
       {...SHEET_ACCESSIBILITY}
     >

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
+import { whenIdle } from '@/shell/start/whenIdle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppReady, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
 
@@ -33,9 +34,9 @@ function loadTicketSheet(): Promise<ComponentType> {
 
 /**
  * The ticket sheet, kept off the start path: it is loaded when the app is ready and has
- * a moment to spare, or at once when the ticket button is touched first, and drawn from
- * then on. When its code cannot be had at a touch, a notice says so and the button is
- * free again: the next touch tries anew.
+ * a moment to spare (or has waited for one as long as background work waits), or at once
+ * when the ticket button is touched first, and drawn from then on. When its code cannot be
+ * had at a touch, a notice says so and the button is free again: the next touch tries anew.
  */
 export function LazyTicketSheet() {
   const dispatch = useAppDispatch();
@@ -65,7 +66,7 @@ export function LazyTicketSheet() {
   useEffect(() => {
     if (!appReady || Sheet) return undefined;
     let current = true;
-    const idle = requestIdleCallback(() => {
+    const cancelIdle = whenIdle(() => {
       loadTicketSheet().then(
         (Loaded) => {
           if (current) setSheet(() => Loaded);
@@ -76,7 +77,7 @@ export function LazyTicketSheet() {
     });
     return () => {
       current = false;
-      cancelIdleCallback(idle);
+      cancelIdle();
     };
   }, [appReady, Sheet]);
 

@@ -135,6 +135,17 @@ describe('AppBottomSheet', () => {
       }
     });
 
+    it('leaves the page its own scrolling on Android: the sheet is dragged by its handle only', async () => {
+      const { store } = await renderWithStore(<AppBottomSheet />, storeWith({ buyTicketsiFrameUrl: TICKETS }));
+      await wantOpen(store);
+      // With its content pan gesture on, the library lays a pan detector over the page, which takes
+      // a web view's drags on Android; off, the content is a plain view (BottomSheetContent.tsx).
+      expect(sheet!.props).toMatchObject({ enableContentPanningGesture: false, enablePanDownToClose: true });
+      expect(sheet!.props.enableHandlePanningGesture).not.toBe(false);
+      expect(sheet!.props.handleComponent).not.toBeNull();
+      expect(page()).toHaveProp('source', { uri: TICKETS });
+    });
+
     it('leaves the back button alone while the sheet is closed', async () => {
       const other = jest.fn(() => true);
       const subscription = BackHandler.addEventListener('hardwareBackPress', other);
