@@ -6,7 +6,7 @@ import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule'
 import { countdownText, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
-import { textSize, themed, tracking } from '@/theme';
+import { heightShare, textSize, themed, tracking } from '@/theme';
 
 export const NO_TRAVEL_TIME_TEXT = 'The travel time to the terminal cannot be worked out right now.';
 
@@ -26,7 +26,7 @@ export function TimetableDepartures({ port }: { port: PortKey }) {
     : '';
   return (
     <View style={styles.centred} accessible aria-label={`${NO_TRAVEL_TIME_TEXT}${spoken}`} aria-live="polite">
-      <CustomRegularFont style={styles.caption} testID="travel-time-unavailable">
+      <CustomRegularFont style={[styles.caption, styles.sentence]} testID="travel-time-unavailable">
         {NO_TRAVEL_TIME_TEXT}
       </CustomRegularFont>
       {first ? (
@@ -53,6 +53,7 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     centred: { alignItems: 'center' },
     caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: tracking.hair },
+    sentence: { marginBottom: heightShare.fortieth },
     first: { color: colours.text.highlight, fontSize: textSize(7) },
     countdown: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.hair },
     other: { color: colours.text.onDark, fontSize: textSize(13) },
