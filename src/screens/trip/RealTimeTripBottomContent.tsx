@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
+import { SETTINGS_DOCUMENT, selectUnavailable } from '@/store/documentsSlice';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
 import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking, widthShare } from '@/theme';
@@ -36,6 +37,11 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);
   const settings = useAppSelector(selectAppSettings);
+  // Without settings no travel time is asked for: when they cannot be had either, none can.
+  const noSettingsToBeHad = useAppSelector(
+    (state) => state.nav.appSettings === null && selectUnavailable(state, SETTINGS_DOCUMENT),
+  );
+  const noTravelTime = travelTime === 'unavailable' || noSettingsToBeHad;
   const travelMinutes = typeof travelTime === 'number' ? travelTime : null;
   const readings = useDepartureReadings(travelMinutes, travelModeOf(selectedTab));
   const record = useVehicleCount(closestPort);
@@ -56,7 +62,7 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
   return (
     <View>
       <View style={styles.info}>
-        {travelTime === 'unavailable' ? (
+        {noTravelTime ? (
           <TimetableDepartures port={closestPort} />
         ) : (
           <View

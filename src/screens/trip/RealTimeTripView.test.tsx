@@ -8,6 +8,7 @@ import { showNotice } from '@/services/notices';
 import { PORTS } from '@/shared/ports';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
+import { documentFailed, SETTINGS_DOCUMENT } from '@/store/documentsSlice';
 import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
@@ -511,5 +512,15 @@ describe('the departure panel on the trip screen', () => {
     await advance(30000);
     expect(screen.queryByTestId('travel-time-unavailable')).toBeNull();
     expect(ferry()).toBe('10:30');
+  });
+
+  it('when the settings cannot be had either, says so and shows the next departures from the timetable', async () => {
+    const { store } = await openTrip({ settings: null });
+    expect(screen.queryByTestId('travel-time-unavailable')).toBeNull();
+    await act(async () => store.dispatch(documentFailed({ id: SETTINGS_DOCUMENT, failure: 'unreachable' })));
+    expect(shownArrival()).toBe('...');
+    expect(screen.getByTestId('travel-time-unavailable')).toBeTruthy();
+    expect(screen.getByTestId('timetable-next-ferry').props.children).toBe('10:30');
+    expect(matrix.fetch).not.toHaveBeenCalled();
   });
 });
