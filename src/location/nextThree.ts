@@ -14,9 +14,9 @@ export interface NextThree {
 /**
  * The next three departures of a day list at `at`: the times still to come (sailing after
  * the current minute, by their moments: a time the clock skips that night never is), padded
- * from the day's three closing entries not listed yet. Yesterday's night crossings still to come (`carried`, on today's time line) are merged in time order with
- * them; a day's own departure at the same time as one of them is the same crossing and is
- * not listed twice.
+ * from the day's three closing entries not listed yet. Yesterday's night crossings still to
+ * come (`carried`, on today's time line) are merged in time order with them; a day's own
+ * departure at the same time as one of them is the same crossing and is not listed twice.
  */
 export function pickNextThree(times: string[], at: Date, carried: readonly TimedDeparture[] = []): NextThree {
   const todayKey = formatDateToYYYYMMDD(at);

@@ -17,12 +17,11 @@ import { pickNextThree, sameList } from './nextThree';
 export type MinutesToFirstListener = (minutes: number | null) => void;
 
 /**
- * Keeps `nextThreeFerries` of `port` current while the calling element lives: at once,
- * at the app's minute tick (as each minute of the clock begins) and on every return to the
- * foreground; started afresh whenever the port,
- * the timetable or the stored lists change. After midnight, yesterday's night crossings
- * still to come (when the table holds yesterday) lead the list. Each run tells
- * `onMinutesToFirst` how long until the first listed departure.
+ * Keeps `nextThreeFerries` of `port` current while the calling element lives: at once, at
+ * the app's minute tick (as each minute of the clock begins) and on every return to the
+ * foreground; started afresh whenever the port, the timetable or the stored lists change.
+ * After midnight, yesterday's night crossings still to come (when the table holds yesterday)
+ * lead the list. Each run tells `onMinutesToFirst` how long until the first listed departure.
  */
 export function useNextThreeFerrySchedule(port: PortKey, onMinutesToFirst?: MinutesToFirstListener): string[] {
   const store = useAppStore();

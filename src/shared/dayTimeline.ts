@@ -16,9 +16,10 @@ export interface TimedDeparture {
  * Places a day list's times on one time line. A list runs in time order and ends with the
  * crossings of the night: the entries after the day's latest time (the closing entries of a
  * passenger day, the last entries of a cargo day that runs past midnight) sail after the
- * following midnight and sit a day later, when that run starts earlier than the list's first
- * time (05:15 … 23:30, 00:30). A run that does not (05:15, 09:00, 11:15, 08:30), and an entry
- * out of order elsewhere in the list, stay on their own day. Unreadable times take no part in
+ * following midnight and sit a day later, when that run starts no later than the list's
+ * first time (05:15 … 23:30, 00:30; or 00:45 … 23:45, 00:45 for a list that opens with the
+ * night's crossings). A run that starts later (05:15, 09:00, 11:15, 08:30), and an entry out
+ * of order elsewhere in the list, stay on their own day. Unreadable times take no part in
  * the order. `offset` shifts the whole line, so another day's list can be set beside today's.
  */
 export function timeline(times: readonly string[], offset = 0): TimedDeparture[] {
@@ -30,7 +31,7 @@ export function timeline(times: readonly string[], offset = 0): TimedDeparture[]
   const readable = (minute: number) => !Number.isNaN(minute);
   const first = minutes.find(readable);
   const runStart = minutes.slice(latestAt + 1).find(readable);
-  const nightRun = latestAt >= 0 && first !== undefined && runStart !== undefined && runStart < first;
+  const nightRun = latestAt >= 0 && first !== undefined && runStart !== undefined && runStart <= first;
   return times.map((name, index) => {
     const afterMidnight = nightRun && index > latestAt;
     return { name, minute: minutes[index] + offset + (afterMidnight ? MINUTES_PER_DAY : 0) };

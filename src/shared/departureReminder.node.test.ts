@@ -29,6 +29,12 @@ describe('the moment a listed departure sails', () => {
     ['an out-of-order entry within the day: that morning', ['05:15', '09:00', '08:30', '11:15'], 2, false],
     ['a night run after an unreadable first time', ['TBA', '05:15', '23:30', '00:30'], 3, true],
     [
+      'a day that opens with the night crossings: its closing entries sail the next night',
+      ['00:45', '01:45', '05:30', '23:45', '00:45', '01:45'],
+      4,
+      true,
+    ],
+    [
       'closing entries after an unreadable last own time',
       ['05:30', '23:15', '23:5x', '00:45', '01:45', '02:45'],
       3,

@@ -175,9 +175,10 @@ export interface NightView {
 /**
  * From midnight until the last night crossing of the day before (its entries after the
  * day's latest time) has sailed: today's rows with those still to come merged in, in time
- * order, so that the list agrees with the landing page and the reminder bells. A crossing that today's own list
- * holds at the same time is the same one and is shown once. The next departure is the
- * first row still to come. Null when the list lacks today, or yesterday has none to come.
+ * order, so that the list agrees with the landing page and the reminder bells. A crossing
+ * that today's own list holds at the same time is the same one and is shown once. The next
+ * departure is the first row still to come, by the moments they sail. Null when the list
+ * lacks today, or yesterday has none to come.
  */
 export function nightView(days: readonly FormattedDay[], isCargo: boolean, port: PortKey, now: Date): NightView | null {
   const dateKey = formatDateToYYYYMMDD(now);
