@@ -44,8 +44,8 @@ export const initialNavState: NavState = {
 const sameDepartures = (a: readonly ScheduledDeparture[], b: readonly ScheduledDeparture[]) =>
   a.length === b.length && a.every((entry, i) => entry.name === b[i].name && entry.departsAt === b[i].departsAt);
 
-// Every action stores its payload as the new value of one field, unchecked; only
-// setCatchableFerries also names the first of its departures as `nextUserFerry`.
+// Every action stores its payload as the new value of one field, unchecked; only the next
+// ferry's two (setNextUserFerry, setCatchableFerries) keep `nextUserFerry` and `catchableFerries` in step.
 export const navSlice = createSlice({
   name: 'nav',
   initialState: initialNavState,
@@ -59,8 +59,12 @@ export const navSlice = createSlice({
     setAppReady: (state, action: PayloadAction<boolean>) => {
       state.appReady = action.payload;
     },
+    /** The next ferry by name alone: the catchable ferries stay only when they lead with it. */
     setNextUserFerry: (state, action: PayloadAction<string | null>) => {
       state.nextUserFerry = action.payload;
+      if (state.catchableFerries.length > 0 && state.catchableFerries[0].name !== action.payload) {
+        state.catchableFerries = [];
+      }
     },
     /** One update: the catchable departures (kept as they were when the same) and the first as `nextUserFerry`. */
     setCatchableFerries: (state, action: PayloadAction<ScheduledDeparture[]>) => {
