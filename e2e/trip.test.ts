@@ -145,6 +145,22 @@ describe('real-time trip', () => {
     await keepScreenshot(page, 'trip-no-travel-time');
   });
 
+  it('with the document host cut and nothing kept, says no travel time can be had', async () => {
+    const { page } = await openPhone({ time: todayAt('10:05:00'), position: POSITIONS.victoria });
+    await page.route(
+      (url) => url.port === String(ports.documents),
+      (route) => route.abort('connectionrefused'),
+    );
+    await page.goto(WEB_URL);
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+    await page
+      .getByTestId('travel-time-unavailable')
+      .getByText('The travel time to the terminal cannot be worked out right now.', { exact: true })
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId('vehicle-total').getByText(/^\d+$/).waitFor({ timeout: 10000 });
+  });
+
   it('shows the arrival view at the terminal, and "GO TO HOMESCREEN" leads home', async () => {
     const { page } = await openTrip({ time: todayAt('10:05:00'), position: POSITIONS.atMgarrTerminal });
     await page.getByText('YOU HAVE REACHED YOUR DESTINATION!').waitFor({ timeout: 15000 });
