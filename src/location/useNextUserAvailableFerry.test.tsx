@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { nextShowing } from '@/shared/moments';
+import { MINUTE_MS, nextShowing } from '@/shared/moments';
 import { setNextUserFerry, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { EtaResult, ScheduleTable } from '@/store/types';
@@ -156,7 +156,6 @@ describe('the next-user-ferry lookup', () => {
   const NIGHT = day('22:15', '23:45', '00:45', '01:45', '02:45');
   const TODAY_AFTER_NIGHT = day('03:45', '05:45', '22:15', '00:45', '01:45', '02:45');
   const HOUR_MS = 3_600_000;
-  const MINUTE_MS = 60_000;
   it.each([
     [
       'the autumn night, 02:55 summer time, 20 minutes away: the 03:45, not tomorrow night’s 02:45',
