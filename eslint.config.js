@@ -60,6 +60,69 @@ const rawText = {
 };
 const typeComponents = ['src/components/fonts.tsx'];
 
+// Syntax every module of the app keeps to (src/theme writes the colours themselves).
+const appSyntaxRules = [
+  {
+    selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
+    message: 'Colours come from @/theme.',
+  },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: 'Colours come from @/theme.' },
+  {
+    // role / aria-* is the one way to write accessibility: react-native-web maps only these to the DOM
+    // (it drops accessibilityState) and React Native maps them on Android. Elements that hand their
+    // props to a native view unprocessed (the libraries' views, React Native's ActivityIndicator) keep
+    // the native names.
+    selector:
+      'JSXOpeningElement:not([name.name=/^(BottomSheet\\w*|WebView|CameraView|ActivityIndicator)$/]) > ' +
+      'JSXAttribute[name.name=/^(accessibility(Role|Label|LabelledBy|State|Value|LiveRegion|ElementsHidden)|' +
+      'importantForAccessibility)$/]',
+    message: 'Accessibility props are written as role / aria-* (aria-label, aria-live, aria-hidden, aria-checked…).',
+  },
+  {
+    selector: "JSXOpeningElement[name.name='ActivityIndicator'] > JSXAttribute[name.name=/^aria-/]",
+    message:
+      'ActivityIndicator hands its props to the native spinner unmapped, so Android never reads its ' +
+      'aria-*: name it with accessibilityLabel.',
+  },
+  {
+    selector:
+      "BinaryExpression[operator='/'][left.name=/^window(Width|Height)$/], " +
+      "BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.name=/^window(Width|Height)$/]",
+    message:
+      'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, tracking, space).',
+  },
+  {
+    selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^Touchable/]",
+    message: "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components.",
+  },
+  {
+    selector:
+      'Property[key.name=/[Cc]olou?r$/] > Literal[value=/^[A-Za-z]+$/], ' +
+      'JSXAttribute[name.name=/[Cc]olor$/] Literal',
+    message: 'Colours come from @/theme.',
+  },
+];
+
+// The clock modules: the one source of the current time (src/services/clock.ts, with the
+// platform and data services around it) and the app's clock arithmetic (src/shared/moments.ts,
+// src/shared/dates.ts). Everything else asks them.
+const clockModules = ['src/services/**', 'src/shared/moments.ts', 'src/shared/dates.ts'];
+const clockMessage =
+  '[one-clock] Times come from the clock modules: nowMs()/now() from @/services/clock, moments, ' +
+  'days, minutes (MINUTE_MS) and their texts from @/shared/moments.';
+const clockSyntaxRules = [
+  { selector: "NewExpression[callee.name='Date']", message: clockMessage },
+  { selector: "MemberExpression[object.name='Date'][property.name='now']", message: clockMessage },
+  { selector: 'Literal[value=60000]', message: clockMessage },
+  {
+    selector:
+      "BinaryExpression[operator='*'][right.value=1000][left.value=60], " +
+      "BinaryExpression[operator='*'][right.value=60][left.value=1000], " +
+      "BinaryExpression[operator='*'][right.value=1000][left.right.value=60]",
+    message: clockMessage,
+  },
+];
+
 const restrictImports = (paths, rules) => ({ 'no-restricted-imports': ['error', { paths, patterns: rules }] });
 const restrict = (...rules) => restrictImports([rawText], rules);
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/__mocks__/**'];
@@ -81,54 +144,15 @@ module.exports = defineConfig([
   },
   {
     // Colours come from the design module: no colour value is written anywhere else in the app.
+    // Times come from the clock modules: no screen, component or helper reads the clock or
+    // works out moments and minutes of its own.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b/]',
-          message: 'Colours come from @/theme.',
-        },
-        { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: 'Colours come from @/theme.' },
-        {
-          // role / aria-* is the one way to write accessibility: react-native-web maps only these to the DOM
-          // (it drops accessibilityState) and React Native maps them on Android. Elements that hand their
-          // props to a native view unprocessed (the libraries' views, React Native's ActivityIndicator) keep
-          // the native names.
-          selector:
-            'JSXOpeningElement:not([name.name=/^(BottomSheet\\w*|WebView|CameraView|ActivityIndicator)$/]) > ' +
-            'JSXAttribute[name.name=/^(accessibility(Role|Label|LabelledBy|State|Value|LiveRegion|ElementsHidden)|' +
-            'importantForAccessibility)$/]',
-          message:
-            'Accessibility props are written as role / aria-* (aria-label, aria-live, aria-hidden, aria-checked…).',
-        },
-        {
-          selector: "JSXOpeningElement[name.name='ActivityIndicator'] > JSXAttribute[name.name=/^aria-/]",
-          message:
-            'ActivityIndicator hands its props to the native spinner unmapped, so Android never reads its ' +
-            'aria-*: name it with accessibilityLabel.',
-        },
-        {
-          selector:
-            "BinaryExpression[operator='/'][left.name=/^window(Width|Height)$/], " +
-            "BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.name=/^window(Width|Height)$/]",
-          message:
-            'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, tracking, space).',
-        },
-        {
-          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^Touchable/]",
-          message:
-            "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components.",
-        },
-        {
-          selector:
-            'Property[key.name=/[Cc]olou?r$/] > Literal[value=/^[A-Za-z]+$/], ' +
-            'JSXAttribute[name.name=/[Cc]olor$/] Literal',
-          message: 'Colours come from @/theme.',
-        },
-      ],
-    },
+    ignores: ['src/theme/**', ...clockModules, '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules, ...clockSyntaxRules] },
+  },
+  {
+    files: clockModules,
+    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules] },
   },
   {
     // Jest module factories must require lazily.

@@ -18,6 +18,7 @@ import {
   useTextScale,
   type Finding,
 } from './audit';
+import { e2ePorts } from './ports.mjs';
 import { fakeCameraArgs, writeQrVideo } from './qrVideo';
 import {
   LONGEST_ALERT,
@@ -286,6 +287,20 @@ const JOURNEYS: Journey[] = [
       await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
       await page.getByText('YOU HAVE REACHED YOUR DESTINATION!').waitFor({ timeout: 15000 });
       await check(page, 'trip-arrival');
+    },
+  },
+  {
+    name: 'real-time trip without a travel time',
+    position: POSITIONS.victoria,
+    run: async (page, check) => {
+      const distance = String(e2ePorts().distance);
+      await page.route(
+        (url) => url.port === distance,
+        (route) => route.abort('connectionrefused'),
+      );
+      await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+      await page.getByTestId('travel-time-unavailable').waitFor({ timeout: 15000 });
+      await check(page, 'trip-no-travel-time');
     },
   },
   {

@@ -32,25 +32,25 @@ describe('countdowns, leave-by and night crossings', () => {
   it('counts down to the next ferry on the landing page, and moves on with the clock', async () => {
     const page = await start('2026-12-23T10:05:00');
     const panel = page.getByTestId('next-ferries-mgarr');
-    await panel.getByText('in 40 min', { exact: true }).waitFor();
-    assert.equal(await panel.innerText(), '10:45\nin 40 min\n11:30\n22:15');
+    await panel.getByText('in 40 mins', { exact: true }).waitFor();
+    assert.equal(await panel.innerText(), '10:45\nin 40 mins\n11:30\n22:15');
     await page.getByLabel('Next ferry from Mgarr at 10:45, in 40 minutes. Then 11:30, 22:15').waitFor();
     await keepScreenshot(page, 'countdown-landing');
 
     await page.clock.runFor(60000);
-    await panel.getByText('in 39 min', { exact: true }).waitFor();
+    await panel.getByText('in 39 mins', { exact: true }).waitFor();
     await page.clock.runFor(38 * 60000);
     await panel.getByText('in 1 min', { exact: true }).waitFor();
     await page.clock.runFor(60000);
     await panel.getByText('11:30').first().waitFor();
-    assert.match(await panel.innerText(), /^11:30\nin 4[45] min\n22:15\n23:00$/);
+    assert.match(await panel.innerText(), /^11:30\nin 4[45] mins\n22:15\n23:00$/);
   });
 
   it("at 00:20 lists the night's crossings of the day before on the landing page", async () => {
     const page = await start('2026-12-24T00:20:00');
     const panel = page.getByTestId('next-ferries-mgarr');
-    await panel.getByText('in 25 min', { exact: true }).waitFor({ timeout: 10000 });
-    assert.equal(await panel.innerText(), '00:45\nin 25 min\n01:45\n02:45');
+    await panel.getByText('in 25 mins', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await panel.innerText(), '00:45\nin 25 mins\n01:45\n02:45');
     await keepScreenshot(page, 'night-crossings-landing');
   });
 
@@ -74,10 +74,8 @@ describe('countdowns, leave-by and night crossings', () => {
       const latest = minuteOf('00:45') - travelMinutes - 10;
       const match = /^Leave by (\d{2}:\d{2}) to board in time$/.exec(leaveBy);
       assert.ok(match, `"${leaveBy}" tells when to leave`);
-      assert.ok(
-        [latest, latest - 1].includes(minuteOf(match[1])),
-        `${match[1]} is 00:45 less ${travelMinutes} min and the margin`,
-      );
+      // The travel time shown and the sum use the same whole minutes.
+      assert.equal(minuteOf(match[1]), latest, `${match[1]} is 00:45 less ${travelMinutes} min and the margin`);
       assert.notEqual(match[1], arrival, 'the moment to leave is not the arrival time');
       await page.getByLabel(`Your next available ferry departs at: 00:45, in 25 minutes. ${leaveBy}.`).waitFor();
       // Lets the screen change's fade end before the picture is taken.

@@ -29,7 +29,7 @@ describe('landing page', () => {
     const page = await start({ position: POSITIONS.nearMgarr });
     const panel = page.getByTestId('next-ferries-mgarr');
     await panel.getByText('10:45').waitFor();
-    assert.equal(await panel.innerText(), '10:45\nin 40 min\n11:30\n12:15');
+    assert.equal(await panel.innerText(), '10:45\nin 40 mins\n11:30\n12:15');
     assert.match(await selectedTab(page).innerText(), /FROM GOZO/);
   });
 

@@ -6,7 +6,16 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { e2ePorts } from './ports.mjs';
-import { minuteOf, phonesPerTest, POSITIONS, waitForApp, WEB_URL, writeRealtime, type PhoneOptions } from './support';
+import {
+  keepScreenshot,
+  minuteOf,
+  phonesPerTest,
+  POSITIONS,
+  waitForApp,
+  WEB_URL,
+  writeRealtime,
+  type PhoneOptions,
+} from './support';
 import { PORTS } from '../src/shared/ports';
 
 const ports = e2ePorts();
@@ -110,6 +119,46 @@ describe('real-time trip', () => {
       `${host(ports.pages)}/maps/dir/?api=1&destination=${PORTS.mgarr.directions.other}&travelmode=walking`,
     );
     assert.equal(await walkingDirections.locator('#travel-mode').textContent(), 'Walking');
+  });
+
+  it('with no travel time to be had, says so and still shows the next departures from the timetable', async () => {
+    const { page } = await openPhone({ time: todayAt('10:05:00'), position: POSITIONS.victoria });
+    // The distance-matrix service cannot be reached; everything else can.
+    await page.route(
+      (url) => url.port === String(ports.distance),
+      (route) => route.abort('connectionrefused'),
+    );
+    await page.goto(WEB_URL);
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+    await arrivalOf(page).getByText('N/A', { exact: true }).waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('travel-time-unavailable')
+      .getByText('The travel time to the terminal cannot be worked out right now.', { exact: true })
+      .waitFor();
+    const first = (await page.getByTestId('timetable-next-ferry').textContent()) ?? '';
+    assert.match(first, /^\d{2}:\d{2}$/);
+    assert.ok(minuteOf(first) > minuteOf('10:05'), `${first} is still to come at 10:05`);
+    assert.equal(await page.getByTestId('next-user-ferry').count(), 0);
+    await page.getByTestId('vehicle-total').getByText(/^\d+$/).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    await keepScreenshot(page, 'trip-no-travel-time');
+  });
+
+  it('with the document host cut and nothing kept, says no travel time can be had', async () => {
+    const { page } = await openPhone({ time: todayAt('10:05:00'), position: POSITIONS.victoria });
+    await page.route(
+      (url) => url.port === String(ports.documents),
+      (route) => route.abort('connectionrefused'),
+    );
+    await page.goto(WEB_URL);
+    await waitForApp(page);
+    await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+    await page
+      .getByTestId('travel-time-unavailable')
+      .getByText('The travel time to the terminal cannot be worked out right now.', { exact: true })
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId('vehicle-total').getByText(/^\d+$/).waitFor({ timeout: 10000 });
   });
 
   it('shows the arrival view at the terminal, and "GO TO HOMESCREEN" leads home', async () => {

@@ -3,12 +3,12 @@ import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef } from '
 import { onAppStateChange } from '@/services/appLifecycle';
 import { nowMs } from '@/services/clock';
 
-const MINUTE_MS = 60000;
+import { onMinute } from './minuteTick';
 
 /**
- * A value read from the clock: worked out at each drawing, and again as each minute of the
- * phone's clock begins and on every return to the foreground. A tick that reads what is
- * already drawn draws nothing, so an idle minute leaves the screen untouched.
+ * A value read from the clock: worked out at each drawing, and again at the app's minute tick
+ * (as each minute of the phone's clock begins) and on every return to the foreground. A tick
+ * that reads what is already drawn draws nothing, so an idle minute leaves the screen untouched.
  */
 export function useMinuteReading<T>(read: (atMs: number) => T, same: (a: T, b: T) => boolean): T {
   const [, redraw] = useReducer((drawings: number) => drawings + 1, 0);
@@ -22,22 +22,12 @@ export function useMinuteReading<T>(read: (atMs: number) => T, same: (a: T, b: T
   });
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const next = () => {
-      timer = setTimeout(
-        () => {
-          check();
-          next();
-        },
-        MINUTE_MS - (nowMs() % MINUTE_MS),
-      );
-    };
-    next();
+    const stopTicking = onMinute(check);
     const unsubscribe = onAppStateChange((state) => {
       if (state === 'active') check();
     });
     return () => {
-      clearTimeout(timer);
+      stopTicking();
       unsubscribe();
     };
   }, []);

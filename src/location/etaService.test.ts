@@ -155,6 +155,7 @@ describe('fetchEta answers', () => {
       duration,
       arrivalTime,
       durationInSeconds: seconds,
+      arrivesAt: Date.now() + seconds * 1000,
     });
     expect(recorder.recordSuccess).toHaveBeenCalledWith(Date.now());
   });
@@ -169,13 +170,17 @@ describe('fetchEta answers', () => {
     });
   });
 
-  it('a travel time under a minute reads "in "', async () => {
-    matrix.respondJson(matrixAnswer({ status: 'OK', duration: { value: 45 } }));
+  it.each([
+    [45, 'in 1 min'],
+    [600, 'in 10 mins'],
+    [601, 'in 11 mins'],
+    [3599, 'in 1 hr'],
+  ])('a travel time of %i s is written in whole minutes rounded up: "%s"', async (seconds, duration) => {
+    matrix.respondJson(matrixAnswer({ status: 'OK', duration: { value: seconds } }));
     const fetchEta = makeFetchEta({ settings: SETTINGS, lastSuccessMs: 0 }, instance());
-    await expect(fetchEta(MGARR.lat, MGARR.lng, 'walking')).resolves.toEqual({
-      duration: 'in ',
-      arrivalTime: '10:15',
-      durationInSeconds: 45,
+    await expect(fetchEta(MGARR.lat, MGARR.lng, 'walking')).resolves.toMatchObject({
+      duration,
+      durationInSeconds: seconds,
     });
   });
 

@@ -3,16 +3,15 @@ import { getCurrentPosition, type Position } from '@/services/location';
 import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { fetchWithTimeLimit } from '@/services/timeLimit';
-import { formatClock } from '@/shared/dates';
+import { clockTextAt, formatDuration, MINUTE_MS } from '@/shared/moments';
 import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings, EtaResult } from '@/store/types';
 
 import { distanceMatrixUrl, readTravelTime, type TravelMode } from './distanceMatrix';
-import { formatDuration } from './formatDuration';
 import { haversineDistance } from './haversineDistance';
 
 /** The least time between two successful answers, of one service instance and of one travel mode app-wide. */
-export const ETA_THROTTLE_MS = 60000;
+export const ETA_THROTTLE_MS = MINUTE_MS;
 /** A phone that has moved less than this since the last answer is still where it was asked from. */
 export const SAME_ORIGIN_M = 50;
 /** Farthest distance from the destination for which a travel time is asked. */
@@ -55,6 +54,11 @@ export interface CarriedEtaState {
 }
 
 const refused = (duration: string): EtaResult => ({ duration, arrivalTime: 'N/A' });
+
+/** A travel time in whole minutes, rounded up: what the panel shows and what "leave by" counts. */
+export function travelMinutesOfSeconds(seconds: number): number {
+  return Math.ceil(seconds / 60);
+}
 
 /**
  * The remembered answer when it is younger than the limit and was asked from about the
@@ -120,10 +124,13 @@ export function makeFetchEta({ settings, lastSuccessMs }: CarriedEtaState, insta
       if (answer.kind === 'unusable') throw new Error(answer.reason);
       const answeredAt = nowMs();
       instance.recordSuccess(answeredAt);
+      const arrivesAt = answeredAt + answer.seconds * 1000;
+      // Written in whole minutes rounded up, the minutes "leave by" is worked out from.
       const result = {
-        duration: `in ${formatDuration(answer.seconds)}`,
-        arrivalTime: formatClock(new Date(answeredAt + answer.seconds * 1000)),
+        duration: `in ${formatDuration(travelMinutesOfSeconds(answer.seconds) * 60)}`,
+        arrivalTime: clockTextAt(arrivesAt),
         durationInSeconds: answer.seconds,
+        arrivesAt,
       };
       instance.remember(mode, { atMs: answeredAt, origin: position, destination, result });
       return result;

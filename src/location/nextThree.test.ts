@@ -1,4 +1,3 @@
-import { minuteOfDay } from '@/shared/dates';
 import { nightCrossingsStillToCome } from '@/shared/dayTimeline';
 
 import { pickNextThree } from './nextThree';
@@ -58,11 +57,25 @@ describe('pickNextThree', () => {
       75,
     ],
     [
-      'spring night, 01:30: a time the clock skips has no countdown',
+      'spring night, 01:30: a time the clock skips is not among them',
       ['02:45', '03:45', '06:00', '22:00', '00:45', '01:45', '02:45'],
       new Date(2027, 2, 28, 1, 30),
+      ['03:45', '06:00', '22:00'],
+      75,
+    ],
+    [
+      'autumn night, 02:20 summer time: the 02:45 at its first showing',
+      ['02:45', '03:45', '06:00', '22:00', '00:45', '01:45', '02:45'],
+      new Date(2027, 9, 31, 2, 20),
       ['02:45', '03:45', '06:00'],
-      null,
+      25,
+    ],
+    [
+      'autumn night, 02:20 winter time: the 02:45 has gone',
+      ['02:45', '03:45', '06:00', '22:00', '00:45', '01:45', '02:45'],
+      new Date(new Date(2027, 9, 31, 2, 20).getTime() + 3_600_000),
+      ['03:45', '06:00', '22:00'],
+      85,
     ],
     [
       'autumn night, 01:30 summer time: 03:45 is two hours and a quarter away and one more',
@@ -137,8 +150,30 @@ describe('pickNextThree', () => {
       25,
     ],
   ])('after midnight, %s', (_case, yesterday, today, clock, expected, minutesToFirst) => {
-    const now = minuteOfDay(clock);
-    expect(pickNextThree(today, thursday(clock), nightCrossingsStillToCome(named(...yesterday), now))).toEqual({
+    const at = thursday(clock);
+    expect(pickNextThree(today, at, nightCrossingsStillToCome(named(...yesterday), at.getTime()))).toEqual({
+      times: expected,
+      minutesToFirst,
+    });
+  });
+
+  // Malta: the clocks go forward at 02:00 on 28 March 2027 and back at 03:00 on 31 October 2027.
+  it.each([
+    [
+      'the spring night, 01:30: the skipped 02:45 crossing is not offered',
+      new Date(2027, 2, 28, 1, 30),
+      ['01:45', '05:45', '06:30'],
+      15,
+    ],
+    ['the autumn night, 02:20 summer time', new Date(2027, 9, 31, 2, 20), ['02:45', '05:45', '06:30'], 25],
+    [
+      'the autumn night, 02:20 winter time: the 02:45 crossing has sailed',
+      new Date(new Date(2027, 9, 31, 2, 20).getTime() + 3_600_000),
+      ['05:45', '06:30', '07:15'],
+      205,
+    ],
+  ])('after midnight on %s', (_case, at, expected, minutesToFirst) => {
+    expect(pickNextThree(MORNING, at, nightCrossingsStillToCome(named(...LATE), at.getTime()))).toEqual({
       times: expected,
       minutesToFirst,
     });
@@ -149,6 +184,6 @@ describe('pickNextThree', () => {
     ['null', null],
     ['an entry without a name', [{ name: '00:45' }, { label: 'x' }]],
   ])('leaves yesterday out when its list is %s', (_case, yesterday) => {
-    expect(nightCrossingsStillToCome(yesterday, minuteOfDay('00:20'))).toEqual([]);
+    expect(nightCrossingsStillToCome(yesterday, thursday('00:20').getTime())).toEqual([]);
   });
 });

@@ -89,10 +89,11 @@ describe('the next-three service', () => {
     expect(dispatches()).toBe(0);
   });
 
-  it('runs again every 60000 ms', async () => {
+  it('runs again as each minute of the clock begins, not a minute after it was drawn', async () => {
+    // Drawn at 10:00:30: the next minute begins 30 s later.
     const { lists } = await start('mgarr', TABLE);
     at(12, 0);
-    await advance(59999);
+    await advance(29999);
     expect(lists().mgarr).toEqual(['12:00', '15:00', '18:00']);
     await advance(1);
     expect(lists().mgarr).toEqual(['15:00', '18:00', '00:45']);

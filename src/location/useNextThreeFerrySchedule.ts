@@ -1,31 +1,27 @@
 import { useEffectEvent, useLayoutEffect } from 'react';
 
+import { onMinute } from '@/components/minuteTick';
 import { onAppStateChange } from '@/services/appLifecycle';
 import { now as clockNow } from '@/services/clock';
 import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';
-import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
+import { datePartsOf, dateKeyOf } from '@/shared/dates';
 import { nightCrossingsStillToCome, type TimedDeparture } from '@/shared/dayTimeline';
+import { dateKeyAfter } from '@/shared/moments';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNextThreeFerries, selectSchedule, setNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
 
 import { pickNextThree, sameList } from './nextThree';
 
-export const NEXT_THREE_REFRESH_MS = 60000;
-
 /** Told after every run: whole minutes to the first listed departure, null when none is to come. */
 export type MinutesToFirstListener = (minutes: number | null) => void;
 
-function previousDayKey(date: Date): string {
-  return formatDateToYYYYMMDD(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12));
-}
-
 /**
- * Keeps `nextThreeFerries` of `port` current while the calling element lives: at once,
- * every minute and on every return to the foreground; started afresh whenever the port,
- * the timetable or the stored lists change. After midnight, yesterday's night crossings
- * still to come (when the table holds yesterday) lead the list. Each run tells
- * `onMinutesToFirst` how long until the first listed departure.
+ * Keeps `nextThreeFerries` of `port` current while the calling element lives: at once, at
+ * the app's minute tick (as each minute of the clock begins) and on every return to the
+ * foreground; started afresh whenever the port, the timetable or the stored lists change.
+ * After midnight, yesterday's night crossings still to come (when the table holds yesterday)
+ * lead the list. Each run tells `onMinutesToFirst` how long until the first listed departure.
  */
 export function useNextThreeFerrySchedule(port: PortKey, onMinutesToFirst?: MinutesToFirstListener): string[] {
   const store = useAppStore();
@@ -36,13 +32,12 @@ export function useNextThreeFerrySchedule(port: PortKey, onMinutesToFirst?: Minu
   // One run; it reads the store afresh, so only the port, the table and the lists restart the service.
   const getNextThreeTimes = useEffectEvent(async () => {
     const date = clockNow();
-    const now = minuteOfDayOfDate(date);
     const parts = datePartsOf(date);
     const table = store.getState().nav.schedule;
     let times: string[] = [];
     let carried: TimedDeparture[] = [];
     if (table && table[port]) {
-      carried = nightCrossingsStillToCome(table[port][previousDayKey(date)], now);
+      carried = nightCrossingsStillToCome(table[port][dateKeyAfter(date, -1)], date.getTime());
       const list = table[port][dateKeyOf(parts)];
       const usable = Array.isArray(list) && list.every((entry) => typeof entry?.name === 'string');
       if (usable) {
@@ -66,12 +61,12 @@ export function useNextThreeFerrySchedule(port: PortKey, onMinutesToFirst?: Minu
   // are then in the list's very first frame instead of one drawing later.
   useLayoutEffect(() => {
     void getNextThreeTimes();
-    const timer = setInterval(() => void getNextThreeTimes(), NEXT_THREE_REFRESH_MS);
+    const stopTicking = onMinute(() => void getNextThreeTimes());
     const unsubscribe = onAppStateChange((state) => {
       if (state === 'active') void getNextThreeTimes();
     });
     return () => {
-      clearInterval(timer);
+      stopTicking();
       unsubscribe();
     };
   }, [port, schedule, nextThreeFerries]);

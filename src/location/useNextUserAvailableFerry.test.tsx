@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { MINUTE_MS, nextShowing } from '@/shared/moments';
 import { setNextUserFerry, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { EtaResult, ScheduleTable } from '@/store/types';
@@ -17,7 +18,13 @@ const day = (...times: string[]) => times.map((name) => ({ name, label: '' }));
 const LATE = day('22:15', '23:00', '23:45', '00:45', '01:45', '02:45');
 // A day whose own list starts in the morning, after the night crossings of the day before.
 const MORNING = day('05:45', '06:30', '07:15', '22:15', '00:45', '01:45', '02:45');
-const eta = (arrivalTime: string): EtaResult => ({ duration: '20 mins', arrivalTime, durationInSeconds: 1200 });
+/** An answer arriving at the next showing of `arrivalTime` after the clock's time. */
+const eta = (arrivalTime: string): EtaResult => ({
+  duration: 'in 20 mins',
+  arrivalTime,
+  durationInSeconds: 1200,
+  arrivesAt: nextShowing(mockTime, arrivalTime) ?? undefined,
+});
 
 let logged: jest.SpyInstance;
 
@@ -27,9 +34,13 @@ beforeEach(() => {
 
 afterEach(() => logged.mockRestore());
 
-async function lookUp(table: ScheduleTable | null, clock: string, arrival: EtaResult | undefined) {
+async function lookUp(table: ScheduleTable | null, clock: string, arrival: string | EtaResult | undefined) {
   const [hours, minutes] = clock.split(':').map(Number);
   mockTime = new Date(2026, 11, 23, hours, minutes).getTime();
+  return lookUpAt(table, typeof arrival === 'string' ? eta(arrival) : arrival);
+}
+
+async function lookUpAt(table: ScheduleTable | null, arrival: EtaResult | undefined) {
   const store = makeStore();
   if (table) store.dispatch(setSchedule(table));
   store.dispatch(setNextUserFerry('09:99'));
@@ -111,12 +122,13 @@ describe('the next-user-ferry lookup', () => {
       '00:45',
     ],
   ])('%s', async (_case, table, clock, arrival, expected) => {
-    expect((await lookUp(table, clock, eta(arrival))).value).toBe(expected);
+    expect((await lookUp(table, clock, arrival)).value).toBe(expected);
   });
 
   it.each([
-    ['"N/A"', eta('N/A')],
+    ['"N/A"', { duration: 'Error', arrivalTime: 'N/A' }],
     ['no result', undefined],
+    ['an answer without its arrival moment', { duration: 'in 20 mins', arrivalTime: '14:30', durationInSeconds: 1200 }],
   ])('clears the ferry and stays null for %s', async (_case, arrival) => {
     const { value, seen } = await lookUp(only(day('14:30', '15:00')), '14:00', arrival);
     expect(value).toBeNull();
@@ -125,7 +137,7 @@ describe('the next-user-ferry lookup', () => {
   });
 
   it('stores the ferry found in one update, with no empty value between', async () => {
-    expect((await lookUp(only(day('15:00')), '14:00', eta('14:30'))).seen).toEqual(['15:00']);
+    expect((await lookUp(only(day('15:00')), '14:00', '14:30')).seen).toEqual(['15:00']);
   });
 
   it.each([
@@ -135,8 +147,64 @@ describe('the next-user-ferry lookup', () => {
     ['no list for today, and yesterday’s crossings have sailed', { mgarr: { [YESTERDAY]: LATE }, cirkewwa: {} }],
     ['an entry without a name', { mgarr: { [TODAY]: [{ label: 'x' }] }, cirkewwa: {} }],
   ])('logs %s and leaves null', async (_case, table) => {
-    const { value } = await lookUp(table as unknown as ScheduleTable, '14:00', eta('14:30'));
+    const { value } = await lookUp(table as unknown as ScheduleTable, '14:00', '14:30');
     expect(value).toBeNull();
     expect(logged).toHaveBeenCalledWith('Error fetching ferry schedule:', expect.any(String));
+  });
+
+  // Malta: the clocks go forward at 02:00 on 28 March 2027 and back at 03:00 on 31 October 2027.
+  const NIGHT = day('22:15', '23:45', '00:45', '01:45', '02:45');
+  const TODAY_AFTER_NIGHT = day('03:45', '05:45', '22:15', '00:45', '01:45', '02:45');
+  const HOUR_MS = 3_600_000;
+  it.each([
+    [
+      'the autumn night, 02:55 summer time, 20 minutes away: the 03:45, not tomorrow night’s 02:45',
+      '2027-10-30',
+      '2027-10-31',
+      new Date(2027, 9, 31, 2, 55).getTime(),
+      20,
+      '03:45',
+    ],
+    [
+      'the autumn night, 02:10 summer time, 20 minutes away: the 02:45 at its first showing',
+      '2027-10-30',
+      '2027-10-31',
+      new Date(2027, 9, 31, 2, 10).getTime(),
+      20,
+      '02:45',
+    ],
+    [
+      'the autumn night, 02:10 winter time: the 02:45 has sailed',
+      '2027-10-30',
+      '2027-10-31',
+      new Date(2027, 9, 31, 2, 10).getTime() + HOUR_MS,
+      20,
+      '03:45',
+    ],
+    [
+      'the spring night, 01:30, 20 minutes away: never the skipped 02:45',
+      '2027-03-27',
+      '2027-03-28',
+      new Date(2027, 2, 28, 1, 30).getTime(),
+      20,
+      '03:45',
+    ],
+    [
+      'the last night of the year, 23:50, 20 minutes away: the 00:45 on New Year’s Day',
+      '2026-12-30',
+      '2026-12-31',
+      new Date(2026, 11, 31, 23, 50).getTime(),
+      20,
+      '00:45',
+    ],
+  ])('%s', async (_case, yesterdayKey, todayKey, now, travelMinutes, expected) => {
+    mockTime = now;
+    const arrivesAt = now + travelMinutes * MINUTE_MS;
+    const table = {
+      mgarr: { [yesterdayKey]: NIGHT, [todayKey]: TODAY_AFTER_NIGHT },
+      cirkewwa: {},
+    } as unknown as ScheduleTable;
+    const answer = { duration: `in ${travelMinutes} mins`, arrivalTime: 'unused', durationInSeconds: 1200, arrivesAt };
+    expect((await lookUpAt(table, answer)).value).toBe(expected);
   });
 });

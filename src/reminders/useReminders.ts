@@ -1,18 +1,21 @@
-import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
+import { onMinute } from '@/components/minuteTick';
+import { useMinuteReading } from '@/components/useMinuteReading';
 import { nowMs } from '@/services/clock';
 import { hasLeft, reminderId, type DepartureReminder } from '@/shared/departureReminder';
 
 import { reminderStore } from './reminderStore';
 
-/** The reminders still to come, soonest first; each is dropped when its departure leaves. */
+/** The reminders still to come, soonest first; each is dropped at the minute tick at which its departure leaves. */
 export function useReminders(): readonly DepartureReminder[] {
   const reminders = useSyncExternalStore(reminderStore.subscribe, reminderStore.getSnapshot);
-  const soonest = reminders[0]?.departsAt;
+  const soonest = reminders[0];
   useEffect(() => {
     if (soonest === undefined) return undefined;
-    const timer = setTimeout(() => void reminderStore.dropDeparted(), Math.max(0, soonest - nowMs()));
-    return () => clearTimeout(timer);
+    return onMinute(() => {
+      if (hasLeft(soonest, nowMs())) void reminderStore.dropDeparted();
+    });
   }, [soonest]);
   return reminders;
 }
@@ -25,14 +28,7 @@ export function useIsReminderSet(reminder: DepartureReminder): boolean {
   );
 }
 
-/** Whether this departure has left; the caller is redrawn in the minute it leaves. */
+/** Whether this departure has left; the caller is redrawn at the minute tick at which it leaves. */
 export function useHasLeft(reminder: DepartureReminder): boolean {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const left = hasLeft(reminder, nowMs());
-  useEffect(() => {
-    if (left) return undefined;
-    const timer = setTimeout(redraw, Math.max(0, reminder.departsAt - nowMs()));
-    return () => clearTimeout(timer);
-  }, [reminder, left]);
-  return left;
+  return useMinuteReading((atMs) => hasLeft(reminder, atMs), Object.is);
 }

@@ -1,6 +1,7 @@
 import { minuteOfDay } from './dates';
+import { dateKeyAfter, isStillToCome, MINUTES_PER_DAY, momentOfMinute } from './moments';
 
-export const MINUTES_PER_DAY = 24 * 60;
+export { MINUTES_PER_DAY };
 
 /** Number of entries at the end of a passenger day list that sail after the following midnight. */
 export const CLOSING_ENTRIES = 3;
@@ -15,9 +16,11 @@ export interface TimedDeparture {
  * Places a day list's times on one time line. A list runs in time order and ends with the
  * crossings of the night: the entries after the day's latest time (the closing entries of a
  * passenger day, the last entries of a cargo day that runs past midnight) sail after the
- * following midnight and sit a day later. An entry out of order elsewhere in the list stays
- * on its own day. Unreadable times take no part in the order. `offset` shifts the whole
- * line, so another day's list can be set beside today's.
+ * following midnight and sit a day later, when that run starts no later than the list's
+ * first time (05:15 … 23:30, 00:30; or 00:45 … 23:45, 00:45 for a list that opens with the
+ * night's crossings). A run that starts later (05:15, 09:00, 11:15, 08:30), and an entry out
+ * of order elsewhere in the list, stay on their own day. Unreadable times take no part in
+ * the order. `offset` shifts the whole line, so another day's list can be set beside today's.
  */
 export function timeline(times: readonly string[], offset = 0): TimedDeparture[] {
   const minutes = times.map(minuteOfDay);
@@ -25,8 +28,12 @@ export function timeline(times: readonly string[], offset = 0): TimedDeparture[]
   minutes.forEach((minute, index) => {
     if (latestAt < 0 || minute >= minutes[latestAt]) latestAt = Number.isNaN(minute) ? latestAt : index;
   });
+  const readable = (minute: number) => !Number.isNaN(minute);
+  const first = minutes.find(readable);
+  const runStart = minutes.slice(latestAt + 1).find(readable);
+  const nightRun = latestAt >= 0 && first !== undefined && runStart !== undefined && runStart <= first;
   return times.map((name, index) => {
-    const afterMidnight = latestAt >= 0 && index > latestAt && minutes[index] < minutes[latestAt];
+    const afterMidnight = nightRun && index > latestAt;
     return { name, minute: minutes[index] + offset + (afterMidnight ? MINUTES_PER_DAY : 0) };
   });
 }
@@ -52,15 +59,19 @@ export function sailsAfterMidnight(entry: TimedDeparture): boolean {
 }
 
 /**
- * Yesterday's closing entries that sail after midnight and are still to come at minute `now`
- * of today, on today's time line. Nothing for a list that is missing or not readable.
+ * Yesterday's closing entries that sail after midnight and are still to come at `nowMs` (by
+ * their moments: one the clock skips never is), on today's time line. Nothing for a list
+ * that is missing or not readable.
  */
-export function nightCrossingsStillToCome(yesterday: unknown, now: number): TimedDeparture[] {
+export function nightCrossingsStillToCome(yesterday: unknown, nowMs: number): TimedDeparture[] {
   if (!Array.isArray(yesterday)) return [];
   const times: string[] = [];
   for (const entry of yesterday) {
     if (typeof (entry as { name?: unknown } | null)?.name !== 'string') return [];
     times.push((entry as { name: string }).name);
   }
-  return timeline(times, -MINUTES_PER_DAY).filter((entry) => entry.minute > now);
+  const yesterdayKey = dateKeyAfter(nowMs, -1);
+  return timeline(times, -MINUTES_PER_DAY).filter(
+    (entry) => entry.minute >= 0 && isStillToCome(momentOfMinute(yesterdayKey, entry.minute + MINUTES_PER_DAY), nowMs),
+  );
 }

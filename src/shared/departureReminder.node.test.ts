@@ -1,13 +1,13 @@
 import { sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
 import {
   alertMoment,
-  departureMoment,
   hasLeft,
   readReminder,
   reminderControlName,
   reminderMessage,
   type DepartureReminder,
 } from '@/shared/departureReminder';
+import { momentOfDayTime } from '@/shared/moments';
 
 // Local times of the phone.
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
@@ -24,6 +24,16 @@ describe('the moment a listed departure sails', () => {
     ['the first closing entry', day, 3, true],
     ['the last closing entry', day, 5, true],
     ['a short cargo day running past midnight', ['22:30', '23:30', '00:30'], 2, true],
+    ['a cargo night past midnight', ['05:15', '11:15', '23:30', '00:30'], 3, true],
+    ['an out-of-order last entry later than the first: that morning', ['05:15', '09:00', '11:15', '08:30'], 3, false],
+    ['an out-of-order entry within the day: that morning', ['05:15', '09:00', '08:30', '11:15'], 2, false],
+    ['a night run after an unreadable first time', ['TBA', '05:15', '23:30', '00:30'], 3, true],
+    [
+      'a day that opens with the night crossings: its closing entries sail the next night',
+      ['00:45', '01:45', '05:30', '23:45', '00:45', '01:45'],
+      4,
+      true,
+    ],
     [
       'closing entries after an unreadable last own time',
       ['05:30', '23:15', '23:5x', '00:45', '01:45', '02:45'],
@@ -45,7 +55,7 @@ describe('the moment a listed departure sails', () => {
     ['a time shown twice: its first showing, summer time', '2027-10-30', '02:45', true, Date.UTC(2027, 9, 31, 0, 45)],
     ['a time that cannot be read: none', '2026-03-05', 'TBA', false, null],
   ])('%s', (_, dateKey, time, after, expected) => {
-    expect(departureMoment(dateKey, time, after)).toBe(expected);
+    expect(momentOfDayTime(dateKey, time, after ? 1 : 0)).toBe(expected);
   });
 });
 

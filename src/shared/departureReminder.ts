@@ -1,8 +1,7 @@
 import { isPortKey, type DateKey, type PortKey } from '@/store/types';
 
-import { formatClock, formatDateToYYYYMMDD, minuteOfDay, minutesFromNow, momentOfMinute } from './dates';
-import { MINUTES_PER_DAY } from './dayTimeline';
 import { isRecord } from './isRecord';
+import { clockTextAt, dateKeyAt, MINUTE_MS, minutesFromNow } from './moments';
 import { PORTS } from './ports';
 
 /** Which timetable a reminder comes from: a touched reminder opens that timetable. */
@@ -25,25 +24,13 @@ export interface DepartureReminder extends ReminderTarget {
 /** The notification goes out this long before the departure. */
 export const REMINDER_LEAD_MINUTES = 15;
 
-const MINUTE_MS = 60_000;
-
 export function reminderId({ kind, port, departsAt }: DepartureReminder): string {
   return `${kind}-${port}-${departsAt}`;
 }
 
 /** The departure's time of day, HH:MM. */
 export function reminderTime(reminder: DepartureReminder): string {
-  return formatClock(new Date(reminder.departsAt));
-}
-
-/**
- * The moment of a departure at `time` (HH:MM) listed on the day `dateKey`, local time; null
- * for a time that cannot be read or that the clock does not show that night (the hour
- * skipped when the clocks go forward). A time shown twice (the hour repeated when they go
- * back) is its first showing.
- */
-export function departureMoment(dateKey: DateKey, time: string, afterMidnight: boolean): number | null {
-  return momentOfMinute(dateKey, minuteOfDay(time) + (afterMidnight ? MINUTES_PER_DAY : 0));
+  return clockTextAt(reminder.departsAt);
 }
 
 /** A departure at the current minute or earlier has left, as everywhere else in the app. */
@@ -86,7 +73,7 @@ export function departureName(reminder: DepartureReminder): string {
 
 /** The local calendar day of a reminder's departure. */
 export function reminderDateKey(reminder: DepartureReminder): DateKey {
-  return formatDateToYYYYMMDD(new Date(reminder.departsAt));
+  return dateKeyAt(reminder.departsAt);
 }
 
 /** A notification's target as it comes back from the platform; null for anything else. */

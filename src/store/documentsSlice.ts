@@ -38,9 +38,6 @@ export interface FetchedDay {
   lists: DayLists;
 }
 
-/** How long a copy fetched in this run is taken as current: it is not asked for again before. */
-export const FRESH_FOR_MS = 10 * 60 * 1000;
-
 function isFresh(document: DocumentState | undefined): boolean {
   return document !== undefined && document.fetchedAt !== null && !document.kept;
 }
@@ -124,9 +121,9 @@ export const selectFailing = (state: WithDocuments, id: DocumentId): boolean => 
   return document !== undefined && document.failure !== null && !isFresh(document);
 };
 
-/** Whether asking for `id` at `at` is of use: no fetch is out, and no copy of this run is younger than FRESH_FOR_MS. */
-export const selectWorthFetching = (state: WithDocuments, id: DocumentId, at: number): boolean => {
+/** Whether asking for `id` at `at` is of use: no fetch is out, and no copy of this run is younger than `freshForMs`. */
+export const selectWorthFetching = (state: WithDocuments, id: DocumentId, at: number, freshForMs: number): boolean => {
   const document = state.documents.byId[id];
   if (document?.pending) return false;
-  return !isFresh(document) || at - (document?.fetchedAt ?? 0) >= FRESH_FOR_MS;
+  return !isFresh(document) || at - (document?.fetchedAt ?? 0) >= freshForMs;
 };

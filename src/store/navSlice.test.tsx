@@ -11,6 +11,7 @@ describe('the store', () => {
         menuOpen: false,
         nextThreeFerries: { mgarr: [], cirkewwa: [] },
         nextUserFerry: null,
+        catchableFerries: [],
         appReady: false,
         appSettings: null,
         authTokens: null,
@@ -70,6 +71,24 @@ describe('the store', () => {
       ALERT,
       true,
       'cirkewwa',
+    ]);
+  });
+
+  it('stores the catchable ferries with the first as the next ferry, keeping an unchanged list as it was', () => {
+    const store = makeStore();
+    const ferries = [
+      { name: '15:00', departsAt: 1 },
+      { name: '15:45', departsAt: 2 },
+    ];
+    store.dispatch(nav.setCatchableFerries(ferries));
+    const kept = nav.selectCatchableFerries(store.getState());
+    store.dispatch(nav.setCatchableFerries(ferries.map((ferry) => ({ ...ferry }))));
+    expect(nav.selectCatchableFerries(store.getState())).toBe(kept);
+    expect(nav.selectNextUserFerry(store.getState())).toBe('15:00');
+    store.dispatch(nav.setCatchableFerries([]));
+    expect([nav.selectNextUserFerry(store.getState()), nav.selectCatchableFerries(store.getState())]).toEqual([
+      null,
+      [],
     ]);
   });
 });

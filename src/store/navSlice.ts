@@ -2,12 +2,22 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { documentArrived } from './documentsSlice';
 import { mergeDay } from './scheduleTable';
-import type { AppSettings, AuthTokens, NextThreeFerries, PortKey, ScheduleTable, ServiceAlert } from './types';
+import type {
+  AppSettings,
+  AuthTokens,
+  NextThreeFerries,
+  PortKey,
+  ScheduledDeparture,
+  ScheduleTable,
+  ServiceAlert,
+} from './types';
 
 export interface NavState {
   menuOpen: boolean;
   nextThreeFerries: NextThreeFerries;
   nextUserFerry: string | null;
+  /** The departures a traveller can still catch on arrival, soonest first: `nextUserFerry` and those after it. */
+  catchableFerries: ScheduledDeparture[];
   appReady: boolean;
   appSettings: AppSettings | null;
   authTokens: AuthTokens | null;
@@ -22,6 +32,7 @@ export const initialNavState: NavState = {
   menuOpen: false,
   nextThreeFerries: { mgarr: [], cirkewwa: [] },
   nextUserFerry: null,
+  catchableFerries: [],
   appReady: false,
   appSettings: null,
   authTokens: null,
@@ -32,7 +43,11 @@ export const initialNavState: NavState = {
   closestPort: 'mgarr',
 };
 
-// Every action of its own stores its payload as the new value of one field, unchecked.
+const sameDepartures = (a: readonly ScheduledDeparture[], b: readonly ScheduledDeparture[]) =>
+  a.length === b.length && a.every((entry, i) => entry.name === b[i].name && entry.departsAt === b[i].departsAt);
+
+// Every action stores its payload as the new value of one field, unchecked; only the next
+// ferry's two (setNextUserFerry, setCatchableFerries) keep `nextUserFerry` and `catchableFerries` in step.
 export const navSlice = createSlice({
   name: 'nav',
   initialState: initialNavState,
@@ -46,8 +61,17 @@ export const navSlice = createSlice({
     setAppReady: (state, action: PayloadAction<boolean>) => {
       state.appReady = action.payload;
     },
+    /** The next ferry by name alone: the catchable ferries stay only when they lead with it. */
     setNextUserFerry: (state, action: PayloadAction<string | null>) => {
       state.nextUserFerry = action.payload;
+      if (state.catchableFerries.length > 0 && state.catchableFerries[0].name !== action.payload) {
+        state.catchableFerries = [];
+      }
+    },
+    /** One update: the catchable departures (kept as they were when the same) and the first as `nextUserFerry`. */
+    setCatchableFerries: (state, action: PayloadAction<ScheduledDeparture[]>) => {
+      if (!sameDepartures(state.catchableFerries, action.payload)) state.catchableFerries = action.payload;
+      state.nextUserFerry = action.payload[0]?.name ?? null;
     },
     setAppSettings: (state, action: PayloadAction<AppSettings | null>) => {
       state.appSettings = action.payload;
@@ -87,6 +111,7 @@ export const {
   setNextThreeFerries,
   setAppReady,
   setNextUserFerry,
+  setCatchableFerries,
   setAppSettings,
   setAuthTokens,
   setSchedule,
@@ -104,6 +129,7 @@ export const selectMenuOpen = (state: WithNav) => state.nav.menuOpen;
 export const selectNextThreeFerries = (state: WithNav) => state.nav.nextThreeFerries;
 export const selectAppReady = (state: WithNav) => state.nav.appReady;
 export const selectNextUserFerry = (state: WithNav) => state.nav.nextUserFerry;
+export const selectCatchableFerries = (state: WithNav) => state.nav.catchableFerries;
 export const selectAppSettings = (state: WithNav) => state.nav.appSettings;
 export const selectAuthTokens = (state: WithNav) => state.nav.authTokens;
 export const selectSchedule = (state: WithNav) => state.nav.schedule;

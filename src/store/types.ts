@@ -65,6 +65,14 @@ export interface EtaResult {
   duration: string;
   arrivalTime: string;
   durationInSeconds?: number;
+  /** On an answer: the moment of arrival (milliseconds since the epoch); `arrivalTime` is its clock time. */
+  arrivesAt?: number;
+}
+
+/** A departure at the moment it sails (milliseconds since the epoch); `name` is its HH:MM as listed. */
+export interface ScheduledDeparture {
+  name: string;
+  departsAt: number;
 }
 
 export type NextThreeFerries = Record<PortKey, string[]>;

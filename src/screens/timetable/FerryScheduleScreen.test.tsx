@@ -45,14 +45,14 @@ afterEach(() => jest.useRealTimers());
 describe('the countdown beside the next ferry', () => {
   it('moves on with the minute tick, and a tick that changes nothing draws nothing', async () => {
     const { commits } = await renderList({ '2026-12-23': DEC_23 });
-    expect(countdown()).toHaveTextContent('in 10 min');
+    expect(countdown()).toHaveTextContent('in 10 mins');
     const settled = commits();
     await tick();
     expect(commits()).toBe(settled);
 
     at(23, 10, 6);
     await tick();
-    expect(countdown()).toHaveTextContent('in 9 min');
+    expect(countdown()).toHaveTextContent('in 9 mins');
     expect(screen.getByLabelText('Next ferry from Mgarr at 10:15, in 9 minutes. Then 11:00, 11:45')).toBeTruthy();
 
     at(23, 11, 50);
@@ -60,13 +60,13 @@ describe('the countdown beside the next ferry', () => {
     expect(
       screen.getByLabelText('Next ferry from Mgarr at 00:45, in 12 hours 55 minutes. Then 01:45, 02:45'),
     ).toBeTruthy();
-    expect(countdown()).toHaveTextContent('in 12 h 55 min');
+    expect(countdown()).toHaveTextContent('in 12 hrs 55 mins');
   });
 
   it('at 00:20 counts down to the night crossing of the day before', async () => {
     at(24, 0, 20);
     await renderList({ '2026-12-24': DEC_24, '2026-12-23': DEC_23 });
-    expect(countdown()).toHaveTextContent('in 25 min');
+    expect(countdown()).toHaveTextContent('in 25 mins');
     expect(screen.getByLabelText('Next ferry from Mgarr at 00:45, in 25 minutes. Then 01:45, 02:45')).toBeTruthy();
   });
 

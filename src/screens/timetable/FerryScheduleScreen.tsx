@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { useSteadyState } from '@/components/useSteadyState';
-import { countdownText, spokenCountdown } from '@/location/countdown';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
+import { countdownText, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';

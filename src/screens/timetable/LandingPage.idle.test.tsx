@@ -79,3 +79,26 @@ describe('an idle landing page', () => {
     expect(screen.getByLabelText(/^Next ferry from Mgarr at 10:40, in \d+ minutes\. Then 11:20, 12:00$/)).toBeTruthy();
   });
 });
+
+describe("the landing page and the clock's minutes", () => {
+  /** Moves the clock and the timers on together, half a second at a time. */
+  async function passTo(at: Date) {
+    while (mockNow < at.getTime()) {
+      const step = Math.min(500, at.getTime() - mockNow);
+      mockNow += step;
+      await act(async () => {
+        jest.advanceTimersByTime(step);
+      });
+    }
+  }
+
+  it('moves on as each minute of the clock begins, not a minute after it was drawn', async () => {
+    await idleLandingPage(new Date(2026, 11, 23, 10, 7, 25));
+    await passTo(new Date(2026, 11, 23, 10, 8, 0, 500));
+    expect(screen.getByLabelText('Next ferry from Mgarr at 10:09, in 1 minute. Then 10:40, 11:20')).toBeTruthy();
+    // At 10:09:25 a tick counted from the drawing would still say "in 1 minute" of a ferry gone.
+    await passTo(new Date(2026, 11, 23, 10, 9, 0, 500));
+    expect(screen.getByLabelText('Next ferry from Mgarr at 10:40, in 31 minutes. Then 11:20, 12:00')).toBeTruthy();
+    expect(screen.getByTestId('next-ferry-countdown')).toHaveTextContent('in 31 mins');
+  });
+});

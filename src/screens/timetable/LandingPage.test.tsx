@@ -30,7 +30,7 @@ describe('LandingPage', () => {
     );
     await renderScreen('LandingPage', LandingPage, { store });
     expect(await screen.findByText('10:15')).toHaveStyle({ fontFamily: 'OutfitBlack' });
-    expect(screen.getByTestId('next-ferry-countdown')).toHaveTextContent('in 10 min');
+    expect(screen.getByTestId('next-ferry-countdown')).toHaveTextContent('in 10 mins');
     expect(screen.getByLabelText('Next ferry from Mgarr at 10:15, in 10 minutes. Then 11:00, 11:45')).toBeTruthy();
   });
 

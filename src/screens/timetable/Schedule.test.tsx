@@ -1,8 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { FRESH_FOR_MS } from '@/services/documents/refreshToday';
 import { getCurrentPosition, requestLocationPermission } from '@/services/location';
 import { PORTS } from '@/shared/ports';
-import { FRESH_FOR_MS } from '@/store/documentsSlice';
 import { setCargoSchedule, setClosestPort, setSchedule } from '@/store/navSlice';
 import type { Departure, ScheduleTable } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';

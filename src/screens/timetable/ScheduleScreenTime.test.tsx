@@ -91,6 +91,53 @@ describe('next departure', () => {
     },
   );
 
+  it("at 23:40 on a cargo night marks tonight's 00:30, not tomorrow's first", async () => {
+    await open(
+      'cargo',
+      new Date(2026, 2, 5, 23, 40),
+      table({ '2026-03-05': trips('05:15', '11:15', '23:30', '00:30'), '2026-03-06': trips('05:15') }),
+    );
+    expect(markedRow()).toHaveAccessibleName('Next departure at 00:30, Trip 00:30.');
+  });
+
+  // Malta: the clocks go forward at 02:00 on 28 March 2027 and back at 03:00 on 31 October 2027.
+  it.each([
+    [
+      'the autumn night at 02:20 winter time: not the departed 02:45',
+      new Date(new Date(2027, 9, 31, 2, 20).getTime() + 3_600_000),
+      '03:45',
+      true,
+    ],
+    ['the autumn night at 02:20 summer time: the 02:45', new Date(2027, 9, 31, 2, 20), '02:45', false],
+  ])('on %s the marker and the bells agree', async (_case, now, marked, departed) => {
+    const day = trips('01:45', '02:45', '03:45', '22:15', '00:45', '01:45', '02:45');
+    await open('passenger', now, table({ '2027-10-31': day }));
+    expect(markedRow()).toHaveAccessibleName(`Next departure at ${marked}, Trip ${marked}.`);
+    if (departed) expect(bell('02:45')).toBeDisabled();
+    else expect(bell('02:45')).toBeEnabled();
+  });
+
+  it('on the spring night at 01:30 never marks the skipped 02:15, shown as published without a bell', async () => {
+    const day = trips('01:15', '02:15', '03:15', '22:15', '00:45', '01:45', '02:45');
+    await open('passenger', new Date(2027, 2, 28, 1, 30), table({ '2027-03-28': day }));
+    expect(rowTimes()).toEqual(['01:15', '02:15', '03:15', '22:15']);
+    expect(markedRow()).toHaveAccessibleName('Next departure at 03:15, Trip 03:15.');
+    expect(screen.queryByRole('switch', { name: /before the 02:15 from Mgarr/ })).toBeNull();
+  });
+
+  it('moves the marker on as the departure minute begins, with the bell', async () => {
+    await open('cargo', new Date(2026, 2, 5, 9, 59, 30), table({ '2026-03-05': trips('09:30', '10:00', '10:30') }));
+    expect(markedRow()).toHaveAccessibleName('Next departure at 10:00, Trip 10:00.');
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(markedRow()).toHaveAccessibleName('Next departure at 10:30, Trip 10:30.');
+    const cargoBell = screen.getByRole('switch', {
+      name: 'Remind me 15 minutes before the 10:00 cargo ferry from Mgarr',
+    });
+    expect(cargoBell).toBeDisabled();
+  });
+
   it("after today's last departure marks tomorrow's first row, and today stays at the top", async () => {
     await open(
       'cargo',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { useScreenScroll } from '@/components/ScrollAsOne';
+import { useMinuteReading } from '@/components/useMinuteReading';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
@@ -17,11 +18,11 @@ import { useTimetableUnavailable } from './timetableDocumentState';
 import { TimetableUnavailable } from './TimetableUnavailable';
 import {
   datePartsOfKey,
-  findNextDepartureIndex,
   formatSchedule,
   getCurrentMonthYear,
   getUpcomingSevenDays,
-  nightView,
+  readClock,
+  sameClockReading,
   shownRows,
   timesOfDay,
   type DayEntry,
@@ -61,17 +62,10 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const requestedFor = useRef<number | null>(null);
   const [selection, setSelection] = useState<Selection>(() => ({ entry: getUpcomingSevenDays(now())[0], serial: 0 }));
 
-  // Worked out again only when a new table arrives, not as the clock moves on.
-  const { days, night, nextDeparture } = useMemo(() => {
-    const formatted = formatSchedule(weeklySchedules);
-    const at = now();
-    const tonight = nightView(formatted, isCargo, port, at);
-    return {
-      days: formatted,
-      night: tonight,
-      nextDeparture: tonight ? tonight.next : findNextDepartureIndex(formatted, at),
-    };
-  }, [weeklySchedules, isCargo, port]);
+  // Formatted again only when a new table arrives; the night rows and the marker move on
+  // with the app's minute tick, together with the reminder bells and the landing page.
+  const days = useMemo(() => formatSchedule(weeklySchedules), [weeklySchedules]);
+  const { night, nextDeparture } = useMinuteReading((atMs) => readClock(days, isCargo, port, atMs), sameClockReading);
 
   const selectedKey = selection.entry.date_string;
   const kind = isCargo ? 'cargo' : 'passenger';

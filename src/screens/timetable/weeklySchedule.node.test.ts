@@ -15,10 +15,14 @@ import {
   type PortDays,
 } from './weeklySchedule';
 
-/** A local time of the phone, "YYYY-MM-DD HH:MM". */
+/**
+ * A local time of the phone, "YYYY-MM-DD HH:MM"; "… winter" for the second showing of a time
+ * on the night the clocks go back (Malta: 03:00 summer time to 02:00 on 31 October 2027).
+ */
 function at(local: string): Date {
-  const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(local)!.map(Number);
-  return new Date(y, mo - 1, d, h, mi, 30);
+  const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(local)!.map(Number);
+  const first = new Date(y, mo - 1, d, h, mi, 30);
+  return local.endsWith(' winter') ? new Date(first.getTime() + 3_600_000) : first;
 }
 
 const list = (...times: string[]): Departure[] => times.map((name) => ({ name, label: `L${name}` }));
@@ -153,6 +157,42 @@ describe('findNextDepartureIndex', () => {
       '2026-03-05 12:30',
       { '2026-03-05': closingDay },
       { index: 2, dateKey: '2026-03-05' },
+    ],
+    [
+      "a cargo night at 23:40: tonight's 00:30, not tomorrow's first",
+      '2026-03-05 23:40',
+      { '2026-03-05': list('05:15', '11:15', '23:30', '00:30'), '2026-03-06': list('05:15') },
+      { index: 3, dateKey: '2026-03-05' },
+    ],
+    [
+      'a cargo night at 00:00 of the next day, yesterday not held: its own first',
+      '2026-03-06 00:00',
+      { '2026-03-06': list('05:15', '11:15', '23:30', '00:30') },
+      { index: 0, dateKey: '2026-03-06' },
+    ],
+    [
+      'the spring night at 01:30: never the skipped 02:15',
+      '2027-03-28 01:30',
+      { '2027-03-28': list('01:15', '02:15', '03:15') },
+      { index: 2, dateKey: '2027-03-28' },
+    ],
+    [
+      'the autumn night at 02:20 summer time: the 02:45 at its first showing',
+      '2027-10-31 02:20',
+      { '2027-10-31': list('01:45', '02:45', '03:45') },
+      { index: 1, dateKey: '2027-10-31' },
+    ],
+    [
+      'the autumn night at 02:20 winter time: the 02:45 has gone',
+      '2027-10-31 02:20 winter',
+      { '2027-10-31': list('01:45', '02:45', '03:45') },
+      { index: 2, dateKey: '2027-10-31' },
+    ],
+    [
+      'out of order: the first still to come in list order',
+      '2026-03-05 08:45',
+      { '2026-03-05': list('05:15', '09:00', '11:15', '08:30') },
+      { index: 1, dateKey: '2026-03-05' },
     ],
     ['today missing from the table', '2026-03-05 09:00', { '2026-03-06': list('10:00') }, null],
     ['today without a list', '2026-03-05 09:00', { '2026-03-05': null, '2026-03-06': list('10:00') }, null],
@@ -320,6 +360,20 @@ describe("today's view in the night crossing hours", () => {
       true,
       { rows: ['00:40', '05:15', '09:00'], next: '00:40' },
     ],
+    [
+      'the spring night at 01:30: the skipped 02:45 crossing shown as published, never marked',
+      '2027-03-28 01:30',
+      { '2027-03-27': LATE, '2027-03-28': list('03:15', '22:15', '00:45', '01:45', '02:45') },
+      false,
+      { rows: ['01:45', '02:45', '03:15', '22:15'], next: '01:45' },
+    ],
+    [
+      'the autumn night at 02:20 summer time: the 02:45 crossing still to come',
+      '2027-10-31 02:20',
+      { '2027-10-30': LATE, '2027-10-31': list('03:15', '22:15', '00:45', '01:45', '02:45') },
+      false,
+      { rows: ['02:45', '03:15', '22:15'], next: '02:45' },
+    ],
   ])('%s', (_, now, days, isCargo, expected) => {
     expect(view(now, days, isCargo)).toEqual(expected);
   });
@@ -335,6 +389,11 @@ describe("today's view in the night crossing hours", () => {
       'yesterday without night crossings',
       '2026-03-05 00:20',
       { '2026-03-04': list('21:00', '22:00', '23:00'), '2026-03-05': list('05:45') },
+    ],
+    [
+      'the autumn night at 02:20 winter time: the 02:45 crossing has sailed',
+      '2027-10-31 02:20 winter',
+      { '2027-10-30': LATE, '2027-10-31': list('05:45', '22:15', '00:45', '01:45', '02:45') },
     ],
     ['yesterday not held', '2026-03-05 00:20', { '2026-03-05': list('05:45', '22:15', '00:45', '01:45', '02:45') }],
   ])('none at %s', (_, now, days) => {

@@ -1,7 +1,16 @@
 import { logInfo } from '@/services/log';
-import { formatClock, formatDateToYYYYMMDD, minuteOfDayOfDate, type DateParts } from '@/shared/dates';
+import { formatDateToYYYYMMDD, minuteOfDayOfDate, type DateParts } from '@/shared/dates';
 import { CLOSING_ENTRIES, MINUTES_PER_DAY, mergeInTimeOrder, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
-import { departureMoment, type DepartureReminder } from '@/shared/departureReminder';
+import type { DepartureReminder } from '@/shared/departureReminder';
+import {
+  dateAt,
+  dateKeyAfter,
+  dayAfter,
+  isStillToCome,
+  middayOf,
+  momentOfDayTime,
+  momentOfMinute,
+} from '@/shared/moments';
 import type { DateKey, Departure, PortKey } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */
@@ -49,16 +58,6 @@ const MONTHS = [
 ];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** The local calendar date `days` after the date of `date` (midday, clear of clock changes). */
-function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, 12);
-}
-
-function dateOfKey(dateKey: DateKey): Date {
-  const { year, month, day } = datePartsOfKey(dateKey);
-  return new Date(Number(year), Number(month) - 1, Number(day), 12);
-}
-
 /** "December 2026": the month of `date`, even when the week runs into the next one. */
 export function getCurrentMonthYear(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
@@ -67,7 +66,7 @@ export function getCurrentMonthYear(date: Date): string {
 /** The day of `date` and the six that follow. */
 export function getUpcomingSevenDays(date: Date): DayEntry[] {
   return Array.from({ length: 7 }, (_, k) => {
-    const day = addDays(date, k);
+    const day = dayAfter(date, k);
     return {
       day: String(day.getDate()),
       dayOfWeek: WEEKDAYS[day.getDay()].slice(0, 3).toUpperCase(),
@@ -101,21 +100,28 @@ export function timesOfDay(days: readonly FormattedDay[], dateKey: DateKey): For
   return days.find((day) => day.dateKey === dateKey)?.times;
 }
 
+/** The position of the first entry of a day's list, in list order, still to come at `nowMs`. */
+function firstStillToCome(dateKey: DateKey, times: readonly FormattedTime[], nowMs: number): number {
+  const line = timeline(times.map((time) => displayTime(time.name)));
+  return line.findIndex((entry) => isStillToCome(momentOfMinute(dateKey, entry.minute), nowMs));
+}
+
 /**
- * The first departure after the current minute: on today's list (closing entries included),
- * else the first one of the next calendar day if the list holds that day. Departures at
- * the current minute count as gone.
+ * The first departure after the current minute, by the moments they sail: on today's list
+ * (closing entries included, a night crossing after midnight), else the first one of the next
+ * calendar day if the list holds that day. Departures at the current minute count as gone;
+ * a time the clock skips that night is never the next one.
  */
 export function findNextDepartureIndex(days: readonly FormattedDay[], now: Date): NextDeparture | null {
   const todayKey = formatDateToYYYYMMDD(now);
   const today = timesOfDay(days, todayKey);
   if (!today) return null;
-  const current = formatClock(now).replace(':', '.');
-  const index = today.findIndex((time) => time.name > current);
+  const index = firstStillToCome(todayKey, today, now.getTime());
   if (index >= 0) return { index, dateKey: todayKey };
-  const tomorrowKey = formatDateToYYYYMMDD(addDays(now, 1));
+  const tomorrowKey = dateKeyAfter(now, 1);
   const tomorrow = timesOfDay(days, tomorrowKey);
-  return tomorrow && tomorrow.length > 0 ? { index: 0, dateKey: tomorrowKey } : null;
+  const first = tomorrow ? firstStillToCome(tomorrowKey, tomorrow, now.getTime()) : -1;
+  return first >= 0 ? { index: first, dateKey: tomorrowKey } : null;
 }
 
 /** The entries a view shows: a passenger day without its closing entries, a cargo day whole. */
@@ -139,7 +145,7 @@ function reminderOf(
   time: string,
   afterMidnight: boolean,
 ): DepartureReminder | null {
-  const departsAt = departureMoment(dateKey, time, afterMidnight);
+  const departsAt = momentOfDayTime(dateKey, time, afterMidnight ? 1 : 0);
   return departsAt === null ? null : { port, kind: isCargo ? 'cargo' : 'passenger', departsAt };
 }
 
@@ -169,32 +175,65 @@ export interface NightView {
 /**
  * From midnight until the last night crossing of the day before (its entries after the
  * day's latest time) has sailed: today's rows with those still to come merged in, in time
- * order, so that the list agrees with the landing page. A crossing that today's own list
- * holds at the same time is the same one and is shown once. The next departure is the
- * first row still to come. Null when the list lacks today, or yesterday has none to come.
+ * order, so that the list agrees with the landing page and the reminder bells. A crossing
+ * that today's own list holds at the same time is the same one and is shown once. The next
+ * departure is the first row still to come, by the moments they sail. Null when the list
+ * lacks today, or yesterday has none to come.
  */
 export function nightView(days: readonly FormattedDay[], isCargo: boolean, port: PortKey, now: Date): NightView | null {
   const dateKey = formatDateToYYYYMMDD(now);
   const today = timesOfDay(days, dateKey);
-  const yesterdayKey = formatDateToYYYYMMDD(addDays(now, -1));
+  const yesterdayKey = dateKeyAfter(now, -1);
   const yesterday = timesOfDay(days, yesterdayKey);
   if (!today || !yesterday) return null;
   const own = shownRows(today, isCargo, port, dateKey);
   const ownTimes = new Set(own.map((row) => row.time));
   const current = minuteOfDayOfDate(now);
+  const nowMs = now.getTime();
   const line = timeline(
     yesterday.map((time) => displayTime(time.name)),
     -MINUTES_PER_DAY,
   );
   const night = line.flatMap((entry, index) => {
-    if (!(entry.minute > current) || ownTimes.has(entry.name)) return [];
+    // Only the entries that sail after yesterday's midnight sit at or past 0 on today's line.
+    if (!(entry.minute >= 0) || ownTimes.has(entry.name)) return [];
     const reminder = reminderOf(port, isCargo, yesterdayKey, entry.name, true);
-    return [{ time: entry.name, label: yesterday[index].label, minute: entry.minute, reminder }];
+    // A time the clock skips is shown as published while its clock time is still ahead.
+    const toCome = reminder ? isStillToCome(reminder.departsAt, nowMs) : entry.minute > current;
+    return toCome ? [{ time: entry.name, label: yesterday[index].label, minute: entry.minute, reminder }] : [];
   });
   if (night.length === 0) return null;
   const rows = mergeInTimeOrder(own, night);
-  const index = rows.findIndex((row) => row.minute > current);
+  const index = rows.findIndex((row) => isStillToCome(row.reminder?.departsAt ?? null, nowMs));
   return { dateKey, rows, next: index >= 0 ? { index, dateKey } : null };
+}
+
+/** What the list shows of the clock at a moment: tonight's view, if any, and where the marker stands. */
+export interface ClockReading {
+  night: NightView | null;
+  nextDeparture: NextDeparture | null;
+}
+
+/** The night view and the next departure at `atMs`: the marker never stands on a time gone or skipped. */
+export function readClock(days: readonly FormattedDay[], isCargo: boolean, port: PortKey, atMs: number): ClockReading {
+  const at = dateAt(atMs);
+  const night = nightView(days, isCargo, port, at);
+  return { night, nextDeparture: night ? night.next : findNextDepartureIndex(days, at) };
+}
+
+const sameNext = (a: NextDeparture | null, b: NextDeparture | null) =>
+  a === b || (a !== null && b !== null && a.index === b.index && a.dateKey === b.dateKey);
+
+/** Whether two readings draw the same list. */
+export function sameClockReading(a: ClockReading, b: ClockReading): boolean {
+  const sameNight =
+    a.night === b.night ||
+    (a.night !== null &&
+      b.night !== null &&
+      a.night.dateKey === b.night.dateKey &&
+      a.night.rows.length === b.night.rows.length &&
+      a.night.rows.every((row, i) => row.time === b.night?.rows[i].time && row.label === b.night.rows[i].label));
+  return sameNight && sameNext(a.nextDeparture, b.nextDeparture);
 }
 
 /** HH.MM back to HH:MM. */
@@ -204,6 +243,6 @@ export function displayTime(name: string): string {
 
 /** "Thursday 5 March", for reading a day button aloud. */
 export function spokenDate(dateKey: DateKey): string {
-  const date = dateOfKey(dateKey);
+  const date = middayOf(dateKey);
   return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]}`;
 }

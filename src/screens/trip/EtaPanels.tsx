@@ -7,7 +7,7 @@ import type { PortKey } from '@/store/types';
 import { heightShare, textSize, themed, widthShare } from '@/theme';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
-import { ETA_INTRO, etaSentence, travelMinutesOf } from './etaSentence';
+import { ETA_INTRO, etaSentence, travelTimeOf, type TravelTime } from './etaSentence';
 import type { Destination } from './tripDestinations';
 import { useEtaUpdater } from './useEtaUpdater';
 
@@ -15,24 +15,24 @@ export interface EtaPanelProps {
   closestPort: PortKey;
   destination: Destination;
   arrivedToDestination: () => void;
-  /** Told the travel time the panel shows, in whole minutes, and null when it shows none (new or closed). */
-  onTravelMinutes?: (minutes: number | null) => void;
+  /** Told the travel time the panel shows (whole minutes, "unavailable" or null), and null once closed. */
+  onTravelTime?: (travelTime: TravelTime) => void;
 }
 
 function EtaPanel({
   closestPort,
   destination,
   arrivedToDestination,
-  onTravelMinutes,
+  onTravelTime,
   mode,
 }: EtaPanelProps & { mode: TravelMode }) {
   const styles = useStyles();
   const latest = useEtaUpdater(destination, mode, arrivedToDestination, closestPort);
-  const travelMinutes = travelMinutesOf(latest);
+  const travelTime = travelTimeOf(latest);
   useEffect(() => {
-    onTravelMinutes?.(travelMinutes);
-  }, [travelMinutes, onTravelMinutes]);
-  useEffect(() => () => onTravelMinutes?.(null), [onTravelMinutes]);
+    onTravelTime?.(travelTime);
+  }, [travelTime, onTravelTime]);
+  useEffect(() => () => onTravelTime?.(null), [onTravelTime]);
   const terminal = `${capitalizeFirstLetter(closestPort)} terminal`;
   return (
     <View

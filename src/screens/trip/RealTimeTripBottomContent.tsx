@@ -4,11 +4,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
+import { SETTINGS_DOCUMENT, selectUnavailable } from '@/store/documentsSlice';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
 import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking, widthShare } from '@/theme';
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
+import type { TravelTime } from './etaSentence';
+import { TimetableDepartures } from './TimetableDepartures';
 import { useDepartureReadings } from './useDepartureReadings';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
 
@@ -16,22 +19,31 @@ type ArrowRotation = '0deg' | '180deg';
 
 export interface RealTimeTripBottomContentProps {
   selectedTab: TravelTab;
-  /** The travel time the selected panel shows, in whole minutes; with it come the countdown and "leave by". */
-  travelMinutes?: number | null;
+  /**
+   * The travel time the selected panel shows: whole minutes bring the countdown and "leave
+   * by"; "unavailable" shows the next departures from the timetable in place of the catchable ferry.
+   */
+  travelTime?: TravelTime;
 }
 
 /**
- * Under the travel panel: the first ferry still catchable on arrival, the alert, the
- * vehicles waiting at the nearer port, directions for the selected mode and the
- * folding disclaimer.
+ * Under the travel panel: the first ferry still catchable on arrival (or, when no travel
+ * time can be had, the next departures by the timetable), the alert, the vehicles waiting
+ * at the nearer port, directions for the selected mode and the folding disclaimer.
  */
-export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }: RealTimeTripBottomContentProps) {
+export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: RealTimeTripBottomContentProps) {
   const styles = useStyles();
   const closestPort = useAppSelector(selectClosestPort);
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);
   const settings = useAppSelector(selectAppSettings);
-  const readings = useDepartureReadings(nextUserFerry, travelMinutes, travelModeOf(selectedTab));
+  // Without settings no travel time is asked for: when they cannot be had either, none can.
+  const noSettingsToBeHad = useAppSelector(
+    (state) => state.nav.appSettings === null && selectUnavailable(state, SETTINGS_DOCUMENT),
+  );
+  const noTravelTime = travelTime === 'unavailable' || noSettingsToBeHad;
+  const travelMinutes = typeof travelTime === 'number' ? travelTime : null;
+  const readings = useDepartureReadings(travelMinutes, travelModeOf(selectedTab));
   const record = useVehicleCount(closestPort);
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [arrowRotation, setArrowRotation] = useState<ArrowRotation>('0deg');
@@ -50,31 +62,42 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
   return (
     <View>
       <View style={styles.info}>
-        <View
-          style={styles.centred}
-          accessible
-          aria-label={
-            `Your next available ferry departs at: ${spokenFerry}.` + (readings.leaveBy ? ` ${readings.leaveBy}.` : '')
-          }
-          aria-live="polite"
-        >
-          <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>
-          <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
-            {nextUserFerry ?? '...'}
-          </CustomBlackFont>
-          {readings.countdown ? (
-            <CustomRegularFont style={styles.countdown} testID="next-user-ferry-countdown">
-              {readings.countdown}
-            </CustomRegularFont>
-          ) : null}
-          {readings.leaveBy ? (
-            <View style={styles.leaveBy}>
-              <CustomBoldFont style={styles.leaveByText} testID="leave-by">
-                {readings.leaveBy}
-              </CustomBoldFont>
-            </View>
-          ) : null}
-        </View>
+        {noTravelTime ? (
+          <TimetableDepartures port={closestPort} />
+        ) : (
+          <View
+            style={styles.centred}
+            accessible
+            aria-label={
+              `Your next available ferry departs at: ${spokenFerry}.` +
+              (readings.tooLate ? ` ${readings.tooLate}.` : '') +
+              (readings.leaveBy ? ` ${readings.leaveBy}.` : '')
+            }
+            aria-live="polite"
+          >
+            <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>
+            <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
+              {nextUserFerry ?? '...'}
+            </CustomBlackFont>
+            {readings.countdown ? (
+              <CustomRegularFont style={styles.countdown} testID="next-user-ferry-countdown">
+                {readings.countdown}
+              </CustomRegularFont>
+            ) : null}
+            {readings.tooLate ? (
+              <CustomRegularFont style={styles.caption} testID="too-late">
+                {readings.tooLate}
+              </CustomRegularFont>
+            ) : null}
+            {readings.leaveBy ? (
+              <View style={styles.leaveBy}>
+                <CustomBoldFont style={styles.leaveByText} testID="leave-by">
+                  {readings.leaveBy}
+                </CustomBoldFont>
+              </View>
+            ) : null}
+          </View>
+        )}
         {alert ? (
           <CustomRegularFont style={styles.caption} testID="trip-alert-message">
             {alert.message ?? ''}

@@ -8,11 +8,12 @@ import { showNotice } from '@/services/notices';
 import { PORTS } from '@/shared/ports';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
+import { documentFailed, SETTINGS_DOCUMENT } from '@/store/documentsSlice';
 import { setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
-import { installFakeDistanceMatrix, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
+import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { RealTimeTripView } from './RealTimeTripView';
@@ -387,7 +388,8 @@ describe('the departure panel on the trip screen', () => {
     matrix.travelSeconds.driving = 740;
     matrix.travelSeconds.walking = 1200;
     await openEveningTrip(new Date(2026, 11, 23, 17, 45, 0));
-    expect([shownArrival(), shownDuration(), ferry()]).toEqual(['17:57', 'in 12 mins', '18:15']);
+    // 12 min 20 s is shown as 13 minutes, the minutes "leave by" counts.
+    expect([shownArrival(), shownDuration(), ferry()]).toEqual(['17:57', 'in 13 mins', '18:15']);
     expect([countdown(), leaveBy()]).toEqual(['in 30 mins', 'Leave by 17:52 to board in time']);
     expect(
       screen.getByLabelText(
@@ -409,14 +411,53 @@ describe('the departure panel on the trip screen', () => {
     expect(leaveBy()).toBe('Leave by 17:47 to board in time');
   });
 
-  it('says "Leave now" once the moment has passed while the ferry can be caught, then moves to the next', async () => {
+  const tooLate = () => screen.queryByTestId('too-late')?.props.children;
+
+  it('says "Leave now" only while leaving now keeps the margin, then names the next ferry whose margin can', async () => {
     matrix.travelSeconds.driving = 740;
-    await openEveningTrip(new Date(2026, 11, 23, 17, 53, 0));
-    expect([ferry(), countdown(), leaveBy()]).toEqual(['18:15', 'in 22 mins', 'Leave now']);
-    await advance(9 * 60000);
-    expect([ferry(), countdown(), leaveBy()]).toEqual(['18:15', 'in 13 mins', 'Leave now']);
+    await openEveningTrip(new Date(2026, 11, 23, 17, 52, 0));
+    expect([ferry(), countdown(), tooLate(), leaveBy()]).toEqual(['18:15', 'in 23 mins', undefined, 'Leave now']);
     await advance(60000);
-    expect([ferry(), countdown(), leaveBy()]).toEqual(['18:45', 'in 42 mins', 'Leave by 18:22 to board in time']);
+    expect([ferry(), countdown(), tooLate(), leaveBy()]).toEqual([
+      '18:15',
+      'in 22 mins',
+      'Too late to board the 18:15 in time',
+      'Leave by 18:22 to board the 18:45 in time',
+    ]);
+    expect(
+      screen.getByLabelText(
+        'Your next available ferry departs at: 18:15, in 22 minutes. Too late to board the 18:15 in time. ' +
+          'Leave by 18:22 to board the 18:45 in time.',
+      ),
+    ).toBeTruthy();
+    await advance(10 * 60000);
+    expect([ferry(), countdown(), tooLate(), leaveBy()]).toEqual([
+      '18:45',
+      'in 42 mins',
+      undefined,
+      'Leave by 18:22 to board in time',
+    ]);
+  });
+
+  it('on the autumn night at 02:55 summer time, 20 minutes away, offers the 03:45', async () => {
+    // Malta: the clocks go back from 03:00 summer time to 02:00 on 31 October 2027.
+    matrix.travelSeconds.driving = 1200;
+    jest.setSystemTime(new Date(2027, 9, 31, 2, 55, 0));
+    const store = makeStore();
+    const night = ['22:15', '23:45', '00:45', '01:45', '02:45'].map((name) => ({ name, label: '' }));
+    const today = ['03:45', '05:45', '22:15', '00:45', '01:45', '02:45'].map((name) => ({ name, label: '' }));
+    store.dispatch(setSchedule({ mgarr: { '2027-10-30': night, '2027-10-31': today }, cirkewwa: {} }));
+    store.dispatch(setAppSettings(SETTINGS));
+    await renderScreen('LandingPage', Home, { store, routes: { RealTimeTrip: RealTimeTripView } });
+    await press('Open trip');
+    await settle();
+    // 03:15 summer time is 02:15 winter time.
+    expect([shownArrival(), ferry(), countdown(), leaveBy()]).toEqual([
+      '02:15',
+      '03:45',
+      'in 1 hr 50 mins',
+      'Leave by 03:15 to board in time',
+    ]);
   });
 
   it('moves on with the clock every minute between travel times, and draws only what changes', async () => {
@@ -442,5 +483,44 @@ describe('the departure panel on the trip screen', () => {
     position.mockResolvedValue(VALLETTA_FAR_AWAY);
     await openTrip();
     expect([countdown(), leaveBy()]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    [
+      'the travel-time service cannot be reached',
+      () => matrix.respond(() => Promise.reject(new TypeError('Failed to fetch'))),
+    ],
+    ['the travel-time service refuses the key', () => matrix.respondJson({ status: 'REQUEST_DENIED', rows: [] })],
+    ['no route is found', () => matrix.respondJson(matrixAnswer({ status: 'ZERO_RESULTS' }))],
+  ])('when %s, says so and shows the next departures from the timetable', async (_case, arrange) => {
+    arrange();
+    await openTrip();
+    expect(screen.getByTestId('travel-time-unavailable').props.children).toBe(
+      'The travel time to the terminal cannot be worked out right now.',
+    );
+    expect(screen.queryByTestId('next-user-ferry')).toBeNull();
+    expect(screen.getByTestId('timetable-next-ferry').props.children).toBe('10:30');
+    expect(
+      screen.getByLabelText(
+        'The travel time to the terminal cannot be worked out right now. ' +
+          'Next departures from Mgarr: 10:30, in 15 minutes, then 10:45, 11:15.',
+      ),
+    ).toBeTruthy();
+    // A travel time again: the catchable ferry comes back.
+    const time = { value: 720 };
+    matrix.respondJson(matrixAnswer({ status: 'OK', duration: time, duration_in_traffic: time }));
+    await advance(30000);
+    expect(screen.queryByTestId('travel-time-unavailable')).toBeNull();
+    expect(ferry()).toBe('10:30');
+  });
+
+  it('when the settings cannot be had either, says so and shows the next departures from the timetable', async () => {
+    const { store } = await openTrip({ settings: null });
+    expect(screen.queryByTestId('travel-time-unavailable')).toBeNull();
+    await act(async () => store.dispatch(documentFailed({ id: SETTINGS_DOCUMENT, failure: 'unreachable' })));
+    expect(shownArrival()).toBe('...');
+    expect(screen.getByTestId('travel-time-unavailable')).toBeTruthy();
+    expect(screen.getByTestId('timetable-next-ferry').props.children).toBe('10:30');
+    expect(matrix.fetch).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { useColours } from '@/theme';
 
 import { ArrivedToDestinationView } from './ArrivedToDestinationView';
 import { Car, Walk } from './EtaPanels';
+import type { TravelTime } from './etaSentence';
 import { CustomTabView } from './TravelModeTabView';
 import { destinationOf } from './tripDestinations';
 import { useTripPermission } from './useTripPermission';
@@ -24,7 +25,7 @@ export function RealTimeTripView() {
   const refreshClosestPort = useClosestPort();
   const permission = useTripPermission();
   const [arrived, setArrived] = useState(false);
-  const [travelMinutes, setTravelMinutes] = useSteadyState<number | null>(null);
+  const [travelTime, setTravelTime] = useSteadyState<TravelTime>(null);
 
   useEffect(() => {
     refreshClosestPort();
@@ -35,14 +36,14 @@ export function RealTimeTripView() {
   if (permission !== 'granted') return null;
 
   const destination = destinationOf(closestPort);
-  const panelProps = { closestPort, destination, arrivedToDestination, onTravelMinutes: setTravelMinutes };
+  const panelProps = { closestPort, destination, arrivedToDestination, onTravelTime: setTravelTime };
 
   return (
     <SecondaryScreen title="REAL-TIME TRIP" background={colours.brand} scrollTestID="trip-scroll">
       {arrived ? (
         <ArrivedToDestinationView />
       ) : (
-        <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} travelMinutes={travelMinutes} />
+        <CustomTabView car={<Car {...panelProps} />} walk={<Walk {...panelProps} />} travelTime={travelTime} />
       )}
     </SecondaryScreen>
   );

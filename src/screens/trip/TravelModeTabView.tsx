@@ -5,6 +5,7 @@ import { CustomMediumFont } from '@/components/fonts';
 import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
 
 import type { TravelTab } from './directions';
+import type { TravelTime } from './etaSentence';
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
 
 interface ModeTabProps {
@@ -39,8 +40,8 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
 export interface TravelModeTabViewProps {
   car: ReactNode;
   walk: ReactNode;
-  /** The travel time the selected panel shows, in whole minutes, for the departure panel's "leave by". */
-  travelMinutes: number | null;
+  /** The travel time the selected panel shows, for the departure panel's "leave by". */
+  travelTime: TravelTime;
 }
 
 /**
@@ -48,7 +49,7 @@ export interface TravelModeTabViewProps {
  * switch closes one panel (and its updates) and creates the other anew. The departure
  * panel below stays.
  */
-export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewProps) {
+export function CustomTabView({ car, walk, travelTime }: TravelModeTabViewProps) {
   const styles = useStyles();
   const [selectedTab, setSelectedTab] = useState<TravelTab>('car');
   return (
@@ -73,7 +74,7 @@ export function CustomTabView({ car, walk, travelMinutes }: TravelModeTabViewPro
         />
       </View>
       <View key={selectedTab}>{selectedTab === 'car' ? car : walk}</View>
-      <RealTimeTripBottomContent selectedTab={selectedTab} travelMinutes={travelMinutes} />
+      <RealTimeTripBottomContent selectedTab={selectedTab} travelTime={travelTime} />
     </View>
   );
 }

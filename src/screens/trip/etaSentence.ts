@@ -1,3 +1,4 @@
+import { ETA_TEXTS, travelMinutesOfSeconds } from '@/location/etaService';
 import type { EtaResult } from '@/store/types';
 
 export const ETA_INTRO = 'Based on your current location, the estimated time of arrival (ETA) to';
@@ -10,10 +11,24 @@ export function etaSentence(terminal: string, result: EtaResult | null): string 
   return `${lead} is ${result.arrivalTime}, ${result.duration}.`;
 }
 
-/** The travel time of a usable result in whole minutes, rounded up; null for none or a refusal. */
+/** The travel time of a usable result in whole minutes, rounded up as shown; null for none or a refusal. */
 export function travelMinutesOf(result: EtaResult | null): number | null {
   if (!result || result.arrivalTime === 'N/A' || result.durationInSeconds === undefined) return null;
-  return Math.ceil(result.durationInSeconds / 60);
+  return travelMinutesOfSeconds(result.durationInSeconds);
+}
+
+/**
+ * What the departure panel is told of the travel time a panel shows: whole minutes, null
+ * while there is none yet (or only for now: the app in the background, a pause between
+ * questions), or "unavailable" when the answer says none can be had from here.
+ */
+export type TravelTime = number | 'unavailable' | null;
+
+const NONE_TO_BE_HAD: readonly string[] = [ETA_TEXTS.error, ETA_TEXTS.noRoute, ETA_TEXTS.outOfBounds];
+
+export function travelTimeOf(result: EtaResult | null): TravelTime {
+  if (result?.arrivalTime === 'N/A' && NONE_TO_BE_HAD.includes(result.duration)) return 'unavailable';
+  return travelMinutesOf(result);
 }
 
 /** Whether two results draw the same panel and give the same travel minutes. */

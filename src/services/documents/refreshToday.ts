@@ -1,5 +1,6 @@
 import { nowMs } from '@/services/clock';
 import { datePartsOf, dateKeyOf } from '@/shared/dates';
+import { MINUTE_MS } from '@/shared/moments';
 import { selectFailing, selectWorthFetching, SETTINGS_DOCUMENT, timetableDocumentId } from '@/store/documentsSlice';
 import type { AppStore } from '@/store/store';
 
@@ -7,7 +8,10 @@ import { prefetchWeek } from './prefetchWeek';
 import { fetchAppSettingsInto } from './settingsFetcher';
 import { fetchTimetableDay } from './timetableFetcher';
 
-const worth = (store: AppStore, id: string) => selectWorthFetching(store.getState(), id, nowMs());
+/** How long a copy fetched in this run is taken as current: it is not asked for again before. */
+export const FRESH_FOR_MS = 10 * MINUTE_MS;
+
+const worth = (store: AppStore, id: string) => selectWorthFetching(store.getState(), id, nowMs(), FRESH_FOR_MS);
 
 /**
  * Fetches today's passenger and then cargo day of `date`, side by side, each unless a fetch of
