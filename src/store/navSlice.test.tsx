@@ -22,6 +22,7 @@ describe('the store', () => {
       },
       travelTimes: {},
       documents: { byId: {}, hostUnreachable: false },
+      vessels: { reports: {}, capacities: {} },
     });
   });
 

@@ -65,3 +65,23 @@ export interface EtaResult {
 }
 
 export type NextThreeFerries = Record<PortKey, string[]>;
+
+/** One vessel's report from the operator's live feed, as checked where it enters; moments in ms since the epoch. */
+export interface VesselReport {
+  name: string;
+  lat: number;
+  lng: number;
+  /** Knots over ground. */
+  speed: number;
+  atBerth: boolean;
+  /** The port the vessel is at (at berth) or bound for (crossing). */
+  port: PortKey;
+  /** The scheduled departure of its next sailing from `port`. */
+  nextDeparture: number;
+  /** Expected arrival at `port` while crossing. */
+  eta: number | null;
+  /** Car spaces. */
+  capacity: number | null;
+  /** When the report was made. */
+  at: number;
+}
