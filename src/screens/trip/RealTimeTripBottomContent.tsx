@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { PressableOpacity } from '@/components/PressableOpacity';
+import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
@@ -10,9 +11,15 @@ import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking, widthS
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import { useDepartureReadings } from './useDepartureReadings';
+import { useExpectedFerry } from './useExpectedFerry';
+import { useQueueEstimate } from './useQueueEstimate';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
 
 type ArrowRotation = '0deg' | '180deg';
+
+const CATCHABLE_AGAIN = 'Running late: you can still catch it';
+const BY_EXPECTED = 'Countdown and “Leave by” use the expected time';
+const ESTIMATE_NOTE = 'An estimate from the queue and the ferries’ car spaces';
 
 export interface RealTimeTripBottomContentProps {
   selectedTab: TravelTab;
@@ -31,8 +38,10 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
   const nextUserFerry = useAppSelector(selectNextUserFerry);
   const alert = useAppSelector(selectAlert);
   const settings = useAppSelector(selectAppSettings);
-  const readings = useDepartureReadings(nextUserFerry, travelMinutes, travelModeOf(selectedTab));
+  const expected = useExpectedFerry(closestPort, nextUserFerry, travelMinutes);
+  const readings = useDepartureReadings(expected.readingsFerry, travelMinutes, travelModeOf(selectedTab));
   const record = useVehicleCount(closestPort);
+  const queueEstimate = useQueueEstimate(closestPort, record, selectedTab === 'car');
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [arrowRotation, setArrowRotation] = useState<ArrowRotation>('0deg');
 
@@ -42,8 +51,10 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
   };
 
   const figures = vehicleFigures(record);
-  const spokenFerry = nextUserFerry
-    ? `${nextUserFerry}${readings.spokenCountdown ? `, ${readings.spokenCountdown}` : ''}`
+  const byExpected = expected.byExpected && (readings.countdown !== null || readings.leaveBy !== null);
+  const spokenFerry = expected.ferry
+    ? `${expected.ferry}${spokenStatus(expected.status)}${expected.catchableAgain ? `, ${CATCHABLE_AGAIN}` : ''}` +
+      `${readings.spokenCountdown ? `, ${readings.spokenCountdown}` : ''}`
     : 'not known yet';
   const disclaimer = settings?.realtimeTripDisclaimerText;
 
@@ -54,14 +65,22 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
           style={styles.centred}
           accessible
           aria-label={
-            `Your next available ferry departs at: ${spokenFerry}.` + (readings.leaveBy ? ` ${readings.leaveBy}.` : '')
+            `Your next available ferry departs at: ${spokenFerry}.` +
+            (readings.leaveBy ? ` ${readings.leaveBy}.` : '') +
+            (byExpected ? ` ${BY_EXPECTED}.` : '')
           }
           aria-live="polite"
         >
           <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>
           <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
-            {nextUserFerry ?? '...'}
+            {expected.ferry ?? '...'}
           </CustomBlackFont>
+          <SailingStatusText status={expected.status} onDark size={22} />
+          {expected.catchableAgain ? (
+            <CustomRegularFont style={styles.countdown} testID="catchable-again">
+              {CATCHABLE_AGAIN}
+            </CustomRegularFont>
+          ) : null}
           {readings.countdown ? (
             <CustomRegularFont style={styles.countdown} testID="next-user-ferry-countdown">
               {readings.countdown}
@@ -74,6 +93,11 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
               </CustomBoldFont>
             </View>
           ) : null}
+          {byExpected ? (
+            <CustomRegularFont style={styles.note} testID="by-expected-time">
+              {BY_EXPECTED}
+            </CustomRegularFont>
+          ) : null}
         </View>
         {alert ? (
           <CustomRegularFont style={styles.caption} testID="trip-alert-message">
@@ -82,7 +106,12 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
         ) : null}
         <CustomRegularFont style={styles.caption}>Actual departure time may vary</CustomRegularFont>
         <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
-        <View style={styles.centred} accessible aria-label={vehicleSentence(figures)} aria-live="polite">
+        <View
+          style={styles.centred}
+          accessible
+          aria-label={vehicleSentence(figures) + (queueEstimate ? ` ${queueEstimate}. ${ESTIMATE_NOTE}.` : '')}
+          aria-live="polite"
+        >
           <CustomRegularFont style={styles.caption}>CURRENT NUMBER OF VEHICLES WAITING TO BOARD</CustomRegularFont>
           <CustomBlackFont style={styles.total} testID="vehicle-total">
             {figures.total}
@@ -106,6 +135,12 @@ export function RealTimeTripBottomContent({ selectedTab, travelMinutes = null }:
               </CustomBoldFont>
             </View>
           </View>
+          {queueEstimate ? (
+            <View style={styles.centred} testID="queue-estimate">
+              <CustomBoldFont style={styles.estimate}>{queueEstimate}</CustomBoldFont>
+              <CustomRegularFont style={styles.note}>{ESTIMATE_NOTE}</CustomRegularFont>
+            </View>
+          ) : null}
         </View>
         <PressableOpacity
           style={styles.directions}
@@ -172,6 +207,19 @@ const useStyles = themed((colours) =>
       textAlign: 'center',
     },
     divider: { ...dividerSize },
+    note: {
+      color: colours.text.onDarkMuted,
+      fontSize: textSize(30),
+      textAlign: 'center',
+      letterSpacing: tracking.hair,
+    },
+    estimate: {
+      color: colours.text.highlight,
+      fontSize: textSize(24),
+      textAlign: 'center',
+      letterSpacing: tracking.hair,
+      marginTop: heightShare.eightieth,
+    },
     total: { color: colours.text.onDark, fontSize: textSize(7) },
     counts: { flexDirection: 'row', alignItems: 'center', gap: widthShare.sixteenth },
     count: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
