@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
+import { useLateReminders } from '@/reminders/useLateReminders';
 import { now } from '@/services/clock';
 import { usePrefetchWeek } from '@/services/documents/hooks';
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
@@ -61,6 +62,7 @@ export function MainNavigator() {
   useConnectivityNotice();
   useTimetableComeBack();
   useDepartureReminders();
+  useLateReminders();
 
   if (initialRouteName === null) return null;
 
