@@ -3,11 +3,22 @@
 // late or its reports stale.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import {
+  axeViolations,
+  clippedText,
+  describeFindings,
+  overlappingControls,
+  tooFewRowsAtOnce,
+  useTextScale as showTextAt,
+  type Finding,
+} from './audit';
 import { e2ePorts } from './ports.mjs';
 import {
   keepScreenshot,
+  SMALL_PHONE,
+  type PhoneOptions,
   maltaTime,
   phonesPerTest,
   POSITIONS,
@@ -57,6 +68,18 @@ async function reportOf(name: string, test: (report: Report) => boolean): Promis
   throw new Error(`No report of ${name} as expected`);
 }
 
+/** Scrolls a row into view; the list may draw it afresh while it settles (at double text, say). */
+async function inView(row: Locator): Promise<void> {
+  for (let tries = 1; ; tries += 1) {
+    try {
+      await row.scrollIntoViewIfNeeded({ timeout: 5000 });
+      return;
+    } catch (fault) {
+      if (tries === 5) throw fault;
+    }
+  }
+}
+
 const clockOf = (ms: number) =>
   new Intl.DateTimeFormat('en-GB', {
     timeZone: 'Europe/Malta',
@@ -76,9 +99,10 @@ describe("the vessels' live reports", () => {
     });
   });
 
-  async function open(): Promise<Page> {
+  async function open(options: PhoneOptions = {}, textScale = 1): Promise<Page> {
     await operator({ kind: 'clock', at: maltaTime(PHONE_TIME).getTime() });
-    const { page } = await openPhone({ time: PHONE_TIME, position: POSITIONS.victoria });
+    const { page } = await openPhone({ time: PHONE_TIME, position: POSITIONS.victoria, ...options });
+    if (textScale !== 1) await showTextAt(page, textScale);
     await page.goto(WEB_URL);
     await waitForApp(page);
     return page;
@@ -126,7 +150,7 @@ describe("the vessels' live reports", () => {
     await page.getByRole('button', { name: 'VIEW FULL SCHEDULE' }).click();
     const row = page.getByTestId('marked-departure-row').filter({ hasText: '15:45' });
     await row.getByText(status).waitFor({ timeout: 10000 });
-    await row.scrollIntoViewIfNeeded();
+    await inView(row);
     await keepScreenshot(page, 'vessels-timetable-late');
   });
 
@@ -156,5 +180,32 @@ describe("the vessels' live reports", () => {
     await estimate.getByText('An estimate from the queue and the ferries’ car spaces').waitFor();
     await estimate.scrollIntoViewIfNeeded();
     await keepScreenshot(page, 'vessels-queue');
+  });
+
+  it('keeps the statuses whole and readable on a small phone, at double text and in the dark', async () => {
+    await operator({ kind: 'late', vessel: STAR, minutes: 12 });
+    const page = await open({ viewport: SMALL_PHONE, colorScheme: 'dark' }, 2);
+    const status = 'Expected 15:57 · 12 min late';
+    const audit = async (name: string, rows = false) => {
+      await keepScreenshot(page, `vessels-${name}-360-dark-2x`);
+      const findings: Finding[] = [
+        ...(await axeViolations(page)),
+        ...(await clippedText(page)),
+        ...(await overlappingControls(page)),
+        ...(rows ? await tooFewRowsAtOnce(page) : []),
+      ];
+      assert.deepEqual(findings, [], describeFindings(findings));
+    };
+    await page.getByTestId('next-ferries-mgarr').getByText(status).waitFor({ timeout: 20000 });
+    await audit('landing');
+    await page.getByRole('button', { name: 'VIEW FULL SCHEDULE' }).click();
+    const row = page.getByTestId('marked-departure-row').filter({ hasText: '15:45' });
+    await row.getByText(status).waitFor({ timeout: 10000 });
+    await inView(row);
+    await audit('timetable', true);
+    await page.goBack();
+    await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+    await page.getByTestId('by-expected-time').waitFor({ timeout: 20000 });
+    await audit('trip');
   });
 });

@@ -37,7 +37,8 @@ const useStyles = themed((colours) =>
     text: { letterSpacing: tracking.hair },
     onTime: { color: colours.status.active },
     late: { color: colours.status.expired },
-    onTimeOnDark: { color: colours.text.onDarkMuted },
-    lateOnDark: { color: colours.text.highlight },
+    // On the blue panels the status stands centred under its time.
+    onTimeOnDark: { color: colours.text.onDarkMuted, textAlign: 'center' },
+    lateOnDark: { color: colours.text.highlight, textAlign: 'center' },
   }),
 );

@@ -43,10 +43,10 @@ export function expectedFerryAt(
   atMs: number,
 ): ExpectedFerry {
   if (published === null || travelMinutes === null) return asPublished(published);
+  if (!Object.values(state.vessels.reports).some((report) => report.port === port)) return asPublished(published);
   const statusAt = (scheduledMs: number) => statusOfSailing(state, port, scheduledMs, atMs);
   const publishedMs = nearestShowing(published, atMs);
   const publishedStatus = publishedMs === null ? null : statusAt(publishedMs);
-  if (!Object.values(state.vessels.reports).some((report) => report.port === port)) return asPublished(published);
   const arrival = Math.floor(atMs / MINUTE_MS) * MINUTE_MS + travelMinutes * MINUTE_MS;
   const found = firstCatchable(portSailings(state.nav.schedule, port, atMs), arrival, (sailing) =>
     statusAt(sailing.scheduledMs),
