@@ -152,6 +152,15 @@ describe("the vessels' live reports", () => {
     await row.getByText(status).waitFor({ timeout: 10000 });
     await inView(row);
     await keepScreenshot(page, 'vessels-timetable-late');
+
+    // The operator's ferry map agrees: the vessel is where its reports place it, arriving late.
+    await page.goto(`http://127.0.0.1:${e2ePorts().pages}/ferry-positioning/`);
+    await page
+      .locator('#at-sea')
+      .getByText(`${STAR}: Cirkewwa to Mgarr, arriving ${clockOf(Date.parse(late.eta as string))}`)
+      .waitFor({ timeout: 10000 });
+    await page.locator('.ferry').filter({ hasText: STAR }).waitFor();
+    await keepScreenshot(page, 'vessels-ferry-map-late');
   });
 
   it('shows nothing for a vessel whose reports are stale', async () => {
