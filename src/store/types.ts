@@ -35,6 +35,10 @@ export interface AppSettings {
   /** Time to be at the terminal before a sailing, in whole seconds; the app has its own when missing. */
   boardingMarginDriving?: number | string;
   boardingMarginWalking?: number | string;
+  /** Minutes a vessel needs at the pier between berthing and leaving; the app has its own when missing. */
+  turnaroundMinutes?: number | string;
+  /** Car spaces per vehicle, { car, motorbike, truck }; the app has its own table when missing. */
+  vehicleSpaces?: unknown;
   googleApiKey?: string;
   realtimeTripDisclaimerText?: string;
   webcams?: Partial<Record<PortKey, WebcamEntry[]>>;

@@ -9,11 +9,11 @@ export interface VesselsState {
   capacities: Record<string, number>;
 }
 
-export const initialVesselsState: VesselsState = { reports: {}, capacities: {} };
+const initialState: VesselsState = { reports: {}, capacities: {} };
 
 export const vesselsSlice = createSlice({
   name: 'vessels',
-  initialState: initialVesselsState,
+  initialState,
   reducers: {
     /** A readable report: kept when fresh, else only its capacity. */
     vesselReported: (state, action: PayloadAction<{ key: string; report: VesselReport; fresh: boolean }>) => {
@@ -30,8 +30,3 @@ export const vesselsSlice = createSlice({
 });
 
 export const { vesselReported, vesselReportsDropped } = vesselsSlice.actions;
-
-type WithVessels = { vessels: VesselsState };
-
-export const selectVesselReports = (state: WithVessels) => state.vessels.reports;
-export const selectVesselCapacities = (state: WithVessels) => state.vessels.capacities;
