@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
@@ -61,6 +62,27 @@ describe('the live status beside the published times', () => {
 
     await act(async () => store.dispatch(vesselReportsDropped(['star', 'wave'])));
     expect(screen.queryByTestId('sailing-status')).toBeNull();
+  });
+
+  it('draws nothing for a report that changes no status', async () => {
+    const store = makeStore();
+    store.dispatch(setSchedule({ mgarr: { '2027-01-04': day('15:30', '16:15', '17:00') }, cirkewwa: {} }));
+    let commits = 0;
+    await renderWithStore(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <FerryScheduleScreen port="mgarr" />
+      </Profiler>,
+      store,
+    );
+    await send(store, report('15:30'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const drawn = commits;
+    await send(store, report('15:30', { lat: 36.002, eta: at('15:27') + 30_000, at: at('15:06') }));
+    await send(store, report('18:00', { name: 'Velmora Wave', port: 'cirkewwa' }), 'wave');
+    expect(commits).toBe(drawn);
+    await send(store, report('15:30', { eta: at('15:29') }));
+    expect(commits).toBe(drawn + 1);
+    expect(screen.getByTestId('sailing-status').props.children).toBe('Expected 15:44 · 14 min late');
   });
 
   it('stands in a passenger row of the timetable, never in a cargo one', async () => {
