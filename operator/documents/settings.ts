@@ -1,4 +1,5 @@
 import { CAMERAS, cameraUrl } from '../pages/cameras';
+import { TURNAROUND_MINUTES } from '../realtime/vessels';
 import { PORT_KEYS, type PortKey } from '../shared/ports';
 
 export interface WebcamEntry {
@@ -14,6 +15,10 @@ export interface SettingsDocument {
   etaArrivedThreshold: number;
   googleApiKey: string;
   realtimeTripDisclaimerText: string;
+  /** Minutes a vessel needs at the pier between berthing and leaving: the publisher's own. */
+  turnaroundMinutes: number;
+  /** Car spaces each kind of vehicle takes on board. */
+  vehicleSpaces: { car: number; motorbike: number; truck: number };
   webcams: Record<PortKey, WebcamEntry[]>;
 }
 
@@ -37,6 +42,8 @@ export function settingsDocument(pagesUrl: string, mapsKey: string): SettingsDoc
     etaArrivedThreshold: 60,
     googleApiKey: mapsKey,
     realtimeTripDisclaimerText: DISCLAIMER_TEXT,
+    turnaroundMinutes: TURNAROUND_MINUTES,
+    vehicleSpaces: { car: 1, motorbike: 0.5, truck: 3 },
     webcams: Object.fromEntries(PORT_KEYS.map((port) => [port, webcams(port)])) as Record<PortKey, WebcamEntry[]>,
   };
 }

@@ -26,20 +26,22 @@ function dayPattern(date: CalendarDate, service: Service, pattern: WeeklyPattern
   return pattern[service][dayTypeOf(date, pattern)];
 }
 
-/**
- * A port's own departures of a date, sorted by time. Unlabelled ones name the vessel that sails them:
- * the vessels take the departure slots in turn, and a port's shift lines each vessel's turn at one
- * port up with its return from the other.
- */
+/** A port's own departures of a date, sorted by time. Unlabelled ones name the vessel that sails them. */
 function ownDepartures(date: CalendarDate, service: Service, port: PortKey, pattern: WeeklyPattern): Departure[] {
   const bands = dayPattern(date, service, pattern)?.[port] ?? [];
   const timed = bands
     .flatMap((band) => bandTimes(band).map((time) => ({ time, label: band.label })))
     .sort((a, b) => minuteOfDay(a.time) - minuteOfDay(b.time));
+  return timed.map(({ time, label }) => ({ name: time, label: label ?? vesselOf(time, port, pattern) }));
+}
+
+/**
+ * The vessel that sails a port's departure at `time` by the rotation: the vessels take the
+ * departure slots in turn, and a port's shift lines each one's turn up with its return.
+ */
+export function vesselOf(time: string, port: PortKey, pattern: WeeklyPattern = weeklyPattern): string {
   const { slotMinutes, shift } = pattern.vesselRotation;
-  const vessel = (time: string): string =>
-    pattern.vessels[(Math.floor(minuteOfDay(time) / slotMinutes) + shift[port]) % pattern.vessels.length];
-  return timed.map(({ time, label }) => ({ name: time, label: label ?? vessel(time) }));
+  return pattern.vessels[(Math.floor(minuteOfDay(time) / slotMinutes) + shift[port]) % pattern.vessels.length];
 }
 
 /**

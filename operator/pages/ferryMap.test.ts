@@ -25,9 +25,13 @@ interface Shown {
   cirkewwa: string[];
 }
 
-function showAt(iso: string): Shown {
+function showAt(iso: string, feed?: unknown): Shown & { ships: number } {
   const now = Date.parse(iso);
-  const html = ferryMapPage(new Date(now));
+  const html = ferryMapPage(
+    new Date(now),
+    undefined,
+    feed === undefined ? null : 'http://127.0.0.1:9/Manager/Vessels.json',
+  );
   const script = /<script>([\s\S]*)<\/script>/.exec(html)?.[1] ?? '';
   const elements = new Map<string, Element>();
   const byId = (id: string): Element => elements.get(id) ?? elements.set(id, new Element()).get(id)!;
@@ -40,6 +44,10 @@ function showAt(iso: string): Shown {
     document: { getElementById: byId, createElement: () => new Element(), createElementNS: () => new Element() },
     Date: PageDate,
     setInterval: () => 0,
+    // The feed answers at once: the page's two steps of reading it run in turn.
+    ...(feed === undefined
+      ? {}
+      : { fetch: () => ({ then: () => ({ then: (take: (value: unknown) => void) => take(feed) }) }) }),
   });
   const texts = (id: string) => byId(id).children.map((child) => child.textContent);
   return {
@@ -47,6 +55,7 @@ function showAt(iso: string): Shown {
     atSea: texts('at-sea'),
     mgarr: texts('next-mgarr'),
     cirkewwa: texts('next-cirkewwa'),
+    ships: byId('ferries').children.length,
   };
 }
 
@@ -165,6 +174,40 @@ describe('the ferry map shows the timetable on its own clock', () => {
       },
     ],
   ])('%s (%s)', (_name, iso, shown) => {
-    expect(showAt(iso)).toEqual(shown);
+    expect(showAt(iso)).toEqual({ ...shown, ships: expect.any(Number) });
+  });
+});
+
+describe("the ferry map draws the vessels' reports once the feed answers", () => {
+  const report = (name: string, overrides: Record<string, unknown>) => ({
+    name,
+    lat: 36.005,
+    lng: 14.311,
+    speed: 9,
+    atBerth: false,
+    port: 'mgarr',
+    nextDeparture: '2027-01-04T14:45:00Z',
+    eta: '2027-01-04T14:42:00Z',
+    capacity: 120,
+    at: '2027-01-04T14:04:50Z',
+    ...overrides,
+  });
+
+  it('places the crossing vessels where they report, with their expected arrival, and leaves out stale ones', () => {
+    const shown = showAt('2027-01-04T15:05:00+01:00', {
+      'velmora-star': report('Velmora Star', {}),
+      'velmora-wave': report('Velmora Wave', { atBerth: true, eta: undefined, port: 'cirkewwa' }),
+      'velmora-breeze': report('Velmora Breeze', { port: 'cirkewwa', at: '2027-01-04T13:59:00Z' }),
+    });
+    expect(shown.atSea).toEqual(['Velmora Star: Cirkewwa to Mgarr, arriving 15:42']);
+    expect(shown.ships).toBe(1);
+  });
+
+  it('says no ferry is crossing when every reporting vessel is at berth', () => {
+    const shown = showAt('2027-01-04T15:05:00+01:00', {
+      'velmora-wave': report('Velmora Wave', { atBerth: true, eta: undefined }),
+    });
+    expect(shown.atSea).toEqual(['No ferry is crossing right now.']);
+    expect(shown.ships).toBe(0);
   });
 });

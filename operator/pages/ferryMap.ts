@@ -2,6 +2,7 @@ import { page } from './layout';
 import { TIMETABLE_TIME_ZONE, addDays, localDate, localMoment, type CalendarDate } from '../documents/calendar';
 import { CLOSING_ENTRIES, minuteOfDay, weeklyPattern, type WeeklyPattern } from '../documents/pattern';
 import { passengerTimetable } from '../documents/timetable';
+import { REPORT_FRESH_MS } from '../realtime/vessels';
 import { scriptJson } from '../shared/http';
 import { PORTS, PORT_KEYS, type PortKey } from '../shared/ports';
 
@@ -178,15 +179,60 @@ function item(text) {
   li.textContent = text;
   return li;
 }
+// The vessels' own reports, once the feed answers: then the map draws where they say they are.
+let reports = null;
+function poll() {
+  if (!data.feedUrl || typeof fetch === 'undefined') return;
+  fetch(data.feedUrl).then((r) => (r.ok ? r.json() : null)).then((value) => {
+    reports = value && typeof value === 'object' ? Object.values(value) : null;
+    update();
+  }, () => { reports = null; });
+}
+function reportedShip(report) {
+  const x = (report.lng - data.frame.west) / (data.frame.east - data.frame.west) * data.frame.width;
+  const y = (data.frame.north - report.lat) / (data.frame.north - data.frame.south) * data.frame.height;
+  const other = report.port === 'mgarr' ? 'cirkewwa' : 'mgarr';
+  const from = data.ports[other];
+  const to = data.ports[report.port];
+  const angle = Math.atan2(to.y - from.y, to.x - from.x) * 180 / Math.PI;
+  return { x, y, angle, from: other, label: report.name };
+}
+function drawShip(ship, progress) {
+  const g = document.createElementNS(svgNs, 'g');
+  g.setAttribute('class', 'ferry');
+  g.setAttribute('data-from', ship.from);
+  g.setAttribute('data-progress', progress);
+  const hull = document.createElementNS(svgNs, 'path');
+  hull.setAttribute('d', 'M-27,-12 L18,-12 L33,0 L18,12 L-27,12 Z');
+  hull.setAttribute('transform', 'translate(' + ship.x + ',' + ship.y + ') rotate(' + ship.angle + ')');
+  const label = document.createElementNS(svgNs, 'text');
+  label.setAttribute('class', 'ferry-label');
+  label.setAttribute('x', String(ship.x + 24));
+  label.setAttribute('y', String(ship.y - 18));
+  label.textContent = ship.label;
+  g.appendChild(hull);
+  g.appendChild(label);
+  return g;
+}
 function update() {
   const now = Date.now();
-  const atSea = data.crossings.filter((c) => now >= c.at && now < c.at + data.crossingMs);
-  layer.replaceChildren(...atSea.map((c) => shipAt(c, now)));
   const sea = document.getElementById('at-sea');
-  sea.replaceChildren(...(atSea.length
-    ? atSea.map((c) => item(c.label + ': ' + names[c.from] + ' to ' + names[c.from === 'mgarr' ? 'cirkewwa' : 'mgarr'] +
-        ', arriving ' + minutesClock.format(c.at + data.crossingMs)))
-    : [item('No ferry is crossing right now.')]));
+  if (reports && reports.length > 0) {
+    const fresh = reports.filter((r) => r && Math.abs(now - Date.parse(r.at)) <= data.freshMs);
+    const crossing = fresh.filter((r) => !r.atBerth && typeof r.eta === 'string');
+    layer.replaceChildren(...crossing.map((r) => drawShip(reportedShip(r), 'reported')));
+    sea.replaceChildren(...(crossing.length
+      ? crossing.map((r) => item(r.name + ': ' + names[r.port === 'mgarr' ? 'cirkewwa' : 'mgarr'] + ' to ' +
+          names[r.port] + ', arriving ' + minutesClock.format(Date.parse(r.eta))))
+      : [item('No ferry is crossing right now.')]));
+  } else {
+    const atSea = data.crossings.filter((c) => now >= c.at && now < c.at + data.crossingMs);
+    layer.replaceChildren(...atSea.map((c) => shipAt(c, now)));
+    sea.replaceChildren(...(atSea.length
+      ? atSea.map((c) => item(c.label + ': ' + names[c.from] + ' to ' + names[c.from === 'mgarr' ? 'cirkewwa' : 'mgarr'] +
+          ', arriving ' + minutesClock.format(c.at + data.crossingMs)))
+      : [item('No ferry is crossing right now.')]));
+  }
   for (const port of ['mgarr', 'cirkewwa']) {
     const next = data.crossings.filter((c) => c.from === port && c.at > now).slice(0, 3);
     document.getElementById('next-' + port).replaceChildren(...(next.length
@@ -196,12 +242,17 @@ function update() {
   document.getElementById('updated').textContent = 'Updated ' + secondsClock.format(now);
 }
 update();
+poll();
 setInterval(update, 1000);
+setInterval(poll, 5000);
 setInterval(() => location.reload(), 30 * 60 * 1000);
 `;
 
-/** The live ferry map: the channel, both ports and every ferry now crossing, moved by the timetable. */
-export function ferryMapPage(now: Date, pattern: WeeklyPattern = weeklyPattern): string {
+/**
+ * The live ferry map: the channel, both ports and every ferry now crossing, where the vessels'
+ * fresh reports at `feedUrl` place them (until the feed answers, where the timetable does).
+ */
+export function ferryMapPage(now: Date, pattern: WeeklyPattern = weeklyPattern, feedUrl: string | null = null): string {
   const mgarr = project([PORTS.mgarr.latitude, PORTS.mgarr.longitude]);
   const cirkewwa = project([PORTS.cirkewwa.latitude, PORTS.cirkewwa.longitude]);
   const data = {
@@ -209,6 +260,9 @@ export function ferryMapPage(now: Date, pattern: WeeklyPattern = weeklyPattern):
     crossingMs: pattern.crossingMinutes * 60_000,
     ports: { mgarr: { x: mgarr[0], y: mgarr[1] }, cirkewwa: { x: cirkewwa[0], y: cirkewwa[1] } },
     crossings: crossingsAround(now, pattern),
+    feedUrl,
+    freshMs: REPORT_FRESH_MS,
+    frame: { north: NORTH, south: SOUTH, west: WEST, east: EAST, width: WIDTH, height: HEIGHT },
   };
   const [gozoX, gozoY] = project([36.035, 14.285]);
   const [cominoX, cominoY] = project([36.0105, 14.336]);

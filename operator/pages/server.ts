@@ -9,12 +9,17 @@ import { page } from './layout';
 import { privacyPage, termsPage } from './legal';
 import { pricingPage } from './pricing';
 import { ticketsPage } from './tickets';
+import { DEFAULT_NAMESPACE } from '../realtime/namespace';
+import { VESSELS_PATH } from '../realtime/vessels';
 import { html, isRead, startHttpServer, text, type Reply } from '../shared/http';
 
 export interface PagesOptions {
   port: number;
-  /** The stack hands every stand-in its addresses; these pages link relatively and need none. */
-  urls?: { pages: string };
+  /**
+   * The stack hands every stand-in its addresses; these pages link relatively, and the ferry map
+   * draws the vessels' reports from the realtime database when it has its address.
+   */
+  urls?: { pages: string; realtime?: string };
   /** The clock the ferry map takes today's timetable from. */
   now?: () => Date;
 }
@@ -51,7 +56,7 @@ const NOT_FOUND = page({
     'not available.</p><p><a class="button" href="/">Home</a></p>',
 });
 
-function route(url: URL, now: Date): Reply {
+function route(url: URL, now: Date, feedUrl: string | null): Reply {
   const path = url.pathname;
   switch (path) {
     case '/':
@@ -59,7 +64,7 @@ function route(url: URL, now: Date): Reply {
     case PAGE_PATHS.tickets:
       return html(200, ticketsPage());
     case PAGE_PATHS.ferryPositioning:
-      return html(200, ferryMapPage(now));
+      return html(200, ferryMapPage(now, undefined, feedUrl));
     case PAGE_PATHS.pricing:
       return html(200, pricingPage());
     case PAGE_PATHS.terms:
@@ -78,7 +83,9 @@ function route(url: URL, now: Date): Reply {
 /** The operator's web pages that the app shows in web views or opens outside. */
 export async function startPages(options: PagesOptions): Promise<RunningServer> {
   const now = options.now ?? (() => new Date());
+  const realtime = options.urls?.realtime;
+  const feedUrl = realtime ? `${realtime}/${VESSELS_PATH.join('/')}.json?ns=${DEFAULT_NAMESPACE}` : null;
   const handle = (request: IncomingMessage, url: URL): Reply =>
-    isRead(request) ? route(url, now()) : text(405, 'Method Not Allowed');
+    isRead(request) ? route(url, now(), feedUrl) : text(405, 'Method Not Allowed');
   return startHttpServer('pages', options.port, handle);
 }

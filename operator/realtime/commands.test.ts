@@ -29,6 +29,10 @@ describe('reading the command line', () => {
     ['counts for an unknown port', ['counts', 'valletta', '--car', '1']],
     ['counts without any count', ['counts', 'mgarr']],
     ['a count that is not a whole number', ['counts', 'mgarr', '--car', '2.5']],
+    ['late without its minutes', ['late', 'Velmora', 'Star']],
+    ['late by no minutes', ['late', 'Velmora Star', '--minutes', '0']],
+    ['a vessel the stack has not', ['stale', 'Velmora Storm']],
+    ['a clock without a time', ['clock']],
   ])('refuses %s', (_case, argv) => {
     expect(parseInvocation(argv, DEFAULTS)).toEqual({ ok: false, error: expect.any(String) });
   });
@@ -77,6 +81,18 @@ describe('reading the command line', () => {
   });
 });
 
+describe('the vessel commands', () => {
+  it.each<[string[], Command]>([
+    [['late', 'Velmora', 'Star', '--minutes', '12'], { kind: 'late', vessel: 'Velmora Star', minutes: 12 }],
+    [['stale', 'velmora wave'], { kind: 'stale', vessel: 'Velmora Wave' }],
+    [['normal', 'Velmora Breeze'], { kind: 'normal', vessel: 'Velmora Breeze' }],
+    [['clock', '--at', '2027-01-04T15:00:00+01:00'], { kind: 'clock', at: Date.parse('2027-01-04T14:00:00Z') }],
+    [['clock', '--real'], { kind: 'clock', at: null }],
+  ])('reads %j', (argv, command) => {
+    expect(parsed(...argv)).toEqual(command);
+  });
+});
+
 describe('running against the database', () => {
   let server: RunningServer;
   let sdk: SdkClient;
@@ -112,6 +128,31 @@ describe('running against the database', () => {
       type: 'alert',
       message: 'Crossings suspended',
     });
+  });
+
+  it("makes a vessel late, stale and normal again, and lists the vessels' reports", async () => {
+    const rest = createRestClient(server.url, namespace);
+    expect(await run({ kind: 'late', vessel: 'Velmora Star', minutes: 12 })).toEqual({
+      ok: true,
+      value: 'Velmora Star leaves every sailing 12 minutes late',
+    });
+    expect(await rest.get('Operator/VesselControl/velmora-star')).toEqual({ ok: true, value: { lateMinutes: 12 } });
+    await run({ kind: 'stale', vessel: 'Velmora Star' });
+    expect(await rest.get('Operator/VesselControl/velmora-star')).toEqual({ ok: true, value: { stale: true } });
+    await run({ kind: 'normal', vessel: 'Velmora Star' });
+    expect(await rest.get('Operator/VesselControl/velmora-star')).toEqual({ ok: true, value: null });
+
+    await run({ kind: 'clock', at: NOW + 60_000 }, NOW);
+    expect(await rest.get('Operator/VesselClock')).toEqual({ ok: true, value: { offsetMs: 60_000 } });
+    await run({ kind: 'clock', at: null });
+    expect(await rest.get('Operator/VesselClock')).toEqual({ ok: true, value: null });
+
+    const listed = await run({ kind: 'vessels' });
+    expect(listed.ok && listed.value.split('\n').map((line) => line.split('  ')[1])).toEqual([
+      'Velmora Star',
+      'Velmora Wave',
+      'Velmora Breeze',
+    ]);
   });
 
   it('refuses a window that ends before it starts', async () => {

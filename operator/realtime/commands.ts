@@ -1,6 +1,8 @@
 import { ALERTS_PATH, PORT_RECORDS, VEHICLES_PATH, isPortName, type Detections, type PortName } from './records';
 import type { RestClient } from './restClient';
 import type { Checked } from './tree';
+import { VESSEL_CLOCK_PATH, VESSEL_CONTROL_PATH, VESSELS_PATH, vesselKey } from './vessels';
+import { weeklyPattern } from '../documents/pattern';
 
 // The operator's commands for the live feeds: publish, end and list service alerts,
 // and set the vehicles waiting at a port. They talk to a running database over REST.
@@ -13,6 +15,11 @@ export type Command =
   | { kind: 'end'; key: string; remove: boolean }
   | { kind: 'counts'; port: PortName; counts: Partial<Detections> }
   | { kind: 'list' }
+  | { kind: 'late'; vessel: string; minutes: number }
+  | { kind: 'stale'; vessel: string }
+  | { kind: 'normal'; vessel: string }
+  | { kind: 'vessels' }
+  | { kind: 'clock'; at: number | null }
   | { kind: 'help' };
 
 export interface Invocation {
@@ -33,6 +40,18 @@ Commands:
       Sets the vehicles waiting to board at PORT (mgarr or cirkewwa); counts not given stay.
   list
       Lists the alerts with their keys.
+  late VESSEL --minutes N
+      Makes VESSEL (its name as the timetable gives it, "Velmora Star") leave every sailing N
+      minutes late: it crosses slowly enough to berth only its turnaround before leaving.
+  stale VESSEL
+      Keeps VESSEL's reports coming, each made 5 minutes ago, so the app takes them for none.
+  normal VESSEL
+      Sends VESSEL back to its timetable with fresh reports.
+  vessels
+      Lists the vessels' current reports.
+  clock --at ISO | --real
+      Runs the vessels' reports on a clock set to ISO now and running on (for the browser
+      journeys, whose phones have a clock of their own), or back on the real one.
 
 Options for every command:
   --url URL   address of the realtime database (default the local operator stack's)
@@ -43,6 +62,11 @@ const OPTIONS_OF: Record<Exclude<Command['kind'], 'help'>, readonly string[]> = 
   end: ['delete'],
   counts: KINDS,
   list: [],
+  late: ['minutes'],
+  stale: [],
+  normal: [],
+  vessels: [],
+  clock: ['at', 'real'],
 };
 
 function fail<T>(error: string): Checked<T> {
@@ -56,8 +80,8 @@ function isoTime(raw: string, option: string): Checked<string> {
     : { ok: true, value: new Date(ms).toISOString() };
 }
 
-const STRING_OPTIONS = ['message', 'type', 'start', 'end', 'car', 'truck', 'motorbike', 'url', 'ns'];
-const FLAG_OPTIONS = ['delete', 'help'];
+const STRING_OPTIONS = ['message', 'type', 'start', 'end', 'car', 'truck', 'motorbike', 'minutes', 'at', 'url', 'ns'];
+const FLAG_OPTIONS = ['delete', 'help', 'real'];
 
 type Parsed = { values: Partial<Record<string, string | boolean>>; positionals: string[] };
 
@@ -151,9 +175,36 @@ function buildCommand(
       return { ok: true, value: { kind, port: args[0], counts } };
     }
     case 'list':
-      return args.length > 0 ? fail('list takes no arguments') : { ok: true, value: { kind } };
+    case 'vessels':
+      return args.length > 0 ? fail(`${kind} takes no arguments`) : { ok: true, value: { kind } };
+    case 'late':
+    case 'stale':
+    case 'normal': {
+      const vessel = vesselNamed(args.join(' '));
+      if (vessel === null) return fail(`${kind} needs the name of a vessel: ${weeklyPattern.vessels.join(', ')}`);
+      if (kind !== 'late') return { ok: true, value: { kind, vessel } };
+      const raw = text('minutes');
+      if (raw === undefined || !/^\d{1,3}$/.test(raw) || Number(raw) === 0) {
+        return fail('late needs --minutes with a whole number of minutes, 1 to 999');
+      }
+      return { ok: true, value: { kind, vessel, minutes: Number(raw) } };
+    }
+    case 'clock': {
+      if (args.length > 0) return fail('clock takes no arguments besides its options');
+      if (values.real === true && text('at') === undefined) return { ok: true, value: { kind, at: null } };
+      const at = text('at') === undefined || values.real === true ? undefined : isoTime(text('at') as string, 'at');
+      if (!at) return fail('clock needs either --at ISO or --real');
+      return at.ok ? { ok: true, value: { kind, at: Date.parse(at.value) } } : at;
+    }
   }
 }
+
+/** The stack's vessel of that name, in any case; null for none. */
+function vesselNamed(name: string): string | null {
+  return weeklyPattern.vessels.find((vessel) => vessel.toLowerCase() === name.trim().toLowerCase()) ?? null;
+}
+
+const controlPath = (vessel: string) => `${VESSEL_CONTROL_PATH.join('/')}/${vesselKey(vessel)}`;
 
 const alertsPath = ALERTS_PATH.join('/');
 
@@ -199,6 +250,46 @@ export async function runCommand(command: Command, client: RestClient, nowMs: nu
       if (!result.ok) return result;
       const shown = Object.entries(command.counts).map(([vehicle, count]) => `${vehicle} ${count}`);
       return { ok: true, value: `${record.name}: ${shown.join(', ')}` };
+    }
+    case 'late': {
+      const result = await client.put(controlPath(command.vessel), { lateMinutes: command.minutes });
+      return result.ok
+        ? { ok: true, value: `${command.vessel} leaves every sailing ${command.minutes} minutes late` }
+        : result;
+    }
+    case 'stale': {
+      const result = await client.put(controlPath(command.vessel), { stale: true });
+      return result.ok ? { ok: true, value: `${command.vessel}'s reports are stale` } : result;
+    }
+    case 'normal': {
+      const result = await client.remove(controlPath(command.vessel));
+      return result.ok ? { ok: true, value: `${command.vessel} sails to its timetable` } : result;
+    }
+    case 'clock': {
+      const path = VESSEL_CLOCK_PATH.join('/');
+      if (command.at === null) {
+        const result = await client.remove(path);
+        return result.ok ? { ok: true, value: "The vessels' reports run on the real clock" } : result;
+      }
+      const result = await client.put(path, { offsetMs: command.at - nowMs });
+      return result.ok
+        ? { ok: true, value: `The vessels' reports run on a clock set to ${new Date(command.at).toISOString()}` }
+        : result;
+    }
+    case 'vessels': {
+      const result = await client.get(VESSELS_PATH.join('/'));
+      if (!result.ok) return result;
+      const reports = typeof result.value === 'object' && result.value !== null ? Object.entries(result.value) : [];
+      if (reports.length === 0) return { ok: true, value: 'No vessel reports' };
+      const lines = reports.map(([key, report]) => {
+        const where = (report as { atBerth?: unknown }).atBerth === true ? 'at berth at' : 'bound for';
+        const eta = field(report, 'eta') === '?' ? '' : `, arriving ${field(report, 'eta')}`;
+        return (
+          `${key}  ${field(report, 'name')}  ${where} ${field(report, 'port')}${eta}, ` +
+          `next departure ${field(report, 'nextDeparture')} (made ${field(report, 'at')})`
+        );
+      });
+      return { ok: true, value: lines.join('\n') };
     }
     case 'list': {
       const result = await client.get(alertsPath);

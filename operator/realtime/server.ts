@@ -8,6 +8,8 @@ import { DEFAULT_NAMESPACE, NamespaceData } from './namespace';
 import { createPushIds } from './pushIds';
 import { handleRest, isDataAddress, restPath, sendError, sendPreflight } from './rest';
 import { seedData } from './seed';
+import { publishVessels } from './vesselPublisher';
+import { REPORT_EVERY_MS } from './vessels';
 import { startSession } from './wire';
 
 // Local stand-in for the hosted realtime database: the WebSocket protocol that the
@@ -35,6 +37,7 @@ export async function startRealtime(options: RealtimeOptions): Promise<RunningSe
     if (!data) {
       data = new NamespaceData(seedData(nowMs(), pushId));
       namespaces.set(name, data);
+      publishVessels(data, nowMs());
     }
     return data;
   };
@@ -96,11 +99,16 @@ export async function startRealtime(options: RealtimeOptions): Promise<RunningSe
     });
   });
   const { port } = http.address() as AddressInfo;
+  // A new report of every vessel, in every namespace in use, every 10 s.
+  const reporting = setInterval(() => {
+    for (const data of namespaces.values()) publishVessels(data, nowMs());
+  }, REPORT_EVERY_MS);
 
   return {
     name: 'realtime',
     url: `http://${HOST}:${port}`,
     close: async () => {
+      clearInterval(reporting);
       for (const client of sockets.clients) client.terminate();
       await new Promise<void>((resolve) => sockets.close(() => resolve()));
       await new Promise<void>((resolve, reject) => {

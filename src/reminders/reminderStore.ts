@@ -50,7 +50,8 @@ export interface ReminderStore {
   dropDeparted(): Promise<void>;
 }
 
-function notice(reminder: DepartureReminder, now: number) {
+/** The notification of a reminder as published: the lead time before its departure, or at once. */
+export function notice(reminder: DepartureReminder, now: number) {
   const at = alertMoment(reminder, now);
   return {
     id: reminderId(reminder),

@@ -23,6 +23,7 @@ describe('the store', () => {
       },
       travelTimes: {},
       documents: { byId: {} },
+      vessels: { reports: {}, capacities: {} },
     });
   });
 

@@ -3,10 +3,16 @@ import { configureStore } from '@reduxjs/toolkit';
 import { documentsSlice } from './documentsSlice';
 import { navSlice } from './navSlice';
 import { travelTimesSlice } from './travelTimesSlice';
+import { vesselsSlice } from './vesselsSlice';
 
 export function makeStore() {
   return configureStore({
-    reducer: { nav: navSlice.reducer, travelTimes: travelTimesSlice.reducer, documents: documentsSlice.reducer },
+    reducer: {
+      nav: navSlice.reducer,
+      travelTimes: travelTimesSlice.reducer,
+      documents: documentsSlice.reducer,
+      vessels: vesselsSlice.reducer,
+    },
     // Payloads are stored as dispatched; the checks would only slow big timetables.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });

@@ -38,6 +38,10 @@ export interface AppSettings {
   /** Time to be at the terminal before a sailing, in whole seconds; the app has its own when missing. */
   boardingMarginDriving?: number | string;
   boardingMarginWalking?: number | string;
+  /** Minutes a vessel needs at the pier between berthing and leaving; the app has its own when missing. */
+  turnaroundMinutes?: number | string;
+  /** Car spaces per vehicle, { car, motorbike, truck }; the app has its own table when missing. */
+  vehicleSpaces?: unknown;
   googleApiKey?: string;
   realtimeTripDisclaimerText?: string;
   webcams?: Partial<Record<PortKey, WebcamEntry[]>>;
@@ -76,3 +80,23 @@ export interface ScheduledDeparture {
 }
 
 export type NextThreeFerries = Record<PortKey, string[]>;
+
+/** One vessel's report from the operator's live feed, as checked where it enters; moments in ms since the epoch. */
+export interface VesselReport {
+  name: string;
+  lat: number;
+  lng: number;
+  /** Knots over ground. */
+  speed: number;
+  atBerth: boolean;
+  /** The port the vessel is at (at berth) or bound for (crossing). */
+  port: PortKey;
+  /** The scheduled departure of its next sailing from `port`. */
+  nextDeparture: number;
+  /** Expected arrival at `port` while crossing. */
+  eta: number | null;
+  /** Car spaces. */
+  capacity: number | null;
+  /** When the report was made. */
+  at: number;
+}

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
+import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
+import { useSailingStatuses } from '@/location/sailingStatus';
 import type { DepartureReminder } from '@/shared/departureReminder';
 import { MIN_TOUCH, heightShare, textSize, textUnits, themed, useColours, widthShare } from '@/theme';
 
@@ -9,8 +11,8 @@ import { ReminderToggle } from './ReminderToggle';
 /** Least height of one row, which holds its 48-unit reminder control; a row grows with its text. */
 export const ROW_HEIGHT = Math.max(heightShare.twentyFirst, MIN_TOUCH);
 
-function spokenRow(time: string, label: string, isNext: boolean): string {
-  const lead = isNext ? `Next departure at ${time}` : `Departure at ${time}`;
+function spokenRow(time: string, label: string, isNext: boolean, status = ''): string {
+  const lead = `${isNext ? `Next departure at ${time}` : `Departure at ${time}`}${status}`;
   return label ? `${lead}, ${label}.` : `${lead}.`;
 }
 
@@ -27,9 +29,17 @@ export interface DepartureRowProps {
 export function DepartureRow({ time, label, isNext, reminder, onLayout }: DepartureRowProps) {
   const colours = useColours();
   const styles = useStyles();
+  // Live status for passenger sailings only: the cargo ferries are not in the vessels' feed.
+  const [status] = useSailingStatuses(reminder?.port ?? 'mgarr', [
+    reminder?.kind === 'passenger' ? reminder.departsAt : null,
+  ]);
   return (
     <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : 'departure-row'}>
-      <View style={styles.departure} accessible aria-label={spokenRow(time, label, isNext)}>
+      <View
+        style={styles.departure}
+        accessible
+        aria-label={spokenRow(time, label, isNext, spokenStatus(status ?? null))}
+      >
         <View style={styles.marker}>
           {isNext ? (
             <>
@@ -52,6 +62,11 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
           <CustomRegularFont style={styles.time}>{time}</CustomRegularFont>
         )}
         <CustomSemiBoldFont style={isNext ? styles.nextLabel : styles.label}>{label}</CustomSemiBoldFont>
+        {status ? (
+          <View style={styles.status}>
+            <SailingStatusText status={status} />
+          </View>
+        ) : null}
       </View>
       {reminder ? <ReminderToggle reminder={reminder} /> : <View style={styles.noBell} />}
     </View>
@@ -92,6 +107,8 @@ const useStyles = themed((colours) =>
     },
     label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
     noBell: { width: MIN_TOUCH },
+    // The live status on a line of its own, under the time.
+    status: { flexBasis: '100%', paddingLeft: widthShare.fiveEighteenths + widthShare.thirtieth },
     nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },
   }),
 );

@@ -1,10 +1,14 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
 import { useSteadyState } from '@/components/useSteadyState';
+import { useSailingStatuses } from '@/location/sailingStatus';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
-import { now } from '@/services/clock';
+import { now, nowMs } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
+import { nearestShowing, type SailingStatus } from '@/shared/expectedDeparture';
 import { countdownText, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
@@ -19,9 +23,14 @@ export interface FerryScheduleScreenProps {
   port: PortKey;
 }
 
-function spokenList(portName: string, times: readonly string[], minutesToFirst: number | null): string {
+function spokenList(
+  portName: string,
+  times: readonly string[],
+  minutesToFirst: number | null,
+  statuses: readonly (SailingStatus | null)[],
+): string {
   if (times.length === 0) return `No upcoming ferries from ${portName}`;
-  const [first, ...others] = times;
+  const [first, ...others] = times.map((time, i) => `${time}${spokenStatus(statuses[i] ?? null)}`);
   const countdown = spokenCountdown(minutesToFirst);
   const lead = `Next ferry from ${portName} at ${first}${countdown ? `, ${countdown}` : ''}`;
   return others.length > 0 ? `${lead}. Then ${others.join(', ')}` : lead;
@@ -34,6 +43,10 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
   useNextThreeFerrySchedule(port, setMinutesToFirst);
   const times = useAppSelector(selectNextThreeFerries)[port] ?? [];
   const [first, ...others] = times;
+  const [firstStatus, ...otherStatuses] = useSailingStatuses(
+    port,
+    times.map((time) => nearestShowing(time, nowMs())),
+  );
   const countdown = first ? countdownText(minutesToFirst) : null;
   const portName = PORTS[port].name;
   const todayKey = formatDateToYYYYMMDD(now());
@@ -49,7 +62,7 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
     <View
       style={styles.column}
       accessible
-      aria-label={spokenList(portName, times, minutesToFirst)}
+      aria-label={spokenList(portName, times, minutesToFirst, [firstStatus, ...otherStatuses])}
       testID={`next-ferries-${port}`}
     >
       {first ? <CustomBlackFont style={styles.first}>{first}</CustomBlackFont> : null}
@@ -58,10 +71,12 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
           {countdown}
         </CustomRegularFont>
       ) : null}
+      <SailingStatusText status={firstStatus ?? null} onDark size={24} />
       {others.map((time, index) => (
-        <CustomMediumFont key={`${time}-${index}`} style={styles.other}>
-          {time}
-        </CustomMediumFont>
+        <Fragment key={`${time}-${index}`}>
+          <CustomMediumFont style={styles.other}>{time}</CustomMediumFont>
+          <SailingStatusText status={otherStatuses[index] ?? null} onDark />
+        </Fragment>
       ))}
     </View>
   );

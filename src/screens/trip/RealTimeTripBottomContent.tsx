@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { PressableOpacity } from '@/components/PressableOpacity';
+import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { SETTINGS_DOCUMENT, selectUnavailable } from '@/store/documentsSlice';
 import { useAppSelector } from '@/store/hooks';
@@ -13,9 +14,15 @@ import { openDirections, travelModeOf, type TravelTab } from './directions';
 import type { TravelTime } from './etaSentence';
 import { TimetableDepartures } from './TimetableDepartures';
 import { useDepartureReadings } from './useDepartureReadings';
+import { useExpectedFerry } from './useExpectedFerry';
+import { useQueueEstimate } from './useQueueEstimate';
 import { vehicleFigures, vehicleSentence } from './vehicleFigures';
 
 type ArrowRotation = '0deg' | '180deg';
+
+const CATCHABLE_AGAIN = 'Running late: you can still catch it';
+const BY_EXPECTED = 'Countdown and “Leave by” use the expected time';
+const ESTIMATE_NOTE = 'An estimate from the queue and the ferries’ car spaces';
 
 export interface RealTimeTripBottomContentProps {
   selectedTab: TravelTab;
@@ -43,8 +50,10 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
   );
   const noTravelTime = travelTime === 'unavailable' || noSettingsToBeHad;
   const travelMinutes = typeof travelTime === 'number' ? travelTime : null;
-  const readings = useDepartureReadings(travelMinutes, travelModeOf(selectedTab));
+  const expected = useExpectedFerry(closestPort, nextUserFerry, travelMinutes);
+  const readings = useDepartureReadings(travelMinutes, travelModeOf(selectedTab), expected.byExpectedTime);
   const record = useVehicleCount(closestPort);
+  const queueEstimate = useQueueEstimate(closestPort, record, selectedTab === 'car');
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [arrowRotation, setArrowRotation] = useState<ArrowRotation>('0deg');
 
@@ -54,8 +63,10 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
   };
 
   const figures = vehicleFigures(record);
-  const spokenFerry = nextUserFerry
-    ? `${nextUserFerry}${readings.spokenCountdown ? `, ${readings.spokenCountdown}` : ''}`
+  const byExpected = expected.byExpectedTime !== null && (readings.countdown !== null || readings.leaveBy !== null);
+  const spokenFerry = expected.ferry
+    ? `${expected.ferry}${spokenStatus(expected.status)}${expected.catchableAgain ? `, ${CATCHABLE_AGAIN}` : ''}` +
+      `${readings.spokenCountdown ? `, ${readings.spokenCountdown}` : ''}`
     : 'not known yet';
   const disclaimer = settings?.realtimeTripDisclaimerText;
 
@@ -71,14 +82,21 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
             aria-label={
               `Your next available ferry departs at: ${spokenFerry}.` +
               (readings.tooLate ? ` ${readings.tooLate}.` : '') +
-              (readings.leaveBy ? ` ${readings.leaveBy}.` : '')
+              (readings.leaveBy ? ` ${readings.leaveBy}.` : '') +
+              (byExpected ? ` ${BY_EXPECTED}.` : '')
             }
             aria-live="polite"
           >
             <CustomRegularFont style={styles.caption}>YOUR NEXT AVAILABLE FERRY DEPARTS AT:</CustomRegularFont>
             <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
-              {nextUserFerry ?? '...'}
+              {expected.ferry ?? '...'}
             </CustomBlackFont>
+            <SailingStatusText status={expected.status} onDark size={22} />
+            {expected.catchableAgain ? (
+              <CustomRegularFont style={styles.countdown} testID="catchable-again">
+                {CATCHABLE_AGAIN}
+              </CustomRegularFont>
+            ) : null}
             {readings.countdown ? (
               <CustomRegularFont style={styles.countdown} testID="next-user-ferry-countdown">
                 {readings.countdown}
@@ -96,6 +114,11 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
                 </CustomBoldFont>
               </View>
             ) : null}
+            {byExpected ? (
+              <CustomRegularFont style={styles.note} testID="by-expected-time">
+                {BY_EXPECTED}
+              </CustomRegularFont>
+            ) : null}
           </View>
         )}
         {alert ? (
@@ -105,7 +128,12 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
         ) : null}
         <CustomRegularFont style={styles.caption}>Actual departure time may vary</CustomRegularFont>
         <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
-        <View style={styles.centred} accessible aria-label={vehicleSentence(figures)} aria-live="polite">
+        <View
+          style={styles.centred}
+          accessible
+          aria-label={vehicleSentence(figures) + (queueEstimate ? ` ${queueEstimate}. ${ESTIMATE_NOTE}.` : '')}
+          aria-live="polite"
+        >
           <CustomRegularFont style={styles.caption}>CURRENT NUMBER OF VEHICLES WAITING TO BOARD</CustomRegularFont>
           <CustomBlackFont style={styles.total} testID="vehicle-total">
             {figures.total}
@@ -129,6 +157,12 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
               </CustomBoldFont>
             </View>
           </View>
+          {queueEstimate ? (
+            <View style={styles.centred} testID="queue-estimate">
+              <CustomBoldFont style={styles.estimate}>{queueEstimate}</CustomBoldFont>
+              <CustomRegularFont style={styles.note}>{ESTIMATE_NOTE}</CustomRegularFont>
+            </View>
+          ) : null}
         </View>
         <PressableOpacity
           style={styles.directions}
@@ -195,6 +229,19 @@ const useStyles = themed((colours) =>
       textAlign: 'center',
     },
     divider: { ...dividerSize },
+    note: {
+      color: colours.text.onDarkMuted,
+      fontSize: textSize(30),
+      textAlign: 'center',
+      letterSpacing: tracking.hair,
+    },
+    estimate: {
+      color: colours.text.highlight,
+      fontSize: textSize(24),
+      textAlign: 'center',
+      letterSpacing: tracking.hair,
+      marginTop: heightShare.eightieth,
+    },
     total: { color: colours.text.onDark, fontSize: textSize(7) },
     counts: { flexDirection: 'row', alignItems: 'center', gap: widthShare.sixteenth },
     count: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },

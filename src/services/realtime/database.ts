@@ -52,6 +52,7 @@ export function followPhoneConnection(subscribe: (listener: (connected: boolean 
 
 export const activeAlertsRef = ref(database, 'Manager/Alerts');
 export const portVehicleCountRef = ref(database, 'Manager/PortVehicleData');
+export const vesselsRef = ref(database, 'Manager/Vessels');
 
 /** Receives one delivered child's value (null when the delivery carries none) and its key. */
 export type ChildListener = (value: unknown, key: string | null) => void;

@@ -2,10 +2,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
+import { useLateReminders } from '@/reminders/useLateReminders';
 import { now } from '@/services/clock';
 import { usePrefetchWeek } from '@/services/documents/hooks';
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
 import { startAlertListener } from '@/services/realtime/startAlertListener';
+import { startVesselFeed } from '@/services/realtime/vesselReports';
 import { BehindMenu } from '@/shell/drawer/BehindMenu';
 import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
 import { AnimatedAppLoader, preloadSplashImage } from '@/shell/splash/AnimatedAppLoader';
@@ -45,12 +47,15 @@ export function MainNavigator() {
     });
     // The kept alert at once; the feed, whose client is loaded for it, once the first screen is up.
     const stopAlertListener = startAlertListener(dispatch, whenStartFinished);
+    // The vessels' reports the same way, off the start.
+    const stopVesselFeed = startVesselFeed(dispatch, whenStartFinished);
     // Fetched while the check runs, the splash image is in when the splash is first drawn.
     preloadSplashImage();
     return () => {
       mounted = false;
       cancelPrefetch();
       stopAlertListener();
+      stopVesselFeed();
     };
     // Once per run: the startup load is not repeated when its operations change identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,6 +65,7 @@ export function MainNavigator() {
   useTimetableComeBack();
   useTimetableRetry();
   useDepartureReminders();
+  useLateReminders();
 
   if (initialRouteName === null) return null;
 

@@ -13,6 +13,7 @@ export interface FakeNode {
 export const database = {};
 export const activeAlertsRef: FakeNode = { path: 'Manager/Alerts' };
 export const portVehicleCountRef: FakeNode = { path: 'Manager/PortVehicleData' };
+export const vesselsRef: FakeNode = { path: 'Manager/Vessels' };
 
 const listeners: Record<Kind, Map<string, Set<ChildListener>>> = {
   added: new Map(),

@@ -1,0 +1,104 @@
+import { act, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { setSchedule } from '@/store/navSlice';
+import { makeStore } from '@/store/store';
+import type { Departure, VesselReport } from '@/store/types';
+import { vesselReported, vesselReportsDropped } from '@/store/vesselsSlice';
+import { renderWithStore } from '@/test/renderWithStore';
+
+import { DepartureRow } from './DepartureRow';
+import { FerryScheduleScreen } from './FerryScheduleScreen';
+
+jest.mock('@/services/realtime/database');
+
+// Jest runs on Malta time.
+const at = (time: string) => new Date(`2027-01-04T${time}:00`).getTime();
+const day = (...times: string[]): Departure[] => times.map((name) => ({ name, label: 'Velmora Star' }));
+
+const report = (nextDeparture: string, overrides: Partial<VesselReport> = {}): VesselReport => ({
+  name: 'Velmora Star',
+  lat: 36.0,
+  lng: 14.31,
+  speed: 12,
+  atBerth: false,
+  port: 'mgarr',
+  nextDeparture: at(nextDeparture),
+  eta: at('15:27'),
+  capacity: 120,
+  at: at('15:05'),
+  ...overrides,
+});
+
+const send = (store: ReturnType<typeof makeStore>, value: VesselReport, key = 'star') =>
+  act(async () => {
+    store.dispatch(vesselReported({ key, report: value, fresh: true }));
+  });
+
+beforeEach(() => jest.useFakeTimers({ now: at('15:06') }));
+afterEach(() => jest.useRealTimers());
+
+describe('the live status beside the published times', () => {
+  it('stands under each of the next departures that has a report, and is read out with it', async () => {
+    const store = makeStore();
+    store.dispatch(
+      setSchedule({ mgarr: { '2027-01-04': day('15:30', '16:15', '17:00', '00:45', '01:45', '02:45') }, cirkewwa: {} }),
+    );
+    await renderWithStore(<FerryScheduleScreen port="mgarr" />, store);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const panel = screen.getByTestId('next-ferries-mgarr');
+    expect(panel).toHaveTextContent('15:30', { exact: false });
+    expect(screen.queryByTestId('sailing-status')).toBeNull();
+
+    await send(store, report('15:30'));
+    await send(store, report('16:15', { name: 'Velmora Wave', atBerth: true, eta: null, port: 'mgarr' }), 'wave');
+    expect(screen.getAllByTestId('sailing-status').map((status) => status.props.children)).toEqual([
+      'Expected 15:42 · 12 min late',
+      'On time',
+    ]);
+    expect(panel.props['aria-label']).toBe(
+      'Next ferry from Mgarr at 15:30, expected 15:42 · 12 min late, in 24 minutes. Then 16:15, on time, 17:00',
+    );
+
+    await act(async () => store.dispatch(vesselReportsDropped(['star', 'wave'])));
+    expect(screen.queryByTestId('sailing-status')).toBeNull();
+  });
+
+  it('draws nothing for a report that changes no status', async () => {
+    const store = makeStore();
+    store.dispatch(setSchedule({ mgarr: { '2027-01-04': day('15:30', '16:15', '17:00') }, cirkewwa: {} }));
+    let commits = 0;
+    await renderWithStore(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <FerryScheduleScreen port="mgarr" />
+      </Profiler>,
+      store,
+    );
+    await send(store, report('15:30'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const drawn = commits;
+    await send(store, report('15:30', { lat: 36.002, eta: at('15:27') + 30_000, at: at('15:06') }));
+    await send(store, report('18:00', { name: 'Velmora Wave', port: 'cirkewwa' }), 'wave');
+    expect(commits).toBe(drawn);
+    await send(store, report('15:30', { eta: at('15:29') }));
+    expect(commits).toBe(drawn + 1);
+    expect(screen.getByTestId('sailing-status').props.children).toBe('Expected 15:44 · 14 min late');
+  });
+
+  it('stands in a passenger row of the timetable, never in a cargo one', async () => {
+    const store = makeStore();
+    const passenger = { port: 'mgarr' as const, kind: 'passenger' as const, departsAt: at('15:30') };
+    await renderWithStore(
+      <>
+        <DepartureRow time="15:30" label="Velmora Star" isNext reminder={passenger} />
+        <DepartureRow time="15:30" label="Cargo" isNext={false} reminder={{ ...passenger, kind: 'cargo' }} />
+      </>,
+      store,
+    );
+    await send(store, report('15:30'));
+    expect(screen.getAllByTestId('sailing-status').map((status) => status.props.children)).toEqual([
+      'Expected 15:42 · 12 min late',
+    ]);
+    expect(screen.getByLabelText('Next departure at 15:30, expected 15:42 · 12 min late, Velmora Star.')).toBeTruthy();
+  });
+});
