@@ -121,6 +121,35 @@ describe('layout', () => {
     await screenshot(page, 'back-from-linked-schedule');
   });
 
+  it('sizes the screen to the window when the window changes size', async () => {
+    const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport: { width: 412, height: 860 } });
+    await page.goto(addressOf('Schedule'));
+    await waitForApp(page);
+    const title = page.getByRole('heading', { name: 'SCHEDULE', exact: true });
+    await settled(page, title);
+    const sizes = () =>
+      title.evaluate((heading) => ({
+        title: parseFloat(getComputedStyle(heading).fontSize),
+        block: heading.parentElement!.getBoundingClientRect().height,
+      }));
+    await screenshot(page, 'window-412x860');
+    for (const [width, height] of [
+      [320, 640],
+      [720, 860],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.waitForFunction((size) => {
+        const heading = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'SCHEDULE');
+        return heading !== undefined && Math.abs(parseFloat(getComputedStyle(heading).fontSize) - size) < 0.5;
+      }, width / 23);
+      await screenshot(page, `window-${width}x${height}`);
+      const now = await sizes();
+      assert.ok(Math.abs(now.title - width / 23) < 0.5, `title at ${now.title} px in a ${width} px window`);
+      assert.ok(now.block >= height / 6 - 0.5, `title block ${now.block} px high in a ${height} px window`);
+    }
+    await page.context().close();
+  });
+
   it('keeps every control clear of the others at every width from 320 to 480', async () => {
     const found: string[] = [];
     for (let width = 320; width <= 480; width += 16) {

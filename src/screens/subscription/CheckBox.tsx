@@ -2,8 +2,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, themed, useColours, widthShare } from '@/theme';
 
-const SIZE = widthShare.fifteenth;
-
 export interface CheckBoxProps {
   /** What a screen reader announces for the box. */
   label: string;
@@ -31,13 +29,14 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
   );
 }
 
-const useStyles = themed((colours) =>
-  StyleSheet.create({
+const useStyles = themed((colours) => {
+  const size = widthShare.fifteenth;
+  return StyleSheet.create({
     // The touch area is a finger's size; the box drawn inside it is smaller.
     touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
     box: {
-      width: SIZE,
-      height: SIZE,
+      width: size,
+      height: size,
       borderWidth: 2,
       borderColor: colours.line.border,
       borderRadius: 4,
@@ -45,6 +44,6 @@ const useStyles = themed((colours) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tick: { width: SIZE * 0.7, height: SIZE * 0.7 },
-  }),
-);
+    tick: { width: size * 0.7, height: size * 0.7 },
+  });
+});

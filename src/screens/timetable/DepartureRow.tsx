@@ -6,8 +6,8 @@ import { MIN_TOUCH, heightShare, textSize, textUnits, themed, useColours, widthS
 
 import { ReminderToggle } from './ReminderToggle';
 
-/** Least height of one row, which holds its 48-unit reminder control; a row grows with its text. */
-export const ROW_HEIGHT = Math.max(heightShare.twentyFirst, MIN_TOUCH);
+/** Least height of one row in the window as it is now, which holds its 48-unit reminder control; a row grows with its text. */
+export const rowHeight = () => Math.max(heightShare.twentyFirst, MIN_TOUCH);
 
 function spokenRow(time: string, label: string, isNext: boolean): string {
   const lead = isNext ? `Next departure at ${time}` : `Departure at ${time}`;
@@ -62,7 +62,7 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     // Rows grow with large text; the label goes under the time when the line is full.
     row: {
-      minHeight: ROW_HEIGHT,
+      minHeight: rowHeight(),
       flexDirection: 'row',
       alignItems: 'center',
       paddingLeft: widthShare.twentieth,

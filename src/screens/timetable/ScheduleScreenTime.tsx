@@ -11,7 +11,7 @@ import type { PortKey } from '@/store/types';
 import { heightShare, textSize, themed, useColours } from '@/theme';
 
 import { DayRow } from './DayRow';
-import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
+import { DepartureRow, rowHeight } from './DepartureRow';
 import { SavedTimetableLine } from './SavedTimetableLine';
 import { useTimetableUnavailable } from './timetableDocumentState';
 import { TimetableUnavailable } from './TimetableUnavailable';
@@ -166,7 +166,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
           {...KEYBOARD_SCROLL}
           // The list ends at the bottom of the screen: its end needs room for the system's
           // navigation bar and one row's breathing space, with or without an alert.
-          contentContainerStyle={{ paddingBottom: insets.bottom + ROW_HEIGHT }}
+          contentContainerStyle={{ paddingBottom: insets.bottom + rowHeight() }}
           onScrollBeginDrag={stopFollowing}
           onTouchStart={stopFollowing}
           testID="weekly-schedule-list"
