@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pixelShare, screenshot, unevenShare } from './artifacts';
-import { overlappingControls, describeFindings } from './audit';
+import { overlappingControls, describeFindings, useTextScale } from './audit';
 import {
   LONGEST_ALERT,
   PASSENGER_DEC_23,
@@ -148,6 +148,49 @@ describe('layout', () => {
       assert.ok(now.block >= height / 6 - 0.5, `title block ${now.block} px high in a ${height} px window`);
     }
     await page.context().close();
+  });
+
+  for (const [title, viewport, scale] of [
+    ['a 320 × 640 phone', { width: 320, height: 640 }, 1],
+    ['a 360 × 780 phone at double text size', { width: 360, height: 780 }, 2],
+  ] as const) {
+    it(`keeps each vessel name beside or under its own time on ${title}`, async () => {
+      // The operator's own timetable, whose vessel names are long enough to wrap.
+      const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport });
+      if (scale !== 1) await useTextScale(page, scale);
+      await page.goto(addressOf('Schedule'));
+      await waitForApp(page);
+      await settled(page, page.getByTestId('departure-label').filter({ visible: true }).first());
+      await screenshot(page, `vessel-names-${viewport.width}-text-x${scale}`);
+      const loose = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid$="departure-row"]')].flatMap((row) => {
+          const time = row.querySelector('[data-testid="departure-time"]')!.getBoundingClientRect();
+          const label = row.querySelector('[data-testid="departure-label"]')!.getBoundingClientRect();
+          if (label.width === 0) return [];
+          // Beside the time (to its right, on its line) or under it (from its left edge on).
+          const beside = label.left >= time.right - 1 && label.top < time.bottom;
+          const under = label.left >= time.left - 1 && label.top >= time.bottom - 1;
+          return beside || under ? [] : [`${row.textContent}: name at ${label.left}, time at ${time.left}`];
+        }),
+      );
+      assert.deepEqual(loose, []);
+      await page.context().close();
+    });
+  }
+
+  it('gives "BUY TICKETS" a whole finger on every secondary screen of a 320 × 640 phone', async () => {
+    const small: string[] = [];
+    for (const route of SECONDARY_ROUTES) {
+      const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport: { width: 320, height: 640 } });
+      await page.goto(addressOf(route));
+      await waitForApp(page);
+      const button = page.getByRole('button', { name: 'Buy tickets' }).filter({ visible: true }).last();
+      await button.waitFor();
+      const box = (await button.boundingBox())!;
+      if (box.width < 48 || box.height < 48) small.push(`/${pathOf(route)}: ${box.width} × ${box.height}`);
+      await page.context().close();
+    }
+    assert.deepEqual(small, []);
   });
 
   it('keeps every control clear of the others at every width from 320 to 480', async () => {
