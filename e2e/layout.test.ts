@@ -178,6 +178,56 @@ describe('layout', () => {
     });
   }
 
+  it('opens a timetable that scrolls as one with its alert in view, and keeps the chosen day when the alert changes', async () => {
+    const alertFor = (message: string) => ({
+      start: maltaTime('2026-12-23T06:00:00').toISOString(),
+      end: maltaTime('2026-12-23T22:00:00').toISOString(),
+      type: 'alert',
+      message,
+    });
+    await writeRealtime('PUT', 'Manager/Alerts', { long: alertFor(LONGEST_ALERT) });
+    const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport: { width: 360, height: 780 } });
+    await useTextScale(page, 2);
+    await page.goto(addressOf('Schedule'));
+    await waitForApp(page);
+    await settled(page, page.getByTestId('marked-departure-row').filter({ visible: true }));
+    // What the screen does by itself once it has laid out its rows and scrolled (or not).
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'cramped-timetable-opens');
+    const alertTop = () =>
+      page.evaluate(() => {
+        const message = [...document.querySelectorAll('[data-testid="alert-message"]')].at(-1)!;
+        return message.getBoundingClientRect().top;
+      });
+    const top = await alertTop();
+    assert.ok(top >= 0 && top < 780, `the alert starts at ${top} px`);
+
+    const day = page.getByRole('tab', { name: /^25 FRI/ }).filter({ visible: true });
+    await day.scrollIntoViewIfNeeded();
+    await day.click();
+    const dayRow = page.getByTestId('day-row').filter({ visible: true });
+    const dayRowScroll = await dayRow.evaluate((row) => row.scrollLeft).catch(() => null);
+    await writeRealtime('PUT', 'Manager/Alerts', {
+      long: alertFor(`${LONGEST_ALERT} The 20:00 crossing sails as planned.`),
+    });
+    await page
+      .getByText(/20:00 crossing sails as planned/i)
+      .filter({ visible: true })
+      .waitFor();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'cramped-timetable-after-alert-change');
+    assert.equal(
+      await page
+        .getByRole('tab', { name: /^25 FRI/, selected: true })
+        .filter({ visible: true })
+        .count(),
+      1,
+    );
+    if (dayRowScroll !== null) assert.equal(await dayRow.evaluate((row) => row.scrollLeft), dayRowScroll);
+    await page.context().close();
+    await writeRealtime('DELETE', 'Manager/Alerts');
+  });
+
   it('gives "BUY TICKETS" a whole finger on every secondary screen of a 320 × 640 phone', async () => {
     const small: string[] = [];
     for (const route of SECONDARY_ROUTES) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
@@ -9,12 +10,16 @@ import { ScrollAsOne, useScreenScroll } from './ScrollAsOne';
 
 const alert = (message: string) => ({ start: '2026-12-23 06:00', end: '2026-12-23 22:00', type: 'alert', message });
 
-/** A list that reports the room it was given against the room it needs (200). */
+/** A list that reports the room it was given against the room it needs (200), and a choice of its own. */
 function List() {
   const { asOne, reportRoom } = useScreenScroll();
+  const [day, setDay] = useState(23);
   return (
     <View testID="list" onLayout={(event) => reportRoom(event.nativeEvent.layout.height, 200)}>
       <Text>{asOne ? 'lies flat' : 'scrolls by itself'}</Text>
+      <Pressable role="button" aria-label="Next day" onPress={() => setDay(day + 1)}>
+        <Text>{`day ${day}`}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -22,10 +27,10 @@ function List() {
 const layOut = (height: number) =>
   fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
 
-/** Whether the header is drawn inside the screen's scrolling area. */
+/** Whether the header scrolls with the content: the screen's scrolling area holds it and scrolls. */
 const headerScrolls = () => {
-  const scroll = screen.queryByTestId('screen-scroll');
-  return scroll !== null && within(scroll).queryByTestId('header') !== null;
+  const scroll = screen.getByTestId('screen-scroll');
+  return scroll.props.scrollEnabled !== false && within(scroll).queryByTestId('header') !== null;
 };
 
 async function renderScreen() {
@@ -46,7 +51,20 @@ describe('ScrollAsOne', () => {
     await layOut(240);
     expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
     expect(headerScrolls()).toBe(false);
-    expect(screen.queryByTestId('screen-scroll')).toBeNull();
+  });
+
+  it('keeps what the content holds when the screen starts scrolling as one, and at each alert change', async () => {
+    const store = await renderScreen();
+    await layOut(240);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    expect(screen.getByText('day 24')).toBeOnTheScreen();
+    await layOut(120);
+    expect(headerScrolls()).toBe(true);
+    expect(screen.getByText('day 24')).toBeOnTheScreen();
+    await act(() => store.dispatch(setAlert(alert('Delays on every crossing until further notice'))));
+    await layOut(120);
+    expect(headerScrolls()).toBe(true);
+    expect(screen.getByText('day 24')).toBeOnTheScreen();
   });
 
   it(

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
@@ -9,8 +9,12 @@ export interface ScreenScroll {
   asOne: boolean;
   /** A part that scrolls by itself reports the height it was given and the height it needs to be usable. */
   reportRoom: (given: number, needed: number) => void;
-  /** While the screen scrolls as one: brings `y` below the top of `part` to the top of the screen. */
-  scrollTo: (part: View | null, y: number) => void;
+  /**
+   * While the screen scrolls as one: brings `y` below the top of `part` to the top of the screen.
+   * Unless `chosen` (the user chose what to see: pressed a day), a shown alert stays in view
+   * instead: the screen opens at its top, with the alert, and what the part marks follows below.
+   */
+  scrollTo: (part: View | null, y: number, chosen: boolean) => void;
 }
 
 const ScreenScrollContext = createContext<ScreenScroll>({ asOne: false, reportRoom: () => {}, scrollTo: () => {} });
@@ -47,36 +51,47 @@ export function ScrollAsOne({ header, children }: ScrollAsOneProps) {
     },
     [alertKey],
   );
-  const scrollTo = useCallback((part: View | null, y: number) => {
-    if (!part || !contentBox.current) return;
-    part.measureLayout(
-      contentBox.current,
-      (_x, top) => outer.current?.scrollTo({ y: top + y, animated: true }),
-      () => {},
-    );
-  }, []);
+  const hasAlert = alert !== null;
+  const scrollTo = useCallback(
+    (part: View | null, y: number, chosen: boolean) => {
+      if (!part || !contentBox.current || (hasAlert && !chosen)) return;
+      part.measureLayout(
+        contentBox.current,
+        (_x, top) => outer.current?.scrollTo({ y: top + y, animated: true }),
+        () => {},
+      );
+    },
+    [hasAlert],
+  );
   const value = useMemo(() => ({ asOne, reportRoom, scrollTo }), [asOne, reportRoom, scrollTo]);
+  // Back to a fixed header (a shorter alert): the area that no longer scrolls starts at its top.
+  const wasAsOne = useRef(false);
+  useEffect(() => {
+    if (wasAsOne.current && !asOne) outer.current?.scrollTo({ y: 0, animated: false });
+    wasAsOne.current = asOne;
+  }, [asOne]);
 
   const content = typeof children === 'function' ? children(asOne) : children;
-  // The switch draws the content anew (it happens as the screen is first laid out, or when
-  // the alert changes); the state that must survive it lives above this frame.
+  // One tree in both ways of scrolling, so that a switch (as the screen is first laid out, or
+  // when the alert changes) keeps what the content holds: the chosen day, each part's scroll.
+  // While the content has room the area does not scroll and its content fills it.
   return (
     <ScreenScrollContext.Provider value={value}>
-      {asOne ? (
-        <ScrollView ref={outer} style={styles.fill} showsVerticalScrollIndicator={false} testID="screen-scroll">
-          <View ref={contentBox} collapsable={false}>
-            {header}
-            {content}
-          </View>
-        </ScrollView>
-      ) : (
-        <>
+      <ScrollView
+        ref={outer}
+        style={styles.fill}
+        contentContainerStyle={asOne ? undefined : styles.grow}
+        scrollEnabled={asOne}
+        showsVerticalScrollIndicator={false}
+        testID="screen-scroll"
+      >
+        <View ref={contentBox} collapsable={false} style={asOne ? undefined : styles.fill}>
           {header}
-          <View style={styles.fill}>{content}</View>
-        </>
-      )}
+          <View style={asOne ? undefined : styles.fill}>{content}</View>
+        </View>
+      </ScrollView>
     </ScreenScrollContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });

@@ -177,7 +177,7 @@ describe('HeaderGeneral', () => {
       expect(ticket.height).toBeGreaterThanOrEqual(MIN_TOUCH);
       expect(ticket.width ?? TICKET_WIDTH).toBeGreaterThanOrEqual(MIN_TOUCH);
     } finally {
-      Dimensions.set({ window: first, screen: first });
+      await act(async () => Dimensions.set({ window: first, screen: first }));
     }
   });
 

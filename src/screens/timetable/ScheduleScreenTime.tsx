@@ -96,7 +96,8 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const followMarkedRow = useRef(false);
 
   const scrollToMarkedRow = (y: number) => {
-    if (asOne) screenScroll.scrollTo(listBox.current, y);
+    // Chosen by the user once a day has been pressed; at opening a shown alert stays in view.
+    if (asOne) screenScroll.scrollTo(listBox.current, y, selection.serial > 0);
     else listRef.current?.scrollTo({ y, animated: true });
   };
 
