@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH, themed, type Colours } from '@/theme';
 
 import { CustomBoldFont, CustomLightFont, CustomMediumFont, CustomRegularFont } from './fonts';
+import { PressableOpacity } from './PressableOpacity';
 
 /**
  * `brand`: white on the brand blue; `primary`: navy on yellow; `accent`: navy on orange;
@@ -67,7 +68,7 @@ export function Button({
   }
   const { box, ink, text: ownText } = styles.looks[variant];
   return (
-    <Pressable
+    <PressableOpacity
       role="button"
       aria-label={label ?? text.trim()}
       aria-disabled={refused}
@@ -82,7 +83,7 @@ export function Button({
       ) : (
         <Face style={[ownText, textStyle]}>{text}</Face>
       )}
-    </Pressable>
+    </PressableOpacity>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -33,7 +33,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
         <PressableOpacity onPress={() => navigation.pop()} role="button" aria-label="Go back" style={styles.touch}>
           <Image source={require('../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
         </PressableOpacity>
-        <Pressable
+        <PressableOpacity
           style={styles.badge}
           testID="header-badge"
           onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
@@ -41,7 +41,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
           aria-label="Home"
         >
           <Image source={require('../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
-        </Pressable>
+        </PressableOpacity>
         <BuyTicketsButton left={places.ticket.left} />
         <PressableOpacity
           onPress={() => dispatch(setMenuOpen(true))}

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { MIN_TOUCH, themed, useColours, widthShare } from '@/theme';
 
 export interface CheckBoxProps {
@@ -14,7 +15,7 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
   const colours = useColours();
   const styles = useStyles();
   return (
-    <Pressable role="checkbox" aria-checked={checked} aria-label={label} onPress={onToggle} style={styles.touch}>
+    <PressableOpacity role="checkbox" aria-checked={checked} aria-label={label} onPress={onToggle} style={styles.touch}>
       <View style={styles.box}>
         {checked ? (
           <Image
@@ -25,7 +26,7 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
           />
         ) : null}
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
