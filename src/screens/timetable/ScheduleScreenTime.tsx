@@ -106,7 +106,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const room = useRef<{ list: number | null; row: number }>({ list: null, row: 0 });
   const reportRoom = () => {
     const { list, row } = room.current;
-    if (!asOne && list !== null && row > 0) screenScroll.reportRoom(list, row * ROWS_IN_VIEW);
+    if (!asOne && list !== null && row > 0) screenScroll.reportRoom(list, row * ROWS_IN_VIEW, listBox.current);
   };
   const onListLayout = (event: LayoutChangeEvent) => {
     room.current.list = event.nativeEvent.layout.height;
