@@ -205,8 +205,12 @@ describe('layout', () => {
     const day = page.getByRole('tab', { name: /^25 FRI/ }).filter({ visible: true });
     await day.scrollIntoViewIfNeeded();
     await day.click();
+    // The day row moved on a little, and the screen scrolled down to it: both must stay put.
     const dayRow = page.getByTestId('day-row').filter({ visible: true });
-    const dayRowScroll = await dayRow.evaluate((row) => row.scrollLeft).catch(() => null);
+    await dayRow.evaluate((row) => (row.scrollLeft = 40));
+    const screenScroll = page.getByTestId('screen-scroll').filter({ visible: true });
+    const screenScrolled = await screenScroll.evaluate((area) => area.scrollTop);
+    assert.ok(screenScrolled > 0, 'the screen scrolled to the day row');
     await writeRealtime('PUT', 'Manager/Alerts', {
       long: alertFor(`${LONGEST_ALERT} The 20:00 crossing sails as planned.`),
     });
@@ -223,7 +227,8 @@ describe('layout', () => {
         .count(),
       1,
     );
-    if (dayRowScroll !== null) assert.equal(await dayRow.evaluate((row) => row.scrollLeft), dayRowScroll);
+    assert.equal(await dayRow.evaluate((row) => row.scrollLeft), 40);
+    assert.ok((await screenScroll.evaluate((area) => area.scrollTop)) > 0, 'the screen went back to its top');
     await page.context().close();
     await writeRealtime('DELETE', 'Manager/Alerts');
   });
