@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
+import outfitFaces from './src/shell/start/outfitFaces.json';
 import brandColours from './src/theme/brandColours.json';
 
 // The configuration values are checked by the bundler (metro.config.js): the Expo CLI
@@ -54,7 +55,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { cameraPermission: 'Velmora uses the camera to scan your travel card.', recordAudioAndroid: false },
     ],
     ['expo-notifications', { color: brandColours.brandBlue }],
-    'expo-font',
+    // The typefaces are part of the Android build, each a font family of its own under the
+    // name the text elements use, so the first text drawn is already in the app's type.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: Object.entries(outfitFaces).map(([fontFamily, { weight, file }]) => ({
+            fontFamily,
+            fontDefinitions: [{ path: file, weight }],
+          })),
+        },
+      },
+    ],
     'expo-system-ui',
   ],
   extra: { eas: { projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID } },

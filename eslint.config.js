@@ -86,8 +86,8 @@ const appSyntaxRules = [
   },
   {
     selector:
-      "BinaryExpression[operator='/'][left.name=/^window(Width|Height)$/], " +
-      "BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.name=/^window(Width|Height)$/]",
+      "BinaryExpression[operator='/'][left.callee.name=/^window(Width|Height)$/], " +
+      "BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.callee.name=/^window(Width|Height)$/]",
     message:
       'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, tracking, space).',
   },

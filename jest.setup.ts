@@ -1,6 +1,13 @@
 // Native modules the test runtime lacks are replaced at this outer boundary only.
 import 'react-native-gesture-handler/jestSetup';
 
+// React Native's own stand-in for the native view has no commands: a pressed control's
+// ripple sends two (the touch point, the pressed state).
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn(), focus: jest.fn(), blur: jest.fn() },
+}));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -57,6 +57,7 @@ const RUNS: AuditRun[] = [
   { title: 'accessibility of every screen', suffix: '', textScale: 1 },
   { title: 'every screen at double text size', suffix: '-text-x2', textScale: 2 },
   { title: 'every screen on a 360 × 780 phone', suffix: '-360', viewport: SMALL_PHONE, textScale: 1 },
+  { title: 'every screen on a 320 × 640 phone', suffix: '-320', viewport: { width: 320, height: 640 }, textScale: 1 },
   {
     title: 'every screen at double text size on a 360 × 780 phone, with a long alert',
     suffix: '-360-text-x2',

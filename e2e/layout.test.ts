@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pixelShare, screenshot, unevenShare } from './artifacts';
-import { overlappingControls, describeFindings } from './audit';
+import { overlappingControls, describeFindings, useTextScale } from './audit';
 import {
   LONGEST_ALERT,
   PASSENGER_DEC_23,
@@ -119,6 +119,133 @@ describe('layout', () => {
     await page.waitForURL(addressOf('LandingPage'));
     await page.getByText('NEXT FERRY').filter({ visible: true }).waitFor();
     await screenshot(page, 'back-from-linked-schedule');
+  });
+
+  it('sizes the screen to the window when the window changes size', async () => {
+    const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport: { width: 412, height: 860 } });
+    await page.goto(addressOf('Schedule'));
+    await waitForApp(page);
+    const title = page.getByRole('heading', { name: 'SCHEDULE', exact: true });
+    await settled(page, title);
+    const sizes = () =>
+      title.evaluate((heading) => ({
+        title: parseFloat(getComputedStyle(heading).fontSize),
+        block: heading.parentElement!.getBoundingClientRect().height,
+      }));
+    await screenshot(page, 'window-412x860');
+    for (const [width, height] of [
+      [320, 640],
+      [720, 860],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.waitForFunction((size) => {
+        const heading = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'SCHEDULE');
+        return heading !== undefined && Math.abs(parseFloat(getComputedStyle(heading).fontSize) - size) < 0.5;
+      }, width / 23);
+      await screenshot(page, `window-${width}x${height}`);
+      const now = await sizes();
+      assert.ok(Math.abs(now.title - width / 23) < 0.5, `title at ${now.title} px in a ${width} px window`);
+      assert.ok(now.block >= height / 6 - 0.5, `title block ${now.block} px high in a ${height} px window`);
+    }
+    await page.context().close();
+  });
+
+  for (const [title, viewport, scale] of [
+    ['a 320 × 640 phone', { width: 320, height: 640 }, 1],
+    ['a 360 × 780 phone at double text size', { width: 360, height: 780 }, 2],
+  ] as const) {
+    it(`keeps each vessel name beside or under its own time on ${title}`, async () => {
+      // The operator's own timetable, whose vessel names are long enough to wrap.
+      const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport });
+      if (scale !== 1) await useTextScale(page, scale);
+      await page.goto(addressOf('Schedule'));
+      await waitForApp(page);
+      await settled(page, page.getByTestId('departure-label').filter({ visible: true }).first());
+      await screenshot(page, `vessel-names-${viewport.width}-text-x${scale}`);
+      const loose = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid$="departure-row"]')].flatMap((row) => {
+          const time = row.querySelector('[data-testid="departure-time"]')!.getBoundingClientRect();
+          const label = row.querySelector('[data-testid="departure-label"]')!.getBoundingClientRect();
+          if (label.width === 0) return [];
+          // Beside the time (to its right, on its line) or under it (from its left edge on).
+          const beside = label.left >= time.right - 1 && label.top < time.bottom;
+          const under = label.left >= time.left - 1 && label.top >= time.bottom - 1;
+          return beside || under ? [] : [`${row.textContent}: name at ${label.left}, time at ${time.left}`];
+        }),
+      );
+      assert.deepEqual(loose, []);
+      await page.context().close();
+    });
+  }
+
+  it('opens a timetable that scrolls as one with its alert in view, and keeps the chosen day when the alert changes', async () => {
+    const alertFor = (message: string) => ({
+      start: maltaTime('2026-12-23T06:00:00').toISOString(),
+      end: maltaTime('2026-12-23T22:00:00').toISOString(),
+      type: 'alert',
+      message,
+    });
+    await writeRealtime('PUT', 'Manager/Alerts', { long: alertFor(LONGEST_ALERT) });
+    const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport: { width: 360, height: 780 } });
+    await useTextScale(page, 2);
+    await page.goto(addressOf('Schedule'));
+    await waitForApp(page);
+    await settled(page, page.getByTestId('marked-departure-row').filter({ visible: true }));
+    // What the screen does by itself once it has laid out its rows and scrolled (or not).
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'cramped-timetable-opens');
+    const alertTop = () =>
+      page.evaluate(() => {
+        const message = [...document.querySelectorAll('[data-testid="alert-message"]')].at(-1)!;
+        return message.getBoundingClientRect().top;
+      });
+    const top = await alertTop();
+    assert.ok(top >= 0 && top < 780, `the alert starts at ${top} px`);
+
+    const day = page.getByRole('tab', { name: /^25 FRI/ }).filter({ visible: true });
+    await day.scrollIntoViewIfNeeded();
+    await day.click();
+    // The day row moved on a little, and the screen scrolled down to it: both must stay put.
+    const dayRow = page.getByTestId('day-row').filter({ visible: true });
+    await dayRow.evaluate((row) => (row.scrollLeft = 40));
+    const screenScroll = page.getByTestId('screen-scroll').filter({ visible: true });
+    const screenScrolled = await screenScroll.evaluate((area) => area.scrollTop);
+    assert.ok(screenScrolled > 0, 'the screen scrolled to the day row');
+    await writeRealtime('PUT', 'Manager/Alerts', {
+      long: alertFor(`${LONGEST_ALERT} The 20:00 crossing sails as planned.`),
+    });
+    await page
+      .getByText(/20:00 crossing sails as planned/i)
+      .filter({ visible: true })
+      .waitFor();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'cramped-timetable-after-alert-change');
+    assert.equal(
+      await page
+        .getByRole('tab', { name: /^25 FRI/, selected: true })
+        .filter({ visible: true })
+        .count(),
+      1,
+    );
+    assert.equal(await dayRow.evaluate((row) => row.scrollLeft), 40);
+    assert.ok((await screenScroll.evaluate((area) => area.scrollTop)) > 0, 'the screen went back to its top');
+    await page.context().close();
+    await writeRealtime('DELETE', 'Manager/Alerts');
+  });
+
+  it('gives "BUY TICKETS" a whole finger on every secondary screen of a 320 × 640 phone', async () => {
+    const small: string[] = [];
+    for (const route of SECONDARY_ROUTES) {
+      const { page } = await openPhone({ time: '2026-12-23T10:05:00', viewport: { width: 320, height: 640 } });
+      await page.goto(addressOf(route));
+      await waitForApp(page);
+      const button = page.getByRole('button', { name: 'Buy tickets' }).filter({ visible: true }).last();
+      await button.waitFor();
+      const box = (await button.boundingBox())!;
+      if (box.width < 48 || box.height < 48) small.push(`/${pathOf(route)}: ${box.width} × ${box.height}`);
+      await page.context().close();
+    }
+    assert.deepEqual(small, []);
   });
 
   it('keeps every control clear of the others at every width from 320 to 480', async () => {

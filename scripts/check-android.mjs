@@ -1,8 +1,8 @@
 // Generates the Android project offline and checks its manifest: portrait only, only the
-// permissions the app uses (no microphone, no background location), and the app's
-// appearance following the phone's.
+// permissions the app uses (no microphone, no background location), the app's appearance
+// following the phone's, and the typefaces built in under the family names the app draws with.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadEnv, root } from './env.mjs';
@@ -37,8 +37,26 @@ const strings = readFileSync(join(root, 'android/app/src/main/res/values/strings
 if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings))
   problems.push("the app does not follow the phone's appearance");
 
+// Each face is a font family resource registered with React Native's font manager under its name
+// (expo-font's plugin writes both), and the resource names a font file that is in the project.
+const outfitFaces = JSON.parse(readFileSync(join(root, 'src/shell/start/outfitFaces.json'), 'utf8'));
+const mainApplication = readFileSync(
+  join(root, 'android/app/src/main/java/mt/velmora/ferry/MainApplication.kt'),
+  'utf8',
+);
+const fontDir = join(root, 'android/app/src/main/res/font');
+for (const family of Object.keys(outfitFaces)) {
+  const registered = new RegExp(`addCustomFont\\(this, "${family}", R\\.font\\.(\\w+)\\)`).exec(mainApplication);
+  const resource = registered ? join(fontDir, `${registered[1]}.xml`) : '';
+  const file = resource && existsSync(resource) ? /app:font="@font\/(\w+)"/.exec(readFileSync(resource, 'utf8')) : null;
+  if (!file || !existsSync(join(fontDir, `${file[1]}.ttf`))) problems.push(`typeface ${family} is not built in`);
+}
+
 if (problems.length > 0) {
   console.error(`Android manifest check failed:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`Android manifest: portrait, follows the phone's appearance; permissions ${granted.join(', ')}`);
+console.log(
+  `Android manifest: portrait, follows the phone's appearance; permissions ${granted.join(', ')}; ` +
+    `typefaces built in: ${Object.keys(outfitFaces).join(', ')}`,
+);

@@ -62,5 +62,5 @@ export function App() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1658C9' },
-  text: { color: 'white', fontFamily: 'OutfitBlack', fontSize: windowWidth / 7 },
+  text: { color: 'white', fontFamily: 'OutfitBlack', fontSize: windowWidth() / 7 },
 });

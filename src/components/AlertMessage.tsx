@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ServiceAlert } from '@/store/types';
-import { textSize, useColours } from '@/theme';
+import { textSize, themed, useColours } from '@/theme';
 
 import { bannerColours } from './alertColours';
 import { CustomBoldFont } from './fonts';
@@ -13,6 +13,7 @@ export interface AlertMessageProps {
 
 /** The alert's message, centred and in capitals, announced to screen readers as it changes. */
 export function AlertMessage({ alert, style }: AlertMessageProps) {
+  const styles = useStyles();
   const colours = useColours();
   const live = alert.type === 'alert' ? 'assertive' : 'polite';
   return (
@@ -30,6 +31,8 @@ export function AlertMessage({ alert, style }: AlertMessageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  message: { textAlign: 'center', textTransform: 'uppercase', fontSize: textSize(26) },
-});
+const useStyles = themed(() =>
+  StyleSheet.create({
+    message: { textAlign: 'center', textTransform: 'uppercase', fontSize: textSize(26) },
+  }),
+);

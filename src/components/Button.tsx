@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH, themed, type Colours } from '@/theme';
 
 import { CustomBoldFont, CustomLightFont, CustomMediumFont, CustomRegularFont } from './fonts';
+import { PressableOpacity } from './PressableOpacity';
 
 /**
  * `brand`: white on the brand blue; `primary`: navy on yellow; `accent`: navy on orange;
@@ -68,7 +69,7 @@ export function Button({
   const { box, ink, text: ownText } = styles.looks[variant];
   const name = label ?? text.trim();
   return (
-    <Pressable
+    <PressableOpacity
       role="button"
       // A screen reader reads the button as one element (TalkBack reads none of what is inside it), so
       // the name says it is busy.
@@ -85,7 +86,7 @@ export function Button({
       ) : (
         <Face style={[ownText, textStyle]}>{text}</Face>
       )}
-    </Pressable>
+    </PressableOpacity>
   );
 }
 

@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, setOpenBottomSheet } from '@/store/navSlice';
+import { MIN_TOUCH } from '@/theme';
 
 import { TICKET_WIDTH } from './headerPlaces';
 import { PressableOpacity } from './PressableOpacity';
@@ -30,7 +31,15 @@ export function BuyTicketsButton({ left }: BuyTicketsButtonProps) {
   );
 }
 
+// A finger's height, centred on the bar however low the bar is (a short window's blue bar is less).
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 6 },
+  button: {
+    position: 'absolute',
+    top: '50%',
+    height: MIN_TOUCH,
+    marginTop: -MIN_TOUCH / 2,
+    justifyContent: 'center',
+    zIndex: 6,
+  },
   image: { width: TICKET_WIDTH, height: 28 },
 });

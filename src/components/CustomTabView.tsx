@@ -1,11 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
 import { heightShare, textSize, themed, useColours } from '@/theme';
 
 import { CustomRegularFont } from './fonts';
+import { PressableOpacity } from './PressableOpacity';
 import { useAnimatedValue } from './useAnimatedValue';
 
 export interface CustomTabViewProps {
@@ -51,7 +52,7 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
   });
   const borderBottomWidth = value.interpolate({ inputRange: [0, 1], outputRange: [0, 5] });
   return (
-    <Pressable onPress={onPress} style={styles.tabTouch} role="tab" aria-selected={selected}>
+    <PressableOpacity onPress={onPress} style={styles.tabTouch} role="tab" aria-selected={selected}>
       <Animated.View style={[styles.tab, { backgroundColor, borderBottomWidth }]}>
         <CustomRegularFont
           style={[styles.label, { color: selected ? colours.tab.activeText : colours.tab.inactiveText }]}
@@ -66,7 +67,7 @@ function Tab({ value, selected, line1, line2, onPress }: TabProps) {
           </CustomRegularFont>
         ) : null}
       </Animated.View>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 

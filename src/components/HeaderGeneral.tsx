@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -13,11 +13,6 @@ import { BuyTicketsButton } from './BuyTicketsButton';
 import { generalHeaderPlaces } from './headerPlaces';
 import { PressableOpacity } from './PressableOpacity';
 
-const BAR_HEIGHT = heightShare.fifteenth;
-const PLACES = generalHeaderPlaces(windowWidth, windowHeight);
-const BADGE_SIZE = PLACES.badgeSize;
-// The banner starts where the hanging badge ends, so no line of the message runs under it.
-const BADGE_OVERHANG = BADGE_SIZE - BAR_HEIGHT;
 const BANNER_GAP = 6;
 
 export interface HeaderGeneralProps {
@@ -29,7 +24,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   const navigation = useNavigation<RootNavigation>();
   const alert = useAppSelector(selectAlert);
   const colours = useColours();
-  const styles = useStyles();
+  const { styles, places } = useStyles();
   const banner = alert ? bannerColours(alert, colours) : null;
 
   return (
@@ -38,7 +33,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
         <PressableOpacity onPress={() => navigation.pop()} role="button" aria-label="Go back" style={styles.touch}>
           <Image source={require('../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
         </PressableOpacity>
-        <Pressable
+        <PressableOpacity
           style={styles.badge}
           testID="header-badge"
           onPress={() => navigation.navigate('LandingPage', undefined, { pop: true })}
@@ -46,8 +41,8 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
           aria-label="Home"
         >
           <Image source={require('../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
-        </Pressable>
-        <BuyTicketsButton left={PLACES.ticket.left} />
+        </PressableOpacity>
+        <BuyTicketsButton left={places.ticket.left} />
         <PressableOpacity
           onPress={() => dispatch(setMenuOpen(true))}
           role="button"
@@ -71,11 +66,16 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
   );
 }
 
-const useStyles = themed((colours) =>
-  StyleSheet.create({
+const useStyles = themed((colours) => {
+  const barHeight = heightShare.fifteenth;
+  const places = generalHeaderPlaces(windowWidth(), windowHeight());
+  const badgeSize = places.badgeSize;
+  // The banner starts where the hanging badge ends, so no line of the message runs under it.
+  const badgeOverhang = badgeSize - barHeight;
+  const styles = StyleSheet.create({
     header: { zIndex: 5 },
     bar: {
-      height: BAR_HEIGHT,
+      height: barHeight,
       backgroundColor: colours.header.bar,
       paddingHorizontal: widthShare.seventeenth,
       flexDirection: 'row',
@@ -87,17 +87,18 @@ const useStyles = themed((colours) =>
     back: { width: widthShare.twentyFifth, height: heightShare.twentyFifth, marginLeft: widthShare.twentySecond },
     badge: {
       position: 'absolute',
-      left: PLACES.badge.left,
+      left: places.badge.left,
       top: 0,
-      width: BADGE_SIZE,
-      height: BADGE_SIZE,
-      borderRadius: BADGE_SIZE / 2,
+      width: badgeSize,
+      height: badgeSize,
+      borderRadius: badgeSize / 2,
       backgroundColor: colours.header.bar,
       alignItems: 'center',
       justifyContent: 'center',
     },
     logo: { width: widthShare.twoElevenths, height: heightShare.twoElevenths, maxHeight: heightShare.eleventh },
     menu: { height: heightShare.twentieth, width: widthShare.thirteenth },
-    banner: { marginTop: BADGE_OVERHANG + BANNER_GAP, paddingHorizontal: 25, paddingBottom: 12 },
-  }),
-);
+    banner: { marginTop: badgeOverhang + BANNER_GAP, paddingHorizontal: 25, paddingBottom: 12 },
+  });
+  return { styles, places };
+});

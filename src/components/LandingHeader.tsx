@@ -11,9 +11,8 @@ import { BuyTicketsButton } from './BuyTicketsButton';
 import { landingHeaderPlaces } from './headerPlaces';
 import { PressableOpacity } from './PressableOpacity';
 
-const PLACES = landingHeaderPlaces(windowWidth, windowHeight);
-/** The white bar's height, over the banner. */
-export const LANDING_BAR_HEIGHT = heightShare.tenth;
+/** The white bar's height, over the banner, in the window as it is now. */
+export const landingBarHeight = () => heightShare.tenth;
 
 export interface LandingHeaderProps {
   onHeaderLayout?: unknown;
@@ -23,7 +22,7 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
   const dispatch = useAppDispatch();
   const alert = useAppSelector(selectAlert);
   const colours = useColours();
-  const styles = useStyles();
+  const { styles, places } = useStyles();
   return (
     <View>
       <View style={styles.bar}>
@@ -33,7 +32,7 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
           resizeMode="contain"
           aria-label="Velmora"
         />
-        <BuyTicketsButton left={PLACES.ticket.left} />
+        <BuyTicketsButton left={places.ticket.left} />
         <PressableOpacity onPress={() => dispatch(setMenuOpen(true))} role="button" aria-label="Open menu">
           <Image
             source={require('../../assets/hamburgerIcon.png')}
@@ -58,10 +57,11 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
   );
 }
 
-const useStyles = themed((colours) =>
-  StyleSheet.create({
+const useStyles = themed((colours) => {
+  const places = landingHeaderPlaces(windowWidth(), windowHeight());
+  const styles = StyleSheet.create({
     bar: {
-      height: LANDING_BAR_HEIGHT,
+      height: landingBarHeight(),
       backgroundColor: colours.header.landingBar,
       flexDirection: 'row',
       alignItems: 'center',
@@ -71,5 +71,6 @@ const useStyles = themed((colours) =>
     logo: { height: heightShare.sixteenth, width: widthShare.half },
     menu: { height: heightShare.tenth, width: widthShare.twelfth, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
     banner: { paddingHorizontal: 25, paddingVertical: 12 },
-  }),
-);
+  });
+  return { styles, places };
+});

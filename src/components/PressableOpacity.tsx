@@ -1,15 +1,18 @@
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export interface PressableOpacityProps extends Omit<PressableProps, 'style'> {
-  style?: StyleProp<ViewStyle>;
-  /** How far it fades while a finger is on it (1 keeps it as it is). */
-  pressedOpacity?: number;
-}
+import { useColours } from '@/theme';
+
+import type { PressableOpacityProps } from './PressableOpacity.types';
+
+export type { PressableOpacityProps } from './PressableOpacity.types';
 
 /**
- * A pressable that fades while pressed. It stands in for React Native's TouchableOpacity,
- * which hands `role` on to neither Android nor the tests.
+ * The app's press feedback, in one place: every control a finger presses shows that it was
+ * pressed. On Android that is the platform's ripple, drawn over the control's content (its
+ * pictures too) and kept within its bounds; the web build fades it instead. It stands in for
+ * React Native's touchables, which hand `role` on to neither Android nor the tests.
  */
-export function PressableOpacity({ style, pressedOpacity = 0.2, ...rest }: PressableOpacityProps) {
-  return <Pressable {...rest} style={({ pressed }) => [style, pressed && { opacity: pressedOpacity }]} />;
+export function PressableOpacity({ style, ...rest }: PressableOpacityProps) {
+  const colours = useColours();
+  return <Pressable {...rest} style={style} android_ripple={{ color: colours.press.ripple, foreground: true }} />;
 }

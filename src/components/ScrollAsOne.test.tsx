@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
@@ -9,12 +10,17 @@ import { ScrollAsOne, useScreenScroll } from './ScrollAsOne';
 
 const alert = (message: string) => ({ start: '2026-12-23 06:00', end: '2026-12-23 22:00', type: 'alert', message });
 
-/** A list that reports the room it was given against the room it needs (200). */
+/** A list that reports the room it was given against the room it needs (200), and a choice of its own. */
 function List() {
   const { asOne, reportRoom } = useScreenScroll();
+  const [day, setDay] = useState(23);
+  const box = useRef<View>(null);
   return (
-    <View testID="list" onLayout={(event) => reportRoom(event.nativeEvent.layout.height, 200)}>
+    <View ref={box} testID="list" onLayout={(event) => reportRoom(event.nativeEvent.layout.height, 200, box.current)}>
       <Text>{asOne ? 'lies flat' : 'scrolls by itself'}</Text>
+      <Pressable role="button" aria-label="Next day" onPress={() => setDay(day + 1)}>
+        <Text>{`day ${day}`}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -22,10 +28,28 @@ function List() {
 const layOut = (height: number) =>
   fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
 
-/** Whether the header is drawn inside the screen's scrolling area. */
+// The native views' measuring, as React Native's test setup stands in for it (one for every view).
+const { measureLayout } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
+  measureLayout: jest.Mock;
+};
+
+afterEach(() => measureLayout.mockReset());
+
+/**
+ * A screen 640 high whose header has changed height: the list's top now lies `top` below the
+ * top of the screen's content (the content moves, and tells so by its layout).
+ */
+async function headerNowLeaves(top: number) {
+  measureLayout.mockImplementation((_relativeTo, onSuccess: (x: number, y: number) => void) => onSuccess(0, top));
+  const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height } } });
+  await fireEvent(screen.getByTestId('screen-scroll'), 'layout', layout(640));
+  await fireEvent(screen.getByTestId('list').parent!, 'layout', layout(900, top));
+}
+
+/** Whether the header scrolls with the content: the screen's scrolling area holds it and scrolls. */
 const headerScrolls = () => {
-  const scroll = screen.queryByTestId('screen-scroll');
-  return scroll !== null && within(scroll).queryByTestId('header') !== null;
+  const scroll = screen.getByTestId('screen-scroll');
+  return scroll.props.scrollEnabled !== false && within(scroll).queryByTestId('header') !== null;
 };
 
 async function renderScreen() {
@@ -46,11 +70,29 @@ describe('ScrollAsOne', () => {
     await layOut(240);
     expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
     expect(headerScrolls()).toBe(false);
-    expect(screen.queryByTestId('screen-scroll')).toBeNull();
+  });
+
+  it('keeps what the content holds when the screen starts scrolling as one, and at each alert change', async () => {
+    const store = await renderScreen();
+    await layOut(240);
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    expect(screen.getByText('day 24')).toBeOnTheScreen();
+    await layOut(120);
+    expect(headerScrolls()).toBe(true);
+    expect(screen.getByText('day 24')).toBeOnTheScreen();
+    await act(() => store.dispatch(setAlert(alert('Delays on every crossing until further notice'))));
+    await headerNowLeaves(560);
+    expect(headerScrolls()).toBe(true);
+    expect(screen.getByText('day 24')).toBeOnTheScreen();
+    await act(() => store.dispatch(setAlert(alert('Delays'))));
+    await headerNowLeaves(300);
+    expect(headerScrolls()).toBe(false);
+    expect(screen.getByText('day 24')).toBeOnTheScreen();
   });
 
   it(
-    'scrolls the header, the content and the list as one ' + 'when the list is short of room, until the alert changes',
+    'scrolls the header, the content and the list as one when the list is short of room, ' +
+      'until a lower header leaves it room',
     async () => {
       const store = await renderScreen();
       await layOut(120);
@@ -61,10 +103,15 @@ describe('ScrollAsOne', () => {
       await layOut(900);
       expect(screen.getByText('lies flat')).toBeOnTheScreen();
 
-      // A shorter alert: the fixed header is tried again.
+      // A longer alert: still short of room, the screen stays as one and does not try the fixed header.
+      await act(() => store.dispatch(setAlert(alert('Crossings suspended until 20:00 because of the weather'))));
+      await headerNowLeaves(480);
+      expect(screen.getByText('lies flat')).toBeOnTheScreen();
+
+      // A shorter alert leaves the list room under a fixed header: the header is fixed again.
       await act(() => store.dispatch(setAlert(alert('Delays'))));
+      await headerNowLeaves(440);
       expect(screen.getByText('scrolls by itself')).toBeOnTheScreen();
-      await layOut(240);
       expect(headerScrolls()).toBe(false);
     },
   );

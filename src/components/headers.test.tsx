@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
-import { setAlert } from '@/store/navSlice';
+import { setAlert, setAppSettings } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { ServiceAlert } from '@/store/types';
 import { renderHookWithStore, renderScreen, renderWithStore } from '@/test/renderWithStore';
-import { COLOUR_SCHEMES } from '@/theme';
+import { COLOUR_SCHEMES, MIN_TOUCH } from '@/theme';
 
 import { bannerColours } from './alertColours';
 import { HeaderGeneral } from './HeaderGeneral';
+import { TICKET_WIDTH } from './headerPlaces';
 import { LandingHeader } from './LandingHeader';
 import { useContentContainerStyle } from './useContentContainerStyle';
 
@@ -160,6 +161,24 @@ describe('HeaderGeneral', () => {
     expect(stackRoutes()).toEqual(['LandingPage', 'Schedule']);
     await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(stackRoutes()).toEqual(['LandingPage']);
+  });
+
+  it('gives the ticket button a whole finger on a bar lower than one (a 320 × 640 phone)', async () => {
+    const first = Dimensions.get('window');
+    const window = { ...first, width: 320, height: 640 };
+    Dimensions.set({ window, screen: window });
+    try {
+      const store = makeStore();
+      store.dispatch(setAppSettings({ buyTicketsiFrameUrl: 'http://127.0.0.1/tickets' } as never));
+      await renderScreen('Schedule', ScreenWithHeader, { store });
+      const bar = StyleSheet.flatten(screen.getByRole('button', { name: 'Go back' }).parent!.props.style);
+      expect(bar.height).toBeLessThan(MIN_TOUCH);
+      const ticket = StyleSheet.flatten(screen.getByRole('button', { name: 'Buy tickets' }).props.style);
+      expect(ticket.height).toBeGreaterThanOrEqual(MIN_TOUCH);
+      expect(ticket.width ?? TICKET_WIDTH).toBeGreaterThanOrEqual(MIN_TOUCH);
+    } finally {
+      await act(async () => Dimensions.set({ window: first, screen: first }));
+    }
   });
 
   it('opens the menu', async () => {

@@ -1,13 +1,11 @@
 import { useCallback, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-
-import { windowHeight } from '@/theme/windowSize';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 /** A header stays above the scrolling content while it takes at most this share of the window. */
 const FIXED_HEADER_SHARE = 0.4;
 
-/** Whether a header this tall stays fixed above the content; a taller one scrolls with it. */
-export const headerStaysFixed = (height: number) => height <= windowHeight * FIXED_HEADER_SHARE;
+/** Whether a header this tall stays fixed above the content of a window this tall; a taller one scrolls with it. */
+export const headerStaysFixed = (height: number, windowHeight: number) => height <= windowHeight * FIXED_HEADER_SHARE;
 
 /**
  * The height a screen's HeaderGeneral last reported (0 before any report), its layout
@@ -16,9 +14,10 @@ export const headerStaysFixed = (height: number) => height <= windowHeight * FIX
  */
 export function useHeaderHeight() {
   const [headerHeight, setHeaderHeight] = useState(0);
+  const window = useWindowDimensions();
   const handleHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
     [],
   );
-  return { headerHeight, handleHeaderLayout, headerFixed: headerStaysFixed(headerHeight) };
+  return { headerHeight, handleHeaderLayout, headerFixed: headerStaysFixed(headerHeight, window.height) };
 }

@@ -1,10 +1,11 @@
-import { loadAsync } from 'expo-font';
-
 import type { FontFile } from './fontFiles.types';
 
 export type { FontFile } from './fontFiles.types';
 
-/** Registers each font file under its family name; settles once all of them can be drawn. */
-export function loadFontFiles(files: Record<string, FontFile>): Promise<void> {
-  return loadAsync(files);
+/**
+ * Nothing to load on the phone: the typefaces are built into the app (the font plugin in
+ * app.config.ts) and registered under their family names before the first screen draws.
+ */
+export function loadFontFiles(_files: Record<string, FontFile>): Promise<void> {
+  return Promise.resolve();
 }

@@ -125,6 +125,7 @@ const MEANINGS = {
   },
 
   scannerFrame: palette.scanYellow,
+  press: { ripple: dayNight(palette.pressShade, palette.pressLight) },
   transparent: palette.transparent,
 } as const;
 

@@ -22,12 +22,12 @@ describe('design module lint rules', () => {
       'a share of the window',
       'src/screens/trip/Panel.tsx',
       "import { windowWidth } from '@/theme/windowSize';\n" +
-        'export const panel = { paddingHorizontal: windowWidth / 14 };',
+        'export const panel = { paddingHorizontal: windowWidth() / 14 };',
     ],
     [
       'a multiple share of the window',
       'src/screens/live/Cam.tsx',
-      "import { windowHeight } from '@/theme/windowSize';\nexport const cam = { height: (windowHeight * 2) / 5 };",
+      "import { windowHeight } from '@/theme/windowSize';\nexport const cam = { height: (windowHeight() * 2) / 5 };",
     ],
   ])('refuses %s outside the design module', async (_what, filePath, code) => {
     expect(await messagesFor(filePath, code)).toEqual([expect.stringContaining('@/theme')]);

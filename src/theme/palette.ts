@@ -35,6 +35,9 @@ export const palette = {
   noticeOrange: '#FE6301',
   noticeGreen: '#69C779',
   translucentWhite: 'rgba(255, 255, 255, 0.6)',
+  // The ripple of a pressed control: a dark veil by day, a light one by night.
+  pressShade: 'rgba(6, 40, 80, 0.24)',
+  pressLight: 'rgba(255, 255, 255, 0.28)',
   // The bottom sheet's drag handle on a light sheet.
   handleShade: 'rgba(0, 0, 0, 0.75)',
   // The night scheme: blue-black grounds, panels a step lighter, and lighter text and marks.

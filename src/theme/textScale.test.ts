@@ -31,7 +31,7 @@ describe('the web text scale', () => {
       jest.doMock('./textScale', () => require('./textScale.web'));
       const { textSize, textUnits } = require('./type');
       const { windowWidth } = require('@/theme/windowSize');
-      expect(textSize(24)).toBeCloseTo((windowWidth / 24) * 2);
+      expect(textSize(24)).toBeCloseTo((windowWidth() / 24) * 2);
       expect(textUnits(12)).toBe(24);
     });
   });

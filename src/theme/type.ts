@@ -13,7 +13,7 @@ export const FONT_FAMILIES = {
 
 /** A text size (or line height) of window width / `divisor`, grown with the text scale. */
 export function textSize(divisor: number): number {
-  return (windowWidth / divisor) * textScale;
+  return (windowWidth() / divisor) * textScale;
 }
 
 /** A text size given in layout units, grown with the text scale. */

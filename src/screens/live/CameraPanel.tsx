@@ -5,7 +5,7 @@ import { AppWebView } from '@/components/AppWebView';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
 import type { PortKey, WebcamEntry } from '@/store/types';
-import { heightShare, widthShare } from '@/theme';
+import { heightShare, themed, widthShare } from '@/theme';
 
 import { LOADING_CHOICE, firstCameraChoice } from './activeCameras';
 import { Dropdown } from './Dropdown';
@@ -15,6 +15,7 @@ import { Dropdown } from './Dropdown';
  * same content) takes the panel back to its first active camera.
  */
 function CameraPanel({ port }: { port: PortKey }) {
+  const styles = useStyles();
   const settings = useAppSelector(selectAppSettings);
   const [initial] = useState(() => (settings ? firstCameraChoice(settings, port) : LOADING_CHOICE));
   const [activeCameras, setActiveCameras] = useState<WebcamEntry[]>(initial.activeCameras);
@@ -64,7 +65,9 @@ export function MaltaCirkewwaScreen() {
   return <CameraPanel port="cirkewwa" />;
 }
 
-const styles = StyleSheet.create({
-  panel: { alignItems: 'center', paddingTop: heightShare.fortieth },
-  camera: { width: widthShare.fiveSixths, height: heightShare.twoFifths, marginTop: heightShare.sixtieth },
-});
+const useStyles = themed(() =>
+  StyleSheet.create({
+    panel: { alignItems: 'center', paddingTop: heightShare.fortieth },
+    camera: { width: widthShare.fiveSixths, height: heightShare.twoFifths, marginTop: heightShare.sixtieth },
+  }),
+);

@@ -70,12 +70,11 @@ export function Dropdown({ activeCameras, setCameraUri, selectedOption, setSelec
   );
 }
 
-const WIDTH = widthShare.fiveSixths;
 // The arrow image is drawn white; on the bar it takes the brand blue (text.onLightBrand).
 
 const useStyles = themed((colours) =>
   StyleSheet.create({
-    dropdown: { width: WIDTH, zIndex: 10, elevation: 10 },
+    dropdown: { width: widthShare.fiveSixths, zIndex: 10, elevation: 10 },
     bar: {
       minHeight: MIN_TOUCH,
       flexDirection: 'row',

@@ -1,20 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppWebView } from '@/components/AppWebView';
 import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
-import { windowHeight } from '@/theme/windowSize';
 
 import { getFerryRouteUrl } from './ferryRouteUrl';
 
 /** The live map of the ferries' positions, from the operator's ferry-positioning page. */
 export function LiveFerryRoute() {
   const settings = useAppSelector(selectAppSettings);
+  const window = useWindowDimensions();
   return (
     <SecondaryScreen title="LIVE FERRY ROUTE" scrollTestID="ferry-route-scroll">
       {(headerHeight) => (
-        <View style={{ height: windowHeight - headerHeight }} testID="ferry-route-box">
+        <View style={{ height: window.height - headerHeight }} testID="ferry-route-box">
           <AppWebView
             uri={getFerryRouteUrl(settings)}
             label="Live ferry route map"

@@ -1,8 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { MIN_TOUCH, themed, useColours, widthShare } from '@/theme';
-
-const SIZE = widthShare.fifteenth;
 
 export interface CheckBoxProps {
   /** What a screen reader announces for the box. */
@@ -16,7 +15,7 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
   const colours = useColours();
   const styles = useStyles();
   return (
-    <Pressable role="checkbox" aria-checked={checked} aria-label={label} onPress={onToggle} style={styles.touch}>
+    <PressableOpacity role="checkbox" aria-checked={checked} aria-label={label} onPress={onToggle} style={styles.touch}>
       <View style={styles.box}>
         {checked ? (
           <Image
@@ -27,17 +26,18 @@ export function CheckBox({ label, checked, onToggle }: CheckBoxProps) {
           />
         ) : null}
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 
-const useStyles = themed((colours) =>
-  StyleSheet.create({
+const useStyles = themed((colours) => {
+  const size = widthShare.fifteenth;
+  return StyleSheet.create({
     // The touch area is a finger's size; the box drawn inside it is smaller.
     touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
     box: {
-      width: SIZE,
-      height: SIZE,
+      width: size,
+      height: size,
       borderWidth: 2,
       borderColor: colours.line.border,
       borderRadius: 4,
@@ -45,6 +45,6 @@ const useStyles = themed((colours) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    tick: { width: SIZE * 0.7, height: SIZE * 0.7 },
-  }),
-);
+    tick: { width: size * 0.7, height: size * 0.7 },
+  });
+});

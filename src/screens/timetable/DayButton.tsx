@@ -37,9 +37,10 @@ export function DayButton({ entry, selected, onPress }: DayButtonProps) {
 
 const useStyles = themed((colours) =>
   StyleSheet.create({
-    // A seventh of the row, or wider when its text needs it.
+    // A seventh of the row (never less than a finger: the row scrolls on a narrow phone), or
+    // wider when its text needs it.
     button: {
-      minWidth: widthShare.seventh,
+      minWidth: Math.max(widthShare.seventh, MIN_TOUCH),
       minHeight: MIN_TOUCH,
       paddingHorizontal: 2,
       alignItems: 'center',

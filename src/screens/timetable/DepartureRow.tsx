@@ -8,8 +8,11 @@ import { MIN_TOUCH, heightShare, textSize, textUnits, themed, useColours, widthS
 
 import { ReminderToggle } from './ReminderToggle';
 
-/** Least height of one row, which holds its 48-unit reminder control; a row grows with its text. */
-export const ROW_HEIGHT = Math.max(heightShare.twentyFirst, MIN_TOUCH);
+/** Least height of one row in the window as it is now, which holds its 48-unit reminder control; a row grows with its text. */
+export const rowHeight = () => Math.max(heightShare.twentyFirst, MIN_TOUCH);
+
+/** The width of a time ("HH:MM") in ems of its type, with room to spare. */
+const TIME_EMS = 2.8;
 
 function spokenRow(time: string, label: string, isNext: boolean, status = ''): string {
   const lead = `${isNext ? `Next departure at ${time}` : `Departure at ${time}`}${status}`;
@@ -56,12 +59,20 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
             </>
           ) : null}
         </View>
-        {isNext ? (
-          <CustomBlackFont style={styles.nextTime}>{time}</CustomBlackFont>
-        ) : (
-          <CustomRegularFont style={styles.time}>{time}</CustomRegularFont>
-        )}
-        <CustomSemiBoldFont style={isNext ? styles.nextLabel : styles.label}>{label}</CustomSemiBoldFont>
+        <View style={isNext ? styles.nextTimeAndName : styles.timeAndName} testID="departure-time-and-name">
+          {isNext ? (
+            <CustomBlackFont style={styles.nextTime} testID="departure-time">
+              {time}
+            </CustomBlackFont>
+          ) : (
+            <CustomRegularFont style={styles.time} testID="departure-time">
+              {time}
+            </CustomRegularFont>
+          )}
+          <CustomSemiBoldFont style={isNext ? styles.nextLabel : styles.label} testID="departure-label">
+            {label}
+          </CustomSemiBoldFont>
+        </View>
         {status ? (
           <View style={styles.status}>
             <SailingStatusText status={status} />
@@ -73,17 +84,34 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
   );
 }
 
-const useStyles = themed((colours) =>
-  StyleSheet.create({
-    // Rows grow with large text; the label goes under the time when the line is full.
+const useStyles = themed((colours) => {
+  const timeSize = textSize(25);
+  const nextTimeSize = textSize(18);
+  // A time and its vessel name wrap together: beside the marker's column while the time itself
+  // fits there (the pair never gets less than the time's width), else under it.
+  const timeAndName = (size: number) =>
+    ({
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 0,
+      minWidth: Math.max(widthShare.fifth, size * TIME_EMS),
+      marginLeft: widthShare.thirtieth,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+    }) as const;
+  return StyleSheet.create({
+    // Rows grow with large text; the vessel name goes under its time when the line is full.
     row: {
-      minHeight: ROW_HEIGHT,
+      minHeight: rowHeight(),
       flexDirection: 'row',
       alignItems: 'center',
       paddingLeft: widthShare.twentieth,
       paddingRight: widthShare.fortieth,
     },
     departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+    timeAndName: timeAndName(timeSize),
+    nextTimeAndName: timeAndName(nextTimeSize),
     marker: {
       minWidth: widthShare.fiveEighteenths,
       flexDirection: 'row',
@@ -93,22 +121,12 @@ const useStyles = themed((colours) =>
     },
     markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(22) },
     arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
-    time: {
-      minWidth: widthShare.fifth,
-      marginLeft: widthShare.thirtieth,
-      color: colours.text.ink,
-      fontSize: textSize(25),
-    },
-    nextTime: {
-      minWidth: widthShare.fifth,
-      marginLeft: widthShare.thirtieth,
-      color: colours.text.onLightBrand,
-      fontSize: textSize(18),
-    },
+    time: { minWidth: widthShare.fifth, color: colours.text.ink, fontSize: timeSize },
+    nextTime: { minWidth: widthShare.fifth, color: colours.text.onLightBrand, fontSize: nextTimeSize },
     label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
     noBell: { width: MIN_TOUCH },
     // The live status on a line of its own, under the time.
     status: { flexBasis: '100%', paddingLeft: widthShare.fiveEighteenths + widthShare.thirtieth },
     nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },
-  }),
-);
+  });
+});

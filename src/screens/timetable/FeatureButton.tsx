@@ -11,7 +11,7 @@ import {
 import { CustomMediumFont } from '@/components/fonts';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import type { RootNavigation, RootRouteName } from '@/shell/navigation/navigationTypes';
-import { heightShare, textSize, tracking, widthShare } from '@/theme';
+import { heightShare, textSize, themed, tracking, widthShare } from '@/theme';
 
 export interface FeatureButtonProps {
   title: string;
@@ -23,6 +23,7 @@ export interface FeatureButtonProps {
 }
 
 export function FeatureButton({ title, navigate, leftIcon, rightIcon, style, textStyle }: FeatureButtonProps) {
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   return (
     <PressableOpacity
@@ -38,15 +39,17 @@ export function FeatureButton({ title, navigate, leftIcon, rightIcon, style, tex
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    minHeight: heightShare.ninth,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: widthShare.fourteenth,
-    gap: widthShare.twentieth,
-  },
-  left: { width: widthShare.thirteenth, height: widthShare.thirteenth },
-  title: { flex: 1, fontSize: textSize(24), letterSpacing: tracking.tight },
-  right: { width: widthShare.eighteenth, height: widthShare.eighteenth },
-});
+const useStyles = themed(() =>
+  StyleSheet.create({
+    row: {
+      minHeight: heightShare.ninth,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: widthShare.fourteenth,
+      gap: widthShare.twentieth,
+    },
+    left: { width: widthShare.thirteenth, height: widthShare.thirteenth },
+    title: { flex: 1, fontSize: textSize(24), letterSpacing: tracking.tight },
+    right: { width: widthShare.eighteenth, height: widthShare.eighteenth },
+  }),
+);

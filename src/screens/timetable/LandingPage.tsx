@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { LANDING_BAR_HEIGHT, LandingHeader } from '@/components/LandingHeader';
+import { LandingHeader, landingBarHeight } from '@/components/LandingHeader';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { headerStaysFixed } from '@/components/useHeaderHeight';
 import { useAppSelector } from '@/store/hooks';
@@ -13,6 +13,9 @@ import { PortTabs } from './PortTabs';
 import { UpcomingReminders } from './UpcomingReminders';
 
 // The four ways to the other features, on blues that lighten from one to the next.
+/** The page's bottom spacing, and the room added under it while an alert is shown. */
+const useSpacing = themed(() => ({ bottom: heightShare.twelfth, alert: heightShare.eleventh }));
+
 const useFeatures = themed((colours): readonly FeatureButtonProps[] => [
   {
     title: 'REAL-TIME TRIP',
@@ -52,14 +55,16 @@ const useFeatures = themed((colours): readonly FeatureButtonProps[] => [
 export function LandingPage() {
   const features = useFeatures();
   const hasAlert = useAppSelector(selectAlert) !== null;
+  const window = useWindowDimensions();
   const [bannerHeight, setBannerHeight] = useState(0);
+  const spacing = useSpacing();
   const contentStyle = useMemo(
-    () => ({ paddingBottom: heightShare.twelfth + (hasAlert ? heightShare.eleventh : 0) + bannerHeight }),
-    [hasAlert, bannerHeight],
+    () => ({ paddingBottom: spacing.bottom + (hasAlert ? spacing.alert : 0) + bannerHeight }),
+    [spacing, hasAlert, bannerHeight],
   );
 
   // A banner grown tall by a long alert or large text scrolls away with the page.
-  const headerFixed = headerStaysFixed(LANDING_BAR_HEIGHT + (hasAlert ? bannerHeight : 0));
+  const headerFixed = headerStaysFixed(landingBarHeight() + (hasAlert ? bannerHeight : 0), window.height);
   const header = <LandingHeader onHeaderLayout={setBannerHeight} />;
 
   return (

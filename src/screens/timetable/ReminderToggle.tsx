@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { toggleReminder } from '@/reminders/toggleReminder';
 import { useHasLeft, useIsReminderSet } from '@/reminders/useReminders';
 import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
@@ -32,7 +33,7 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
   };
 
   return (
-    <Pressable
+    <PressableOpacity
       style={[styles.touch, departed ? styles.departed : null]}
       onPress={() => void onPress()}
       disabled={departed}
@@ -49,7 +50,7 @@ export function ReminderToggle({ reminder }: ReminderToggleProps) {
           resizeMode="contain"
         />
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 

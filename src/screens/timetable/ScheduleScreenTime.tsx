@@ -12,7 +12,7 @@ import type { PortKey } from '@/store/types';
 import { heightShare, textSize, themed, useColours } from '@/theme';
 
 import { DayRow } from './DayRow';
-import { DepartureRow, ROW_HEIGHT } from './DepartureRow';
+import { DepartureRow, rowHeight } from './DepartureRow';
 import { SavedTimetableLine } from './SavedTimetableLine';
 import { useTimetableUnavailable } from './timetableDocumentState';
 import { TimetableUnavailable } from './TimetableUnavailable';
@@ -90,7 +90,8 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const followMarkedRow = useRef(false);
 
   const scrollToMarkedRow = (y: number) => {
-    if (asOne) screenScroll.scrollTo(listBox.current, y);
+    // Chosen by the user once a day has been pressed; at opening a shown alert stays in view.
+    if (asOne) screenScroll.scrollTo(listBox.current, y, selection.serial > 0);
     else listRef.current?.scrollTo({ y, animated: true });
   };
 
@@ -99,7 +100,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const room = useRef<{ list: number | null; row: number }>({ list: null, row: 0 });
   const reportRoom = () => {
     const { list, row } = room.current;
-    if (!asOne && list !== null && row > 0) screenScroll.reportRoom(list, row * ROWS_IN_VIEW);
+    if (!asOne && list !== null && row > 0) screenScroll.reportRoom(list, row * ROWS_IN_VIEW, listBox.current);
   };
   const onListLayout = (event: LayoutChangeEvent) => {
     room.current.list = event.nativeEvent.layout.height;
@@ -160,7 +161,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
           {...KEYBOARD_SCROLL}
           // The list ends at the bottom of the screen: its end needs room for the system's
           // navigation bar and one row's breathing space, with or without an alert.
-          contentContainerStyle={{ paddingBottom: insets.bottom + ROW_HEIGHT }}
+          contentContainerStyle={{ paddingBottom: insets.bottom + rowHeight() }}
           onScrollBeginDrag={stopFollowing}
           onTouchStart={stopFollowing}
           testID="weekly-schedule-list"

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { CustomRegularFont } from '@/components/fonts';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';
-import { textSize, useColours } from '@/theme';
+import { textSize, themed, useColours } from '@/theme';
 
 import { useRetryTimetableDay } from './timetableDocumentState';
 
@@ -17,6 +17,7 @@ export interface TimetableUnavailableProps {
 
 /** In place of times that could not be had: says so and offers to fetch them again. */
 export function TimetableUnavailable({ kind, dateKey, onDark = false }: TimetableUnavailableProps) {
+  const styles = useStyles();
   const colours = useColours();
   const { retry, pending } = useRetryTimetableDay(kind, dateKey);
   return (
@@ -37,9 +38,11 @@ export function TimetableUnavailable({ kind, dateKey, onDark = false }: Timetabl
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  text: { fontSize: textSize(25), textAlign: 'center' },
-  button: { minWidth: 120, paddingHorizontal: 16, borderRadius: 4 },
-  buttonText: { fontSize: textSize(25) },
-});
+const useStyles = themed(() =>
+  StyleSheet.create({
+    box: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+    text: { fontSize: textSize(25), textAlign: 'center' },
+    button: { minWidth: 120, paddingHorizontal: 16, borderRadius: 4 },
+    buttonText: { fontSize: textSize(25) },
+  }),
+);

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { cancelReminder } from '@/reminders/toggleReminder';
 import { useReminders } from '@/reminders/useReminders';
 import { now } from '@/services/clock';
@@ -35,14 +36,14 @@ function ReminderItem({ reminder }: { reminder: DepartureReminder }) {
           <CustomRegularFont style={styles.day}>{dayOf(reminder)}</CustomRegularFont>
         </View>
       </View>
-      <Pressable
+      <PressableOpacity
         style={styles.cancel}
         onPress={() => void cancelReminder(reminderId(reminder))}
         role="button"
         aria-label={`Cancel the reminder for ${departureName(reminder)}`}
       >
         <CustomMediumFont style={styles.cancelText}>CANCEL</CustomMediumFont>
-      </Pressable>
+      </PressableOpacity>
     </View>
   );
 }

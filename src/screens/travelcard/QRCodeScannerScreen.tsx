@@ -172,7 +172,7 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     panel: { flex: 1, backgroundColor: colours.panel.light, alignItems: 'center' },
     busy: { marginTop: heightShare.sixth },
-    camera: { width: windowWidth, height: heightShare.twoThirds },
+    camera: { width: windowWidth(), height: heightShare.twoThirds },
     frameHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     frame: { width: widthShare.third, height: heightShare.twoThirteenths },
     refused: {

@@ -107,8 +107,8 @@ describe('TravelTimeDashboard', () => {
   });
 
   it.each([
-    ['without an alert', false, windowHeight],
-    ['with an alert', true, windowHeight * 1.3],
+    ['without an alert', false, windowHeight()],
+    ['with an alert', true, windowHeight() * 1.3],
   ])('is exactly as high as its content %s', async (_case, withAlert, height) => {
     const store = makeStore();
     if (withAlert) store.dispatch(setAlert({ start: '', end: '', type: 'alert', message: 'Rough seas' }));

@@ -1,7 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
@@ -12,7 +12,6 @@ import type { TravelCardStackParamList } from '@/shell/navigation/navigationType
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 import { useColours } from '@/theme';
-import { windowHeight } from '@/theme/windowSize';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
 import { TCDInfoScreen } from './TCDInfoScreen';
@@ -27,13 +26,14 @@ const TravelCardStack = createNativeStackNavigator<TravelCardStackParamList>();
 export function TravelTimeDashboard() {
   const colours = useColours();
   const hasAlert = useAppSelector(selectAlert) !== null;
+  const window = useWindowDimensions();
   const { headerHeight, handleHeaderLayout, headerFixed } = useHeaderHeight();
   const header = <HeaderGeneral onLayout={handleHeaderLayout} />;
   // The cards' box keeps its height when a tall header scrolls along above it.
   const scrolledHeader = headerFixed ? 0 : headerHeight;
   const contentStyle = useMemo(
-    () => ({ height: windowHeight * (hasAlert ? 1.3 : 1) + scrolledHeader }),
-    [hasAlert, scrolledHeader],
+    () => ({ height: window.height * (hasAlert ? 1.3 : 1) + scrolledHeader }),
+    [hasAlert, scrolledHeader, window.height],
   );
 
   return (

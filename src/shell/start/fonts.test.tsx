@@ -1,9 +1,9 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { FirstLoadScreen } from '@/screens/subscription/FirstLoadScreen';
 import { LandingPage } from '@/screens/timetable/LandingPage';
+import { loadFontFiles } from '@/services/fontFiles';
 import { setAlert, setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installOfflineFetch } from '@/test/fetchStandIn';
@@ -12,13 +12,14 @@ import { renderScreen } from '@/test/renderWithStore';
 import { APP_FONTS, FIRST_SCREEN_FONTS, useAppFonts } from './fonts';
 import { finishStart } from './startFinished';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+// The web's run-time loading: on the phone the typefaces are part of the build.
+jest.mock('@/services/fontFiles', () => ({ loadFontFiles: jest.fn() }));
 jest.mock('@/services/clock', () => ({
   now: () => new Date(2026, 11, 23, 10, 5),
   nowMs: () => new Date(2026, 11, 23, 10, 5).getTime(),
 }));
 
-const loadFonts = jest.mocked(loadAsync);
+const loadFonts = jest.mocked(loadFontFiles);
 const requested = (call: number) => Object.keys(loadFonts.mock.calls[call][0] as object).sort();
 
 function deferred() {
