@@ -103,10 +103,10 @@ const appSyntaxRules = [
   },
 ];
 
-// The clock modules: the one source of the current time (src/services/clock.ts, with the
-// platform and data services around it) and the app's clock arithmetic (src/shared/moments.ts,
-// src/shared/dates.ts). Everything else asks them.
-const clockModules = ['src/services/**', 'src/shared/moments.ts', 'src/shared/dates.ts'];
+// The clock modules: the one source of the current time (src/services/clock.ts, the only
+// place the platform clock is read) and the app's clock arithmetic (src/shared/moments.ts,
+// src/shared/dates.ts). Everything else asks them, the other services included.
+const clockModules = ['src/services/clock.ts', 'src/shared/moments.ts', 'src/shared/dates.ts'];
 const clockMessage =
   '[one-clock] Times come from the clock modules: nowMs()/now() from @/services/clock, moments, ' +
   'days, minutes (MINUTE_MS) and their texts from @/shared/moments.';

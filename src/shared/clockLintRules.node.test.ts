@@ -10,6 +10,12 @@ describe('the one-clock lint rule', () => {
     ['the time read on a screen', 'src/screens/timetable/Row.tsx', 'export const t = Date.now();'],
     ['a date made by a shared helper', 'src/shared/dayTimeline.ts', 'export const d = (ms: number) => new Date(ms);'],
     ['a minute written out', 'src/location/nextThree.ts', 'export const MINUTE = 60000;'],
+    [
+      'a day worked out by a service',
+      'src/services/documents/prefetchWeek.ts',
+      'export const next = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);',
+    ],
+    ['the time read by a service', 'src/services/notices.ts', 'export const t = Date.now();'],
     ['a minute written with a separator', 'src/components/Tick.tsx', 'export const MINUTE = 60_000;'],
     ['a minute multiplied out', 'src/location/eta.ts', 'export const m = 60 * 1000;'],
     ['the other way round', 'src/location/eta.ts', 'export const m = 1000 * 60;'],

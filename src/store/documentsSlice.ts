@@ -87,12 +87,13 @@ interface WithDocuments {
 
 /**
  * When the shown copy of `id` was fetched, while it is a kept copy not refreshed in this run
- * (not said while a fetch of it is out and not yet late); null otherwise.
+ * (not said while a first fetch of it is out and not yet late; once one failed, said through
+ * the tries again too); null otherwise.
  */
 export const selectSavedCopyTime = (state: WithDocuments, id: DocumentId): number | null => {
   const document = state.documents.byId[id];
   if (!document?.kept || document.fetchedAt === null) return null;
-  return document.pending && !document.late ? null : document.fetchedAt;
+  return document.pending && !document.late && document.failure === null ? null : document.fetchedAt;
 };
 
 /**

@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { fetchTimetableDay } from '@/services/documents/timetableFetcher';
-import { documentFailed, keptCopyShown, timetableDocumentId } from '@/store/documentsSlice';
+import { documentFailed, documentRequested, keptCopyShown, timetableDocumentId } from '@/store/documentsSlice';
 import { setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installAppStateEvents } from '@/test/appState';
@@ -116,6 +116,24 @@ describe('the next-ferry panel without a fresh timetable', () => {
       expect(screen.queryByTestId('saved-timetable')).not.toBeOnTheScreen();
     },
   );
+
+  it('keeps the saved line, busy, while the day is tried again after a failure; not at the first quick fetch', async () => {
+    const store = makeStore();
+    store.dispatch(setSchedule({ mgarr: { [TODAY]: DOCUMENT.times.mgarr.slice(1) }, cirkewwa: {} }));
+    store.dispatch(keptCopyShown({ id: TODAY_ID, fetchedAt: new Date(2026, 11, 24, 9, 2).getTime() }));
+    store.dispatch(documentRequested(TODAY_ID));
+    await renderScreen('LandingPage', LandingPage, { store });
+    expect(await screen.findByText('16:00')).toBeOnTheScreen();
+    expect(screen.queryByTestId('saved-timetable')).not.toBeOnTheScreen();
+
+    await act(async () => {
+      store.dispatch(documentFailed({ id: TODAY_ID, failure: 'unreachable' }));
+      store.dispatch(documentRequested(TODAY_ID));
+    });
+    const line = screen.getByRole('button', { name: 'Saved timetable · updated 09:02 today. Touch to update' });
+    expect(line).toBeBusy();
+    expect(line).toBeDisabled();
+  });
 
   it('fetches the day again when the saved line is touched', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

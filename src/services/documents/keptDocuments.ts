@@ -7,9 +7,9 @@ import {
   storedValue,
   UNREAD,
 } from '@/services/storedValue';
-import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
 import { isRecord } from '@/shared/isRecord';
+import { dateKeyAfter, dateKeyAt } from '@/shared/moments';
 import type { AppSettings, DateKey } from '@/store/types';
 
 import { readTimetableDocument, type DayLists } from './timetableDocument';
@@ -92,7 +92,7 @@ function readSettings(raw: string | null): KeptSettings | string | null {
 }
 
 function yesterdayKey(today: Date): DateKey {
-  return formatDateToYYYYMMDD(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 12));
+  return dateKeyAfter(today, -1);
 }
 
 /**
@@ -168,7 +168,7 @@ function alreadyKept(raw: string | null, fetchedAt: number, document: unknown): 
   const stored = readKeptRecord(raw);
   return (
     typeof stored !== 'string' &&
-    formatDateToYYYYMMDD(new Date(stored.fetchedAt)) === formatDateToYYYYMMDD(new Date(fetchedAt)) &&
+    dateKeyAt(stored.fetchedAt) === dateKeyAt(fetchedAt) &&
     JSON.stringify(stored.document) === JSON.stringify(document)
   );
 }

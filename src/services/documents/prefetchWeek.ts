@@ -1,6 +1,7 @@
 import { logError } from '@/services/log';
 import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
+import { dateKeyAt, dayAfter } from '@/shared/moments';
 import { selectFailing, timetableDocumentId, type DocumentId } from '@/store/documentsSlice';
 import type { AppStore } from '@/store/store';
 
@@ -23,7 +24,7 @@ function keptFromTheSameDay(store: AppStore, id: DocumentId, date: Date): boolea
   return (
     document?.kept === true &&
     document.fetchedAt !== null &&
-    formatDateToYYYYMMDD(new Date(document.fetchedAt)) === formatDateToYYYYMMDD(date)
+    dateKeyAt(document.fetchedAt) === formatDateToYYYYMMDD(date)
   );
 }
 
@@ -40,7 +41,7 @@ export async function prefetchWeek(store: AppStore, date: Date): Promise<void> {
   const done = fetchedAhead.get(store) ?? new Set<DocumentId>();
   fetchedAhead.set(store, done);
   for (let offset = 1; offset <= DAYS_AHEAD; offset += 1) {
-    const parts = datePartsOf(new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset, 12));
+    const parts = datePartsOf(dayAfter(date, offset));
     for (const kind of KINDS) {
       const id = timetableDocumentId(kind, dateKeyOf(parts));
       if (done.has(id) || answeredThisRun(store, id) || keptFromTheSameDay(store, id, date)) continue;

@@ -1,6 +1,7 @@
 import { logError } from '@/services/log';
-import { datePartsOf, formatDateToYYYYMMDD, minuteOfDayOfDate } from '@/shared/dates';
+import { datePartsOf } from '@/shared/dates';
 import { MINUTES_PER_DAY, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
+import { dateKeyAt, dayAfter, isStillToCome, momentOfMinute } from '@/shared/moments';
 import type { AppStore } from '@/store/store';
 import { PORT_KEYS, type ScheduleTable } from '@/store/types';
 
@@ -9,16 +10,20 @@ import { loadTimetableDay } from './timetableFetcher';
 /**
  * Whether the night crossings of the day before may still be to come at `date`: from
  * midnight until the last after-midnight closing entry of today's lists, the night's
- * crossings as today's timetable gives them.
+ * crossings as today's timetable gives them. Compared as moments, so that a time the clock
+ * skips that night, or one whose first showing has gone when the clocks go back, is not to come.
  */
 export function inNightCrossingHours(table: ScheduleTable | null | undefined, date: Date): boolean {
-  const todayKey = formatDateToYYYYMMDD(date);
-  const now = minuteOfDayOfDate(date);
+  const todayKey = dateKeyAt(date.getTime());
   return PORT_KEYS.some((port) => {
     const list = table?.[port]?.[todayKey];
     if (!Array.isArray(list)) return false;
     const names = list.map((entry) => entry?.name).filter((name): name is string => typeof name === 'string');
-    return timeline(names).some((entry) => sailsAfterMidnight(entry) && entry.minute - MINUTES_PER_DAY > now);
+    return timeline(names).some(
+      (entry) =>
+        sailsAfterMidnight(entry) &&
+        isStillToCome(momentOfMinute(todayKey, entry.minute - MINUTES_PER_DAY), date.getTime()),
+    );
   });
 }
 
@@ -29,7 +34,7 @@ export function inNightCrossingHours(table: ScheduleTable | null | undefined, da
  */
 export async function fetchPreviousNight(store: AppStore, date: Date): Promise<void> {
   if (!inNightCrossingHours(store.getState().nav.schedule, date)) return;
-  const { year, month, day } = datePartsOf(new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12));
+  const { year, month, day } = datePartsOf(dayAfter(date, -1));
   try {
     await loadTimetableDay('passenger', store, year, month, day);
   } catch (fault) {
