@@ -1,7 +1,8 @@
 import { makeStore } from '@/store/store';
 
+import { FEED_RETRY_MS } from './followChildren';
 import { loadDatabase } from './loadDatabase';
-import { FEED_RETRY_MS, startAlertListener } from './startAlertListener';
+import { startAlertListener } from './startAlertListener';
 
 // On the web the database client is a script of its own, which a weak signal may lose. Here it
 // cannot be had until the second test lets it arrive.

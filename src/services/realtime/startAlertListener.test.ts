@@ -1,7 +1,8 @@
 import { makeStore } from '@/store/store';
 
+import type { Scheduler } from './followChildren';
 import { loadDatabase } from './loadDatabase';
-import { startAlertListener, type Scheduler } from './startAlertListener';
+import { startAlertListener } from './startAlertListener';
 
 jest.mock('./database');
 

@@ -1,15 +1,8 @@
-import { logError } from '@/services/log';
 import { UNREAD } from '@/services/storedValue';
 
 import { createAlertListener, type AlertDispatch } from './alertListener';
+import { followChildren, type Scheduler } from './followChildren';
 import { keepAlert, loadKeptAlert } from './keptAlert';
-import { loadDatabase } from './loadDatabase';
-
-/** How long after a failed load of the feed's client (a weak signal, on the web) it is tried again. */
-export const FEED_RETRY_MS = 30000;
-
-/** Runs a task at a moment of its choosing; returns what cancels it. */
-export type Scheduler = (task: () => void) => () => void;
 
 const atOnce: Scheduler = (task) => {
   task();
@@ -35,32 +28,18 @@ export function startAlertListener(dispatch: AlertDispatch, connect: Scheduler =
   const onAlert = (value: unknown, key: string | null): void => {
     if (key !== null) listener.handleNewAlert(key, value);
   };
-  let stops: (() => void)[] = [];
-  let retry: ReturnType<typeof setTimeout> | undefined;
-  const connectFeed = (): void => {
-    loadDatabase().then(
-      ({ activeAlertsRef, followAddedChildren, followChangedChildren, followRemovedChildren }) => {
-        if (stopped) return;
-        stops = [
-          followAddedChildren(activeAlertsRef, onAlert),
-          followChangedChildren(activeAlertsRef, onAlert),
-          followRemovedChildren(activeAlertsRef, (_value, key) => {
-            if (key !== null) listener.handleRemovedAlert(key);
-          }),
-        ];
-      },
-      (fault: unknown) => {
-        logError('Could not load the alert feed: ', fault);
-        if (!stopped) retry = setTimeout(connectFeed, FEED_RETRY_MS);
-      },
-    );
-  };
-  const cancelConnect = connect(connectFeed);
+  const stopFeed = followChildren(
+    {
+      name: 'alert feed',
+      node: (database) => database.activeAlertsRef,
+      onChild: onAlert,
+      onRemoved: (key) => listener.handleRemovedAlert(key),
+    },
+    connect,
+  );
   return () => {
     stopped = true;
-    cancelConnect();
-    clearTimeout(retry);
-    for (const stop of stops) stop();
+    stopFeed();
     listener.stop();
   };
 }

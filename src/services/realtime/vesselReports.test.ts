@@ -1,7 +1,7 @@
 import { makeStore } from '@/store/store';
 
+import { FEED_RETRY_MS, type Scheduler } from './followChildren';
 import { loadDatabase } from './loadDatabase';
-import { FEED_RETRY_MS, type Scheduler } from './startAlertListener';
 import { readVesselReport } from './vesselReport';
 import { startVesselFeed } from './vesselReports';
 

@@ -1,10 +1,8 @@
 import { nowMs } from '@/services/clock';
-import { logError } from '@/services/log';
 import { isFreshReport, REPORT_FRESH_MS } from '@/shared/expectedDeparture';
 import { vesselReported, vesselReportsDropped } from '@/store/vesselsSlice';
 
-import { loadDatabase } from './loadDatabase';
-import { FEED_RETRY_MS, type Scheduler } from './startAlertListener';
+import { followChildren, type Scheduler } from './followChildren';
 import { readVesselReport } from './vesselReport';
 
 export type VesselDispatch = (
@@ -19,9 +17,6 @@ export type VesselDispatch = (
  * Returns the stop for the subscriptions and the timers.
  */
 export function startVesselFeed(dispatch: VesselDispatch, connect: Scheduler): () => void {
-  let stopped = false;
-  let stops: (() => void)[] = [];
-  let retry: ReturnType<typeof setTimeout> | undefined;
   let expiry: ReturnType<typeof setTimeout> | undefined;
   // When each fresh report made its report, by key.
   const madeAt = new Map<string, number>();
@@ -54,30 +49,19 @@ export function startVesselFeed(dispatch: VesselDispatch, connect: Scheduler): (
     expire();
   };
 
-  const connectFeed = (): void => {
-    loadDatabase().then(
-      ({ vesselsRef, followAddedChildren, followChangedChildren, followRemovedChildren }) => {
-        if (stopped) return;
-        stops = [
-          followAddedChildren(vesselsRef, onReport),
-          followChangedChildren(vesselsRef, onReport),
-          followRemovedChildren(vesselsRef, (_value, key) => {
-            if (key !== null && madeAt.has(key)) drop([key]);
-          }),
-        ];
+  const stopFeed = followChildren(
+    {
+      name: 'vessel feed',
+      node: (database) => database.vesselsRef,
+      onChild: onReport,
+      onRemoved: (key) => {
+        if (madeAt.has(key)) drop([key]);
       },
-      (fault: unknown) => {
-        logError('Could not load the vessel feed: ', fault);
-        if (!stopped) retry = setTimeout(connectFeed, FEED_RETRY_MS);
-      },
-    );
-  };
-  const cancelConnect = connect(connectFeed);
+    },
+    connect,
+  );
   return () => {
-    stopped = true;
-    cancelConnect();
-    clearTimeout(retry);
+    stopFeed();
     clearTimeout(expiry);
-    for (const stop of stops) stop();
   };
 }
