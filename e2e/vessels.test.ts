@@ -191,30 +191,36 @@ describe("the vessels' live reports", () => {
     await keepScreenshot(page, 'vessels-queue');
   });
 
-  it('keeps the statuses whole and readable on a small phone, at double text and in the dark', async () => {
-    await operator({ kind: 'late', vessel: STAR, minutes: 12 });
-    const page = await open({ viewport: SMALL_PHONE, colorScheme: 'dark' }, 2);
-    const status = 'Expected 15:57 · 12 min late';
-    const audit = async (name: string, rows = false) => {
-      await keepScreenshot(page, `vessels-${name}-360-dark-2x`);
-      const findings: Finding[] = [
-        ...(await axeViolations(page)),
-        ...(await clippedText(page)),
-        ...(await overlappingControls(page)),
-        ...(rows ? await tooFewRowsAtOnce(page) : []),
-      ];
-      assert.deepEqual(findings, [], describeFindings(findings));
-    };
-    await page.getByTestId('next-ferries-mgarr').getByText(status).waitFor({ timeout: 20000 });
-    await audit('landing');
-    await page.getByRole('button', { name: 'VIEW FULL SCHEDULE' }).click();
-    const row = page.getByTestId('marked-departure-row').filter({ hasText: '15:45' });
-    await row.getByText(status).waitFor({ timeout: 10000 });
-    await inView(row);
-    await audit('timetable', true);
-    await page.goBack();
-    await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
-    await page.getByTestId('by-expected-time').waitFor({ timeout: 20000 });
-    await audit('trip');
-  });
+  for (const [width, viewport] of [
+    ['360', SMALL_PHONE],
+    ['320', { width: 320, height: 640 }],
+  ] as const) {
+    it(`keeps the statuses whole and readable on a ${width}-wide phone, at double text and in the dark`, async () => {
+      await operator({ kind: 'late', vessel: STAR, minutes: 12 });
+      const page = await open({ viewport, colorScheme: 'dark' }, 2);
+      const status = 'Expected 15:57 · 12 min late';
+      const audit = async (name: string, rows = false) => {
+        await keepScreenshot(page, `vessels-${name}-${width}-dark-2x`);
+        const findings: Finding[] = [
+          ...(await axeViolations(page)),
+          ...(await clippedText(page)),
+          ...(await overlappingControls(page)),
+          ...(rows ? await tooFewRowsAtOnce(page) : []),
+        ];
+        assert.deepEqual(findings, [], describeFindings(findings));
+      };
+      await page.getByTestId('next-ferries-mgarr').getByText(status).waitFor({ timeout: 20000 });
+      await audit('landing');
+      await page.getByRole('button', { name: 'VIEW FULL SCHEDULE' }).click();
+      const row = page.getByTestId('marked-departure-row').filter({ hasText: '15:45' });
+      await row.getByText(status).waitFor({ timeout: 10000 });
+      await inView(row);
+      await audit('timetable', true);
+      await page.goBack();
+      await page.getByRole('button', { name: 'REAL-TIME TRIP' }).click();
+      await page.getByTestId('by-expected-time').waitFor({ timeout: 20000 });
+      await inView(page.getByTestId('leave-by'));
+      await audit('trip');
+    });
+  }
 });

@@ -1,14 +1,6 @@
 import type { VesselReport } from '@/store/types';
 
-import {
-  expectedMoment,
-  isLate,
-  nearestShowing,
-  sailingStatus,
-  sameStatus,
-  statusText,
-  type SailingStatus,
-} from './expectedDeparture';
+import { expectedMoment, isLate, sailingStatus, sameStatus, statusText, type SailingStatus } from './expectedDeparture';
 
 // Jest runs on Malta time (jest.config.js).
 const at = (text: string) => new Date(text).getTime();
@@ -163,21 +155,5 @@ describe('what is shown', () => {
     expect(sameStatus(late, { ...late })).toBe(true);
     expect(sameStatus(late, { ...late, lateMinutes: 13 })).toBe(false);
     expect(sameStatus({ kind: 'onTime' }, null)).toBe(false);
-  });
-});
-
-describe('the moment of a time shown among the next departures', () => {
-  it.each([
-    ['later today', '15:30', '2027-01-04T15:06:00', '2027-01-04T15:30:00'],
-    ['just past', '15:30', '2027-01-04T15:34:00', '2027-01-04T15:30:00'],
-    ['after midnight', '00:45', '2027-01-04T23:50:00', '2027-01-05T00:45:00'],
-    ['the day before, at 00:20', '23:45', '2027-01-05T00:20:00', '2027-01-04T23:45:00'],
-    ['a year end', '00:45', '2027-12-31T23:55:00', '2028-01-01T00:45:00'],
-  ])('%s', (_case, time, now, moment) => {
-    expect(nearestShowing(time, at(now))).toBe(at(moment));
-  });
-
-  it.each([['2:xx'], ['']])('none for %j', (time) => {
-    expect(nearestShowing(time, at('2027-01-04T15:06:00'))).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import type { PortKey, VesselReport } from '@/store/types';
 
-import { minuteOfDay } from './dates';
-import { clockTextAt, dateKeyAfter, MINUTE_MS, momentOfMinute } from './moments';
+import { clockTextAt, MINUTE_MS, startOfMinute } from './moments';
 
 /** A report older than this (or this far ahead of the phone's clock) counts as no report. */
 export const REPORT_FRESH_MS = 3 * MINUTE_MS;
@@ -27,8 +26,6 @@ export interface SailingQuery {
   nowMs: number;
   turnaroundMinutes: number;
 }
-
-const startOfMinute = (ms: number) => Math.floor(ms / MINUTE_MS) * MINUTE_MS;
 
 export function isFreshReport(report: VesselReport, nowMs: number): boolean {
   return Math.abs(nowMs - report.at) <= REPORT_FRESH_MS;
@@ -93,19 +90,4 @@ export function statusText(status: SailingStatus): string {
     return status.lateMinutes >= LATE_FROM_MINUTES ? `Not yet left · ${late}` : 'Not yet left';
   }
   return `Expected ${clockTextAt(status.expectedMs)} · ${late}`;
-}
-
-/**
- * The moment of a departure shown only as HH:MM among the next ones: the showing of that time
- * nearest to now (yesterday, today or tomorrow), so that a night crossing after midnight and a
- * sailing just past both find their day. Null for a time that cannot be read or is skipped.
- */
-export function nearestShowing(time: string, nowMs: number): number | null {
-  const minute = minuteOfDay(time);
-  if (Number.isNaN(minute)) return null;
-  const moments = [-1, 0, 1]
-    .map((shift) => momentOfMinute(dateKeyAfter(nowMs, shift), minute))
-    .filter((moment): moment is number => moment !== null);
-  if (moments.length === 0) return null;
-  return moments.reduce((best, moment) => (Math.abs(moment - nowMs) < Math.abs(best - nowMs) ? moment : best));
 }

@@ -4,6 +4,7 @@ import {
   formatDuration,
   minutesFromNow,
   msToNextMinute,
+  nearestShowing,
   nextShowing,
   spokenCountdown,
 } from './moments';
@@ -97,5 +98,29 @@ describe('calendar days and minutes', () => {
     [at(2026, 12, 23, 14, 30), 60_000],
   ])('at %s the next minute begins %s ms later', (now, expected) => {
     expect(msToNextMinute(now)).toBe(expected);
+  });
+});
+
+describe('the nearest showing of a time shown among the next departures', () => {
+  const at = (text: string) => new Date(text).getTime();
+
+  it.each([
+    ['later today', '15:30', '2027-01-04T15:06:00', '2027-01-04T15:30:00'],
+    ['just past', '15:30', '2027-01-04T15:34:00', '2027-01-04T15:30:00'],
+    ['after midnight', '00:45', '2027-01-04T23:50:00', '2027-01-05T00:45:00'],
+    ['the day before, at 00:20', '23:45', '2027-01-05T00:20:00', '2027-01-04T23:45:00'],
+    ['a year end', '00:45', '2027-12-31T23:55:00', '2028-01-01T00:45:00'],
+    [
+      'the night the clocks go back: its first showing',
+      '02:45',
+      '2027-10-31T02:20:00+02:00',
+      '2027-10-31T02:45:00+02:00',
+    ],
+  ])('%s', (_case, time, now, moment) => {
+    expect(nearestShowing(at(now), time)).toBe(at(moment));
+  });
+
+  it.each([['2:xx'], ['']])('none for %j', (time) => {
+    expect(nearestShowing(at('2027-01-04T15:06:00'), time)).toBeNull();
   });
 });

@@ -70,6 +70,22 @@ export function nextShowing(nowMs: number, time: string): number | null {
 }
 
 /**
+ * `nearestShowing(now, '15:30')`: the moment of a departure shown only as HH:MM among the next
+ * ones (a status beside it): the showing of that time
+ * nearest to now (yesterday, today or tomorrow), so that a night crossing after midnight and a
+ * sailing just past both find their day. Null for a time that cannot be read or is skipped.
+ */
+export function nearestShowing(nowMs: number, time: string): number | null {
+  const minute = minuteOfDay(time);
+  if (Number.isNaN(minute)) return null;
+  const moments = [-1, 0, 1]
+    .map((shift) => momentOfMinute(dateKeyAfter(nowMs, shift), minute))
+    .filter((moment): moment is number => moment !== null);
+  if (moments.length === 0) return null;
+  return moments.reduce((best, moment) => (Math.abs(moment - nowMs) < Math.abs(best - nowMs) ? moment : best));
+}
+
+/**
  * Whole minutes of real time from the current minute (seconds ignored) to `moment`, so that
  * an hour the clocks skip or repeat is not counted or is counted twice: 0 in the minute itself.
  */

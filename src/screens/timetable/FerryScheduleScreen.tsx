@@ -8,8 +8,8 @@ import { useSailingStatuses } from '@/location/sailingStatus';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
 import { now, nowMs } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
-import { nearestShowing, type SailingStatus } from '@/shared/expectedDeparture';
-import { countdownText, spokenCountdown } from '@/shared/moments';
+import type { SailingStatus } from '@/shared/expectedDeparture';
+import { countdownText, nearestShowing, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
@@ -45,7 +45,7 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
   const [first, ...others] = times;
   const [firstStatus, ...otherStatuses] = useSailingStatuses(
     port,
-    times.map((time) => nearestShowing(time, nowMs())),
+    times.map((time) => nearestShowing(nowMs(), time)),
   );
   const countdown = first ? countdownText(minutesToFirst) : null;
   const portName = PORTS[port].name;

@@ -5,6 +5,7 @@ import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } f
 import { PressableOpacity } from '@/components/PressableOpacity';
 import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
+import { isLate } from '@/shared/expectedDeparture';
 import { SETTINGS_DOCUMENT, selectUnavailable } from '@/store/documentsSlice';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
@@ -63,7 +64,10 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
   };
 
   const figures = vehicleFigures(record);
-  const byExpected = expected.byExpectedTime !== null && (readings.countdown !== null || readings.leaveBy !== null);
+  const byExpected =
+    expected.byExpectedTime !== null &&
+    isLate(expected.status) &&
+    (readings.countdown !== null || readings.leaveBy !== null);
   const spokenFerry = expected.ferry
     ? `${expected.ferry}${spokenStatus(expected.status)}${expected.catchableAgain ? `, ${CATCHABLE_AGAIN}` : ''}` +
       `${readings.spokenCountdown ? `, ${readings.spokenCountdown}` : ''}`

@@ -115,6 +115,29 @@ describe('the departure panel with the vessels live', () => {
     expect(screen.queryByTestId('catchable-again')).toBeNull();
   });
 
+  it('says a late ferry caught again is too late to board in time, and when to leave for the next one', async () => {
+    // Arriving at 15:16, the 15:00 expected at 15:20 is caught again, but not with the 10 minutes' margin.
+    const { store } = await renderPanel(10);
+    await act(async () => store.dispatch(catchableFrom('15:30')));
+    await report(store, crossing('15:00', '15:05'));
+    expect(text('next-user-ferry')).toBe('15:00');
+    expect(text('sailing-status')).toBe('Expected 15:20 · 20 min late');
+    expect(text('next-user-ferry-countdown')).toBe('in 14 mins');
+    expect(text('too-late')).toBe('Too late to board the 15:00 in time');
+    expect(text('leave-by')).toBe('Leave by 15:10 to board the 15:30 in time');
+  });
+
+  it('moves on to a ferry on time that leaves before the published one expected late', async () => {
+    const { store } = await renderPanel(10);
+    await act(async () => store.dispatch(catchableFrom('15:30')));
+    await report(store, crossing('15:30', '16:15'));
+    expect(text('next-user-ferry')).toBe('16:15');
+    expect(screen.queryByTestId('sailing-status')).toBeNull();
+    expect(text('next-user-ferry-countdown')).toBe('in 1 hr 9 mins');
+    expect(text('leave-by')).toBe('Leave by 15:55 to board in time');
+    expect(screen.queryByTestId('by-expected-time')).toBeNull();
+  });
+
   it('draws nothing for a report whose status is the same', async () => {
     const { store } = await renderPanel(10);
     await act(async () => store.dispatch(catchableFrom('15:30')));
