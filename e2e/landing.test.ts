@@ -135,6 +135,8 @@ describe('landing page', () => {
     const focusBehind = () =>
       page.evaluate(() => document.activeElement?.closest('[data-testid="screens-behind-menu"]') != null);
     assert.equal(await focusBehind(), false, 'focus left on the menu button');
+    // Once the menu is in, the focus starts on its first control.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Close menu');
     for (let press = 1; press <= 12; press += 1) {
       await page.keyboard.press('Tab');
       assert.equal(await focusBehind(), false, `focus after ${press} Tab presses`);

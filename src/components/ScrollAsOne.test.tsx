@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
@@ -115,4 +115,39 @@ describe('ScrollAsOne', () => {
       expect(headerScrolls()).toBe(false);
     },
   );
+
+  describe('scrolling to a part of the content (the marked departure)', () => {
+    /** A part 300 below the content's top that asks to be scrolled to, by the user's choice or not. */
+    function Part({ chosen }: { chosen: boolean }) {
+      const { scrollTo } = useScreenScroll();
+      const box = useRef<View>(null);
+      return (
+        <View ref={box}>
+          <Pressable role="button" aria-label="Scroll to it" onPress={() => scrollTo(box.current, 40, chosen)} />
+        </View>
+      );
+    }
+
+    it.each([
+      ['opening, under an alert', false, 'Crossings suspended until 20:00', false],
+      ['a day chosen, under an alert', true, 'Crossings suspended until 20:00', true],
+      ['opening, without an alert', true, null, false],
+    ])('%s: scrolls to it %p', async (_case, scrolls, message, chosen) => {
+      const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+      measureLayout.mockImplementation((_relativeTo, onSuccess: (x: number, y: number) => void) => onSuccess(0, 300));
+      const store = makeStore();
+      if (message) store.dispatch(setAlert(alert(message)));
+      await renderWithStore(
+        <ScrollAsOne header={<Text testID="header">HEADER</Text>}>
+          <Part chosen={chosen} />
+        </ScrollAsOne>,
+        store,
+      );
+      await fireEvent.press(screen.getByRole('button', { name: 'Scroll to it' }));
+      // The alert, at the top of the screen, stays in view until the passenger picks a day.
+      if (scrolls) expect(scrolled).toHaveBeenCalledWith({ y: 340, animated: true });
+      else expect(scrolled).not.toHaveBeenCalledWith(expect.objectContaining({ y: 340 }));
+      scrolled.mockRestore();
+    });
+  });
 });

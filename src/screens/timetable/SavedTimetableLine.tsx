@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
+import { PressableOpacity } from '@/components/PressableOpacity';
 import { now } from '@/services/clock';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';
@@ -25,7 +26,7 @@ export function SavedTimetableLine({ kind, dateKey }: SavedTimetableLineProps) {
   if (fetchedAt === null) return null;
   const text = savedCopyText(fetchedAt, now());
   return (
-    <Pressable
+    <PressableOpacity
       style={styles.touch}
       testID="saved-timetable"
       aria-live="polite"
@@ -38,7 +39,7 @@ export function SavedTimetableLine({ kind, dateKey }: SavedTimetableLineProps) {
       <View style={styles.line}>
         <CustomMediumFont style={styles.text}>{text}</CustomMediumFont>
       </View>
-    </Pressable>
+    </PressableOpacity>
   );
 }
 

@@ -239,6 +239,7 @@ describe('choosing a day', () => {
     expect(dayButton('Monday 9 March')).toBeSelected();
     expect(dayButton('Thursday 5 March')).not.toBeSelected();
     expect(screen.getByText('Loading Times...')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading times')).toHaveProp('accessibilityLabel', 'Loading times');
 
     release();
     expect(await screen.findByText('08:15')).toBeOnTheScreen();

@@ -143,9 +143,10 @@ describe('the next-ferry panel without a fresh timetable', () => {
     store.dispatch(documentFailed({ id: TODAY_ID, failure: 'unreachable' }));
     await renderScreen('LandingPage', LandingPage, { store });
     host.serve(PATH, DOCUMENT);
-    await user.press(
-      await screen.findByRole('button', { name: 'Saved timetable · updated 09:02 today. Touch to update' }),
-    );
+    const line = await screen.findByRole('button', { name: 'Saved timetable · updated 09:02 today. Touch to update' });
+    // The touch shows, as on every control: a ripple on Android.
+    expect(line.props.nativeForegroundAndroid).toEqual(expect.objectContaining({ type: 'RippleAndroid' }));
+    await user.press(line);
     expect(await screen.findByText('15:10')).toBeOnTheScreen();
     expect(screen.queryByTestId('saved-timetable')).not.toBeOnTheScreen();
   });

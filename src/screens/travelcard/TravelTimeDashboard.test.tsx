@@ -123,6 +123,18 @@ describe('QRCodeScannerScreen: camera permission', () => {
     expect(Camera.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });
 
+  it('names its spinner the way TalkBack reads it while the permission is looked up', async () => {
+    let answer: (permission: never) => void = () => {};
+    jest.mocked(Camera.getCameraPermissionsAsync).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const user = await openDashboard();
+    await user.press(screen.getByRole('button', { name: 'SCAN QR CODE' }));
+    // ActivityIndicator hands its props to the native spinner unmapped: only accessibilityLabel names it.
+    expect(await screen.findByLabelText('Loading the camera')).toHaveProp('accessibilityLabel', 'Loading the camera');
+    await act(async () => answer(GRANTED));
+    expect(await screen.findByTestId('camera-view')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading the camera')).toBeNull();
+  });
+
   it('asks when it may and shows the camera once allowed', async () => {
     jest
       .mocked(Camera.getCameraPermissionsAsync)

@@ -132,4 +132,16 @@ describe('the departure and vehicle panel', () => {
     expect(screen.queryByText('Times are estimates.')).toBeNull();
     expect(rotation()).toEqual([{ rotate: '0deg' }]);
   });
+
+  it('shows a press on the disclaimer and on GET DIRECTIONS as on every control: a ripple on Android', async () => {
+    await renderPanel();
+    for (const control of [
+      screen.getByRole('button', { name: 'DISCLAMER' }),
+      screen.getByRole('link', { name: 'GET DIRECTIONS' }),
+    ]) {
+      expect(control.props.nativeForegroundAndroid).toEqual(
+        expect.objectContaining({ type: 'RippleAndroid', borderless: false }),
+      );
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { PressableOpacity } from '@/components/PressableOpacity';
@@ -178,7 +178,7 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
           <CustomRegularFont style={styles.directionsText}>GET DIRECTIONS</CustomRegularFont>
         </PressableOpacity>
       </View>
-      <Pressable
+      <PressableOpacity
         style={styles.disclaimer}
         onPress={toggleDisclaimer}
         role="button"
@@ -201,7 +201,7 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
             {disclaimer}
           </CustomLightFont>
         ) : null}
-      </Pressable>
+      </PressableOpacity>
     </View>
   );
 }

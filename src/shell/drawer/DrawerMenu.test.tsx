@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Linking, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, DeviceEventEmitter, Linking, Text } from 'react-native';
 
 import { config } from '@/config';
 import { navigateTo } from '@/shell/navigation/navigationRef';
@@ -178,6 +178,29 @@ describe('DrawerMenu', () => {
       expect(exitApp).not.toHaveBeenCalled();
       await pressBack();
       expect(exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('moves TalkBack into the menu once it has faded in, on its close button', async () => {
+      const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+      const { store } = await renderMenu(false);
+      await act(() => store.dispatch(setMenuOpen(true)));
+      await act(() => jest.advanceTimersByTime(190));
+      expect(focus).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTime(20));
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus).toHaveBeenCalledWith(
+        expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: 'Close menu' }) }),
+        'focus',
+      );
+    });
+
+    it('leaves the focus alone when the menu is closed before it has faded in', async () => {
+      const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+      await renderMenu();
+      await act(() => jest.advanceTimersByTime(100));
+      await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+      await act(() => jest.advanceTimersByTime(300));
+      expect(focus).not.toHaveBeenCalled();
     });
 
     it('hides the screen behind the open menu from screen readers, and shows it again once closed', async () => {

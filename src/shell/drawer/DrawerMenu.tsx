@@ -9,6 +9,7 @@ import { useAnimatedValue } from '@/components/useAnimatedValue';
 import { config } from '@/config';
 import { appVersion } from '@/services/appVersion';
 import { openExternalUrl } from '@/services/openUrl';
+import { moveScreenReaderFocus } from '@/services/screenReaderFocus';
 import { StatusBar } from '@/services/statusBar';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import type { RootRouteName } from '@/shell/navigation/navigationTypes';
@@ -65,11 +66,16 @@ export function DrawerMenu() {
   const opacity = useAnimatedValue(0);
   // Set while the closing fade runs: a second touch then leaves that fade alone.
   const closing = useRef(false);
+  const closeButton = useRef<View>(null);
 
   useEffect(() => {
     if (!menuOpen) return;
     closing.current = false;
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    // Once the menu is in, the screen reader (and on the web the keyboard) starts on its first
+    // control instead of staying on the menu button now hidden behind it.
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(({ finished }) => {
+      if (finished && !closing.current) moveScreenReaderFocus(closeButton.current);
+    });
   }, [menuOpen, opacity]);
 
   const close = () => {
@@ -90,7 +96,13 @@ export function DrawerMenu() {
       <StatusBar style={contentOn(colours.statusBar.menu)} />
       <SafeAreaView style={styles.safe}>
         <View style={styles.closeRow}>
-          <PressableOpacity onPress={close} role="button" aria-label="Close menu" style={styles.close}>
+          <PressableOpacity
+            ref={closeButton}
+            onPress={close}
+            role="button"
+            aria-label="Close menu"
+            style={styles.close}
+          >
             <CustomLightFont style={styles.closeText}>✕</CustomLightFont>
           </PressableOpacity>
         </View>
