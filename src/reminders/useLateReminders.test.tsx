@@ -4,25 +4,15 @@ import * as Notifications from 'expo-notifications';
 import type { VesselReport } from '@/store/types';
 import { vesselReported, vesselReportsDropped } from '@/store/vesselsSlice';
 import { renderHookWithStore } from '@/test/renderWithStore';
+import { crossingReport, onMonday } from '@/test/vesselReports';
 
 import { reminderStore } from './reminderStore';
 import { useLateReminders } from './useLateReminders';
 
-const at = (time: string) => new Date(`2027-01-04T${time}:00`).getTime();
+const at = onMonday;
 const departure = { port: 'mgarr' as const, kind: 'passenger' as const, departsAt: at('15:30') };
 
-const crossing = (eta: string): VesselReport => ({
-  name: 'Velmora Star',
-  lat: 36.0,
-  lng: 14.31,
-  speed: 12,
-  atBerth: false,
-  port: 'mgarr',
-  nextDeparture: at('15:30'),
-  eta: at(eta),
-  capacity: 60,
-  at: Date.now(),
-});
+const crossing = (eta: string): VesselReport => crossingReport('15:30', eta);
 
 const scheduled = () =>
   jest.mocked(Notifications.scheduleNotificationAsync).mock.calls.map(([request]) => ({

@@ -6,29 +6,18 @@ import { makeStore } from '@/store/store';
 import type { Departure, VesselReport } from '@/store/types';
 import { vesselReported, vesselReportsDropped } from '@/store/vesselsSlice';
 import { renderWithStore } from '@/test/renderWithStore';
+import { crossingReport, onMonday } from '@/test/vesselReports';
 
 import { DepartureRow } from './DepartureRow';
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 
 jest.mock('@/services/realtime/database');
 
-// Jest runs on Malta time.
-const at = (time: string) => new Date(`2027-01-04T${time}:00`).getTime();
+const at = onMonday;
 const day = (...times: string[]): Departure[] => times.map((name) => ({ name, label: 'Velmora Star' }));
 
-const report = (nextDeparture: string, overrides: Partial<VesselReport> = {}): VesselReport => ({
-  name: 'Velmora Star',
-  lat: 36.0,
-  lng: 14.31,
-  speed: 12,
-  atBerth: false,
-  port: 'mgarr',
-  nextDeparture: at(nextDeparture),
-  eta: at('15:27'),
-  capacity: 120,
-  at: at('15:05'),
-  ...overrides,
-});
+const report = (nextDeparture: string, overrides: Partial<VesselReport> = {}): VesselReport =>
+  crossingReport(nextDeparture, '15:27', { capacity: 120, at: at('15:05'), ...overrides });
 
 const send = (store: ReturnType<typeof makeStore>, value: VesselReport, key = 'star') =>
   act(async () => {

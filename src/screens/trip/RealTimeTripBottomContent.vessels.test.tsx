@@ -6,6 +6,7 @@ import { setCatchableFerries, setSchedule } from '@/store/navSlice';
 import type { VesselReport } from '@/store/types';
 import { vesselReported, vesselReportsDropped } from '@/store/vesselsSlice';
 import { renderWithStore } from '@/test/renderWithStore';
+import { crossingReport, onMonday } from '@/test/vesselReports';
 
 import { RealTimeTripBottomContent } from './RealTimeTripBottomContent';
 
@@ -13,8 +14,7 @@ jest.mock('@/services/realtime/database');
 
 const fake = jest.requireMock<typeof import('@/services/realtime/__mocks__/database')>('@/services/realtime/database');
 
-// Jest runs on Malta time.
-const at = (time: string) => new Date(`2027-01-04T${time}:00`).getTime();
+const at = onMonday;
 // What the travel-time lookup stores: the day's departures from `first` on, as moments.
 const catchableFrom = (first: string) =>
   setCatchableFerries(
@@ -22,19 +22,8 @@ const catchableFrom = (first: string) =>
   );
 const day = (...times: [string, string][]) => times.map(([name, label]) => ({ name, label }));
 
-const crossing = (nextDeparture: string, eta: string, overrides: Partial<VesselReport> = {}): VesselReport => ({
-  name: 'Velmora Star',
-  lat: 36.0,
-  lng: 14.31,
-  speed: 12,
-  atBerth: false,
-  port: 'mgarr',
-  nextDeparture: at(nextDeparture),
-  eta: at(eta),
-  capacity: 60,
-  at: Date.now() - 10_000,
-  ...overrides,
-});
+const crossing = (nextDeparture: string, eta: string, overrides: Partial<VesselReport> = {}): VesselReport =>
+  crossingReport(nextDeparture, eta, { at: Date.now() - 10_000, ...overrides });
 
 let renders = 0;
 
