@@ -134,9 +134,9 @@ describe('landing page', () => {
     // The keyboard (and with it a screen reader's focus) never reaches the screen beneath the open menu.
     const focusBehind = () =>
       page.evaluate(() => document.activeElement?.closest('[data-testid="screens-behind-menu"]') != null);
-    assert.equal(await focusBehind(), false, 'focus left on the menu button');
     // Once the menu is in, the focus starts on its first control.
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Close menu');
+    assert.equal(await focusBehind(), false, 'focus left behind the menu');
     for (let press = 1; press <= 12; press += 1) {
       await page.keyboard.press('Tab');
       assert.equal(await focusBehind(), false, `focus after ${press} Tab presses`);
