@@ -138,6 +138,19 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Type-aware checks for the app and the operator stack: every promise is awaited, handled or
+    // marked `void`, no promise is handed where a plain callback is expected, and a switch over a
+    // union names every case. (The browser journeys are left out: node:test's describe and it
+    // return promises the runner itself awaits.)
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'operator/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     // Runs inside the app's page, injected by the browser journeys.
     files: ['e2e/pageChecks.js'],
     languageOptions: { globals: globals.browser },

@@ -28,7 +28,8 @@ export function pixelShare(image: Buffer, test: (pixel: Rgb) => boolean): number
   const png = PNG.sync.read(image);
   let hits = 0;
   for (let i = 0; i < png.data.length; i += 4) {
-    if (test([png.data[i], png.data[i + 1], png.data[i + 2]])) hits += 1;
+    const [r = 0, g = 0, b = 0] = png.data.subarray(i, i + 3);
+    if (test([r, g, b])) hits += 1;
   }
   return hits / (png.width * png.height);
 }
@@ -44,10 +45,11 @@ export function unevenShare(image: Buffer, tolerance = 12): number {
   for (let y = 0; y < png.height; y += 1) {
     const row = Array.from({ length: png.width }, (_, x) => (y * png.width + x) * 4);
     const median = [0, 1, 2].map(
-      (channel) => row.map((i) => png.data[i + channel]).sort((a, b) => a - b)[row.length >> 1],
+      (channel) => row.map((i) => png.data[i + channel] ?? 0).sort((a, b) => a - b)[row.length >> 1] ?? 0,
     );
     for (const i of row) {
-      if ([0, 1, 2].some((channel) => Math.abs(png.data[i + channel] - median[channel]) > tolerance)) uneven += 1;
+      const stands = (channel: number) => Math.abs((png.data[i + channel] ?? 0) - (median[channel] ?? 0)) > tolerance;
+      if ([0, 1, 2].some(stands)) uneven += 1;
     }
   }
   return uneven / (png.width * png.height);

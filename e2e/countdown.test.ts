@@ -72,11 +72,11 @@ describe('countdowns, leave-by and night crossings', () => {
       const travelMinutes = Number(/\d+/.exec((await duration.textContent()) ?? '')?.[0]);
       // Ten minutes at the terminal before a sailing by car.
       const latest = minuteOf('00:45') - travelMinutes - 10;
-      const match = /^Leave by (\d{2}:\d{2}) to board in time$/.exec(leaveBy);
-      assert.ok(match, `"${leaveBy}" tells when to leave`);
+      const leaveAt = /^Leave by (\d{2}:\d{2}) to board in time$/.exec(leaveBy)?.[1];
+      assert.ok(leaveAt, `"${leaveBy}" tells when to leave`);
       // The travel time shown and the sum use the same whole minutes.
-      assert.equal(minuteOf(match[1]), latest, `${match[1]} is 00:45 less ${travelMinutes} min and the margin`);
-      assert.notEqual(match[1], arrival, 'the moment to leave is not the arrival time');
+      assert.equal(minuteOf(leaveAt), latest, `${leaveAt} is 00:45 less ${travelMinutes} min and the margin`);
+      assert.notEqual(leaveAt, arrival, 'the moment to leave is not the arrival time');
       await page.getByLabel(`Your next available ferry departs at: 00:45, in 25 minutes. ${leaveBy}.`).waitFor();
       // Lets the screen change's fade end before the picture is taken.
       await page.waitForTimeout(3000);

@@ -44,7 +44,8 @@ describe('landing page', () => {
       drawnAt: (window as { __splashDrawnAt?: number }).__splashDrawnAt ?? Number.NaN,
     }));
     assert.equal(fetched.length, 1, JSON.stringify(fetched));
-    assert.ok(fetched[0].startTime < drawnAt, `fetched at ${fetched[0].startTime} ms, splash drawn at ${drawnAt} ms`);
+    const [first] = fetched;
+    assert.ok(first && first.startTime < drawnAt, `fetched at ${first?.startTime} ms, splash drawn at ${drawnAt} ms`);
   });
 
   it("loads each typeface file once, the first screen's weights before the others", async () => {

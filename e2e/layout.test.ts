@@ -133,9 +133,9 @@ describe('layout', () => {
         block: heading.parentElement!.getBoundingClientRect().height,
       }));
     await screenshot(page, 'window-412x860');
-    for (const [width, height] of [
-      [320, 640],
-      [720, 860],
+    for (const { width, height } of [
+      { width: 320, height: 640 },
+      { width: 720, height: 860 },
     ]) {
       await page.setViewportSize({ width, height });
       await page.waitForFunction((size) => {

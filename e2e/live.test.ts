@@ -98,7 +98,9 @@ describe('live views', () => {
     await page.getByRole('button', { name: 'Camera: Mgarr Harbour' }).waitFor();
 
     const switchedOff = settings();
-    switchedOff.webcams.mgarr[0].active = false;
+    const [firstCamera] = switchedOff.webcams.mgarr;
+    assert.ok(firstCamera, 'the settings list a camera at Mgarr');
+    firstCamera.active = false;
     setFixture(SETTINGS_PATH, switchedOff);
 
     await page.getByRole('button', { name: 'Open menu' }).click();

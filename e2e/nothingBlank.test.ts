@@ -82,7 +82,7 @@ describe('nothing left blank', () => {
     await page.getByRole('button', { name: 'ENABLE NOW' }).click();
     const deadline = Date.now() + 5000;
     while (dialogs.length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
-    assert.match(dialogs[0], /^Camera Permission/);
+    assert.match(dialogs[0] ?? '', /^Camera Permission/);
     assert.match(dialogs[1] ?? '', /^Site settings\n\n/);
     assert.match(dialogs[2] ?? '', /^Site settings\n\n/);
     assert.equal(dialogs.length, 3);

@@ -88,7 +88,7 @@ describe('departure reminders', () => {
     await page.waitForFunction(() => window.shownNotifications.length > 0);
     assert.deepEqual(await shownTitles(), ['Ferry from Cirkewwa at 14:45 — in 15 minutes']);
 
-    await page.evaluate(() => window.shownNotifications[0].dispatchEvent(new Event('click')));
+    await page.evaluate(() => window.shownNotifications[0]?.dispatchEvent(new Event('click')));
     await page.getByRole('heading', { name: 'SCHEDULE', exact: true }).waitFor();
     await page.getByLabel('Next departure at 14:45, Malta run.', { exact: true }).waitFor({ state: 'visible' });
     assert.equal(await page.getByRole('tab', { name: 'FROM MALTA CIRKEWWA' }).getAttribute('aria-selected'), 'true');

@@ -44,7 +44,7 @@ export const hoursFromNow = (n: number): string => new Date(Date.now() + n * 360
 
 /** The minutes since midnight of an "HH:MM" time. */
 export function minuteOf(hhmm: string): number {
-  const [h, m] = hhmm.split(':').map(Number);
+  const [h = Number.NaN, m = Number.NaN] = hhmm.split(':').map(Number);
   return h * 60 + m;
 }
 

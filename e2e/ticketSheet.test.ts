@@ -80,7 +80,7 @@ describe('ticket sheet', () => {
     const { page, scripts } = await landing();
     const webDir = join(process.cwd(), 'dist', `e2e-web-${new URL(WEB_URL).port}`);
     const entry = readFileSync(join(webDir, 'index.html'), 'utf8');
-    const entryScripts = [...entry.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    const entryScripts = [...entry.matchAll(/<script src="([^"]+)"/g)].flatMap(([, src]) => src ?? []);
     assert.ok(entryScripts.length > 0);
     for (const script of entryScripts)
       assert.ok(!readFileSync(join(webDir, script), 'utf8').includes(SHEET_LIBRARY_MARK), script);
@@ -89,10 +89,12 @@ describe('ticket sheet', () => {
       readFileSync(join(webDir, '_expo/static/js/web', name), 'utf8').includes(SHEET_LIBRARY_MARK),
     );
     assert.equal(chunks.length, 1);
+    const [chunk] = chunks;
+    assert.ok(chunk);
     const deadline = Date.now() + 10000;
-    while (!scripts.some((path) => path.endsWith(chunks[0])) && Date.now() < deadline) await page.waitForTimeout(100);
+    while (!scripts.some((path) => path.endsWith(chunk)) && Date.now() < deadline) await page.waitForTimeout(100);
     assert.ok(
-      scripts.some((path) => path.endsWith(chunks[0])),
+      scripts.some((path) => path.endsWith(chunk)),
       `loaded: ${scripts.join(', ')}`,
     );
   });

@@ -129,7 +129,9 @@ describe('timetables', () => {
     await page.getByLabel('Departure at 07:40, Saturday Malta.', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'FROM GOZO MGARR' }).click();
     await page.getByLabel('Departure at 07:10, Saturday Gozo.', { exact: true }).waitFor();
-    assert.deepEqual(requests, [`${new URL(requests[0]).origin}/schedules/2026/03/07/passenger.json`]);
+    const [request] = requests;
+    assert.ok(request, 'the timetable is fetched');
+    assert.deepEqual(requests, [`${new URL(request).origin}/schedules/2026/03/07/passenger.json`]);
   });
 
   it('shows every entry of a cargo day', async () => {

@@ -137,7 +137,7 @@ describe("the vessels' live reports", () => {
     await ferry.getByText('15:45', { exact: true }).waitFor();
     const moved = (await leaveBy.textContent()) ?? '';
     const minuteOf = (text: string) => {
-      const [hours, minutes] = (/(\d{2}):(\d{2})/.exec(text) ?? []).slice(1).map(Number);
+      const [hours = Number.NaN, minutes = Number.NaN] = (/(\d{2}):(\d{2})/.exec(text) ?? []).slice(1).map(Number);
       return hours * 60 + minutes;
     };
     assert.equal(minuteOf(moved) - minuteOf(published), 12, `${published} → ${moved}`);

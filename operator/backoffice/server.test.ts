@@ -113,7 +113,7 @@ describe('back office', () => {
   ])('refuses a login with %s', async (_case, variables) => {
     const answer = await post(server, LOGIN, variables);
     expect(answer.data).toEqual({ login: null });
-    expect(answer.errors?.[0].message).toBe('Invalid username or password.');
+    expect(answer.errors?.[0]?.message).toBe('Invalid username or password.');
   });
 
   describe.each([
@@ -129,7 +129,7 @@ describe('back office', () => {
       const rowsBefore = subscriberRows().length;
       const answer = await post(server, query, variables, authorization());
       expect(answer.data).toEqual({ [field]: null });
-      expect(answer.errors?.[0].message).toContain(AUTH_MESSAGE);
+      expect(answer.errors?.[0]?.message).toContain(AUTH_MESSAGE);
       expect(subscriberRows()).toHaveLength(rowsBefore);
     });
   });
@@ -150,7 +150,7 @@ describe('back office', () => {
   ])('refuses a refresh with %s', async (_case, refreshToken) => {
     const answer = await post(server, REFRESH, { refresh_token: refreshToken() });
     expect(answer.data).toEqual({ refreshJwtAuthToken: null });
-    expect(answer.errors?.[0].message).toEqual(expect.any(String));
+    expect(answer.errors?.[0]?.message).toEqual(expect.any(String));
   });
 
   it('stores a subscription, keeps empty texts as empty texts, and updates a known push token', async () => {
@@ -218,7 +218,7 @@ describe('back office', () => {
     };
     const answer = await post(server, SUBSCRIBE, variables, tokens.authToken);
     expect(answer.data?.subscriberMutation ?? null).toBeNull();
-    expect(answer.errors?.[0].message).toEqual(expect.any(String));
+    expect(answer.errors?.[0]?.message).toEqual(expect.any(String));
     expect(subscriberRows()).toEqual(rowsBefore);
   });
 
@@ -248,7 +248,7 @@ describe('back office', () => {
   it('refuses an over-long QR code', async () => {
     const answer = await post(server, TICKET_STATUS, { qrCode: 'Q'.repeat(600) }, tokens.authToken);
     expect(answer.data).toEqual({ ticketStatus: null });
-    expect(answer.errors?.[0].message).toBe('Invalid QR code.');
+    expect(answer.errors?.[0]?.message).toBe('Invalid QR code.');
   });
 });
 
@@ -267,7 +267,7 @@ describe('back office tokens that have run out', () => {
     expect((await post(server, TICKET_STATUS, query, tokens.authToken)).data?.ticketStatus.qrCode).toBe(query.qrCode);
     await sleep(2100);
     const lookup = await post(server, TICKET_STATUS, query, tokens.authToken);
-    expect(lookup.errors?.[0].message).toContain(AUTH_MESSAGE);
+    expect(lookup.errors?.[0]?.message).toContain(AUTH_MESSAGE);
     const refresh = await post(server, REFRESH, { refresh_token: tokens.refreshToken });
     expect(refresh.data).toEqual({ refreshJwtAuthToken: null });
   });

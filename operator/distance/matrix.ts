@@ -60,6 +60,7 @@ function readPoint(text: string): Point | null {
   const parts = text.split(',');
   if (parts.length !== 2 || !parts.every((part) => DECIMAL.test(part))) return null;
   const [latitude, longitude] = parts.map(Number);
+  if (latitude === undefined || longitude === undefined) return null;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return { latitude, longitude };
 }
@@ -141,7 +142,7 @@ export function distanceMatrix(query: URLSearchParams, expectedKey: string): Mat
   if (!Object.hasOwn(TRAFFIC, model))
     return failure('INVALID_REQUEST', "Invalid request. Invalid 'traffic_model' parameter.");
   // Traffic is only estimated for a trip by car with a departure time.
-  const traffic = mode === 'driving' && departure !== null ? TRAFFIC[model] : null;
+  const traffic = mode === 'driving' && departure !== null ? (TRAFFIC[model] ?? null) : null;
 
   return {
     destination_addresses: destinations.map((p) => addressOf(p.latitude, p.longitude)),

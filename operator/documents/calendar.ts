@@ -51,7 +51,8 @@ function timetableReading(ms: number): number {
   const parts = Object.fromEntries(
     timetableClock.formatToParts(new Date(ms)).map((part) => [part.type, Number(part.value)]),
   );
-  return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+  const read = (type: Intl.DateTimeFormatPartTypes) => parts[type] ?? Number.NaN;
+  return Date.UTC(read('year'), read('month') - 1, read('day'), read('hour'), read('minute'), read('second'));
 }
 
 /** How far the timetables' clock is ahead of UTC at a moment. */
@@ -77,7 +78,9 @@ export function addYears(date: CalendarDate, years: number): CalendarDate {
 }
 
 export function weekday(date: CalendarDate): Weekday {
-  return WEEKDAYS[toUtc(date).getUTCDay()];
+  const day = WEEKDAYS[toUtc(date).getUTCDay()];
+  if (day === undefined) throw new RangeError(`${date.year}-${date.month}-${date.day} is not a calendar date`);
+  return day;
 }
 
 /** YYYY-MM-DD */
@@ -103,7 +106,8 @@ export function compareDates(a: CalendarDate, b: CalendarDate): number {
 export function localMoment(date: CalendarDate, minuteOfDay: number): Date {
   const reading = Date.UTC(date.year, date.month - 1, date.day, 0, minuteOfDay);
   // Clock changes are months apart: a day either side has the offsets this reading can have.
-  const offsets = [zoneOffsetMs(reading - DAY_MS), zoneOffsetMs(reading + DAY_MS)];
-  const moments = offsets.map((offset) => reading - offset).filter((ms) => timetableReading(ms) === reading);
-  return new Date(moments.length > 0 ? Math.min(...moments) : reading - offsets[0]);
+  const before = zoneOffsetMs(reading - DAY_MS);
+  const after = zoneOffsetMs(reading + DAY_MS);
+  const moments = [before, after].map((offset) => reading - offset).filter((ms) => timetableReading(ms) === reading);
+  return new Date(moments.length > 0 ? Math.min(...moments) : reading - before);
 }

@@ -39,7 +39,7 @@ export const NO_TIMETABLE_PAGE = page({
 });
 
 function scheduleReply(match: RegExpMatchArray, now: Date): Reply {
-  const [, year, month, day, service] = match;
+  const [, year = '', month = '', day = '', service] = match;
   const date = parseDateParts(year, month, day);
   if (date === null || !inPublishedRange(date, now)) return html(200, NO_TIMETABLE_PAGE);
   return json(200, service === 'passenger' ? passengerTimetable(date) : cargoTimetable(date));

@@ -1,6 +1,7 @@
 import { addDays, dateKey, type CalendarDate } from './calendar';
 import { CLOSING_ENTRIES, minuteOfDay, parsePattern, weeklyPattern } from './pattern';
 import { cargoTimetable, passengerTimetable, type Departure } from './timetable';
+import { entryAt } from '../../src/test/entryAt';
 
 const ports = ['mgarr', 'cirkewwa'] as const;
 const own = (list: Departure[]): Departure[] => list.slice(0, -CLOSING_ENTRIES);
@@ -24,15 +25,15 @@ describe('passenger timetables', () => {
     expect(closing).toEqual(own(next).slice(0, CLOSING_ENTRIES));
     // They fall after midnight, so they read earlier than the evening's last departure.
     expect(Math.max(...minutes(closing))).toBeLessThan(6 * 60);
-    expect(Math.min(...minutes(closing))).toBeLessThan(day[day.length - 1]);
+    expect(Math.min(...minutes(closing))).toBeLessThan(entryAt(day, -1));
   });
 
   it.each(datePorts)('%s %s: a ferry at least every 45 minutes by day and hourly at night', (_key, port, date) => {
     const day = minutes(own(passengerTimetable(date).times[port]));
     const daytime = day.filter((m) => m >= 7 * 60 + 30 && m <= 21 * 60);
-    const gaps = day.slice(1).map((m, i) => m - day[i]);
+    const gaps = day.slice(1).map((m, i) => m - entryAt(day, i));
     expect(daytime.length).toBeGreaterThanOrEqual(18);
-    expect(Math.max(...daytime.slice(1).map((m, i) => m - daytime[i]))).toBeLessThanOrEqual(45);
+    expect(Math.max(...daytime.slice(1).map((m, i) => m - entryAt(daytime, i)))).toBeLessThanOrEqual(45);
     expect(Math.max(...gaps)).toBeLessThanOrEqual(90);
     expect(day.filter((m) => m < 6 * 60).length).toBeLessThan(day.filter((m) => m >= 6 * 60 && m < 12 * 60).length);
   });
@@ -57,7 +58,11 @@ describe('passenger timetables', () => {
   );
 
   it('keeps the ports apart and varies the timetable at weekends and on holidays', () => {
-    const [monday, , , , friday, saturday, sunday] = week.map((date) => passengerTimetable(date));
+    const days = week.map((date) => passengerTimetable(date));
+    const monday = entryAt(days, 0);
+    const friday = entryAt(days, 4);
+    const saturday = entryAt(days, 5);
+    const sunday = entryAt(days, 6);
     const thursday = passengerTimetable({ year: 2026, month: 12, day: 24 });
     const mondayBefore = passengerTimetable({ year: 2026, month: 12, day: 14 });
 

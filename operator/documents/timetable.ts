@@ -41,7 +41,8 @@ function ownDepartures(date: CalendarDate, service: Service, port: PortKey, patt
  */
 export function vesselOf(time: string, port: PortKey, pattern: WeeklyPattern = weeklyPattern): string {
   const { slotMinutes, shift } = pattern.vesselRotation;
-  return pattern.vessels[(Math.floor(minuteOfDay(time) / slotMinutes) + shift[port]) % pattern.vessels.length];
+  // A time that cannot be read takes no slot, and so no vessel.
+  return pattern.vessels[(Math.floor(minuteOfDay(time) / slotMinutes) + shift[port]) % pattern.vessels.length] ?? '';
 }
 
 /**

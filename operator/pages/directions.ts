@@ -25,7 +25,7 @@ export function directionsPage(query: URLSearchParams): string {
   const destination = query.get('destination') ?? '';
   const mode = query.get('travelmode') ?? 'driving';
   const terminal = destination === '' ? null : terminalAt(destination);
-  const modeName = Object.hasOwn(MODES, mode) ? MODES[mode] : mode;
+  const modeName = (Object.hasOwn(MODES, mode) ? MODES[mode] : undefined) ?? mode;
   return page({
     title: 'Directions',
     section: 'Maps',

@@ -105,8 +105,9 @@ describe('ferry positioning page', () => {
 
     const { body } = await get('/ferry-positioning/');
     const embedded = body.match(/const data = (\{.*?\});\s*const names/s);
-    expect(embedded).not.toBeNull();
-    const data = JSON.parse(embedded![1]);
+    const [, embeddedData] = embedded ?? [];
+    expect(embeddedData).toBeDefined();
+    const data = JSON.parse(embeddedData ?? 'null');
     expect(data.crossingMs).toBe(25 * 60_000);
     expect(data.crossings).toEqual(crossings);
     expect(data.ports.mgarr.y).toBeLessThan(data.ports.cirkewwa.y);

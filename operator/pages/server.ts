@@ -76,7 +76,8 @@ function route(url: URL, now: Date, feedUrl: string | null): Reply {
   }
   const camera = path.match(/^\/cameras\/([^/]+)\/?$/);
   const index = camera ? CAMERAS.findIndex((c) => c.id === camera[1]) : -1;
-  if (index >= 0) return html(200, cameraPage(CAMERAS[index], index));
+  const shown = CAMERAS[index];
+  if (shown) return html(200, cameraPage(shown, index));
   return html(404, NOT_FOUND);
 }
 

@@ -94,7 +94,7 @@ function readArgs(argv: readonly string[]): Checked<Parsed> {
   const values: Parsed['values'] = {};
   const positionals: string[] = [];
   for (let index = 0; index < argv.length; index += 1) {
-    const arg = argv[index];
+    const arg = argv[index] ?? '';
     if (!arg.startsWith('--')) {
       positionals.push(arg);
       continue;
@@ -159,11 +159,15 @@ function buildCommand(
       return { ok: true, value: { kind, message, type, start: start?.value, end: end?.value } };
     }
     case 'end': {
-      if (args.length !== 1 || args[0].trim() === '') return fail('end needs the key of one alert (see "list")');
-      return { ok: true, value: { kind, key: args[0], remove: values.delete === true } };
+      const [key] = args;
+      if (args.length !== 1 || key === undefined || key.trim() === '')
+        return fail('end needs the key of one alert (see "list")');
+      return { ok: true, value: { kind, key, remove: values.delete === true } };
     }
     case 'counts': {
-      if (args.length !== 1 || !isPortName(args[0])) return fail('counts needs the port: mgarr or cirkewwa');
+      const [port] = args;
+      if (args.length !== 1 || port === undefined || !isPortName(port))
+        return fail('counts needs the port: mgarr or cirkewwa');
       const counts: Partial<Detections> = {};
       for (const vehicle of KINDS) {
         const raw = text(vehicle);
@@ -172,7 +176,7 @@ function buildCommand(
         counts[vehicle] = Number(raw);
       }
       if (Object.keys(counts).length === 0) return fail('counts needs at least one of --car, --truck, --motorbike');
-      return { ok: true, value: { kind, port: args[0], counts } };
+      return { ok: true, value: { kind, port, counts } };
     }
     case 'list':
     case 'vessels':

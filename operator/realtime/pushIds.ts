@@ -13,11 +13,12 @@ export function createPushIds(): PushIdSource {
     if (nowMs === lastTime) {
       // Same millisecond: count the random part up by one so the order still holds.
       let index = random.length - 1;
-      while (index >= 0 && random[index] === ALPHABET.length - 1) {
+      while (random[index] === ALPHABET.length - 1) {
         random[index] = 0;
         index -= 1;
       }
-      if (index >= 0) random[index] += 1;
+      const digit = random[index];
+      if (digit !== undefined) random[index] = digit + 1;
     } else {
       random.length = 0;
       for (let i = 0; i < 12; i += 1) random.push(randomInt(ALPHABET.length));

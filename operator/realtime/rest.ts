@@ -116,7 +116,7 @@ export async function handleRest(
 ): Promise<void> {
   const { data } = context;
   try {
-    switch (req.method) {
+    switch (req.method ?? '') {
       case 'GET':
         send(res, 200, data.read(path));
         return;

@@ -7,6 +7,7 @@ import { PORT_RECORDS } from './records';
 import { createRestClient } from './restClient';
 import { startRealtime } from './server';
 import { CONNECT_MODES, Inbox, connectSdk, freshNamespace, type SdkClient } from './testSupport';
+import { entryAt } from '../../src/test/entryAt';
 
 const MGARR = PORT_RECORDS.mgarr.key;
 const CIRKEWWA = PORT_RECORDS.cirkewwa.key;
@@ -38,8 +39,11 @@ function client(namespace: string, mode: (typeof CONNECT_MODES)[number]): SdkCli
 describe.each(CONNECT_MODES)('the Firebase client connected by %s', (mode) => {
   it('reads the seeded alert and both ports with get', async () => {
     const { db } = client(freshNamespace(), mode);
-    const alerts = (await get(ref(db, 'Manager/Alerts'))).val() as Record<string, Record<string, string>>;
-    const [alert] = Object.values(alerts);
+    const alerts = (await get(ref(db, 'Manager/Alerts'))).val() as Record<
+      string,
+      { type: string; message: string; start: string; end: string }
+    >;
+    const alert = entryAt(Object.values(alerts), 0);
     expect(Object.keys(alerts)).toHaveLength(1);
     expect(alert.type).not.toBe('alert');
     expect(alert.message.length).toBeGreaterThan(10);

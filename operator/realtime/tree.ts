@@ -94,8 +94,8 @@ export function valueAt(root: Value, path: Path): Value {
  * copied; parents left empty by a removal disappear.
  */
 export function withValueAt(root: Value, path: Path, value: Value): Value {
-  if (path.length === 0) return value;
   const [head, ...rest] = path;
+  if (head === undefined) return value;
   const children: JsonObject = isJsonObject(root) ? { ...root } : {};
   const child = withValueAt(children[head] ?? null, rest, value);
   if (child === null) delete children[head];
@@ -133,5 +133,5 @@ export function sameValue(a: Value, b: Value): boolean {
   if (!isJsonObject(a) || !isJsonObject(b)) return false;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => key in b && sameValue(a[key], b[key]));
+  return keys.every((key) => key in b && sameValue(a[key] ?? null, b[key] ?? null));
 }

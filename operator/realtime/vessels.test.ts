@@ -37,7 +37,7 @@ describe("the vessels' reports", () => {
       eta: iso('2027-01-04T15:25:00+01:00'),
       nextDeparture: iso('2027-01-04T16:15:00+01:00'),
     });
-    expect(reports['velmora-breeze'].speed).toBeGreaterThan(5);
+    expect(reports['velmora-breeze']?.speed).toBeGreaterThan(5);
     for (const report of Object.values(reports)) expect(readVesselReport(report)).not.toBeNull();
   });
 
@@ -54,7 +54,7 @@ describe("the vessels' reports", () => {
     const onTime = vesselReports(now)['velmora-star'];
     expect(onTime).toMatchObject({ atBerth: false, eta: iso('2027-01-04T15:10:00+01:00') });
     // Nearer Cirkewwa than on time: it left later and crosses slower.
-    expect(late.lat).toBeLessThan(onTime.lat);
+    expect(late?.lat).toBeLessThan(onTime?.lat ?? Number.NaN);
     // Berthed at 15:42 and still there past 15:45.
     expect(
       vesselReports(at('2027-01-04T15:50:00+01:00'), { 'velmora-star': { lateMinutes: 12 } })['velmora-star'],
@@ -67,7 +67,7 @@ describe("the vessels' reports", () => {
 
   it('dates a stale vessel report five minutes back', () => {
     const report = vesselReports(at('2027-01-04T15:20:00+01:00'), { 'velmora-wave': { stale: true } })['velmora-wave'];
-    expect(report.at).toBe(iso('2027-01-04T15:15:00+01:00'));
+    expect(report?.at).toBe(iso('2027-01-04T15:15:00+01:00'));
   });
 
   it('reports the night crossings across midnight with the rotation that sails them', () => {
@@ -99,7 +99,7 @@ describe('publishing', () => {
     publishVessels(data, now);
     const reports = data.read([...VESSELS_PATH]) as Record<string, { eta?: string; at: string }>;
     expect(Object.keys(reports).sort()).toEqual(['other', 'velmora-breeze', 'velmora-star', 'velmora-wave']);
-    expect(reports['velmora-star'].eta).toBe(iso('2027-01-04T15:42:00+01:00'));
+    expect(reports['velmora-star']?.eta).toBe(iso('2027-01-04T15:42:00+01:00'));
 
     data.set([...VESSEL_CLOCK_PATH], { offsetMs: 60 * 60_000 });
     publishVessels(data, now);

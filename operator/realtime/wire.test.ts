@@ -204,8 +204,8 @@ it('never cuts a surrogate pair between two pieces', () => {
   const text = `${'a'.repeat(MAX_FRAME - 1)}\u{1F6A2}${'b'.repeat(10)}`;
   const pieces = splitFrames(text);
   expect(pieces.join('')).toBe(text);
-  expect(pieces[0].length).toBe(MAX_FRAME - 1);
-  expect(pieces[1].startsWith('\u{1F6A2}')).toBe(true);
+  expect(pieces[0]?.length).toBe(MAX_FRAME - 1);
+  expect(pieces[1]?.startsWith('\u{1F6A2}')).toBe(true);
 });
 
 it('refuses writes to paths with reserved characters', async () => {

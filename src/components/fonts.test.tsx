@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { entryAt } from '@/test/entryAt';
 import { COLOUR_SCHEMES, FONT_FAMILIES } from '@/theme';
 
 import {
@@ -47,6 +48,6 @@ describe('PageTitle', () => {
     expect(heading.parent).toHaveStyle({ backgroundColor: COLOUR_SCHEMES.light.screen });
     const images = screen.container.queryAll((node) => node.type === 'Image');
     expect(images).toHaveLength(1);
-    expect(images[0].props.source).toEqual(require('../../assets/dividerIcon.png'));
+    expect(entryAt(images, 0).props.source).toEqual(require('../../assets/dividerIcon.png'));
   });
 });

@@ -1,6 +1,6 @@
 import { generalHeaderPlaces, landingHeaderPlaces, type Span } from './headerPlaces';
 
-const clear = (spans: Span[]) => spans.every((span, index) => index === 0 || spans[index - 1].right < span.left);
+const clear = (spans: Span[]) => spans.every((span, index) => (spans[index - 1]?.right ?? -Infinity) < span.left);
 
 const WIDTHS = Array.from({ length: 161 }, (_, index) => 320 + index);
 const HEIGHTS = [640, 780, 860];

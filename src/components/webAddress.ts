@@ -54,7 +54,7 @@ export function encodeWebAddress(address: string): string {
   const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const parts = HTTP_PARTS.exec(cleaned);
   if (!parts) return cleaned;
-  const [, origin, path, query = '', fragment = ''] = parts;
+  const [, origin = '', path = '', query = '', fragment = ''] = parts;
   return (
     origin + encodePart(path, PATH_ESCAPES) + encodePart(query, QUERY_ESCAPES) + encodePart(fragment, FRAGMENT_ESCAPES)
   );

@@ -16,8 +16,8 @@ function readmeRows(): { names: string[]; needed: string }[] {
   const header = lines.findIndex((line) => line.startsWith('| Variable |'));
   const end = lines.findIndex((line, index) => index > header && !line.startsWith('|'));
   return lines.slice(header + 2, end).map((line) => {
-    const [names, needed] = line.split('|').slice(1, 3);
-    return { names: [...names.matchAll(/`([A-Z0-9_]+)`/g)].map((match) => match[1]), needed: needed.trim() };
+    const [names = '', needed = ''] = line.split('|').slice(1, 3);
+    return { names: [...names.matchAll(/`([A-Z0-9_]+)`/g)].flatMap(([, name]) => name ?? []), needed: needed.trim() };
   });
 }
 

@@ -57,8 +57,6 @@ export function findCatchableFerries(
   ].filter((entry) => entry.departsAt > startOfMinute(arrivesAt));
   const soonestFirst = candidates.sort((a, b) => a.departsAt - b.departsAt);
   // A crossing in both yesterday's and today's list is one departure.
-  const once = soonestFirst.filter(
-    (entry, index) => index === 0 || entry.departsAt !== soonestFirst[index - 1].departsAt,
-  );
+  const once = soonestFirst.filter((entry, index) => entry.departsAt !== soonestFirst[index - 1]?.departsAt);
   return once.slice(0, CATCHABLE_KEPT);
 }

@@ -27,7 +27,7 @@ export function portSailings(table: ScheduleTable | null, port: PortKey, nowMs: 
     timeline(list.map((entry) => entry.name)).forEach((entry, i) => {
       const moment = Number.isNaN(entry.minute) ? null : momentOfMinute(dateKey, entry.minute);
       if (moment !== null && !byMoment.has(moment)) {
-        byMoment.set(moment, { name: entry.name, label: String(list[i].label ?? ''), scheduledMs: moment });
+        byMoment.set(moment, { name: entry.name, label: String(list[i]?.label ?? ''), scheduledMs: moment });
       }
     });
   }

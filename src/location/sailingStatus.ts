@@ -18,7 +18,7 @@ export function statusOfSailing(state: RootState, port: PortKey, scheduledMs: nu
 }
 
 const sameStatuses = (a: (SailingStatus | null)[], b: (SailingStatus | null)[]) =>
-  a.length === b.length && a.every((status, i) => sameStatus(status, b[i]));
+  a.length === b.length && a.every((status, i) => sameStatus(status, b[i] ?? null));
 
 /**
  * The live status of each sailing of `port` listed (null for none, or for no sailing): worked

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { REMINDERS_KEY } from '@/services/reminderStorage';
 import { reminderId, type DepartureReminder } from '@/shared/departureReminder';
+import { entryAt } from '@/test/entryAt';
 
 import { createReminderStore, type ReminderStore } from './reminderStore';
 
@@ -61,7 +62,7 @@ describe('setting and cancelling', () => {
       content: { title: 'Cargo ferry from Cirkewwa at 14:07 — in 7 minutes' },
       trigger: { channelId: 'default' },
     });
-    expect(scheduled()[0].trigger).not.toHaveProperty('date');
+    expect(entryAt(scheduled(), 0).trigger).not.toHaveProperty('date');
 
     expect(await store.set(reminder('mgarr', at(5, 14, 0)))).toBe('departed');
     expect(scheduled()).toHaveLength(1);
@@ -98,7 +99,7 @@ describe('setting and cancelling', () => {
   ])('a moment %s', async (_, ahead, date) => {
     jest.setSystemTime(at(5, 14, 30) - ahead);
     await createReminderStore().set(reminder('mgarr', at(5, 14, 45)));
-    expect(scheduled()[0].trigger).toEqual(
+    expect(entryAt(scheduled(), 0).trigger).toEqual(
       date === undefined ? { channelId: 'default' } : { type: 'date', date, channelId: 'default' },
     );
   });
@@ -234,7 +235,10 @@ describe('across a restart', () => {
 });
 
 describe('a phone store that fails', () => {
-  const kept = [reminder('mgarr', at(5, 16, 0)), reminder('cirkewwa', at(6, 9, 0))];
+  const kept: [DepartureReminder, DepartureReminder] = [
+    reminder('mgarr', at(5, 16, 0)),
+    reminder('cirkewwa', at(6, 9, 0)),
+  ];
   const failReadOnce = () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
   beforeEach(async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -28,8 +28,9 @@ export function formatDateToYYYYMMDD(date: Date): DateKey {
 /** Minute of the day of an HH:MM text, or NaN when it cannot be read as two numbers. */
 export function minuteOfDay(time: string): number {
   const match = /^\s*(\d{1,2}):(\d{1,2})\s*$/.exec(time);
-  if (!match) return Number.NaN;
-  return Number.parseInt(match[1], 10) * 60 + Number.parseInt(match[2], 10);
+  const [, hours, minutes] = match ?? [];
+  if (hours === undefined || minutes === undefined) return Number.NaN;
+  return Number.parseInt(hours, 10) * 60 + Number.parseInt(minutes, 10);
 }
 
 export function minuteOfDayOfDate(date: Date): number {

@@ -23,18 +23,20 @@ export interface TimedDeparture {
  * the order. `offset` shifts the whole line, so another day's list can be set beside today's.
  */
 export function timeline(times: readonly string[], offset = 0): TimedDeparture[] {
-  const minutes = times.map(minuteOfDay);
+  const read = times.map((name) => ({ name, minute: minuteOfDay(name) }));
+  const minutes = read.map((entry) => entry.minute);
   let latestAt = -1;
   minutes.forEach((minute, index) => {
-    if (latestAt < 0 || minute >= minutes[latestAt]) latestAt = Number.isNaN(minute) ? latestAt : index;
+    const latest = minutes[latestAt];
+    if (latest === undefined || minute >= latest) latestAt = Number.isNaN(minute) ? latestAt : index;
   });
   const readable = (minute: number) => !Number.isNaN(minute);
   const first = minutes.find(readable);
   const runStart = minutes.slice(latestAt + 1).find(readable);
   const nightRun = latestAt >= 0 && first !== undefined && runStart !== undefined && runStart <= first;
-  return times.map((name, index) => {
+  return read.map(({ name, minute }, index) => {
     const afterMidnight = nightRun && index > latestAt;
-    return { name, minute: minutes[index] + offset + (afterMidnight ? MINUTES_PER_DAY : 0) };
+    return { name, minute: minute + offset + (afterMidnight ? MINUTES_PER_DAY : 0) };
   });
 }
 
@@ -46,11 +48,19 @@ export function mergeInTimeOrder<T extends { minute: number }>(first: readonly T
   const merged: T[] = [];
   let i = 0;
   let j = 0;
-  while (i < first.length || j < second.length) {
-    const takeFirst = j >= second.length || (i < first.length && !(second[j].minute < first[i].minute));
-    merged.push(takeFirst ? first[i++] : second[j++]);
+  for (;;) {
+    const a = first[i];
+    const b = second[j];
+    if (a !== undefined && (b === undefined || !(b.minute < a.minute))) {
+      merged.push(a);
+      i += 1;
+    } else if (b !== undefined) {
+      merged.push(b);
+      j += 1;
+    } else {
+      return merged;
+    }
   }
-  return merged;
 }
 
 /** Whether an entry of a day's own time line (no offset) sails after the following midnight. */

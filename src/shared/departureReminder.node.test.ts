@@ -8,6 +8,7 @@ import {
   type DepartureReminder,
 } from '@/shared/departureReminder';
 import { momentOfDayTime } from '@/shared/moments';
+import { entryAt } from '@/test/entryAt';
 
 // Local times of the phone.
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
@@ -41,7 +42,7 @@ describe('the moment a listed departure sails', () => {
       true,
     ],
   ])('%s', (_, times, index, after) => {
-    expect(sailsAfterMidnight(timeline(times)[index])).toBe(after);
+    expect(sailsAfterMidnight(entryAt(timeline(times), index))).toBe(after);
   });
 
   it.each([

@@ -30,7 +30,7 @@ export function msToNextMinute(ms: number): number {
  * hour repeated when the clocks go back) is its first showing.
  */
 export function momentOfMinute(dateKey: DateKey, minute: number): number | null {
-  const [year, month, day] = dateKey.split('-').map(Number);
+  const [year = NaN, month = NaN, day = NaN] = dateKey.split('-').map(Number);
   if (!Number.isInteger(minute) || ![year, month, day].every(Number.isInteger)) return null;
   const moment = new Date(year, month - 1, day, 0, minute);
   // The clock time asked for, worked out without any time zone; a skipped one comes out moved on.
@@ -126,7 +126,7 @@ export function dateKeyAfter(at: Date | number, days: number): DateKey {
 
 /** Midday of the day `dateKey`, for reading its weekday and month. */
 export function middayOf(dateKey: DateKey): Date {
-  const [year, month, day] = dateKey.split('-').map(Number);
+  const [year = NaN, month = NaN, day = NaN] = dateKey.split('-').map(Number);
   return new Date(year, month - 1, day, 12);
 }
 

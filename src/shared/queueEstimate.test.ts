@@ -1,8 +1,11 @@
+import { entryAt } from '@/test/entryAt';
+
 import { estimateQueue, queueEstimateText, queueSpaces } from './queueEstimate';
 import { VEHICLE_SPACES } from './sailingSettings';
 
+const TIMES = ['15:30', '16:15', '17:00', '17:45'];
 const sailings = (...capacities: (number | null)[]) =>
-  capacities.map((capacity, i) => ({ time: ['15:30', '16:15', '17:00', '17:45'][i], capacity }));
+  capacities.map((capacity, i) => ({ time: entryAt(TIMES, i), capacity }));
 
 describe('the queue estimate', () => {
   it.each([

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appVersion } from '@/services/appVersion';
 import { setMenuOpen } from '@/store/navSlice';
 import { store } from '@/store/store';
+import { entryAt } from '@/test/entryAt';
 import { pass, withNoticeClock } from '@/test/notices';
 
 import { App } from './App';
@@ -27,7 +28,10 @@ afterEach(() => {
 
 async function splashImageLoaded() {
   await pass(100);
-  const splashImage = screen.container.queryAll((node) => node.type === 'Image')[0];
+  const splashImage = entryAt(
+    screen.container.queryAll((node) => node.type === 'Image'),
+    0,
+  );
   await act(async () => fireEvent(splashImage, 'load'));
   await pass(100);
 }

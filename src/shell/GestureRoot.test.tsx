@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { setOpenBottomSheet } from '@/store/navSlice';
 import { store } from '@/store/store';
+import { entryAt } from '@/test/entryAt';
 
 import { App } from './App';
 
@@ -21,7 +22,13 @@ describe('the gesture root on the phone', () => {
     await render(<App />);
     // The interface is drawn once the splash's picture is in.
     await screen.findByTestId('splash-overlay');
-    await fireEvent(screen.container.queryAll((node) => node.type === 'Image')[0], 'load');
+    await fireEvent(
+      entryAt(
+        screen.container.queryAll((node) => node.type === 'Image'),
+        0,
+      ),
+      'load',
+    );
     await act(() => store.dispatch(setOpenBottomSheet(true)));
     expect(await screen.findByTestId('ticket-sheet', {}, { timeout: 20000 })).toBeOnTheScreen();
 
@@ -30,6 +37,6 @@ describe('the gesture root on the phone', () => {
     expect(screen.container.children.map((child) => typeof child !== 'string' && child.type)).toEqual([
       'RNGestureHandlerRootView',
     ]);
-    expect(within(roots[0]).getByTestId('ticket-sheet')).toBeOnTheScreen();
+    expect(within(entryAt(roots, 0)).getByTestId('ticket-sheet')).toBeOnTheScreen();
   });
 });

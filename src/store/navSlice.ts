@@ -44,7 +44,7 @@ export const initialNavState: NavState = {
 };
 
 const sameDepartures = (a: readonly ScheduledDeparture[], b: readonly ScheduledDeparture[]) =>
-  a.length === b.length && a.every((entry, i) => entry.name === b[i].name && entry.departsAt === b[i].departsAt);
+  a.length === b.length && a.every((entry, i) => entry.name === b[i]?.name && entry.departsAt === b[i]?.departsAt);
 
 // Every action stores its payload as the new value of one field, unchecked; only the next
 // ferry's two (setNextUserFerry, setCatchableFerries) keep `nextUserFerry` and `catchableFerries` in step.
@@ -64,7 +64,8 @@ export const navSlice = createSlice({
     /** The next ferry by name alone: the catchable ferries stay only when they lead with it. */
     setNextUserFerry: (state, action: PayloadAction<string | null>) => {
       state.nextUserFerry = action.payload;
-      if (state.catchableFerries.length > 0 && state.catchableFerries[0].name !== action.payload) {
+      const [lead] = state.catchableFerries;
+      if (lead && lead.name !== action.payload) {
         state.catchableFerries = [];
       }
     },

@@ -12,6 +12,8 @@ import { ROUTE_NAMES, type RootRouteName } from '@/shell/navigation/routes';
 import { screenLayout } from '@/shell/navigation/screenLayout';
 import { makeStore, type AppStore } from '@/store/store';
 
+import { entryAt } from './entryAt';
+
 export async function renderWithStore(ui: ReactElement, store: AppStore = makeStore()) {
   return { store, ...(await render(<Provider store={store}>{ui}</Provider>)) };
 }
@@ -69,7 +71,7 @@ export async function renderScreen(
       </NavigationContainer>
     </Provider>,
   );
-  const currentRoute = () => (navigationState ? navigationState.routes[navigationState.index].name : name);
+  const currentRoute = () => (navigationState ? entryAt(navigationState.routes, navigationState.index).name : name);
   const stackRoutes = () => (navigationState ? navigationState.routes.map((route) => route.name) : [name]);
   return { store, currentRoute, stackRoutes, ...utils };
 }

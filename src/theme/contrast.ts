@@ -3,15 +3,17 @@ import { palette } from './palette';
 // WCAG 2.x relative luminance and contrast of #RRGGBB colours.
 
 export function relativeLuminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+  const channel = (at: number) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
 }
 
 export function contrastRatio(a: string, b: string): number {
-  const [lighter, darker] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  const [la, lb] = [relativeLuminance(a), relativeLuminance(b)];
+  const lighter = Math.max(la, lb);
+  const darker = Math.min(la, lb);
   return (lighter + 0.05) / (darker + 0.05);
 }
 

@@ -6,6 +6,7 @@ import { Button } from 'react-native';
 import { getAppSettingsUrl } from '@/services/documents/urls';
 import { setClosestPort } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
+import { entryAt } from '@/test/entryAt';
 import { renderScreen } from '@/test/renderWithStore';
 import { textResponse } from '@/test/responses';
 
@@ -142,7 +143,7 @@ describe('LiveTrafficCameras', () => {
     await waitFor(() => expect(headerText()).toHaveTextContent('Quay'));
 
     await fireEvent.press(dropdownBar());
-    await fireEvent.press(screen.getAllByRole('radio', { name: 'Quay' })[1]);
+    await fireEvent.press(entryAt(screen.getAllByRole('radio', { name: 'Quay' }), 1));
     expect(shownPage()).toBe('https://cams.velmora.example/quay-south');
 
     await fireEvent.press(dropdownBar());

@@ -5,6 +5,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { mockBackOffice, operationOf, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
+import { entryAt } from '@/test/entryAt';
 import { renderScreen } from '@/test/renderWithStore';
 import { SYSTEM_COLOURS } from '@/theme';
 
@@ -78,7 +79,7 @@ describe('FirstLoadScreen', () => {
       ['Cancel', 'cancel'],
       ['Open Settings', undefined],
     ]);
-    buttons[1].onPress?.();
+    entryAt(buttons, 1).onPress?.();
     await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
     expect(Notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { PREFERENCES_KEY } from '@/services/preferences';
 import { mockBackOffice, operationOf, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
+import { entryAt } from '@/test/entryAt';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { Subscribe } from './Subscribe';
@@ -175,8 +176,8 @@ describe('Subscribe: the subscription', () => {
       projectId: '00000000-0000-4000-8000-000000000000',
     });
     expect(JSON.parse((await stored()) as string)).toEqual({ email: 'anna@example.mt', mobile: '79123456' });
-    const [written] = jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder;
-    const [told] = jest.mocked(Toast.show).mock.invocationCallOrder;
+    const written = entryAt(jest.mocked(AsyncStorage.setItem).mock.invocationCallOrder, 0);
+    const told = entryAt(jest.mocked(Toast.show).mock.invocationCallOrder, 0);
     expect(written).toBeLessThan(told);
   });
 
@@ -198,7 +199,7 @@ describe('Subscribe: the subscription', () => {
     await user.press(screen.getByRole('checkbox', { name: 'Email' }));
     await user.press(screen.getByRole('button', { name: 'SUBSCRIBE' }));
     await noticeShown('success', SUCCESS);
-    expect(subscriptions()[0].variables).toMatchObject({ email: 'anna@example.mt', mobile: '79123456' });
+    expect(entryAt(subscriptions(), 0).variables).toMatchObject({ email: 'anna@example.mt', mobile: '79123456' });
     expect(JSON.parse((await stored()) as string)).toEqual({ email: 'anna@example.mt', mobile: '79123456' });
   });
 
@@ -211,7 +212,7 @@ describe('Subscribe: the subscription', () => {
     await noticeShown('success', SUCCESS);
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
-    expect(subscriptions()[0].variables.exponentPushToken).toBe('');
+    expect(entryAt(subscriptions(), 0).variables.exponentPushToken).toBe('');
   });
 
   it.each<[string, () => object | Error]>([

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { entryAt } from '@/test/entryAt';
+
 import { DayRow } from './DayRow';
 import { getUpcomingSevenDays } from './weeklySchedule';
 
@@ -13,7 +15,7 @@ const arrows = () => [
 
 describe('DayRow', () => {
   it('shows an arrow on each side beyond which more days lie, and none when all seven fit', async () => {
-    await render(<DayRow week={WEEK} selectedKey={WEEK[0].date_string} onSelect={() => {}} />);
+    await render(<DayRow week={WEEK} selectedKey={entryAt(WEEK, 0).date_string} onSelect={() => {}} />);
     await fireEvent(row(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } } });
     await fireEvent(row(), 'contentSizeChange', 360, 80);
     expect(arrows()).toEqual([false, false]);

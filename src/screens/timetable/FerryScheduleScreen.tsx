@@ -43,10 +43,11 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
   useNextThreeFerrySchedule(port, setMinutesToFirst);
   const times = useAppSelector(selectNextThreeFerries)[port] ?? [];
   const [first, ...others] = times;
-  const [firstStatus, ...otherStatuses] = useSailingStatuses(
+  const statuses = useSailingStatuses(
     port,
     times.map((time) => nearestShowing(nowMs(), time)),
   );
+  const [firstStatus, ...otherStatuses] = statuses;
   const countdown = first ? countdownText(minutesToFirst) : null;
   const portName = PORTS[port].name;
   const todayKey = formatDateToYYYYMMDD(now());
@@ -62,7 +63,7 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
     <View
       style={styles.column}
       accessible
-      aria-label={spokenList(portName, times, minutesToFirst, [firstStatus, ...otherStatuses])}
+      aria-label={spokenList(portName, times, minutesToFirst, statuses)}
       testID={`next-ferries-${port}`}
     >
       {first ? <CustomBlackFont style={styles.first}>{first}</CustomBlackFont> : null}

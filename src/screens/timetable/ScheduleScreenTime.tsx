@@ -20,6 +20,7 @@ import {
   datePartsOfKey,
   formatSchedule,
   getCurrentMonthYear,
+  dayEntryOf,
   getUpcomingSevenDays,
   readClock,
   sameClockReading,
@@ -60,7 +61,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
   const screenScroll = useScreenScroll();
   const { asOne } = screenScroll;
   const requestedFor = useRef<number | null>(null);
-  const [selection, setSelection] = useState<Selection>(() => ({ entry: getUpcomingSevenDays(now())[0], serial: 0 }));
+  const [selection, setSelection] = useState<Selection>(() => ({ entry: dayEntryOf(now()), serial: 0 }));
 
   // Formatted again only when a new table arrives; the night rows and the marker move on
   // with the app's minute tick, together with the reminder bells and the landing page.

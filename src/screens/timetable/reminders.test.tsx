@@ -10,6 +10,7 @@ import { useDepartureReminders } from '@/shell/watchers/useDepartureReminders';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { Departure } from '@/store/types';
+import { entryAt } from '@/test/entryAt';
 import { renderScreen } from '@/test/renderWithStore';
 
 import { CargoSchedule } from './CargoSchedule';
@@ -240,7 +241,7 @@ it("touching a reminder's notification opens that timetable on its port's tab", 
     routes: { CargoSchedule },
     overlays: <ReminderHost />,
   });
-  const [[touched]] = jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls;
+  const [touched] = entryAt(jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls, 0);
   const touch = (data: object) =>
     act(async () => {
       touched({

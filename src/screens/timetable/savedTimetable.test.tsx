@@ -5,6 +5,7 @@ import { documentFailed, documentRequested, keptCopyShown, timetableDocumentId }
 import { setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installAppStateEvents } from '@/test/appState';
+import { entryAt } from '@/test/entryAt';
 import { installFakeDocumentHost, type FakeDocumentHost } from '@/test/fakeDocumentHost';
 import { renderScreen } from '@/test/renderWithStore';
 
@@ -207,7 +208,7 @@ describe.each(FAILURES)('with nothing kept and %s for today', (_case, fail) => {
 
     host = installFakeDocumentHost();
     host.serve(PATH, DOCUMENT);
-    await user.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    await user.press(entryAt(screen.getAllByRole('button', { name: 'Try again' }), 0));
     expect(await screen.findByText('15:10')).toBeOnTheScreen();
     expect(screen.queryByText(UNAVAILABLE)).not.toBeOnTheScreen();
   });
@@ -222,7 +223,7 @@ describe.each(FAILURES)('with nothing kept and %s for today', (_case, fail) => {
 
     host = installFakeDocumentHost();
     host.serve(PATH, DOCUMENT);
-    await user.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
+    await user.press(entryAt(screen.getAllByRole('button', { name: 'Try again' }), 0));
     expect(await screen.findByText('15:10')).toBeOnTheScreen();
   });
 });

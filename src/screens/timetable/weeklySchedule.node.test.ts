@@ -20,7 +20,9 @@ import {
  * on the night the clocks go back (Malta: 03:00 summer time to 02:00 on 31 October 2027).
  */
 function at(local: string): Date {
-  const [, y, mo, d, h, mi] = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(local)!.map(Number);
+  const [, y = NaN, mo = NaN, d = NaN, h = NaN, mi = NaN] = (
+    /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(local) ?? []
+  ).map(Number);
   const first = new Date(y, mo - 1, d, h, mi, 30);
   return local.endsWith(' winter') ? new Date(first.getTime() + 3_600_000) : first;
 }

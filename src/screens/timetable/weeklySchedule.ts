@@ -60,24 +60,26 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 
 /** "December 2026": the month of `date`, even when the week runs into the next one. */
 export function getCurrentMonthYear(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`;
+}
+
+/** The entry of the day of `date` in the week's strip. */
+export function dayEntryOf(date: Date): DayEntry {
+  return {
+    day: String(date.getDate()),
+    dayOfWeek: (WEEKDAYS[date.getDay()] ?? '').slice(0, 3).toUpperCase(),
+    date_string: formatDateToYYYYMMDD(date),
+  };
 }
 
 /** The day of `date` and the six that follow. */
 export function getUpcomingSevenDays(date: Date): DayEntry[] {
-  return Array.from({ length: 7 }, (_, k) => {
-    const day = dayAfter(date, k);
-    return {
-      day: String(day.getDate()),
-      dayOfWeek: WEEKDAYS[day.getDay()].slice(0, 3).toUpperCase(),
-      date_string: formatDateToYYYYMMDD(day),
-    };
-  });
+  return Array.from({ length: 7 }, (_, k) => dayEntryOf(dayAfter(date, k)));
 }
 
 /** Splits a DateKey into the year, month and day texts of a document address. */
 export function datePartsOfKey(dateKey: DateKey): DateParts {
-  const [year, month, day] = dateKey.split('-');
+  const [year = '', month = '', day = ''] = dateKey.split('-');
   return { year, month, day };
 }
 
@@ -157,12 +159,13 @@ export function shownRows(
   dateKey: DateKey,
 ): ShownRow[] {
   const line = timeline(times.map((time) => displayTime(time.name)));
-  return shownTimes(times, isCargo).map((time, index) => ({
-    time: line[index].name,
-    label: time.label,
-    minute: line[index].minute,
-    reminder: reminderOf(port, isCargo, dateKey, line[index].name, sailsAfterMidnight(line[index])),
-  }));
+  // The time line holds an entry for every time of the list, the shown ones first.
+  return shownTimes(times, isCargo).flatMap((time, index) => {
+    const entry = line[index];
+    if (!entry) return [];
+    const reminder = reminderOf(port, isCargo, dateKey, entry.name, sailsAfterMidnight(entry));
+    return [{ time: entry.name, label: time.label, minute: entry.minute, reminder }];
+  });
 }
 
 /** Today's rows while night crossings of the day before are still to come, and which one is next. */
@@ -196,11 +199,12 @@ export function nightView(days: readonly FormattedDay[], isCargo: boolean, port:
   );
   const night = line.flatMap((entry, index) => {
     // Only the entries that sail after yesterday's midnight sit at or past 0 on today's line.
-    if (!(entry.minute >= 0) || ownTimes.has(entry.name)) return [];
+    const time = yesterday[index];
+    if (!time || !(entry.minute >= 0) || ownTimes.has(entry.name)) return [];
     const reminder = reminderOf(port, isCargo, yesterdayKey, entry.name, true);
     // A time the clock skips is shown as published while its clock time is still ahead.
     const toCome = reminder ? isStillToCome(reminder.departsAt, nowMs) : entry.minute > current;
-    return toCome ? [{ time: entry.name, label: yesterday[index].label, minute: entry.minute, reminder }] : [];
+    return toCome ? [{ time: entry.name, label: time.label, minute: entry.minute, reminder }] : [];
   });
   if (night.length === 0) return null;
   const rows = mergeInTimeOrder(own, night);
@@ -232,7 +236,10 @@ export function sameClockReading(a: ClockReading, b: ClockReading): boolean {
       b.night !== null &&
       a.night.dateKey === b.night.dateKey &&
       a.night.rows.length === b.night.rows.length &&
-      a.night.rows.every((row, i) => row.time === b.night?.rows[i].time && row.label === b.night.rows[i].label));
+      a.night.rows.every((row, i) => {
+        const other = b.night?.rows[i];
+        return other !== undefined && row.time === other.time && row.label === other.label;
+      }));
   return sameNight && sameNext(a.nextDeparture, b.nextDeparture);
 }
 

@@ -102,7 +102,7 @@ export function QRCodeScannerScreen() {
     }, REOPEN_SCANNING_MS);
   };
 
-  const handleBarCodeScanned = async (code: string) => {
+  const checkScannedCode = async (code: string) => {
     if (scannedNow.current) return;
     scannedNow.current = true;
     setScanned(true);
@@ -120,6 +120,11 @@ export function QRCodeScannerScreen() {
     } else {
       navigation.navigate('TCDResultScreen', { ticketData: record });
     }
+  };
+  // The camera's callback returns nothing: the check runs on by itself, and every way it ends
+  // (an answer, a failure notice, the dialog) reopens scanning or leaves the screen.
+  const handleBarCodeScanned = (code: string) => {
+    void checkScannedCode(code);
   };
 
   return (

@@ -9,6 +9,7 @@ import { setAlert } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { installAppStateEvents } from '@/test/appState';
 import { mockBackOffice, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
+import { entryAt } from '@/test/entryAt';
 import { renderScreen } from '@/test/renderWithStore';
 import { COLOUR_SCHEMES } from '@/theme';
 import { windowHeight } from '@/theme/windowSize';
@@ -103,7 +104,7 @@ describe('TravelTimeDashboard', () => {
     const user = await openDashboard();
     expect(screen.getByText("DON'T HAVE A TRAVEL CARD YET?")).toBeOnTheScreen();
     await user.press(screen.getByRole('link', { name: 'website' }));
-    expect(new URL(opened.mock.calls[0][0]).pathname).toBe('/ferry/pricing-schemes/');
+    expect(new URL(entryAt(opened.mock.calls, 0)[0]).pathname).toBe('/ferry/pricing-schemes/');
   });
 
   it.each([
@@ -174,7 +175,7 @@ describe('QRCodeScannerScreen: camera permission', () => {
       'This app needs camera access to function. Please enable camera permissions in your settings.',
     ]);
     expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Open Settings']);
-    buttons[1].onPress?.();
+    entryAt(buttons, 1).onPress?.();
     await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
 
     await user.press(screen.getByRole('button', { name: 'ENABLE NOW' }));
@@ -290,7 +291,7 @@ describe('QRCodeScannerScreen: scanning', () => {
     expect(dialogs).toHaveBeenCalledTimes(1);
     expect(lookups()).toHaveLength(1);
 
-    await act(async () => buttons[0].onPress?.());
+    await act(async () => entryAt(buttons, 0).onPress?.());
     await act(() => jest.advanceTimersByTime(1999));
     await scan(screen.getByTestId('camera-view'), 'NOT-A-CARD');
     expect(lookups()).toHaveLength(1);

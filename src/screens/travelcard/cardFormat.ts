@@ -14,7 +14,8 @@ export function expiryText(expiryDate: unknown): string {
     logError('Error occured when formatting date: ', 'the expiry date is missing or not a text');
     return 'n/a';
   }
-  const formatted = formatDateDDMMYYYY(expiryDate.split(' ')[0]);
+  const [datePart = ''] = expiryDate.split(' ');
+  const formatted = formatDateDDMMYYYY(datePart);
   if (formatted === null) {
     logError('Error occured when formatting date: ', 'the expiry date is not of the form YYYY-MM-DD');
     return 'n/a';

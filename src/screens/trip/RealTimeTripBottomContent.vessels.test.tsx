@@ -171,7 +171,7 @@ describe('will I get on?', () => {
     const { store, unmount } = await renderPanel(10);
     await capacities(store, { 'Velmora Star': 60 });
     expect(screen.queryByTestId('queue-estimate')).toBeNull();
-    unmount();
+    await unmount();
     const walking = await renderPanel(10, 'walk');
     await capacities(walking.store, { 'Velmora Star': 100 });
     expect(screen.queryByTestId('queue-estimate')).toBeNull();

@@ -8,8 +8,8 @@ import { departureReadings, NO_READINGS } from './departureReadings';
  */
 const at = (when: string, seconds = 20) => {
   const [date, clock] = when.includes(' ') ? when.split(' ') : ['2026-12-23', when];
-  const [year, month, day] = date.split('-').map(Number);
-  const [hours, minutes] = clock.split(':').map(Number);
+  const [year = NaN, month = NaN, day = NaN] = (date ?? '').split('-').map(Number);
+  const [hours = NaN, minutes = NaN] = (clock ?? '').split(':').map(Number);
   const first = new Date(year, month - 1, day, hours, minutes, seconds).getTime();
   return when.endsWith(' winter') ? first + 3_600_000 : first;
 };

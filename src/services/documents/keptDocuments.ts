@@ -104,9 +104,10 @@ export function keysToPrune(keys: readonly string[], today: Date): string[] {
   const prune: string[] = [];
   for (const kind of ['passenger', 'cargo'] as const) {
     const dated = keys
-      .map((key) => ({ key, match: DAY_KEY.exec(key) }))
-      .filter((entry) => entry.match?.[1] === kind)
-      .map((entry) => ({ key: entry.key, dateKey: entry.match![2] }))
+      .flatMap((key) => {
+        const [, keyKind, dateKey] = DAY_KEY.exec(key) ?? [];
+        return keyKind === kind && dateKey !== undefined ? [{ key, dateKey }] : [];
+      })
       .sort((a, b) => (a.dateKey < b.dateKey ? -1 : a.dateKey > b.dateKey ? 1 : 0));
     const current = dated.filter((entry) => entry.dateKey >= oldest);
     for (const entry of dated) if (entry.dateKey < oldest) prune.push(entry.key);
@@ -135,6 +136,8 @@ export async function loadKeptDocuments(today: Date): Promise<KeptDocuments> {
   const damaged: string[] = [];
   keys.forEach((key, index) => {
     const raw = texts[index];
+    // The store answers one text (or null) for each key asked; a key it left unanswered is left as it is.
+    if (raw === undefined) return;
     if (key === SETTINGS_KEY) {
       const settings = readSettings(raw);
       if (typeof settings === 'string') {
@@ -143,13 +146,13 @@ export async function loadKeptDocuments(today: Date): Promise<KeptDocuments> {
       } else kept.settings = settings;
       return;
     }
-    const match = DAY_KEY.exec(key);
-    if (!match) {
+    const [, kind, dateKey] = DAY_KEY.exec(key) ?? [];
+    if ((kind !== 'passenger' && kind !== 'cargo') || dateKey === undefined) {
       damaged.push(key);
       reportDropped(key, 'unknown record');
       return;
     }
-    const day = readDay(match[1] as TimetableKind, match[2], raw);
+    const day = readDay(kind, dateKey, raw);
     if (typeof day === 'string') {
       damaged.push(key);
       reportDropped(key, day);

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { logError, logInfo } from '@/services/log';
 import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
+import { entryAt } from '@/test/entryAt';
 
 import type { NodeRead } from './database';
 import { fetchVehicleData, getVehicleCount, useVehicleCount } from './vehicleCounts';
@@ -102,8 +103,8 @@ describe('useVehicleCount', () => {
     await view.rerender({ port: 'cirkewwa' });
     await act(async () => {});
     expect(listenersAtRead).toEqual([0]);
-    expect(fake.readNode.mock.invocationCallOrder[1]).toBeLessThan(
-      fake.followChangedChildren.mock.invocationCallOrder[1],
+    expect(entryAt(fake.readNode.mock.invocationCallOrder, 1)).toBeLessThan(
+      entryAt(fake.followChangedChildren.mock.invocationCallOrder, 1),
     );
     expect(fake.listenerCount('changed', node)).toBe(1);
     expect(view.result.current).toEqual(cirkewwa);

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { whenStartFinished } from '@/shell/start/startFinished';
 import { setAppReady } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
+import { entryAt } from '@/test/entryAt';
 import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
 import { renderWithStore } from '@/test/renderWithStore';
 import { COLOUR_SCHEMES } from '@/theme';
@@ -40,7 +41,11 @@ async function renderLoader(appReady = false) {
 }
 
 const overlay = () => screen.queryByTestId('splash-overlay');
-const splashImage = () => screen.container.queryAll((node) => node.type === 'Image')[0];
+const splashImage = () =>
+  entryAt(
+    screen.container.queryAll((node) => node.type === 'Image'),
+    0,
+  );
 const firstScreen = () => screen.queryByText('First screen');
 
 describe('AnimatedAppLoader', () => {

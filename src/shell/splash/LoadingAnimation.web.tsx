@@ -64,7 +64,7 @@ function sceneElements(animation: VectorAnimation, size: number) {
 function useLoopedMotions(root: RefObject<HTMLDivElement | null>, motions: Motion[], durationMs: number) {
   useEffect(() => {
     const played = [...(root.current?.querySelectorAll(`[${MOTION}]`) ?? [])].flatMap((element) =>
-      motions[Number(element.getAttribute(MOTION))].tracks.map((track) =>
+      (motions[Number(element.getAttribute(MOTION))]?.tracks ?? []).map((track) =>
         element.animate(track.keyframes, { duration: durationMs, iterations: Infinity }),
       ),
     );

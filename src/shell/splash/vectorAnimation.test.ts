@@ -1,3 +1,5 @@
+import { entryAt } from '@/test/entryAt';
+
 import {
   DRAWN_SHAPES,
   motionOf,
@@ -200,7 +202,7 @@ describe('vectorScene', () => {
 
   it('hides a layer outside the frames it is shown in', () => {
     const scene = vectorScene({ fr: 10, ip: 0, op: 10, w: 10, h: 10, layers: [layer([dot], { ip: 5 })] });
-    const [shown] = scene.layers;
+    const shown = entryAt(scene.layers, 0);
     expect(shown.motion.style.visibility).toBe('hidden');
     expect(shown.motion.tracks.find((track) => track.property === 'visibility')?.keyframes).toEqual([
       { offset: 0, easing: 'steps(1, end)', visibility: 'hidden' },

@@ -103,7 +103,7 @@ const first = (value: number | number[] | undefined, fallback: number) =>
 function firstValue(property: Property | undefined): Vector {
   if (!property) return [];
   const raw = property.k;
-  if (isKeyframes(raw)) return raw[0].s ?? [];
+  if (isKeyframes(raw)) return raw[0]?.s ?? [];
   return Array.isArray(raw) ? (raw as Vector) : [Number(raw)];
 }
 
@@ -119,19 +119,27 @@ function easingOf(key: Keyframe): string {
 
 type Css = (value: Vector) => string | number;
 
+/** A keyframe of one property, its CSS value not yet named. */
+interface ValueFrame {
+  offset: number;
+  easing: string;
+  value: string | number;
+}
+
 /** The keyframes of one property over the loop [ip, op), holding its first and last values at the ends. */
-export function trackKeyframes(keys: Keyframe[], ip: number, op: number, css: Css): Track['keyframes'] {
+export function trackKeyframes(keys: Keyframe[], ip: number, op: number, css: Css): ValueFrame[] {
   const length = op - ip;
-  const frames: Track['keyframes'] = [];
-  let last: Vector = keys[0].s ?? [];
+  const frames: ValueFrame[] = [];
+  let last: Vector = keys[0]?.s ?? [];
   keys.forEach((key) => {
     const value = key.s ?? last;
     last = value;
     frames.push({ offset: round(clamp01((key.t - ip) / length)), easing: easingOf(key), value: css(value) });
   });
-  if (frames[0].offset > 0) frames.unshift({ ...frames[0], offset: 0, easing: 'linear' });
-  const end = frames[frames.length - 1];
-  if (end.offset < 1) frames.push({ ...end, offset: 1, easing: 'linear' });
+  const [opening] = frames;
+  if (opening && opening.offset > 0) frames.unshift({ ...opening, offset: 0, easing: 'linear' });
+  const end = frames.at(-1);
+  if (end && end.offset < 1) frames.push({ ...end, offset: 1, easing: 'linear' });
   return frames;
 }
 
@@ -212,12 +220,20 @@ export function outlineOf(item: ShapeItem): string {
     if (!path || !Array.isArray(path.v) || path.v.length === 0) return '';
     const { v, i, o } = path;
     const count = path.c ? v.length : v.length - 1;
-    let d = `M${n(v[0][0])} ${n(v[0][1])}`;
+    // A point the data leaves out sits at the origin; a handle it leaves out is none (a straight side).
+    const at = (points: Vector[], index: number): [number, number] => {
+      const [x = 0, y = 0] = points[index] ?? [];
+      return [x, y];
+    };
+    const [startX, startY] = at(v, 0);
+    let d = `M${n(startX)} ${n(startY)}`;
     for (let index = 0; index < count; index += 1) {
       const next = (index + 1) % v.length;
-      d +=
-        `C${n(v[index][0] + o[index][0])} ${n(v[index][1] + o[index][1])} ` +
-        `${n(v[next][0] + i[next][0])} ${n(v[next][1] + i[next][1])} ${n(v[next][0])} ${n(v[next][1])}`;
+      const [x, y] = at(v, index);
+      const [outX, outY] = at(o, index);
+      const [nextX, nextY] = at(v, next);
+      const [inX, inY] = at(i, next);
+      d += `C${n(x + outX)} ${n(y + outY)} ${n(nextX + inX)} ${n(nextY + inY)} ${n(nextX)} ${n(nextY)}`;
     }
     return path.c ? `${d}Z` : d;
   }
@@ -266,12 +282,11 @@ function groupOf(items: ShapeItem[], ip: number, op: number): SceneGroup {
 function shownTrack(layer: Layer, ip: number, op: number): Track | null {
   if (layer.ip <= ip && layer.op >= op) return null;
   const at = (frame: number) => round(clamp01((frame - ip) / (op - ip)));
-  const keyframes: Track['keyframes'] = [
-    { offset: 0, easing: 'steps(1, end)', visibility: layer.ip <= ip ? 'visible' : 'hidden' },
-  ];
+  const opening = { offset: 0, easing: 'steps(1, end)', visibility: layer.ip <= ip ? 'visible' : 'hidden' };
+  const keyframes: Track['keyframes'] = [opening];
   if (layer.ip > ip) keyframes.push({ offset: at(layer.ip), easing: 'steps(1, end)', visibility: 'visible' });
   if (layer.op < op) keyframes.push({ offset: at(layer.op), easing: 'steps(1, end)', visibility: 'hidden' });
-  keyframes.push({ ...keyframes[keyframes.length - 1], offset: 1 });
+  keyframes.push({ ...(keyframes.at(-1) ?? opening), offset: 1 });
   return { property: 'visibility', keyframes };
 }
 
@@ -286,7 +301,8 @@ export function vectorScene(animation: VectorAnimation): Scene {
       const motion = motionOf(layer.ks, ip, op);
       const shown = shownTrack(layer, ip, op);
       if (shown) {
-        motion.style.visibility = String(shown.keyframes[0].visibility);
+        const [opening] = shown.keyframes;
+        if (opening) motion.style.visibility = String(opening.visibility);
         motion.tracks.push(shown);
       }
       return { kind: 'group' as const, motion, children: [content] };

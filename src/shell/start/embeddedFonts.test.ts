@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 
+import { entryAt } from '@/test/entryAt';
 import { FONT_FAMILIES } from '@/theme';
 
 import outfitFaces from './outfitFaces.json';
@@ -26,7 +27,7 @@ describe('the typefaces built into the Android app', () => {
   it('name font files that exist, one weight each', () => {
     for (const font of embeddedAndroidFonts()) {
       expect(font.fontDefinitions).toHaveLength(1);
-      expect(existsSync(require.resolve(font.fontDefinitions[0].path))).toBe(true);
+      expect(existsSync(require.resolve(entryAt(font.fontDefinitions, 0).path))).toBe(true);
     }
   });
 });

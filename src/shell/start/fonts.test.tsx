@@ -6,6 +6,7 @@ import { LandingPage } from '@/screens/timetable/LandingPage';
 import { loadFontFiles } from '@/services/fontFiles';
 import { setAlert, setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
+import { entryAt } from '@/test/entryAt';
 import { installOfflineFetch } from '@/test/fetchStandIn';
 import { renderScreen } from '@/test/renderWithStore';
 
@@ -20,7 +21,7 @@ jest.mock('@/services/clock', () => ({
 }));
 
 const loadFonts = jest.mocked(loadFontFiles);
-const requested = (call: number) => Object.keys(loadFonts.mock.calls[call][0] as object).sort();
+const requested = (call: number) => Object.keys(entryAt(loadFonts.mock.calls, call)[0] as object).sort();
 
 function deferred() {
   let settle!: { resolve: () => void; reject: (fault: Error) => void };

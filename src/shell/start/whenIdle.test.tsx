@@ -5,6 +5,7 @@ import { AnimatedAppLoader } from '@/shell/splash/AnimatedAppLoader';
 import { LazyTicketSheet } from '@/shell/ticketSheet/LazyTicketSheet';
 import { setAppReady, setAppSettings } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
+import { entryAt } from '@/test/entryAt';
 import { runNativeAnimationsForTheirDuration } from '@/test/nativeAnimations';
 import { renderWithStore } from '@/test/renderWithStore';
 
@@ -47,7 +48,15 @@ describe('background work on a thread that is never idle', () => {
         <Text>First screen</Text>
       </AnimatedAppLoader>,
     );
-    await act(async () => fireEvent(screen.container.queryAll((node) => node.type === 'Image')[0], 'load'));
+    await act(async () =>
+      fireEvent(
+        entryAt(
+          screen.container.queryAll((node) => node.type === 'Image'),
+          0,
+        ),
+        'load',
+      ),
+    );
     await act(() => jest.advanceTimersByTimeAsync(IDLE_WAIT_LIMIT_MS - 1));
     expect(afterStart).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));

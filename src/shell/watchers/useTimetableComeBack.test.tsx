@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/neti
 import { act } from '@testing-library/react-native';
 
 import { installAppStateEvents } from '@/test/appState';
+import { entryAt } from '@/test/entryAt';
 import { installFakeDocumentHost, type FakeDocumentHost } from '@/test/fakeDocumentHost';
 import { renderHookWithStore } from '@/test/renderWithStore';
 
@@ -26,7 +27,7 @@ const todayAsked = () => host.requestedPaths().filter((path) => TODAY.includes(p
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   host = installFakeDocumentHost();
-  host.serve(TODAY[0], DOCUMENT);
+  host.serve(entryAt(TODAY, 0), DOCUMENT);
   appState = installAppStateEvents();
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
     report = listener;
@@ -54,7 +55,7 @@ describe('coming back by itself', () => {
   );
 
   it('fetches at a return to the foreground only what has no fresh copy', async () => {
-    host.serve(TODAY[1], DOCUMENT);
+    host.serve(entryAt(TODAY, 1), DOCUMENT);
     await renderHookWithStore(useTimetableComeBack);
     await act(async () => {
       appState.emit('background');
