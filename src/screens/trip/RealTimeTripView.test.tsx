@@ -15,6 +15,7 @@ import type { AppSettings } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
 import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
 import { renderScreen } from '@/test/renderWithStore';
+import { textResponse } from '@/test/responses';
 
 import { RealTimeTripView } from './RealTimeTripView';
 
@@ -492,6 +493,11 @@ describe('the departure panel on the trip screen', () => {
     ],
     ['the travel-time service refuses the key', () => matrix.respondJson({ status: 'REQUEST_DENIED', rows: [] })],
     ['no route is found', () => matrix.respondJson(matrixAnswer({ status: 'ZERO_RESULTS' }))],
+    [
+      'a Wi-Fi login page answers for the travel-time service',
+      () => matrix.respond(async () => textResponse('<!DOCTYPE html><title>Sign in to Wi-Fi</title>')),
+    ],
+    ['the travel-time service answers 503', () => matrix.respond(async () => textResponse('Service Unavailable', 503))],
   ])('when %s, says so and shows the next departures from the timetable', async (_case, arrange) => {
     arrange();
     await openTrip();

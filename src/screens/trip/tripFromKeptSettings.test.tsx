@@ -8,7 +8,7 @@ import type { AppSettings } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
 import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
 import { renderHookWithStore, renderScreen } from '@/test/renderWithStore';
-import { jsonResponse } from '@/test/responses';
+import { jsonResponse, textResponse } from '@/test/responses';
 
 import { RealTimeTripView } from './RealTimeTripView';
 
@@ -32,21 +32,29 @@ beforeEach(() => {
   jest.mocked(getCurrentPosition).mockResolvedValue(NEAR_MGARR);
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The document host is cut; every other host answers, the distance matrix with 12 minutes.
   matrix = installFakeDistanceMatrix();
+});
+
+// The document host fails as the world makes it fail; every other host answers, the distance matrix with 12 minutes.
+function documentHostAnswers(answer: () => Promise<Response>) {
   matrix.respond(async (url) => {
-    if (url.href.startsWith(config.documentHostUrl)) throw new TypeError('Network request failed');
+    if (url.href.startsWith(config.documentHostUrl)) return answer();
     const time = { value: 720 };
     return jsonResponse(matrixAnswer({ status: 'OK', duration: time, duration_in_traffic: time }));
   });
-});
+}
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-it('with the document host cut, asks for the travel time with the key of the kept settings', async () => {
+it.each([
+  ['cut', () => Promise.reject(new TypeError('Network request failed'))],
+  ['answering with a Wi-Fi login page', async () => textResponse('<!DOCTYPE html><title>Sign in to Wi-Fi</title>')],
+  ['answering 503', async () => textResponse('Service Unavailable', 503)],
+])('with the document host %s, asks for the travel time with the key of the kept settings', async (_how, answer) => {
+  documentHostAnswers(answer);
   await keepSettings({ fetchedAt: new Date(2026, 11, 22, 18, 0).getTime(), settings: SETTINGS });
   const { store, result } = await renderHookWithStore(useFetchAppData);
   await act(() => result.current());
