@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { config } from '@/config';
+import { SETTINGS_DOCUMENT } from '@/store/documentsSlice';
 import { setAppSettings, setCargoSchedule, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { ScheduleTable } from '@/store/types';
@@ -253,6 +254,8 @@ describe('fetching the settings', () => {
 
     expect(store.getState().nav.appSettings).toBe(PREVIOUS);
     expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: NOTICE, text2: undefined });
+    // A failed fetch, not a fresh copy: asked for again, and said to be unavailable when nothing is kept.
+    expect(store.getState().documents.byId[SETTINGS_DOCUMENT]).toMatchObject({ fetchedAt: null, failure: 'refused' });
   });
 
   it.each([
