@@ -59,6 +59,16 @@ describe('reminders of late ferries', () => {
     expect(scheduled()[1]).toEqual({ title: 'Ferry from Mgarr at 15:30 — in 15 minutes', date: at('15:15') });
   });
 
+  it('moves a reminder set again, after a cancel, while its ferry is still late', async () => {
+    const { report } = await startWith();
+    await report(crossing('15:27'));
+    await act(() => reminderStore.cancel(`passenger-mgarr-${departure.departsAt}`));
+    await act(async () => {
+      await reminderStore.set(departure);
+    });
+    expect(scheduled().at(-1)?.title).toContain('expected at 15:42 (12 min late)');
+  });
+
   it('moves nothing that would already have gone out, nor back once the moved one has, and again as the delay grows', async () => {
     const { report } = await startWith();
     await report(crossing('15:27'));

@@ -45,6 +45,9 @@ export function useLateReminders(): void {
 
   useEffect(() => {
     const now = nowMs();
+    // A reminder cancelled is forgotten: set again, it starts from its published time.
+    const listed = new Set(reminders.map(reminderId));
+    for (const id of moved.current.keys()) if (!listed.has(id)) moved.current.delete(id);
     for (const reminder of reminders) {
       const id = reminderId(reminder);
       const expected = late[id];

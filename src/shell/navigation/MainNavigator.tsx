@@ -2,7 +2,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
-import { useLateReminders } from '@/reminders/useLateReminders';
 import { now } from '@/services/clock';
 import { usePrefetchWeek } from '@/services/documents/hooks';
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
@@ -13,6 +12,7 @@ import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
 import { AnimatedAppLoader, preloadSplashImage } from '@/shell/splash/AnimatedAppLoader';
 import { whenStartFinished } from '@/shell/start/startFinished';
 import { LazyTicketSheet } from '@/shell/ticketSheet/LazyTicketSheet';
+import { LateReminders } from '@/shell/watchers/LateReminders';
 import { useConnectivityNotice } from '@/shell/watchers/useConnectivityNotice';
 import { useDepartureReminders } from '@/shell/watchers/useDepartureReminders';
 import { useTimetableComeBack } from '@/shell/watchers/useTimetableComeBack';
@@ -65,7 +65,6 @@ export function MainNavigator() {
   useTimetableComeBack();
   useTimetableRetry();
   useDepartureReminders();
-  useLateReminders();
 
   if (initialRouteName === null) return null;
 
@@ -84,6 +83,7 @@ export function MainNavigator() {
         </Stack.Navigator>
       </BehindMenu>
       <LazyTicketSheet />
+      <LateReminders />
     </AnimatedAppLoader>
   );
 }
