@@ -1,4 +1,5 @@
 import { nowMs } from '@/services/clock';
+import { logError } from '@/services/log';
 import { MINUTE_MS, msToNextMinute, startOfMinute } from '@/shared/moments';
 
 // The app's one minute tick: a single timer, set for the moment each minute of the phone's
@@ -18,8 +19,16 @@ function schedule(due: number) {
         schedule(due);
         return;
       }
-      for (const listener of [...listeners]) listener();
+      // The next minute is set before anyone is told, so that one failing reading cannot stop
+      // every countdown of the app.
       schedule(startOfMinute(nowMs()) + MINUTE_MS);
+      for (const listener of [...listeners]) {
+        try {
+          listener();
+        } catch (fault) {
+          logError('A minute reading failed', fault);
+        }
+      }
     },
     Math.max(0, due - nowMs()),
   );
