@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { appVersion } from '@/services/appVersion';
 import { setMenuOpen } from '@/store/navSlice';
@@ -9,9 +10,19 @@ import { pass, withNoticeClock } from '@/test/notices';
 import { App } from './App';
 import { APP_FAULT_TEXTS } from './AppErrorBoundary';
 
-// The whole app, offline; the menu's version line is where a fault outside the screens is made.
+// The whole app, offline; the menu's version line and the splash's animation are where a fault outside the
+// screens is made.
 jest.mock('@/services/realtime/database');
 jest.mock('@/services/appVersion', () => ({ appVersion: jest.fn(() => '2.6.8') }));
+let mockAnimationFails = false;
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const LottieView = (props: object) => {
+    if (mockAnimationFails) throw new Error('the animation could not be read');
+    return require('react').createElement(View, props);
+  };
+  return { __esModule: true, default: LottieView };
+});
 
 const realFetch = global.fetch;
 withNoticeClock();
@@ -58,5 +69,17 @@ describe('a fault outside the screens', () => {
     expect(store.getState().nav.menuOpen).toBe(false);
     expect(screen.queryByTestId('app-fault')).toBeNull();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
+  });
+
+  it("takes the phone's splash down when the splash itself fails, so that the fault is seen", async () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    mockAnimationFails = true;
+
+    await render(<App />);
+    await pass(100);
+
+    expect(screen.getByRole('heading', { name: APP_FAULT_TEXTS.title })).toBeOnTheScreen();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    mockAnimationFails = false;
   });
 });

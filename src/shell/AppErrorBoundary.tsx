@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { FaultMessage } from '@/components/FaultMessage';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { logError } from '@/services/log';
+import { hideNativeSplash } from '@/services/splash';
 import { useAppDispatch } from '@/store/hooks';
 import { setMenuOpen, setOpenBottomSheet } from '@/store/navSlice';
 
@@ -26,6 +27,8 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 
   componentDidCatch(fault: unknown) {
     logError('The app could not be drawn: ', fault);
+    // A fault before the splash took over would leave the phone's own splash over the message.
+    hideNativeSplash().catch(() => undefined);
   }
 
   private tryAgain = () => {
