@@ -22,7 +22,7 @@ interface RunRecord {
   answered: Set<DocumentId>;
   /** The notice last shown for each document whose fetches have failed since its last arrival. */
   announced: Map<DocumentId, string>;
-  /** The notice that kept copies are shown, as last shown since the last arrival of any document. */
+  /** The notice that kept copies are shown, as last shown while any kept timetable day has failed. */
   keptAnnounced: string | null;
 }
 
@@ -70,8 +70,8 @@ export async function trackFetch<T>(
     const { result, fetchedAt, day } = await fetch();
     run.answered.add(id);
     run.announced.delete(id);
-    run.keptAnnounced = null;
     store.dispatch(documentArrived({ id, fetchedAt, day }));
+    if (!keptDayFailing(store)) run.keptAnnounced = null;
     return result;
   } catch (fault) {
     const unreachable = isUnreachable(fault);
@@ -81,6 +81,12 @@ export async function trackFetch<T>(
   } finally {
     clearTimeout(timer);
   }
+}
+
+function keptDayFailing(store: AppStore): boolean {
+  return Object.entries(store.getState().documents.byId).some(
+    ([id, document]) => id !== SETTINGS_DOCUMENT && document.kept && document.failure !== null,
+  );
 }
 
 /** Whether the host has answered `id` in this run (so asking again ahead of need is pointless). */

@@ -225,3 +225,24 @@ describe('the notices of an offline start', () => {
     expect(notices()).toHaveLength(3);
   });
 });
+
+describe('the notice of a saved timetable', () => {
+  it('is not said again while the cargo day stays kept and failing, though the passenger day arrives each time', async () => {
+    await keep(TODAY, new Date(2026, 11, 24, 9, 50), 'cargo');
+    installFetchStandIn(async (url) => {
+      if (url.includes('cargo')) throw new TypeError('Failed to fetch');
+      if (url.endsWith('/settings/settings.json')) return textResponse(JSON.stringify(SETTINGS));
+      return textResponse(JSON.stringify(FRESH));
+    });
+    const store = makeStore();
+    const { result } = await renderHookWithStore(useFetchAppData, { store });
+    await act(async () => result.current());
+    for (let round = 0; round < 3; round += 1) {
+      await act(async () => {
+        await fetchTimetableDay('passenger', store, '2026', '12', '24');
+        await fetchTimetableDay('cargo', store, '2026', '12', '24');
+      });
+    }
+    expect(notices()).toEqual([{ type: 'error', text1: 'No connection: showing the saved timetable' }]);
+  });
+});
