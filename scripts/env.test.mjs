@@ -39,6 +39,11 @@ describe('loadEnv', () => {
     });
   }
 
+  test('reads a line written as `export NAME=value`, as the Expo CLI does', () => {
+    const dir = project({ '.env.development.local': ['export EXPO_PUBLIC_WEBSITE_URL="http://192.168.1.20"'] });
+    assert.equal(loadEnv({}, { dir, shell: {} }).EXPO_PUBLIC_WEBSITE_URL, 'http://192.168.1.20');
+  });
+
   test("our scripts' own settings come last", () => {
     const dir = project({ '.env': ['EXPO_OFFLINE=0'] });
     assert.equal(loadEnv({ EXPO_OFFLINE: '1' }, { dir, shell: { EXPO_OFFLINE: '0' } }).EXPO_OFFLINE, '1');
