@@ -10,8 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NoticeHost } from '@/components/NoticeHost';
+import { hideNativeSplash, keepNativeSplash } from '@/services/display/splash';
 import { activeAlertsRef, readNode } from '@/services/realtime/database';
-import { hideNativeSplash, keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
 import { windowWidth } from '@/theme/windowSize';
 

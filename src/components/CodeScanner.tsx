@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { CameraView, type BarcodeType } from '@/services/camera';
-import { prepareCodeReader } from '@/services/codeReader';
+import { CameraView, type BarcodeType } from '@/services/camera/camera';
+import { prepareCodeReader } from '@/services/camera/codeReader';
 
 prepareCodeReader();
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { NOTICE_VISIBLE_MS, showNotice, type Notice } from '@/services/notices';
+import { NOTICE_VISIBLE_MS, showNotice, type Notice } from '@/services/notices/notices';
 import { nextTurn, pass, settle, shown, withNoticeClock } from '@/test/notices';
 
 import { NoticeHost } from './NoticeHost';

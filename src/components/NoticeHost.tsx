@@ -1,14 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden } from '@/services/notices';
+import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden } from '@/services/notices/notices';
 import {
   BaseToast,
   Toast,
   type ToastAnimationConfig,
   type ToastConfig,
   type ToastConfigParams,
-} from '@/services/toast';
+} from '@/services/notices/toast';
 import { FONT_FAMILIES, textUnits, themed, useColours } from '@/theme';
 
 // Texts wrap to as many lines as they need; the card grows with them. The library keeps the

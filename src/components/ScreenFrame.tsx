@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StatusBar } from '@/services/statusBar';
+import { StatusBar } from '@/services/display/statusBar';
 import { contentOn, useColours } from '@/theme';
 
 export type StatusBarLook = 'landing' | 'general' | 'menu';

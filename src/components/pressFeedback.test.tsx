@@ -14,7 +14,7 @@ import { renderScreen, renderWithStore } from '@/test/renderWithStore';
 import { Button } from './Button';
 import { PressableOpacity as WebPressable } from './PressableOpacity.web';
 
-jest.mock('@/services/location');
+jest.mock('@/services/device/location');
 
 const trips = (...times: string[]): Departure[] => times.map((name) => ({ name, label: `Trip ${name}` }));
 const TABLE = {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef } from 'react';
 
-import { onAppStateChange } from '@/services/appLifecycle';
 import { nowMs } from '@/services/clock';
+import { onAppStateChange } from '@/services/device/appLifecycle';
 
 import { onMinute } from './minuteTick';
 

@@ -1,4 +1,4 @@
-import { onAppStateChange } from '@/services/appLifecycle';
+import { onAppStateChange } from '@/services/device/appLifecycle';
 
 // One app-wide lifecycle subscription: the first handler registered keeps it.
 let registration: (() => void) | null = null;

@@ -1,5 +1,5 @@
-import { makeForegroundReturnDetector } from '@/services/appLifecycle';
-import { getCurrentPosition, requestLocationPermission } from '@/services/location';
+import { makeForegroundReturnDetector } from '@/services/device/appLifecycle';
+import { getCurrentPosition, requestLocationPermission } from '@/services/device/location';
 import { PORTS } from '@/shared/ports';
 import { setClosestPort } from '@/store/navSlice';
 import type { AppDispatch } from '@/store/store';

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import type { Position } from '@/services/location';
+import type { Position } from '@/services/device/location';
 import { isRecord } from '@/shared/isRecord';
 
 export type TravelMode = 'driving' | 'walking';

@@ -1,8 +1,8 @@
 import { nowMs } from '@/services/clock';
-import { getCurrentPosition, type Position } from '@/services/location';
-import { logError } from '@/services/log';
-import { showNotice } from '@/services/notices';
-import { fetchWithTimeLimit } from '@/services/timeLimit';
+import { getCurrentPosition, type Position } from '@/services/device/location';
+import { logError } from '@/services/diagnostics/log';
+import { fetchWithTimeLimit } from '@/services/network/timeLimit';
+import { showNotice } from '@/services/notices/notices';
 import { clockTextAt, formatDuration, MINUTE_MS } from '@/shared/moments';
 import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings, EtaResult } from '@/store/types';

@@ -1,8 +1,8 @@
 import { useEffectEvent, useLayoutEffect } from 'react';
 
 import { onMinute } from '@/components/minuteTick';
-import { onAppStateChange } from '@/services/appLifecycle';
 import { now as clockNow } from '@/services/clock';
+import { onAppStateChange } from '@/services/device/appLifecycle';
 import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';
 import { datePartsOf, dateKeyOf } from '@/shared/dates';
 import { nightCrossingsStillToCome, type TimedDeparture } from '@/shared/dayTimeline';

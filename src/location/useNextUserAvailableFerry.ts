@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { now as clockNow } from '@/services/clock';
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import { dateKeyAfter } from '@/shared/moments';
 import { useAppStore } from '@/store/hooks';
 import { setCatchableFerries } from '@/store/navSlice';

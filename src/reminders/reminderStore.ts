@@ -1,8 +1,12 @@
 import { nowMs } from '@/services/clock';
-import { getNotificationPermission } from '@/services/push';
-import { cancelReminderNotice, scheduleReminderNotice, shownReminderIds } from '@/services/reminderNotifications';
-import { loadStoredReminders, saveStoredReminders } from '@/services/reminderStorage';
-import { UNREAD } from '@/services/storedValue';
+import { getNotificationPermission } from '@/services/notifications/pushToken';
+import {
+  cancelReminderNotice,
+  scheduleReminderNotice,
+  shownReminderIds,
+} from '@/services/notifications/reminderNotifications';
+import { loadStoredReminders, saveStoredReminders } from '@/services/storage/reminderStorage';
+import { UNREAD } from '@/services/storage/storedValue';
 import {
   alertMoment,
   hasLeft,

@@ -15,7 +15,7 @@ describe('the one-clock lint rule', () => {
       'src/services/documents/prefetchWeek.ts',
       'export const next = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);',
     ],
-    ['the time read by a service', 'src/services/notices.ts', 'export const t = Date.now();'],
+    ['the time read by a service', 'src/services/notices/notices.ts', 'export const t = Date.now();'],
     ['a minute written with a separator', 'src/components/Tick.tsx', 'export const MINUTE = 60_000;'],
     ['a minute multiplied out', 'src/location/eta.ts', 'export const m = 60 * 1000;'],
     ['the other way round', 'src/location/eta.ts', 'export const m = 1000 * 60;'],

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NoticeHost } from '@/components/NoticeHost';
-import { installNotificationPresentation } from '@/services/push';
-import { keepNativeSplash } from '@/services/splash';
+import { keepNativeSplash } from '@/services/display/splash';
+import { installNotificationPresentation } from '@/services/notifications/pushToken';
 import { store } from '@/store/store';
 import { useColourScheme } from '@/theme';
 

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { FaultMessage } from '@/components/FaultMessage';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import { useAppDispatch } from '@/store/hooks';
 import { setMenuOpen, setOpenBottomSheet } from '@/store/navSlice';
 

@@ -39,8 +39,12 @@ describe('folder import rules', () => {
       "import { remind } from '@/reminders/toggleReminder';",
       'services-below-screens',
     ],
-    ['src/services/notify.ts', "import { PageTitle } from '@/components/PageTitle';", 'services-below-screens'],
-    ['src/store/extra.ts', "import { logError } from '@/services/log';", 'store-stands-alone'],
+    [
+      'src/services/notifications/notify.ts',
+      "import { PageTitle } from '@/components/PageTitle';",
+      'services-below-screens',
+    ],
+    ['src/store/extra.ts', "import { logError } from '@/services/diagnostics/log';", 'store-stands-alone'],
     ['src/shared/extra.ts', "import { now } from '@/services/clock';", 'shared-stands-alone'],
     ['src/location/extra.ts', "import { PORTS } from '../../operator/shared/ports';", 'no-operator-in-app'],
     ['src/screens/live/Caption.tsx', "import { Text } from 'react-native';", 'text-through-type-components'],
@@ -51,12 +55,12 @@ describe('folder import rules', () => {
   });
 
   it.each([
-    ['src/components/Banner.tsx', "import { showNotice } from '@/services/notices';"],
+    ['src/components/Banner.tsx', "import { showNotice } from '@/services/notices/notices';"],
     ['src/services/documents/load.ts', "import { dateKeyOf } from '@/shared/dates';"],
     ['src/store/extra.ts', "import type { PortKey } from './types';"],
     ['src/shared/extra.ts', "import type { PortKey } from '@/store/types';"],
     ['src/screens/live/Map.test.tsx', "import * as Location from 'expo-location';"],
-    ['src/shell/drawer/DrawerMenu.tsx', "import { StatusBar } from '@/services/statusBar';"],
+    ['src/shell/drawer/DrawerMenu.tsx', "import { StatusBar } from '@/services/display/statusBar';"],
     ['src/shell/GestureRoot.tsx', "import { GestureHandlerRootView } from 'react-native-gesture-handler';"],
     ['src/shell/splash/LoadingAnimation.tsx', "import LottieView from 'lottie-react-native';"],
     ['src/shell/ticketSheet/AppBottomSheet.tsx', "import BottomSheet from '@gorhom/bottom-sheet';"],

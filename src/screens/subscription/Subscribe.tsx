@@ -6,9 +6,9 @@ import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/component
 import { SecondaryScreen } from '@/components/SecondaryScreen';
 import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
-import { openExternalUrl } from '@/services/openUrl';
-import { loadPreferences } from '@/services/preferences';
-import { UNREAD } from '@/services/storedValue';
+import { openExternalUrl } from '@/services/device/openUrl';
+import { loadPreferences } from '@/services/storage/preferences';
+import { UNREAD } from '@/services/storage/storedValue';
 import {
   FONT_FAMILIES,
   MIN_TOUCH,

@@ -1,4 +1,4 @@
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import { faultMessage } from '@/shared/faultMessage';
 
 import type { SubscribeUser } from './subscriptionTypes';

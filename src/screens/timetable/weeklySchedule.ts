@@ -1,4 +1,4 @@
-import { logInfo } from '@/services/log';
+import { logInfo } from '@/services/diagnostics/log';
 import { formatDateToYYYYMMDD, minuteOfDayOfDate, type DateParts } from '@/shared/dates';
 import { CLOSING_ENTRIES, MINUTES_PER_DAY, mergeInTimeOrder, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
 import type { DepartureReminder } from '@/shared/departureReminder';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button } from '@/components/Button';
 import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
 import { config } from '@/config';
-import { openExternalUrl } from '@/services/openUrl';
+import { openExternalUrl } from '@/services/device/openUrl';
 import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
 import { dividerSize, heightShare, space, textSize, themed, tracking, widthShare } from '@/theme';
 

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import type { TravelMode } from '@/location/distanceMatrix';
-import { openExternalUrl } from '@/services/openUrl';
+import { openExternalUrl } from '@/services/device/openUrl';
 import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
 

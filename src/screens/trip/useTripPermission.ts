@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { showNotice } from '@/services/notices';
+import { showNotice } from '@/services/notices/notices';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 
 import { decideLocationPermission, type TripPermission } from './locationPermission';

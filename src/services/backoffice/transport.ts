@@ -1,6 +1,6 @@
 import { config } from '@/config';
-import { logError } from '@/services/log';
-import { fetchWithTimeLimit } from '@/services/timeLimit';
+import { logError } from '@/services/diagnostics/log';
+import { fetchWithTimeLimit } from '@/services/network/timeLimit';
 import { selectAuthTokens, setAuthTokens } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
 

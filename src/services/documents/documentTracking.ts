@@ -1,5 +1,5 @@
-import { showNotice, type Notice } from '@/services/notices';
-import { TIMED_OUT_MESSAGE } from '@/services/timeLimit';
+import { TIMED_OUT_MESSAGE } from '@/services/network/timeLimit';
+import { showNotice, type Notice } from '@/services/notices/notices';
 import { faultMessage } from '@/shared/faultMessage';
 import {
   documentArrived,

@@ -1,6 +1,6 @@
+import { logError } from '@/services/diagnostics/log';
 import { fetchDocumentText } from '@/services/documents/fetchDocument';
 import { getScheduleUrl } from '@/services/documents/urls';
-import { logError } from '@/services/log';
 import type { DateParts } from '@/shared/dates';
 import type { PortKey } from '@/store/types';
 

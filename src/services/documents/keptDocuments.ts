@@ -1,4 +1,4 @@
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import {
   parseStoredJson,
   readStoredTexts,
@@ -6,7 +6,7 @@ import {
   storedKeys,
   storedValue,
   UNREAD,
-} from '@/services/storedValue';
+} from '@/services/storage/storedValue';
 import type { TimetableKind } from '@/shared/departureReminder';
 import { isRecord } from '@/shared/isRecord';
 import { dateKeyAfter, dateKeyAt } from '@/shared/moments';

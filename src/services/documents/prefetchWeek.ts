@@ -1,4 +1,4 @@
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
 import { dateKeyAt, dayAfter } from '@/shared/moments';

@@ -1,4 +1,4 @@
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import { datePartsOf } from '@/shared/dates';
 import { MINUTES_PER_DAY, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
 import { dateKeyAt, dayAfter, isStillToCome, momentOfMinute } from '@/shared/moments';

@@ -1,5 +1,5 @@
 import { now, nowMs } from '@/services/clock';
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import { dateKeyOf } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
 import { timetableDocumentId } from '@/store/documentsSlice';

@@ -1,4 +1,4 @@
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 
 import type { ChildListener } from './database';
 import { loadDatabase, type RealtimeDatabase } from './loadDatabase';

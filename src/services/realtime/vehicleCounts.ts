@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { logError, logInfo } from '@/services/log';
+import { logError, logInfo } from '@/services/diagnostics/log';
 import { isRecord } from '@/shared/isRecord';
 import type { PortKey, PortVehicleCount } from '@/store/types';
 

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 
 import { ScreenFault } from './ScreenFault';
 import { ScreenLoadError } from './screenLoadError';

@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
+import { logError } from '@/services/diagnostics/log';
+
 import type { OpenAppSettings } from './appSettingsPage.types';
-import { logError } from './log';
 
 /** Opens the app's page in the phone's system settings, where its permissions are set. */
 export const openAppSettings: OpenAppSettings = () => {

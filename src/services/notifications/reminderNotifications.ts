@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
+import { nowMs } from '@/services/clock';
+import { logError } from '@/services/diagnostics/log';
 import { readReminderTarget, type ReminderTarget } from '@/shared/departureReminder';
 
-import { nowMs } from './clock';
-import { logError } from './log';
-import { DEFAULT_CHANNEL_ID, setUpNotificationChannel } from './pushNotifications';
+import { DEFAULT_CHANNEL_ID, setUpNotificationChannel } from './notificationSetup';
 import type { ReminderNotice } from './reminderNotifications.types';
 
 export type { ReminderNotice } from './reminderNotifications.types';

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import { logError } from './log';
+import { logError } from '@/services/diagnostics/log';
 
 function notify(kind: Haptics.NotificationFeedbackType): void {
   Haptics.notificationAsync(kind).catch((fault: unknown) => logError('Haptic feedback failed: ', fault));

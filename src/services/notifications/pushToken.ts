@@ -1,11 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
 import { config } from '@/config';
+import { logError } from '@/services/diagnostics/log';
 
-import { logError } from './log';
-import type { GetPushToken } from './push.types';
+import type { GetPushToken } from './pushToken.types';
 
-export * from './pushNotifications';
+export * from './notificationSetup';
 
 export const getPushToken: GetPushToken = async () => {
   try {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logError } from './log';
+import { logError } from '@/services/diagnostics/log';
 
 /**
  * Opens an address outside the app (the phone's browser or the app that handles it).

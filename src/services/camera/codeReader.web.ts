@@ -1,5 +1,6 @@
+import { logError } from '@/services/diagnostics/log';
+
 import type { PrepareCodeReader } from './codeReader.types';
-import { logError } from './log';
 
 // The web scanner's code reader loads its WebAssembly from the app's own host instead of a
 // public CDN. The reader itself is fetched as a script of its own, as the camera's scanner does.

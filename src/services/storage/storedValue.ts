@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logError } from './log';
+import { logError } from '@/services/diagnostics/log';
 
 // One value the app keeps on the phone between runs, as JSON text under its own key.
 

@@ -1,11 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
+import { logError } from '@/services/diagnostics/log';
 import type { PermissionState } from '@/shared/permissionState';
 import { SYSTEM_COLOURS } from '@/theme';
 
-import { logError } from './log';
-
-// What the push-notification service offers on every target; push.ts adds the token.
+// What the push-notification service offers on every target; pushToken.ts adds the token.
 
 /** Notifications arriving while the app is in front are shown, with sound and badge. */
 export function installNotificationPresentation(): void {

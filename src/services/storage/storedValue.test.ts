@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { loadKeptAlert } from '@/services/realtime/keptAlert';
+
 import { loadPreferences, PREFERENCES_KEY, savePreferences } from './preferences';
-import { loadKeptAlert } from './realtime/keptAlert';
 import { loadStoredReminders, REMINDERS_KEY, saveStoredReminders } from './reminderStorage';
 import { UNREAD } from './storedValue';
 

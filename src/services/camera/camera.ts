@@ -1,7 +1,8 @@
 import { Camera } from 'expo-camera';
 
+import { logError } from '@/services/diagnostics/log';
+
 import { mayAskAgain } from './cameraAsking';
-import { logError } from './log';
 
 /** The camera's live picture with its code reading, for the code scanner element. */
 export { CameraView, type BarcodeType } from 'expo-camera';

@@ -1,7 +1,7 @@
+import { nowMs } from '@/services/clock';
+import { logError } from '@/services/diagnostics/log';
 import type { ReminderTarget } from '@/shared/departureReminder';
 
-import { nowMs } from './clock';
-import { logError } from './log';
 import type { ReminderNotice } from './reminderNotifications.types';
 
 export type { ReminderNotice } from './reminderNotifications.types';
