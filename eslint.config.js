@@ -46,6 +46,12 @@ const layerRules = {
     regex: '^(@/(?!theme/)|\\.\\./)',
     message: '[theme-stands-alone] The design module imports nothing of ours but its own modules.',
   },
+  kitBelowChrome: {
+    regex: '^(@/(components/chrome|store|shell|screens|location|reminders)(/|$)|\\.\\./)',
+    message:
+      '[kit-below-chrome] The design kit (src/components/kit) is generic: it imports neither the chrome, ' +
+      'the store nor the rooms that use it.',
+  },
   noOperatorInApp: {
     regex: '^(\\.\\./)+operator(/|$)',
     message: '[no-operator-in-app] Nothing in src/ imports the local operator stack.',
@@ -56,9 +62,9 @@ const layerRules = {
 const rawText = {
   name: 'react-native',
   importNames: ['Text'],
-  message: '[text-through-type-components] Text is drawn through the type components in src/components/fonts.tsx.',
+  message: '[text-through-type-components] Text is drawn through the type components in src/components/kit/fonts.tsx.',
 };
-const typeComponents = ['src/components/fonts.tsx'];
+const typeComponents = ['src/components/kit/fonts.tsx'];
 
 // Syntax every module of the app keeps to (src/theme writes the colours themselves).
 const appSyntaxRules = [
@@ -93,7 +99,7 @@ const appSyntaxRules = [
   },
   {
     selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^Touchable/]",
-    message: "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components.",
+    message: "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components/kit.",
   },
   {
     selector:
@@ -203,8 +209,15 @@ module.exports = defineConfig([
     rules: restrict(layerRules.platformBehindServicesDrawingHosts, layerRules.noOperatorInApp),
   },
   {
+    files: ['src/components/kit/**'],
+    rules: restrict(layerRules.platformBehindServices, layerRules.kitBelowChrome, layerRules.noOperatorInApp),
+  },
+  {
     files: typeComponents,
-    rules: restrictImports([], [layerRules.platformBehindServices, layerRules.noOperatorInApp]),
+    rules: restrictImports(
+      [],
+      [layerRules.platformBehindServices, layerRules.kitBelowChrome, layerRules.noOperatorInApp],
+    ),
   },
   { files: ['src/services/**'], rules: restrict(layerRules.servicesBelowScreens, layerRules.noOperatorInApp) },
   { files: ['src/store/**'], rules: restrict(layerRules.storeStandsAlone, layerRules.noOperatorInApp) },

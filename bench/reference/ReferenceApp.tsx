@@ -9,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NoticeHost } from '@/components/NoticeHost';
+import { NoticeHost } from '@/components/chrome/NoticeHost';
 import { hideNativeSplash, keepNativeSplash } from '@/services/display/splash';
 import { activeAlertsRef, readNode } from '@/services/realtime/database';
 import { store } from '@/store/store';

@@ -1,4 +1,4 @@
-import { useMinuteReading } from '@/components/useMinuteReading';
+import { useMinuteReading } from '@/components/hooks/useMinuteReading';
 import { nowMs } from '@/services/clock';
 import { sailingStatus, sameStatus, type SailingStatus } from '@/shared/expectedDeparture';
 import { readTurnaroundMinutes } from '@/shared/sailingSettings';

@@ -1,6 +1,6 @@
 import { useEffectEvent, useLayoutEffect } from 'react';
 
-import { onMinute } from '@/components/minuteTick';
+import { onMinute } from '@/components/hooks/minuteTick';
 import { now as clockNow } from '@/services/clock';
 import { onAppStateChange } from '@/services/device/appLifecycle';
 import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { onMinute } from '@/components/minuteTick';
-import { useMinuteReading } from '@/components/useMinuteReading';
+import { onMinute } from '@/components/hooks/minuteTick';
+import { useMinuteReading } from '@/components/hooks/useMinuteReading';
 import { nowMs } from '@/services/clock';
 import { hasLeft, reminderId, type DepartureReminder } from '@/shared/departureReminder';
 

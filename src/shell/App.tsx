@@ -4,7 +4,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NoticeHost } from '@/components/NoticeHost';
+import { NoticeHost } from '@/components/chrome/NoticeHost';
 import { keepNativeSplash } from '@/services/display/splash';
 import { installNotificationPresentation } from '@/services/notifications/pushToken';
 import { store } from '@/store/store';

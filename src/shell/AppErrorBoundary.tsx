@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
-import { FaultMessage } from '@/components/FaultMessage';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/components/chrome/ScreenFrame';
+import { FaultMessage } from '@/components/kit/FaultMessage';
 import { logError } from '@/services/diagnostics/log';
 import { useAppDispatch } from '@/store/hooks';
 import { setMenuOpen, setOpenBottomSheet } from '@/store/navSlice';

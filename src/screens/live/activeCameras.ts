@@ -1,4 +1,4 @@
-import { encodeWebAddress } from '@/components/webAddress';
+import { encodeWebAddress } from '@/components/kit/webAddress';
 import type { AppSettings, PortKey, WebcamEntry } from '@/store/types';
 
 export const LOADING_CAMERAS = 'Loading Cameras...';

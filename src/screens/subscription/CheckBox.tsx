@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { MIN_TOUCH, themed, useColours, widthShare } from '@/theme';
 
 export interface CheckBoxProps {

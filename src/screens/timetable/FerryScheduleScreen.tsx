@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
-import { useSteadyState } from '@/components/useSteadyState';
+import { SailingStatusText, spokenStatus } from '@/components/chrome/SailingStatus';
+import { useSteadyState } from '@/components/hooks/useSteadyState';
+import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import { useSailingStatuses } from '@/location/sailingStatus';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
 import { now, nowMs } from '@/services/clock';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
-import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { CustomTabView, FROM_PORT_LABELS } from '@/components/chrome/CustomTabView';
+import { Button } from '@/components/kit/Button';
+import { CustomBoldFont, CustomRegularFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomMediumFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { CustomMediumFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { now } from '@/services/clock';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';

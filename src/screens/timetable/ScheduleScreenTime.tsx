@@ -2,10 +2,10 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
-import { useScreenScroll } from '@/components/ScrollAsOne';
-import { useMinuteReading } from '@/components/useMinuteReading';
+import { useScreenScroll } from '@/components/chrome/ScrollAsOne';
+import { KEYBOARD_SCROLL } from '@/components/hooks/keyboardScroll';
+import { useMinuteReading } from '@/components/hooks/useMinuteReading';
+import { CustomLightFont, CustomRegularFont } from '@/components/kit/fonts';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';

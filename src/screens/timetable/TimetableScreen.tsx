@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
-import { HeaderGeneral } from '@/components/HeaderGeneral';
-import { PageTitle } from '@/components/PageTitle';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { ScrollAsOne } from '@/components/ScrollAsOne';
+import { CustomTabView, FROM_PORT_LABELS } from '@/components/chrome/CustomTabView';
+import { HeaderGeneral } from '@/components/chrome/HeaderGeneral';
+import { PageTitle } from '@/components/chrome/PageTitle';
+import { ScreenFrame } from '@/components/chrome/ScreenFrame';
+import { ScrollAsOne } from '@/components/chrome/ScrollAsOne';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';

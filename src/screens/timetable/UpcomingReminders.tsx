@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { cancelReminder } from '@/reminders/toggleReminder';
 import { useReminders } from '@/reminders/useReminders';
 import { now } from '@/services/clock';

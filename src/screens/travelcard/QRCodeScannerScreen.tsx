@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CodeScanner } from '@/components/CodeScanner';
-import { FaultMessage } from '@/components/FaultMessage';
-import { CustomBoldFont } from '@/components/fonts';
+import { Button } from '@/components/kit/Button';
+import { CodeScanner } from '@/components/kit/CodeScanner';
+import { FaultMessage } from '@/components/kit/FaultMessage';
+import { CustomBoldFont } from '@/components/kit/fonts';
 import { useFetchTicketStatus } from '@/services/backoffice/hooks';
 import { getCameraPermission, requestCameraPermission } from '@/services/camera/camera';
 import { onAppStateChange } from '@/services/device/appLifecycle';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
+import { CustomBoldFont, CustomMediumFont } from '@/components/kit/fonts';
 import { heightShare, textSize, themed } from '@/theme';
 
 export interface RowProps {

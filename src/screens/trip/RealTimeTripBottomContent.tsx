@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
-import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
+import { SailingStatusText, spokenStatus } from '@/components/chrome/SailingStatus';
+import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { isLate } from '@/shared/expectedDeparture';
 import { SETTINGS_DOCUMENT, selectUnavailable } from '@/store/documentsSlice';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { useSteadyState } from '@/components/useSteadyState';
+import { useSteadyState } from '@/components/hooks/useSteadyState';
+import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
 import { countdownText, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CustomMediumFont } from '@/components/fonts';
+import { CustomMediumFont } from '@/components/kit/fonts';
 import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
 
 import type { TravelTab } from './directions';

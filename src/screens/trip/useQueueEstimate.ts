@@ -1,4 +1,4 @@
-import { useMinuteReading } from '@/components/useMinuteReading';
+import { useMinuteReading } from '@/components/hooks/useMinuteReading';
 import { nowMs } from '@/services/clock';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { PortKey, PortVehicleCount } from '@/store/types';

@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
-import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useAnimatedValue } from '@/components/hooks/useAnimatedValue';
+import { CustomLightFont, CustomSemiBoldFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { config } from '@/config';
 import { appVersion } from '@/services/device/appVersion';
 import { openExternalUrl } from '@/services/device/openUrl';

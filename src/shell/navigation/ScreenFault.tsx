@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { FaultMessage } from '@/components/FaultMessage';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/components/chrome/ScreenFrame';
+import { FaultMessage } from '@/components/kit/FaultMessage';
 import { useAppDispatch } from '@/store/hooks';
 import { setMenuOpen } from '@/store/navSlice';
 

@@ -1,13 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAnimatedValue } from '@/components/hooks/useAnimatedValue';
+import { CustomRegularFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
 import { heightShare, textSize, themed, useColours } from '@/theme';
-
-import { CustomRegularFont } from './fonts';
-import { PressableOpacity } from './PressableOpacity';
-import { useAnimatedValue } from './useAnimatedValue';
 
 export interface CustomTabViewProps {
   mgarr: ReactNode;

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { CustomBoldFont } from '@/components/kit/fonts';
 import { dividerSize, heightShare, textSize, themed, tracking } from '@/theme';
-
-import { CustomBoldFont } from './fonts';
 
 export interface PageTitleProps {
   title: string;
@@ -15,7 +14,7 @@ export function PageTitle({ title }: PageTitleProps) {
       <CustomBoldFont style={styles.title} role="heading">
         {title}
       </CustomBoldFont>
-      <Image source={require('../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
+      <Image source={require('../../../assets/dividerIcon.png')} style={styles.divider} resizeMode="contain" />
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { CustomSemiBoldFont } from '@/components/kit/fonts';
 import { isLate, statusText, type SailingStatus } from '@/shared/expectedDeparture';
 import { textSize, themed, tracking } from '@/theme';
-
-import { CustomSemiBoldFont } from './fonts';
 
 export interface SailingStatusTextProps {
   /** From `useSailingStatuses`; null draws nothing. */

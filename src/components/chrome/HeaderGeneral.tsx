@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
@@ -11,7 +12,6 @@ import { bannerColours } from './alertColours';
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { generalHeaderPlaces } from './headerPlaces';
-import { PressableOpacity } from './PressableOpacity';
 
 const BANNER_GAP = 6;
 
@@ -31,7 +31,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
     <View style={[styles.header, banner && { backgroundColor: banner.background }]} onLayout={onLayout}>
       <View style={styles.bar}>
         <PressableOpacity onPress={() => navigation.pop()} role="button" aria-label="Go back" style={styles.touch}>
-          <Image source={require('../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
+          <Image source={require('../../../assets/backButton.png')} style={styles.back} resizeMode="contain" />
         </PressableOpacity>
         <PressableOpacity
           style={styles.badge}
@@ -40,7 +40,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
           role="button"
           aria-label="Home"
         >
-          <Image source={require('../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
+          <Image source={require('../../../assets/velmoraIcon.png')} style={styles.logo} resizeMode="contain" />
         </PressableOpacity>
         <BuyTicketsButton left={places.ticket.left} />
         <PressableOpacity
@@ -50,7 +50,7 @@ export function HeaderGeneral({ onLayout }: HeaderGeneralProps) {
           style={styles.touch}
         >
           <Image
-            source={require('../../assets/hamburgerIcon.png')}
+            source={require('../../../assets/hamburgerIcon.png')}
             style={styles.menu}
             resizeMode="contain"
             tintColor={colours.header.icon}

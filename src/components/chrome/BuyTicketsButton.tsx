@@ -1,11 +1,11 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, setOpenBottomSheet } from '@/store/navSlice';
 import { MIN_TOUCH } from '@/theme';
 
 import { TICKET_WIDTH } from './headerPlaces';
-import { PressableOpacity } from './PressableOpacity';
 
 export interface BuyTicketsButtonProps {
   /** Its left edge on the header bar (each header works out its own places). */
@@ -26,7 +26,7 @@ export function BuyTicketsButton({ left }: BuyTicketsButtonProps) {
       // Taller than the bar's touch, never wider: the menu button is its neighbour.
       hitSlop={{ top: 12, bottom: 12 }}
     >
-      <Image source={require('../../assets/buyTicketButton.png')} style={styles.image} resizeMode="contain" />
+      <Image source={require('../../../assets/buyTicketButton.png')} style={styles.image} resizeMode="contain" />
     </PressableOpacity>
   );
 }

@@ -1,10 +1,10 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { CustomBoldFont } from '@/components/kit/fonts';
 import type { ServiceAlert } from '@/store/types';
 import { textSize, themed, useColours } from '@/theme';
 
 import { bannerColours } from './alertColours';
-import { CustomBoldFont } from './fonts';
 
 export interface AlertMessageProps {
   alert: ServiceAlert;

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { PageTitle } from '@/components/chrome/PageTitle';
 import { entryAt } from '@/test/entryAt';
 import { COLOUR_SCHEMES, FONT_FAMILIES } from '@/theme';
 
@@ -11,7 +12,6 @@ import {
   CustomRegularFont,
   CustomSemiBoldFont,
 } from './fonts';
-import { PageTitle } from './PageTitle';
 
 const WEIGHTS = [
   [CustomLightFont, FONT_FAMILIES.light],
@@ -48,6 +48,6 @@ describe('PageTitle', () => {
     expect(heading.parent).toHaveStyle({ backgroundColor: COLOUR_SCHEMES.light.screen });
     const images = screen.container.queryAll((node) => node.type === 'Image');
     expect(images).toHaveLength(1);
-    expect(entryAt(images, 0).props.source).toEqual(require('../../assets/dividerIcon.png'));
+    expect(entryAt(images, 0).props.source).toEqual(require('../../../assets/dividerIcon.png'));
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useContentContainerStyle } from '@/components/hooks/useContentContainerStyle';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { setAlert, setAppSettings } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
@@ -13,7 +14,6 @@ import { bannerColours } from './alertColours';
 import { HeaderGeneral } from './HeaderGeneral';
 import { TICKET_WIDTH } from './headerPlaces';
 import { LandingHeader } from './LandingHeader';
-import { useContentContainerStyle } from './useContentContainerStyle';
 
 const { height } = Dimensions.get('window');
 const alertOf = (type: string | undefined, message = 'Crossings suspended'): ServiceAlert => ({

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
+import { KEYBOARD_SCROLL } from '@/components/hooks/keyboardScroll';
+import { useContentContainerStyle } from '@/components/hooks/useContentContainerStyle';
+import { useHeaderHeight } from '@/components/hooks/useHeaderHeight';
+
 import { HeaderGeneral } from './HeaderGeneral';
-import { KEYBOARD_SCROLL } from './keyboardScroll';
 import { PageTitle } from './PageTitle';
 import { ScreenFrame } from './ScreenFrame';
-import { useContentContainerStyle } from './useContentContainerStyle';
-import { useHeaderHeight } from './useHeaderHeight';
 
 interface SecondaryScreenProps {
   title: string;

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAlert, setMenuOpen } from '@/store/navSlice';
 import { MIN_TOUCH, heightShare, themed, useColours, widthShare } from '@/theme';
@@ -9,7 +10,6 @@ import { bannerColours } from './alertColours';
 import { AlertMessage } from './AlertMessage';
 import { BuyTicketsButton } from './BuyTicketsButton';
 import { landingHeaderPlaces } from './headerPlaces';
-import { PressableOpacity } from './PressableOpacity';
 
 /** The white bar's height, over the banner, in the window as it is now. */
 export const landingBarHeight = () => heightShare.tenth;
@@ -27,7 +27,7 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
     <View>
       <View style={styles.bar}>
         <Image
-          source={require('../../assets/velmoraIconFull.png')}
+          source={require('../../../assets/velmoraIconFull.png')}
           style={styles.logo}
           resizeMode="contain"
           aria-label="Velmora"
@@ -35,7 +35,7 @@ export function LandingHeader({ onHeaderLayout }: LandingHeaderProps) {
         <BuyTicketsButton left={places.ticket.left} />
         <PressableOpacity onPress={() => dispatch(setMenuOpen(true))} role="button" aria-label="Open menu">
           <Image
-            source={require('../../assets/hamburgerIcon.png')}
+            source={require('../../../assets/hamburgerIcon.png')}
             style={styles.menu}
             resizeMode="contain"
             tintColor={colours.header.landingMenuIcon}
