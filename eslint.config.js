@@ -39,8 +39,14 @@ const layerRules = {
     message: '[store-stands-alone] The store imports nothing of ours but its own modules and types.',
   },
   sharedStandsAlone: {
-    regex: '^(@/(?!store/types$|shared/)|\\.\\./)',
-    message: '[shared-stands-alone] src/shared imports nothing of ours but the store types.',
+    regex: '^(@/(?!store/types$|shared/|clock/(moments|dates)$)|\\.\\./)',
+    message:
+      '[shared-stands-alone] src/shared imports nothing of ours but the store types and the clock arithmetic ' +
+      '(it is handed the time, it never reads it).',
+  },
+  clockStandsAlone: {
+    regex: '^(@/(?!store/types$|clock/)|\\.\\./)',
+    message: '[clock-stands-alone] src/clock imports nothing of ours but its own modules and the store types.',
   },
   themeStandsAlone: {
     regex: '^(@/(?!theme/)|\\.\\./)',
@@ -109,13 +115,13 @@ const appSyntaxRules = [
   },
 ];
 
-// The clock modules: the one source of the current time (src/services/clock.ts, the only
-// place the platform clock is read) and the app's clock arithmetic (src/shared/moments.ts,
-// src/shared/dates.ts). Everything else asks them, the other services included.
-const clockModules = ['src/services/clock.ts', 'src/shared/moments.ts', 'src/shared/dates.ts'];
+// The clock modules in src/clock: the one source of the current time (now.ts, the only place
+// the platform clock is read) and the app's clock arithmetic (moments.ts, dates.ts). Everything
+// else asks them, the services included.
+const clockModules = ['src/clock/now.ts', 'src/clock/moments.ts', 'src/clock/dates.ts'];
 const clockMessage =
-  '[one-clock] Times come from the clock modules: nowMs()/now() from @/services/clock, moments, ' +
-  'days, minutes (MINUTE_MS) and their texts from @/shared/moments.';
+  '[one-clock] Times come from the clock modules: nowMs()/now() from @/clock/now, moments, ' +
+  'days, minutes (MINUTE_MS) and their texts from @/clock/moments.';
 const clockSyntaxRules = [
   { selector: "NewExpression[callee.name='Date']", message: clockMessage },
   { selector: "MemberExpression[object.name='Date'][property.name='now']", message: clockMessage },
@@ -222,6 +228,7 @@ module.exports = defineConfig([
   { files: ['src/services/**'], rules: restrict(layerRules.servicesBelowScreens, layerRules.noOperatorInApp) },
   { files: ['src/store/**'], rules: restrict(layerRules.storeStandsAlone, layerRules.noOperatorInApp) },
   { files: ['src/shared/**'], rules: restrict(layerRules.sharedStandsAlone, layerRules.noOperatorInApp) },
+  { files: ['src/clock/**'], rules: restrict(layerRules.clockStandsAlone, layerRules.noOperatorInApp) },
   { files: ['src/theme/**'], rules: restrict(layerRules.themeStandsAlone, layerRules.noOperatorInApp) },
   // Tests drive the platform stand-ins and the test harness directly.
   { files: tests, rules: restrictImports([], [layerRules.noOperatorInApp]) },

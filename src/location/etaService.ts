@@ -1,9 +1,9 @@
-import { nowMs } from '@/services/clock';
+import { clockTextAt, formatDuration, MINUTE_MS } from '@/clock/moments';
+import { nowMs } from '@/clock/now';
 import { getCurrentPosition, type Position } from '@/services/device/location';
 import { logError } from '@/services/diagnostics/log';
 import { fetchWithTimeLimit } from '@/services/network/timeLimit';
 import { showNotice } from '@/services/notices/notices';
-import { clockTextAt, formatDuration, MINUTE_MS } from '@/shared/moments';
 import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings, EtaResult } from '@/store/types';
 

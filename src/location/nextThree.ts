@@ -1,6 +1,6 @@
-import { formatDateToYYYYMMDD } from '@/shared/dates';
+import { formatDateToYYYYMMDD } from '@/clock/dates';
+import { isStillToCome, minutesFromNow, momentOfMinute } from '@/clock/moments';
 import { CLOSING_ENTRIES, mergeInTimeOrder, timeline, type TimedDeparture } from '@/shared/dayTimeline';
-import { isStillToCome, minutesFromNow, momentOfMinute } from '@/shared/moments';
 
 export interface NextThree {
   times: string[];

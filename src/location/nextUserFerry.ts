@@ -1,5 +1,5 @@
+import { dateKeyAfter, momentOfMinute, startOfMinute } from '@/clock/moments';
 import { timeline, sailsAfterMidnight } from '@/shared/dayTimeline';
-import { dateKeyAfter, momentOfMinute, startOfMinute } from '@/shared/moments';
 import type { Departure, ScheduledDeparture } from '@/store/types';
 
 export class ScheduleLookupError extends Error {}

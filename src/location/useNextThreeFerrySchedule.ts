@@ -1,12 +1,12 @@
 import { useEffectEvent, useLayoutEffect } from 'react';
 
+import { datePartsOf, dateKeyOf } from '@/clock/dates';
+import { dateKeyAfter } from '@/clock/moments';
+import { now as clockNow } from '@/clock/now';
 import { onMinute } from '@/components/hooks/minuteTick';
-import { now as clockNow } from '@/services/clock';
 import { onAppStateChange } from '@/services/device/appLifecycle';
 import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';
-import { datePartsOf, dateKeyOf } from '@/shared/dates';
 import { nightCrossingsStillToCome, type TimedDeparture } from '@/shared/dayTimeline';
-import { dateKeyAfter } from '@/shared/moments';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNextThreeFerries, selectSchedule, setNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { MINUTE_MS, nextShowing } from '@/shared/moments';
+import { MINUTE_MS, nextShowing } from '@/clock/moments';
 import { setNextUserFerry, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { EtaResult, ScheduleTable } from '@/store/types';
@@ -9,7 +9,7 @@ import { renderHookWithStore } from '@/test/renderWithStore';
 import { useNextUserAvailableFerry } from './useNextUserAvailableFerry';
 
 let mockTime = 0;
-jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
+jest.mock('@/clock/now', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
 
 const TODAY = '2026-12-23';
 const TOMORROW = '2026-12-24';

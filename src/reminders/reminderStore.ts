@@ -1,4 +1,4 @@
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { getNotificationPermission } from '@/services/notifications/pushToken';
 import {
   cancelReminderNotice,

@@ -1,4 +1,4 @@
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { showNotice, type Notice } from '@/services/notices/notices';
 import { ensureNotificationPermission } from '@/services/notifications/pushToken';
 import {

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { nowMs } from '@/clock/now';
 import { onMinute } from '@/components/hooks/minuteTick';
 import { useMinuteReading } from '@/components/hooks/useMinuteReading';
-import { nowMs } from '@/services/clock';
 import { hasLeft, reminderId, type DepartureReminder } from '@/shared/departureReminder';
 
 import { reminderStore } from './reminderStore';

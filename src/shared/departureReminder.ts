@@ -1,7 +1,7 @@
+import { clockTextAt, dateKeyAt, MINUTE_MS, minutesFromNow } from '@/clock/moments';
 import { isPortKey, type DateKey, type PortKey } from '@/store/types';
 
 import { isRecord } from './isRecord';
-import { clockTextAt, dateKeyAt, MINUTE_MS, minutesFromNow } from './moments';
 import { PORTS } from './ports';
 
 /** Which timetable a reminder comes from: a touched reminder opens that timetable. */

@@ -1,6 +1,5 @@
+import { clockTextAt, MINUTE_MS, startOfMinute } from '@/clock/moments';
 import type { PortKey, VesselReport } from '@/store/types';
-
-import { clockTextAt, MINUTE_MS, startOfMinute } from './moments';
 
 /** A report older than this (or this far ahead of the phone's clock) counts as no report. */
 export const REPORT_FRESH_MS = 3 * MINUTE_MS;

@@ -1,5 +1,5 @@
-import { nowMs } from '@/services/clock';
-import { MINUTE_MS, msToNextMinute, startOfMinute } from '@/shared/moments';
+import { MINUTE_MS, msToNextMinute, startOfMinute } from '@/clock/moments';
+import { nowMs } from '@/clock/now';
 
 // The app's one minute tick: a single timer, set for the moment each minute of the phone's
 // clock begins, that every countdown, list and bell reading follows, so that they all move on

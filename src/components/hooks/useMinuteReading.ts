@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef } from 'react';
 
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { onAppStateChange } from '@/services/device/appLifecycle';
 
 import { onMinute } from './minuteTick';

@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatDateToYYYYMMDD } from '@/clock/dates';
+import { countdownText, nearestShowing, spokenCountdown } from '@/clock/moments';
+import { now, nowMs } from '@/clock/now';
 import { SailingStatusText, spokenStatus } from '@/components/chrome/SailingStatus';
 import { useSteadyState } from '@/components/hooks/useSteadyState';
 import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import { useSailingStatuses } from '@/location/sailingStatus';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
-import { now, nowMs } from '@/services/clock';
-import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { SailingStatus } from '@/shared/expectedDeparture';
-import { countdownText, nearestShowing, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';

@@ -2,11 +2,11 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { now } from '@/clock/now';
 import { useScreenScroll } from '@/components/chrome/ScrollAsOne';
 import { KEYBOARD_SCROLL } from '@/components/hooks/keyboardScroll';
 import { useMinuteReading } from '@/components/hooks/useMinuteReading';
 import { CustomLightFont, CustomRegularFont } from '@/components/kit/fonts';
-import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
 import { heightShare, textSize, themed, useColours } from '@/theme';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { now } from '@/services/clock';
+import { now } from '@/clock/now';
 import { makeForegroundReturnDetector, onAppStateChange } from '@/services/device/appLifecycle';
 import { refetchTodayTimetables } from '@/services/documents/refreshToday';
 import { useAppStore } from '@/store/hooks';

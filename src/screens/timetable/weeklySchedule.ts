@@ -1,7 +1,4 @@
-import { logInfo } from '@/services/diagnostics/log';
-import { formatDateToYYYYMMDD, minuteOfDayOfDate, type DateParts } from '@/shared/dates';
-import { CLOSING_ENTRIES, MINUTES_PER_DAY, mergeInTimeOrder, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
-import type { DepartureReminder } from '@/shared/departureReminder';
+import { formatDateToYYYYMMDD, minuteOfDayOfDate, type DateParts } from '@/clock/dates';
 import {
   dateAt,
   dateKeyAfter,
@@ -10,7 +7,10 @@ import {
   middayOf,
   momentOfDayTime,
   momentOfMinute,
-} from '@/shared/moments';
+} from '@/clock/moments';
+import { logInfo } from '@/services/diagnostics/log';
+import { CLOSING_ENTRIES, MINUTES_PER_DAY, mergeInTimeOrder, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
+import type { DepartureReminder } from '@/shared/departureReminder';
 import type { DateKey, Departure, PortKey } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */

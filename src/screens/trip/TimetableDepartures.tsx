@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { countdownText, spokenCountdown } from '@/clock/moments';
 import { useSteadyState } from '@/components/hooks/useSteadyState';
 import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
-import { countdownText, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
 import { heightShare, textSize, themed, tracking } from '@/theme';

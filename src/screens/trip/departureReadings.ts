@@ -1,4 +1,4 @@
-import { clockTextAt, countdownText, MINUTE_MS, minutesFromNow, spokenCountdown } from '@/shared/moments';
+import { clockTextAt, countdownText, MINUTE_MS, minutesFromNow, spokenCountdown } from '@/clock/moments';
 import type { ScheduledDeparture } from '@/store/types';
 
 export interface DepartureReadings {

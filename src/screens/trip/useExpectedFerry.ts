@@ -1,5 +1,5 @@
+import { nowMs } from '@/clock/now';
 import { useMinuteReading } from '@/components/hooks/useMinuteReading';
-import { nowMs } from '@/services/clock';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { PortKey } from '@/store/types';
 

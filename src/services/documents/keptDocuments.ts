@@ -1,3 +1,4 @@
+import { dateKeyAfter, dateKeyAt } from '@/clock/moments';
 import { logError } from '@/services/diagnostics/log';
 import {
   parseStoredJson,
@@ -9,7 +10,6 @@ import {
 } from '@/services/storage/storedValue';
 import type { TimetableKind } from '@/shared/departureReminder';
 import { isRecord } from '@/shared/isRecord';
-import { dateKeyAfter, dateKeyAt } from '@/shared/moments';
 import type { AppSettings, DateKey } from '@/store/types';
 
 import { readTimetableDocument, type DayLists } from './timetableDocument';

@@ -1,7 +1,7 @@
+import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD } from '@/clock/dates';
+import { dateKeyAt, dayAfter } from '@/clock/moments';
 import { logError } from '@/services/diagnostics/log';
-import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
-import { dateKeyAt, dayAfter } from '@/shared/moments';
 import { selectFailing, timetableDocumentId, type DocumentId } from '@/store/documentsSlice';
 import type { AppStore } from '@/store/store';
 

@@ -17,7 +17,7 @@ import { useFetchAppData } from './useFetchAppData';
 jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 const mockNow = new Date(2026, 11, 24, 14, 30);
 const NOW = mockNow;
-jest.mock('@/services/clock', () => ({ now: () => new Date(mockNow), nowMs: () => mockNow.getTime() }));
+jest.mock('@/clock/now', () => ({ now: () => new Date(mockNow), nowMs: () => mockNow.getTime() }));
 
 const TODAY = '2026-12-24';
 const TODAY_ID = timetableDocumentId('passenger', TODAY);

@@ -1,6 +1,6 @@
-import { now, nowMs } from '@/services/clock';
+import { dateKeyOf } from '@/clock/dates';
+import { now, nowMs } from '@/clock/now';
 import { logError } from '@/services/diagnostics/log';
-import { dateKeyOf } from '@/shared/dates';
 import type { TimetableKind } from '@/shared/departureReminder';
 import { timetableDocumentId } from '@/store/documentsSlice';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';

@@ -10,7 +10,7 @@ import { useFetchAppData } from './useFetchAppData';
 
 jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 let mockTime: number | null = null;
-jest.mock('@/services/clock', () => {
+jest.mock('@/clock/now', () => {
   const now = () => (mockTime === null ? Date.now() : mockTime);
   return { nowMs: now, now: () => new Date(now()) };
 });

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { logError } from '@/services/diagnostics/log';
 import { readReminderTarget, type ReminderTarget } from '@/shared/departureReminder';
 

@@ -1,4 +1,4 @@
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { logError } from '@/services/diagnostics/log';
 import type { ReminderTarget } from '@/shared/departureReminder';
 

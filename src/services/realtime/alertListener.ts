@@ -1,4 +1,4 @@
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { setAlert } from '@/store/navSlice';
 import type { ServiceAlert } from '@/store/types';
 

@@ -1,4 +1,4 @@
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { isFreshReport, REPORT_FRESH_MS } from '@/shared/expectedDeparture';
 import { vesselReported, vesselReportsDropped } from '@/store/vesselsSlice';
 

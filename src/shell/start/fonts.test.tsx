@@ -15,7 +15,7 @@ import { finishStart } from './startFinished';
 
 // The web's run-time loading: on the phone the typefaces are part of the build.
 jest.mock('@/services/display/fontFiles', () => ({ loadFontFiles: jest.fn() }));
-jest.mock('@/services/clock', () => ({
+jest.mock('@/clock/now', () => ({
   now: () => new Date(2026, 11, 23, 10, 5),
   nowMs: () => new Date(2026, 11, 23, 10, 5).getTime(),
 }));

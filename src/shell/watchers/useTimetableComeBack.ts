@@ -1,7 +1,7 @@
 // Watchers: hooks the navigator runs for the whole run of the app.
 import { useEffect } from 'react';
 
-import { now } from '@/services/clock';
+import { now } from '@/clock/now';
 import { makeForegroundReturnDetector, onAppStateChange } from '@/services/device/appLifecycle';
 import { refreshToday } from '@/services/documents/refreshToday';
 import { subscribeConnectivity } from '@/services/network/connectivity';

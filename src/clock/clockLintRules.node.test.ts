@@ -29,8 +29,8 @@ describe('the one-clock lint rule', () => {
   });
 
   it.each([
-    ['the clock arithmetic itself', 'src/shared/moments.ts', 'export const at = (ms: number) => new Date(ms);'],
-    ['the thin clock service', 'src/services/clock.ts', 'export const nowMs = () => Date.now();'],
+    ['the clock arithmetic itself', 'src/clock/moments.ts', 'export const at = (ms: number) => new Date(ms);'],
+    ['the one source of now', 'src/clock/now.ts', 'export const nowMs = () => Date.now();'],
     ['a test', 'src/screens/trip/Panel.test.tsx', 'export const at = new Date(2026, 0, 1).getTime() + 60000;'],
     ['seconds into milliseconds', 'src/location/eta.ts', 'export const ms = (seconds: number) => seconds * 1000;'],
     ['minutes into seconds', 'src/screens/trip/margin.ts', 'export const s = (minutes: number) => minutes * 60;'],
@@ -40,7 +40,7 @@ describe('the one-clock lint rule', () => {
   });
 
   it('keeps the colour rules in the clock modules', async () => {
-    expect(await messagesFor('src/shared/moments.ts', "export const c = { color: '#1658C9' };")).toEqual([
+    expect(await messagesFor('src/clock/moments.ts', "export const c = { color: '#1658C9' };")).toEqual([
       'Colours come from @/theme.',
     ]);
   });
