@@ -1,5 +1,5 @@
 import { nowMs } from '@/clock/now';
-import { getNotificationPermission } from '@/services/notifications/pushToken';
+import { getNotificationPermission } from '@/services/notifications/notificationSetup';
 import {
   cancelReminderNotice,
   scheduleReminderNotice,

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { NoticeHost } from '@/components/chrome/NoticeHost';
 import { keepNativeSplash } from '@/services/display/splash';
-import { installNotificationPresentation } from '@/services/notifications/pushToken';
+import { installNotificationPresentation } from '@/services/notifications/notificationSetup';
 import { store } from '@/store/store';
 import { useColourScheme } from '@/theme';
 

@@ -1,6 +1,7 @@
 import { hapticError, hapticSuccess } from '@/services/device/haptics';
 import { showNotice } from '@/services/notices/notices';
-import { ensureNotificationPermission, getPushToken } from '@/services/notifications/pushToken';
+import { ensureNotificationPermission } from '@/services/notifications/notificationSetup';
+import { getPushToken } from '@/services/notifications/pushToken';
 import { savePreferences } from '@/services/storage/preferences';
 
 import { registerSubscription, SUBSCRIPTION_FAILED } from './registerSubscription';

@@ -4,7 +4,7 @@ import { logError } from '@/services/diagnostics/log';
 import type { PermissionState } from '@/shared/permissionState';
 import { SYSTEM_COLOURS } from '@/theme';
 
-// What the push-notification service offers on every target; pushToken.ts adds the token.
+// What the push-notification service offers on every target; the device's push token is pushToken.ts.
 
 /** Notifications arriving while the app is in front are shown, with sound and badge. */
 export function installNotificationPresentation(): void {

@@ -5,8 +5,6 @@ import { logError } from '@/services/diagnostics/log';
 
 import type { GetPushToken } from './pushToken.types';
 
-export * from './notificationSetup';
-
 export const getPushToken: GetPushToken = async () => {
   try {
     const { data } = await Notifications.getExpoPushTokenAsync({ projectId: config.pushProjectId });

@@ -1,7 +1,5 @@
 import type { GetPushToken } from './pushToken.types';
 
-export * from './notificationSetup';
-
 // The web target has no push service: it stands in with a token made here, once per run,
 // in the push token's form, so that registration can be exercised end to end.
 let runToken: string | null = null;

@@ -1,5 +1,5 @@
 import { getLocationPermission } from '@/services/device/location';
-import { getNotificationPermission } from '@/services/notifications/pushToken';
+import { getNotificationPermission } from '@/services/notifications/notificationSetup';
 
 import type { RootRouteName } from './navigationTypes';
 
