@@ -5,7 +5,6 @@ import {
   minutesFromNow,
   msToNextMinute,
   nearestShowing,
-  nextShowing,
   spokenCountdown,
 } from './moments';
 
@@ -50,36 +49,13 @@ describe('countdowns', () => {
   });
 });
 
-describe('the next showing of a clock time', () => {
+describe('real minutes to a moment', () => {
   it.each([
-    ['later today', at(2026, 12, 23, 14, 33, 40), '14:45', at(2026, 12, 23, 14, 45)],
-    ['in its own minute', at(2026, 12, 23, 14, 45, 40), '14:45', at(2026, 12, 23, 14, 45)],
-    ['a minute ago: tomorrow', at(2026, 12, 23, 14, 46), '14:45', at(2026, 12, 24, 14, 45)],
-    ['at 23:59, midnight', at(2026, 12, 23, 23, 59, 30), '00:00', at(2026, 12, 24, 0, 0)],
-    ['at 00:00, 00:20', at(2026, 12, 24, 0, 0), '00:20', at(2026, 12, 24, 0, 20)],
-    ['at 00:20, the last night crossing', at(2026, 12, 24, 0, 20), '02:45', at(2026, 12, 24, 2, 45)],
-    ['over the end of a month', at(2027, 4, 30, 23, 50), '00:45', at(2027, 5, 1, 0, 45)],
-    ['over the end of the year', at(2026, 12, 31, 23, 50), '00:45', at(2027, 1, 1, 0, 45)],
-    ['the spring night: a skipped time is tomorrow', at(2027, 3, 28, 1, 30), '02:15', at(2027, 3, 29, 2, 15)],
-    ['the spring night: after the skipped hour', at(2027, 3, 28, 1, 30), '03:45', at(2027, 3, 28, 1, 30) + 75 * 60_000],
-    ['the autumn night: its first showing, summer time', at(2027, 10, 31, 2, 20), '02:45', at(2027, 10, 31, 2, 45)],
-    [
-      'the autumn night, once its first showing has gone: tomorrow',
-      at(2027, 10, 31, 2, 20) + HOUR_MS,
-      '02:45',
-      at(2027, 11, 1, 2, 45),
-    ],
-    ['a time that cannot be read', at(2026, 12, 23, 14, 0), '1x:45', null],
-  ])('%s', (_what, now, time, expected) => {
-    expect(nextShowing(now, time)).toBe(expected);
-  });
-
-  it.each([
-    ['the spring night, 01:30 to 03:45', at(2027, 3, 28, 1, 30), '03:45', 75],
-    ['the evening before the spring night, to 03:45', at(2027, 3, 27, 23, 45), '03:45', 180],
-    ['the autumn night, 01:30 to 03:45', at(2027, 10, 31, 1, 30), '03:45', 195],
-  ])('counts real minutes on %s', (_what, now, time, expected) => {
-    expect(minutesFromNow(nextShowing(now, time) as number, now)).toBe(expected);
+    ['the spring night, 01:30 to 03:45', at(2027, 3, 28, 1, 30), at(2027, 3, 28, 3, 45), 75],
+    ['the evening before the spring night, to 03:45', at(2027, 3, 27, 23, 45), at(2027, 3, 28, 3, 45), 180],
+    ['the autumn night, 01:30 to 03:45', at(2027, 10, 31, 1, 30), at(2027, 10, 31, 3, 45), 195],
+  ])('counts real minutes on %s', (_what, now, moment, expected) => {
+    expect(minutesFromNow(moment, now)).toBe(expected);
   });
 });
 

@@ -55,21 +55,6 @@ export function momentOfDayTime(dateKey: DateKey, time: string, daysAfter = 0): 
 }
 
 /**
- * `nextShowing(now, '00:45')`: the next moment the clock shows `time`, from the current minute
- * on (the current minute itself included), today or else tomorrow. A time shown twice is taken
- * at its first showing, so once that has gone the next showing is tomorrow's. Null for a time
- * that cannot be read.
- */
-export function nextShowing(nowMs: number, time: string): number | null {
-  const from = startOfMinute(nowMs);
-  for (let days = 0; days <= 2; days += 1) {
-    const moment = momentOfDayTime(dateKeyAt(nowMs), time, days);
-    if (moment !== null && moment >= from) return moment;
-  }
-  return null;
-}
-
-/**
  * `nearestShowing(now, '15:30')`: the moment of a departure shown only as HH:MM among the next
  * ones (a status beside it): the showing of that time
  * nearest to now (yesterday, today or tomorrow), so that a night crossing after midnight and a
