@@ -1,11 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { DateKey, DayLists } from './types';
+import type { DateKey, DayLists, TimetableKind } from './types';
 
 /** One document: "passenger 2026-12-25", "cargo 2026-12-25" or "settings". */
 export type DocumentId = string;
 
-export function timetableDocumentId(kind: 'passenger' | 'cargo', dateKey: DateKey): DocumentId {
+export function timetableDocumentId(kind: TimetableKind, dateKey: DateKey): DocumentId {
   return `${kind} ${dateKey}`;
 }
 
@@ -33,7 +33,7 @@ export interface DocumentsState {
 
 /** A fetched timetable day, stored into its table by the same action that marks it fresh. */
 export interface FetchedDay {
-  kind: 'passenger' | 'cargo';
+  kind: TimetableKind;
   dateKey: DateKey;
   lists: DayLists;
 }

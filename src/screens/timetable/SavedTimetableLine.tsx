@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { now } from '@/clock/now';
 import { CustomMediumFont } from '@/components/kit/fonts';
 import { PressableOpacity } from '@/components/kit/PressableOpacity';
-import type { TimetableKind } from '@/shared/departureReminder';
-import type { DateKey } from '@/store/types';
+import type { DateKey, TimetableKind } from '@/store/types';
 import { MIN_TOUCH, textSize, themed } from '@/theme';
 
 import { savedCopyText } from './savedCopyText';

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/kit/Button';
 import { CustomRegularFont } from '@/components/kit/fonts';
-import type { TimetableKind } from '@/shared/departureReminder';
-import type { DateKey } from '@/store/types';
+import type { DateKey, TimetableKind } from '@/store/types';
 import { textSize, themed, useColours } from '@/theme';
 
 import { useRetryTimetableDay } from './timetableDocumentState';

@@ -8,9 +8,8 @@ import {
   storedValue,
   UNREAD,
 } from '@/services/storage/storedValue';
-import type { TimetableKind } from '@/shared/departureReminder';
 import { isRecord } from '@/shared/isRecord';
-import type { AppSettings, DateKey } from '@/store/types';
+import type { AppSettings, DateKey, TimetableKind } from '@/store/types';
 
 import { readTimetableDocument, type DayLists } from './timetableDocument';
 

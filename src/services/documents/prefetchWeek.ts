@@ -1,9 +1,9 @@
 import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD } from '@/clock/dates';
 import { dateKeyAt, dayAfter } from '@/clock/moments';
 import { logError } from '@/services/diagnostics/log';
-import type { TimetableKind } from '@/shared/departureReminder';
 import { selectFailing, timetableDocumentId, type DocumentId } from '@/store/documentsSlice';
 import type { AppStore } from '@/store/store';
+import type { TimetableKind } from '@/store/types';
 
 import { answeredThisRun } from './documentTracking';
 import { isUnreachable } from './fetchDocument';
