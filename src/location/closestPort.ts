@@ -32,7 +32,7 @@ export async function refreshClosestPort(dispatch: AppDispatch): Promise<void> {
   }
 }
 
-export const FOREGROUND_REFRESH_GAP_MS = 5000;
+const FOREGROUND_REFRESH_GAP_MS = 5000;
 
 /** The foreground refresh rule: state kept across calls, refresh started at most every 5000 ms. */
 export function makeForegroundHandler(refresh: () => void, clock: () => number) {

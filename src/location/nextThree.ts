@@ -2,7 +2,7 @@ import { formatDateToYYYYMMDD } from '@/clock/dates';
 import { isStillToCome, minutesFromNow, momentOfMinute } from '@/clock/moments';
 import { CLOSING_ENTRIES, mergeInTimeOrder, timeline, type TimedDeparture } from '@/shared/dayTimeline';
 
-export interface NextThree {
+interface NextThree {
   times: string[];
   /**
    * Whole minutes of real time from `at` to the first of them; null when there is none, it

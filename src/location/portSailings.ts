@@ -3,7 +3,7 @@ import { timeline } from '@/shared/dayTimeline';
 import type { ScheduleTable, PortKey } from '@/store/types';
 
 /** One passenger sailing placed in time: its published time and label, and its moment. */
-export interface PortSailing {
+interface PortSailing {
   name: string;
   label: string;
   scheduledMs: number;

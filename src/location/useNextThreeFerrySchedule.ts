@@ -14,7 +14,7 @@ import type { PortKey } from '@/store/types';
 import { pickNextThree, sameList } from './nextThree';
 
 /** Told after every run: whole minutes to the first listed departure, null when none is to come. */
-export type MinutesToFirstListener = (minutes: number | null) => void;
+type MinutesToFirstListener = (minutes: number | null) => void;
 
 /**
  * Keeps `nextThreeFerries` of `port` current while the calling element lives: at once, at

@@ -12,7 +12,7 @@ export function timetableDocumentId(kind: TimetableKind, dateKey: DateKey): Docu
 export const SETTINGS_DOCUMENT: DocumentId = 'settings';
 
 /** What the app knows of one document's copy in the store and of its last fetch. */
-export interface DocumentState {
+interface DocumentState {
   /** When the copy in the store was fetched; null while there is none. */
   fetchedAt: number | null;
   /** The copy in the store came from the phone, not from this run's fetches. */
@@ -27,7 +27,7 @@ export interface DocumentState {
 
 const EMPTY: DocumentState = { fetchedAt: null, kept: false, pending: false, late: false, failure: null };
 
-export interface DocumentsState {
+interface DocumentsState {
   byId: Record<DocumentId, DocumentState>;
 }
 

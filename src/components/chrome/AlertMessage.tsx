@@ -6,7 +6,7 @@ import { textSize, themed, useColours } from '@/theme';
 
 import { bannerColours } from './alertColours';
 
-export interface AlertMessageProps {
+interface AlertMessageProps {
   alert: ServiceAlert;
   style?: StyleProp<TextStyle>;
 }

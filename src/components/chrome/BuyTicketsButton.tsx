@@ -7,7 +7,7 @@ import { MIN_TOUCH } from '@/theme';
 
 import { TICKET_WIDTH } from './headerPlaces';
 
-export interface BuyTicketsButtonProps {
+interface BuyTicketsButtonProps {
   /** Its left edge on the header bar (each header works out its own places). */
   left: number;
 }

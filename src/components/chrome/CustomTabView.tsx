@@ -8,7 +8,7 @@ import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
 import { heightShare, textSize, themed, useColours } from '@/theme';
 
-export interface CustomTabViewProps {
+interface CustomTabViewProps {
   mgarr: ReactNode;
   cirkewwa: ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -15,7 +15,7 @@ import { generalHeaderPlaces } from './headerPlaces';
 
 const BANNER_GAP = 6;
 
-export interface HeaderGeneralProps {
+interface HeaderGeneralProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 

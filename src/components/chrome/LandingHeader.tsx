@@ -14,7 +14,7 @@ import { landingHeaderPlaces } from './headerPlaces';
 /** The white bar's height, over the banner, in the window as it is now. */
 export const landingBarHeight = () => heightShare.tenth;
 
-export interface LandingHeaderProps {
+interface LandingHeaderProps {
   onHeaderLayout?: unknown;
 }
 

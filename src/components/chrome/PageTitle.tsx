@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CustomBoldFont } from '@/components/kit/fonts';
 import { dividerSize, heightShare, textSize, themed, tracking } from '@/theme';
 
-export interface PageTitleProps {
+interface PageTitleProps {
   title: string;
 }
 

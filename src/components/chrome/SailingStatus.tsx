@@ -4,7 +4,7 @@ import { CustomSemiBoldFont } from '@/components/kit/fonts';
 import { isLate, statusText, type SailingStatus } from '@/shared/expectedDeparture';
 import { textSize, themed, tracking } from '@/theme';
 
-export interface SailingStatusTextProps {
+interface SailingStatusTextProps {
   /** From `useSailingStatuses`; null draws nothing. */
   status: SailingStatus | null;
   /** On the brand's blue rather than on a light list. */

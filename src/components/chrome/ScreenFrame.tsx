@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from '@/services/display/statusBar';
 import { contentOn, useColours } from '@/theme';
 
-export type StatusBarLook = 'landing' | 'general' | 'menu';
+type StatusBarLook = 'landing' | 'general' | 'menu';
 
-export interface ScreenFrameProps {
+interface ScreenFrameProps {
   look: StatusBarLook;
   children: ReactNode;
   background?: string;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 
-export interface ScreenScroll {
+interface ScreenScroll {
   /** True while the whole screen scrolls as one: a part that scrolls by itself then lies at its full height. */
   asOne: boolean;
   /**
@@ -26,7 +26,7 @@ const ScreenScrollContext = createContext<ScreenScroll>({ asOne: false, reportRo
 /** How the screen around a part scrolls (outside a `ScrollAsOne`, never as one). */
 export const useScreenScroll = () => useContext(ScreenScrollContext);
 
-export interface ScrollAsOneProps {
+interface ScrollAsOneProps {
   /** The part above the content, fixed while the content has room. */
   header: ReactNode;
   /**

@@ -1,7 +1,7 @@
 import type { ServiceAlert } from '@/store/types';
 import type { Colours } from '@/theme';
 
-export interface BannerColours {
+interface BannerColours {
   background: string;
   text: string;
 }

@@ -11,7 +11,7 @@ export interface Span {
   right: number;
 }
 
-export interface GeneralHeaderPlaces {
+interface GeneralHeaderPlaces {
   back: Span;
   badge: Span;
   ticket: Span;
@@ -36,7 +36,7 @@ export function generalHeaderPlaces(width: number, height: number): GeneralHeade
   return { back, badge: { left: badgeLeft, right: badgeLeft + badgeSize }, ticket, menu, badgeSize };
 }
 
-export interface LandingHeaderPlaces {
+interface LandingHeaderPlaces {
   logo: Span;
   ticket: Span;
   menu: Span;

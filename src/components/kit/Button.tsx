@@ -14,7 +14,7 @@ export type ButtonVariant = 'brand' | 'primary' | 'accent' | 'outlined' | 'link'
 
 const FACES = { light: CustomLightFont, regular: CustomRegularFont, medium: CustomMediumFont, bold: CustomBoldFont };
 
-export interface ButtonProps {
+interface ButtonProps {
   text: string;
   onPress: () => void;
   variant: ButtonVariant;

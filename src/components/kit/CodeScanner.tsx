@@ -23,7 +23,7 @@ const ALL_CODE_KINDS: BarcodeType[] = [
 ];
 const SETTINGS = { barcodeTypes: ALL_CODE_KINDS };
 
-export interface CodeScannerProps {
+interface CodeScannerProps {
   /** Receives the text of each code seen; codes are not read while it is absent. */
   onCodeScanned?: (text: string) => void;
   /** Told when the camera cannot be started (none there, or in use elsewhere), with the reason. */

@@ -5,12 +5,12 @@ import { heightShare, space, textSize, themed, tracking, widthShare } from '@/th
 import { Button } from './Button';
 import { CustomBoldFont, CustomRegularFont } from './fonts';
 
-export interface FaultAction {
+interface FaultAction {
   label: string;
   onPress: () => void;
 }
 
-export interface FaultMessageProps {
+interface FaultMessageProps {
   title: string;
   message: string;
   actions: readonly FaultAction[];

@@ -6,7 +6,7 @@ import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import type { WebcamEntry } from '@/store/types';
 import { MIN_TOUCH, textSize, themed, useColours, widthShare } from '@/theme';
 
-export interface DropdownProps {
+interface DropdownProps {
   activeCameras: WebcamEntry[];
   setCameraUri: (uri: string | null) => void;
   selectedOption: string;

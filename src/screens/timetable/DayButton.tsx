@@ -6,7 +6,7 @@ import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
 
-export interface DayButtonProps {
+interface DayButtonProps {
   entry: DayEntry;
   selected: boolean;
   onPress: () => void;

@@ -19,7 +19,7 @@ function spokenRow(time: string, label: string, isNext: boolean, status = ''): s
   return label ? `${lead}, ${label}.` : `${lead}.`;
 }
 
-export interface DepartureRowProps {
+interface DepartureRowProps {
   time: string;
   label: string;
   isNext: boolean;

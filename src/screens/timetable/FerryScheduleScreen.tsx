@@ -19,7 +19,7 @@ import { textSize, themed, tracking, widthShare } from '@/theme';
 import { useTimetableUnavailable } from './timetableDocumentState';
 import { TimetableUnavailable } from './TimetableUnavailable';
 
-export interface FerryScheduleScreenProps {
+interface FerryScheduleScreenProps {
   port: PortKey;
 }
 

@@ -7,7 +7,7 @@ import { useHasLeft, useIsReminderSet } from '@/reminders/useReminders';
 import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
 import { MIN_TOUCH, themed, useColours } from '@/theme';
 
-export interface ReminderToggleProps {
+interface ReminderToggleProps {
   reminder: DepartureReminder;
 }
 

@@ -9,7 +9,7 @@ import { MIN_TOUCH, textSize, themed } from '@/theme';
 import { savedCopyText } from './savedCopyText';
 import { useRetryTimetableDay, useSavedCopyTime } from './timetableDocumentState';
 
-export interface SavedTimetableLineProps {
+interface SavedTimetableLineProps {
   kind: TimetableKind;
   dateKey: DateKey;
 }

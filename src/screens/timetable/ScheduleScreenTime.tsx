@@ -30,7 +30,7 @@ import {
   type PortDays,
 } from './weeklySchedule';
 
-export interface ScheduleScreenTimeProps {
+interface ScheduleScreenTimeProps {
   port: PortKey;
   weeklySchedules: PortDays | null | undefined;
   isCargo?: boolean;

@@ -16,7 +16,7 @@ import { useColours } from '@/theme';
 import { ScheduleScreenTime } from './ScheduleScreenTime';
 import { useTimetableUnavailable } from './timetableDocumentState';
 
-export interface TimetableScreenProps {
+interface TimetableScreenProps {
   title: string;
   table: ScheduleTable | null;
   isCargo?: boolean;

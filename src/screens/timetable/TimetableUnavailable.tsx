@@ -7,7 +7,7 @@ import { textSize, themed, useColours } from '@/theme';
 
 import { useRetryTimetableDay } from './timetableDocumentState';
 
-export interface TimetableUnavailableProps {
+interface TimetableUnavailableProps {
   kind: TimetableKind;
   dateKey: DateKey;
   /** Drawn on the dark panel of the landing page rather than on a light list. */

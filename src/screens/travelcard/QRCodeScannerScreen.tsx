@@ -20,7 +20,7 @@ import { windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
 
-export const REOPEN_SCANNING_MS = 2000;
+const REOPEN_SCANNING_MS = 2000;
 
 export const CAMERA_FAULT_TEXTS = {
   title: 'The camera could not be started',

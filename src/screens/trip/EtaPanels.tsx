@@ -11,7 +11,7 @@ import { ETA_INTRO, etaSentence, travelTimeOf, type TravelTime } from './etaSent
 import type { Destination } from './tripDestinations';
 import { useEtaUpdater } from './useEtaUpdater';
 
-export interface EtaPanelProps {
+interface EtaPanelProps {
   closestPort: PortKey;
   destination: Destination;
   arrivedToDestination: () => void;

@@ -25,7 +25,7 @@ const CATCHABLE_AGAIN = 'Running late: you can still catch it';
 const BY_EXPECTED = 'Countdown and “Leave by” use the expected time';
 const ESTIMATE_NOTE = 'An estimate from the queue and the ferries’ car spaces';
 
-export interface RealTimeTripBottomContentProps {
+interface RealTimeTripBottomContentProps {
   selectedTab: TravelTab;
   /**
    * The travel time the selected panel shows: whole minutes bring the countdown and "leave

@@ -8,7 +8,7 @@ import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
 import { heightShare, textSize, themed, tracking } from '@/theme';
 
-export const NO_TRAVEL_TIME_TEXT = 'The travel time to the terminal cannot be worked out right now.';
+const NO_TRAVEL_TIME_TEXT = 'The travel time to the terminal cannot be worked out right now.';
 
 /**
  * In place of the catchable ferry when no travel time can be had: says so, and lists the

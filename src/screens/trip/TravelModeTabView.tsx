@@ -37,7 +37,7 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
   );
 }
 
-export interface TravelModeTabViewProps {
+interface TravelModeTabViewProps {
   car: ReactNode;
   walk: ReactNode;
   /** The travel time the selected panel shows, for the departure panel's "leave by". */

@@ -12,7 +12,7 @@ export interface DepartureReadings {
 
 export const NO_READINGS: DepartureReadings = { countdown: null, spokenCountdown: null, leaveBy: null, tooLate: null };
 
-export interface DepartureInputs {
+interface DepartureInputs {
   /** The departures still catchable on arrival, soonest first: the next catchable ferry, then those after it. */
   ferries: readonly ScheduledDeparture[];
   /** The travel time shown, in whole minutes rounded up as shown; null while none is shown. */

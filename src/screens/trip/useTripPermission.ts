@@ -7,7 +7,7 @@ import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { decideLocationPermission, type TripPermission } from './locationPermission';
 
 /** Why the trip screen closed at once, and how to let it work. */
-export const LOCATION_REFUSED_NOTICE = {
+const LOCATION_REFUSED_NOTICE = {
   type: 'error',
   text1: 'The real-time trip needs your location',
   text2:

@@ -12,7 +12,7 @@ export const GRAPHQL_FAULT_LOG = 'Error occured when performing fetch to GraphQL
 export const AUTHENTICATION_REQUIRED = 'cannot be accessed without authentication.';
 
 /** Where the calls go and where the tokens live. */
-export interface BackOfficeClient {
+interface BackOfficeClient {
   store: Pick<AppStore, 'getState' | 'dispatch'>;
   endpoint: string;
 }

@@ -7,7 +7,7 @@ import { mayAskAgain } from './cameraAsking';
 /** The camera's live picture with its code reading, for the code scanner element. */
 export { CameraView, type BarcodeType } from 'expo-camera';
 
-export interface CameraPermission {
+interface CameraPermission {
   granted: boolean;
   /** Whether the system may still put the permission question to the user. */
   canAskAgain: boolean;

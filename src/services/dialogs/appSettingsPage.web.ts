@@ -1,7 +1,7 @@
 import type { OpenAppSettings } from './appSettingsPage.types';
 import { showPlainAlert } from './dialogs';
 
-export const SITE_SETTINGS_HELP = {
+const SITE_SETTINGS_HELP = {
   title: 'Site settings',
   message:
     "This browser keeps the app's permissions in its settings for this site: open " +

@@ -13,7 +13,7 @@ const KINDS: readonly TimetableKind[] = ['passenger', 'cargo'];
 /** The days after today that the timetable shows. */
 const DAYS_AHEAD = 6;
 
-export const PREFETCH_LOG = 'Could not save a timetable day ahead: ';
+const PREFETCH_LOG = 'Could not save a timetable day ahead: ';
 
 // Per store (one run): the documents fetched ahead, each at most once.
 const fetchedAhead = new WeakMap<AppStore, Set<DocumentId>>();

@@ -1,5 +1,5 @@
 /** The longest any request to a remote host may take, answer body included. */
-export const REQUEST_TIME_LIMIT_MS = 30000;
+const REQUEST_TIME_LIMIT_MS = 30000;
 
 /** What a request that ran out of time fails with: the same kind of fault as an unreachable host. */
 export const TIMED_OUT_MESSAGE = 'Network request timed out';

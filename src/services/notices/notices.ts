@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-export type NoticeType = 'error' | 'success';
+type NoticeType = 'error' | 'success';
 
 export interface Notice {
   type: NoticeType;

@@ -34,7 +34,7 @@ export async function getNotificationPermission(): Promise<PermissionState | 'un
 }
 
 /** Asks for the notification permission (the system prompts when it still may). */
-export async function requestNotificationPermission(): Promise<PermissionState> {
+async function requestNotificationPermission(): Promise<PermissionState> {
   try {
     const { status } = await Notifications.requestPermissionsAsync();
     return status as PermissionState;
@@ -53,7 +53,7 @@ export async function ensureNotificationPermission(): Promise<PermissionState> {
 /** The app's one Android notification channel: push alerts and departure reminders. */
 export const DEFAULT_CHANNEL_ID = 'default';
 
-export const DEFAULT_CHANNEL: Notifications.NotificationChannelInput = {
+const DEFAULT_CHANNEL: Notifications.NotificationChannelInput = {
   name: 'default',
   importance: Notifications.AndroidImportance.MAX,
   vibrationPattern: [0, 250, 250, 250],

@@ -14,7 +14,7 @@ export type { ReminderNotice } from './reminderNotifications.types';
  * its own clock only when its scheduling service takes the request, after the trip through
  * the bridge and the channel set-up, and drops one already past without a word.
  */
-export const AT_ONCE_MARGIN_MS = 5000;
+const AT_ONCE_MARGIN_MS = 5000;
 
 /**
  * Schedules the notification on the app's channel: a date trigger, or at once. Scheduling

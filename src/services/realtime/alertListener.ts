@@ -18,7 +18,7 @@ interface HeldAlert {
   end: number;
 }
 
-export interface AlertListener {
+interface AlertListener {
   /** One added or changed child of "Manager/Alerts", under its key. */
   handleNewAlert(key: string, value: unknown): void;
   /** A child of "Manager/Alerts" was deleted. */

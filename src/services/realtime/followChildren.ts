@@ -9,7 +9,7 @@ export const FEED_RETRY_MS = 30000;
 /** Runs a task at a moment of its choosing; returns what cancels it. */
 export type Scheduler = (task: () => void) => () => void;
 
-export interface ChildFeed {
+interface ChildFeed {
   /** Names the feed in the developer log ("alert feed"). */
   name: string;
   node: (database: RealtimeDatabase) => Parameters<RealtimeDatabase['followAddedChildren']>[0];

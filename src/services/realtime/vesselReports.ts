@@ -5,9 +5,7 @@ import { vesselReported, vesselReportsDropped } from '@/store/vesselsSlice';
 import { followChildren, type Scheduler } from './followChildren';
 import { readVesselReport } from './vesselReport';
 
-export type VesselDispatch = (
-  action: ReturnType<typeof vesselReported> | ReturnType<typeof vesselReportsDropped>,
-) => unknown;
+type VesselDispatch = (action: ReturnType<typeof vesselReported> | ReturnType<typeof vesselReportsDropped>) => unknown;
 
 /**
  * Follows the vessels' reports for as long as the app runs, keeping the store's fresh reports:

@@ -5,13 +5,13 @@ import { parseStoredJson, storedValue, type Unread } from './storedValue';
 // The one record the app keeps between runs: the subscription form's last entries.
 export const PREFERENCES_KEY = 'userPreferences';
 
-export interface UserPreferences {
+interface UserPreferences {
   email: string;
   mobile: string;
   termsChecked: boolean;
 }
 
-export type SavedPreferences = Pick<UserPreferences, 'email' | 'mobile'>;
+type SavedPreferences = Pick<UserPreferences, 'email' | 'mobile'>;
 
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';

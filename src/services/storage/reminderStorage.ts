@@ -6,7 +6,7 @@ import { parseStoredJson, storedValue, type Unread } from './storedValue';
 export const REMINDERS_KEY = 'departureReminders';
 
 /** Checks a stored value: a JSON list of reminders, of which the damaged ones are dropped. */
-export function parseStoredReminders(raw: string | null): DepartureReminder[] {
+function parseStoredReminders(raw: string | null): DepartureReminder[] {
   const parsed = parseStoredJson(raw);
   if (!Array.isArray(parsed)) return [];
   return parsed.map(readReminder).filter((reminder) => reminder !== null);

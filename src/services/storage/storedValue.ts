@@ -22,7 +22,7 @@ export function parseStoredJson(raw: string | null): unknown {
 export const UNREAD: unique symbol = Symbol('unread');
 export type Unread = typeof UNREAD;
 
-export interface StoredValue<T> {
+interface StoredValue<T> {
   /** The stored value as `read` checks it; `UNREAD` when the store fails. */
   load(): Promise<T | Unread>;
   /** Writes `value` as JSON; false when the store refused it. */
@@ -69,13 +69,13 @@ export async function storedKeys(): Promise<readonly string[]> {
   }
 }
 
-/** The stored texts of `keys`, null for a key with none; `UNREAD` when the store cannot be read. */
-export async function readStoredTexts(keys: readonly string[]): Promise<(string | null)[] | Unread> {
-  if (keys.length === 0) return [];
+/** The stored texts of `keys` by key, in the order asked, null for a key with none; `UNREAD` when the store cannot be read. */
+export async function readStoredTexts(keys: readonly string[]): Promise<ReadonlyMap<string, string | null> | Unread> {
+  if (keys.length === 0) return new Map();
   try {
     // Matched by key: the phone's store does not promise to answer in the order asked.
     const found = new Map(await AsyncStorage.multiGet(keys));
-    return keys.map((key) => found.get(key) ?? null);
+    return new Map(keys.map((key) => [key, found.get(key) ?? null]));
   } catch (fault) {
     logError('Could not read the stored values: ', fault);
     return UNREAD;

@@ -24,7 +24,7 @@ export const SCREEN_FAULT_TEXTS = {
   },
 } as const;
 
-export interface ScreenFaultProps {
+interface ScreenFaultProps {
   kind: 'draw' | 'load';
   onTryAgain: () => void;
   /** Leaves for the home screen; without it (on the home screen itself) the menu opens instead. */

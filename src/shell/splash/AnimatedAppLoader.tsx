@@ -131,7 +131,7 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
   );
 }
 
-export interface AnimatedAppLoaderProps {
+interface AnimatedAppLoaderProps {
   children: ReactNode;
 }
 

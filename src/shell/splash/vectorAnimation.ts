@@ -53,7 +53,7 @@ export interface VectorAnimation {
 export const DRAWN_SHAPES = ['gr', 'el', 'rc', 'sh', 'fl', 'st', 'tr'] as const;
 
 /** One animated style property of an element, as Web Animations keyframes over one loop. */
-export interface Track {
+interface Track {
   property: 'opacity' | 'translate' | 'rotate' | 'scale' | 'visibility';
   keyframes: { offset: number; easing: string; [property: string]: string | number }[];
 }
@@ -64,7 +64,7 @@ export interface Motion {
   tracks: Track[];
 }
 
-export interface ScenePath {
+interface ScenePath {
   kind: 'path';
   d: string;
   fill: string;
@@ -75,7 +75,7 @@ export interface ScenePath {
   opacity: number;
 }
 
-export interface SceneGroup {
+interface SceneGroup {
   kind: 'group';
   motion: Motion;
   /** Bottom first: later children are drawn over earlier ones. */
