@@ -8,6 +8,7 @@ export function addAppStateListener(handler: (state: string) => void): void {
   registration = onAppStateChange(handler);
 }
 
+// The app keeps its subscription for as long as it runs; tests end it between cases.
 export function removeAppStateListener(): void {
   if (!registration) return;
   registration();

@@ -49,7 +49,10 @@ export interface VectorAnimation {
   layers: Layer[];
 }
 
-/** The shape items the scene holds; a file holding others still plays, without them. */
+/**
+ * The shape items the scene holds; a file holding others still plays, without them. Exported for
+ * the check that the app's own splash file holds no others.
+ */
 export const DRAWN_SHAPES = ['gr', 'el', 'rc', 'sh', 'fl', 'st', 'tr'] as const;
 
 /** One animated style property of an element, as Web Animations keyframes over one loop. */
