@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { appVersion } from '@/services/appVersion';
+import { appVersion } from '@/services/device/appVersion';
 import { setMenuOpen } from '@/store/navSlice';
 import { store } from '@/store/store';
 import { entryAt } from '@/test/entryAt';
@@ -13,7 +13,7 @@ import { APP_FAULT_TEXTS } from './AppErrorBoundary';
 // The whole app, offline; the menu's version line and the splash's animation are where a fault outside the
 // screens is made.
 jest.mock('@/services/realtime/database');
-jest.mock('@/services/appVersion', () => ({ appVersion: jest.fn(() => '2.6.8') }));
+jest.mock('@/services/device/appVersion', () => ({ appVersion: jest.fn(() => '2.6.8') }));
 let mockAnimationFails = false;
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
