@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ServiceAlert } from '@/store/types';
-import { textSize, themed, useColours } from '@/theme';
+import { themed, useColours, textRole } from '@/theme';
 
 import { bannerColours } from './alertColours';
 import { CustomBoldFont } from './fonts';
@@ -33,6 +33,6 @@ export function AlertMessage({ alert, style }: AlertMessageProps) {
 
 const useStyles = themed(() =>
   StyleSheet.create({
-    message: { textAlign: 'center', textTransform: 'uppercase', fontSize: textSize(26) },
+    message: { ...textRole.alert, textAlign: 'center', textTransform: 'uppercase' },
   }),
 );

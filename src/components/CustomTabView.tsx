@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
-import { heightShare, textSize, themed, useColours } from '@/theme';
+import { heightShare, themed, useColours, textRole } from '@/theme';
 
 import { CustomRegularFont } from './fonts';
 import { PressableOpacity } from './PressableOpacity';
@@ -117,7 +117,7 @@ const useStyles = themed((colours) =>
       justifyContent: 'center',
       borderBottomColor: colours.tab.mark,
     },
-    label: { fontSize: textSize(27), textAlign: 'center' },
+    label: { ...textRole.tabLabel, textAlign: 'center' },
     content: { flex: 1 },
   }),
 );

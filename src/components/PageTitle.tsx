@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { dividerSize, heightShare, textSize, themed, tracking } from '@/theme';
+import { dividerSize, heightShare, themed, textRole } from '@/theme';
 
 import { CustomBoldFont } from './fonts';
 
@@ -29,10 +29,9 @@ const useStyles = themed((colours) =>
       justifyContent: 'center',
     },
     title: {
+      ...textRole.pageTitle,
       color: colours.text.onLightBrand,
       textAlign: 'center',
-      fontSize: textSize(23),
-      letterSpacing: tracking.wide,
       transform: [{ translateY: heightShare.sixtieth }],
     },
     divider: { ...dividerSize, transform: [{ translateY: heightShare.fortyFifth }] },

@@ -5,7 +5,7 @@ import { PressableOpacity } from '@/components/PressableOpacity';
 import { now } from '@/services/clock';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';
-import { MIN_TOUCH, textSize, themed } from '@/theme';
+import { MIN_TOUCH, themed, textRole } from '@/theme';
 
 import { savedCopyText } from './savedCopyText';
 import { useRetryTimetableDay, useSavedCopyTime } from './timetableDocumentState';
@@ -52,6 +52,6 @@ const useStyles = themed((colours) =>
       paddingHorizontal: 10,
       paddingVertical: 4,
     },
-    text: { color: colours.banner.notice.text, fontSize: textSize(30), textAlign: 'center' },
+    text: { ...textRole.banner, color: colours.banner.notice.text, textAlign: 'center' },
   }),
 );

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { CustomRegularFont } from '@/components/fonts';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';
-import { textSize, themed, useColours } from '@/theme';
+import { themed, useColours, textRole } from '@/theme';
 
 import { useRetryTimetableDay } from './timetableDocumentState';
 
@@ -41,8 +41,8 @@ export function TimetableUnavailable({ kind, dateKey, onDark = false }: Timetabl
 const useStyles = themed(() =>
   StyleSheet.create({
     box: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-    text: { fontSize: textSize(25), textAlign: 'center' },
+    text: { ...textRole.message, textAlign: 'center' },
     button: { minWidth: 120, paddingHorizontal: 16, borderRadius: 4 },
-    buttonText: { fontSize: textSize(25) },
+    buttonText: textRole.buttonPlain,
   }),
 );
