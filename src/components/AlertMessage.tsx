@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { ServiceAlert } from '@/store/types';
-import { themed, useColours, textRole } from '@/theme';
+import { textRole, themed, useColours } from '@/theme';
 
 import { bannerColours } from './alertColours';
 import { CustomBoldFont } from './fonts';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
-import { heightShare, themed, useColours, textRole } from '@/theme';
+import { heightShare, textRole, themed, useColours } from '@/theme';
 
 import { CustomRegularFont } from './fonts';
 import { PressableOpacity } from './PressableOpacity';

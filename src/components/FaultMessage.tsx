@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { heightShare, space, themed, widthShare, textRole } from '@/theme';
+import { heightShare, space, textRole, themed, widthShare } from '@/theme';
 
 import { Button } from './Button';
 import { CustomBoldFont, CustomRegularFont } from './fonts';

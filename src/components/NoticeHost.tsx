@@ -9,7 +9,7 @@ import {
   type ToastConfig,
   type ToastConfigParams,
 } from '@/services/toast';
-import { themed, useColours, textRole } from '@/theme';
+import { textRole, themed, useColours } from '@/theme';
 
 // Texts wrap to as many lines as they need; the card grows with them. The library keeps the
 // last card drawn, out of sight, until the next notice: from the moment it starts to fade

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { dividerSize, heightShare, themed, textRole } from '@/theme';
+import { dividerSize, heightShare, textRole, themed } from '@/theme';
 
 import { CustomBoldFont } from './fonts';
 

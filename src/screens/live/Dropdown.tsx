@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import type { WebcamEntry } from '@/store/types';
-import { MIN_TOUCH, themed, useColours, widthShare, textRole } from '@/theme';
+import { MIN_TOUCH, textRole, themed, useColours, widthShare } from '@/theme';
 
 export interface DropdownProps {
   activeCameras: WebcamEntry[];

@@ -6,7 +6,7 @@ import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
-import { MIN_TOUCH, dividerSize, heightShare, space, themed, useColours, widthShare, textRole } from '@/theme';
+import { MIN_TOUCH, dividerSize, heightShare, space, textRole, themed, useColours, widthShare } from '@/theme';
 
 import { handleEnablePress } from './enableFlow';
 

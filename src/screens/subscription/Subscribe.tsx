@@ -9,7 +9,7 @@ import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/openUrl';
 import { loadPreferences } from '@/services/preferences';
 import { UNREAD } from '@/services/storedValue';
-import { MIN_TOUCH, heightShare, space, themed, useColours, widthShare, textRole } from '@/theme';
+import { MIN_TOUCH, heightShare, space, textRole, themed, useColours, widthShare } from '@/theme';
 
 import { CheckBox } from './CheckBox';
 import { handleSubscribePress } from './subscribeFlow';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
 import { PressableOpacity } from '@/components/PressableOpacity';
-import { MIN_TOUCH, heightShare, themed, useColours, widthShare, textRole } from '@/theme';
+import { MIN_TOUCH, heightShare, textRole, themed, useColours, widthShare } from '@/theme';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
 

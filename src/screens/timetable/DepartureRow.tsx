@@ -4,7 +4,7 @@ import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/compon
 import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
 import { useSailingStatuses } from '@/location/sailingStatus';
 import type { DepartureReminder } from '@/shared/departureReminder';
-import { MIN_TOUCH, heightShare, themed, useColours, widthShare, textRole } from '@/theme';
+import { MIN_TOUCH, heightShare, textRole, themed, useColours, widthShare } from '@/theme';
 
 import { ReminderToggle } from './ReminderToggle';
 

@@ -11,7 +11,7 @@ import {
 import { CustomMediumFont } from '@/components/fonts';
 import { PressableOpacity } from '@/components/PressableOpacity';
 import type { RootNavigation, RootRouteName } from '@/shell/navigation/navigationTypes';
-import { heightShare, themed, widthShare, textRole } from '@/theme';
+import { heightShare, textRole, themed, widthShare } from '@/theme';
 
 export interface FeatureButtonProps {
   title: string;

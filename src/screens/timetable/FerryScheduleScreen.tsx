@@ -14,7 +14,7 @@ import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
-import { themed, widthShare, textRole } from '@/theme';
+import { textRole, themed, widthShare } from '@/theme';
 
 import { useTimetableUnavailable } from './timetableDocumentState';
 import { TimetableUnavailable } from './TimetableUnavailable';

@@ -10,7 +10,7 @@ import { now } from '@/services/clock';
 import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import type { PortKey } from '@/store/types';
-import { MIN_TOUCH, dividerSize, heightShare, themed, textRole } from '@/theme';
+import { MIN_TOUCH, dividerSize, heightShare, textRole, themed } from '@/theme';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 import { SavedTimetableLine } from './SavedTimetableLine';

@@ -5,7 +5,7 @@ import { PressableOpacity } from '@/components/PressableOpacity';
 import { now } from '@/services/clock';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';
-import { MIN_TOUCH, themed, textRole } from '@/theme';
+import { MIN_TOUCH, textRole, themed } from '@/theme';
 
 import { savedCopyText } from './savedCopyText';
 import { useRetryTimetableDay, useSavedCopyTime } from './timetableDocumentState';

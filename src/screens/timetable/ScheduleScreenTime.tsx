@@ -9,7 +9,7 @@ import { useMinuteReading } from '@/components/useMinuteReading';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
-import { heightShare, themed, useColours, textRole } from '@/theme';
+import { heightShare, textRole, themed, useColours } from '@/theme';
 
 import { DayRow } from './DayRow';
 import { DepartureRow, rowHeight } from './DepartureRow';

@@ -4,7 +4,7 @@ import { Button } from '@/components/Button';
 import { CustomRegularFont } from '@/components/fonts';
 import type { TimetableKind } from '@/shared/departureReminder';
 import type { DateKey } from '@/store/types';
-import { themed, useColours, textRole } from '@/theme';
+import { textRole, themed, useColours } from '@/theme';
 
 import { useRetryTimetableDay } from './timetableDocumentState';
 

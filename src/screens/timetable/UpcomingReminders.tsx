@@ -14,7 +14,7 @@ import {
   type DepartureReminder,
 } from '@/shared/departureReminder';
 import { PORTS } from '@/shared/ports';
-import { MIN_TOUCH, themed, widthShare, textRole } from '@/theme';
+import { MIN_TOUCH, textRole, themed, widthShare } from '@/theme';
 
 import { spokenDate } from './weeklySchedule';
 

@@ -15,7 +15,7 @@ import { logError } from '@/services/log';
 import { showNotice } from '@/services/notices';
 import { showPermissionDialog } from '@/services/settingsDialog';
 import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
-import { heightShare, space, themed, useColours, widthShare, textRole } from '@/theme';
+import { heightShare, space, textRole, themed, useColours, widthShare } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';

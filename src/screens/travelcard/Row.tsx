@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { heightShare, themed, textRole } from '@/theme';
+import { heightShare, textRole, themed } from '@/theme';
 
 export interface RowProps {
   key_: string;

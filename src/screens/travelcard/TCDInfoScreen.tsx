@@ -6,7 +6,7 @@ import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/openUrl';
 import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
-import { dividerSize, heightShare, space, themed, widthShare, textRole } from '@/theme';
+import { dividerSize, heightShare, space, textRole, themed, widthShare } from '@/theme';
 
 /** What the dashboard does, the way to the scanner, and where to get a card. */
 export function TCDInfoScreen() {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import type { TravelCardScreenProps } from '@/shell/navigation/navigationTypes';
-import { heightShare, space, themed, useColours, textRole } from '@/theme';
+import { heightShare, space, textRole, themed, useColours } from '@/theme';
 
 import { expiryText, fieldText, statusColour } from './cardFormat';
 import { Row } from './Row';

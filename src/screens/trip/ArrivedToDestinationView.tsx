@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { CustomBoldFont } from '@/components/fonts';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
-import { dividerSize, heightShare, themed, useColours, widthShare, textRole } from '@/theme';
+import { dividerSize, heightShare, textRole, themed, useColours, widthShare } from '@/theme';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
 import type { TravelMode } from '@/location/distanceMatrix';
 import type { PortKey } from '@/store/types';
-import { heightShare, themed, widthShare, textRole } from '@/theme';
+import { heightShare, textRole, themed, widthShare } from '@/theme';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import { ETA_INTRO, etaSentence, travelTimeOf, type TravelTime } from './etaSentence';

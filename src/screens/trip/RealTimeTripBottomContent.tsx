@@ -9,7 +9,7 @@ import { isLate } from '@/shared/expectedDeparture';
 import { SETTINGS_DOCUMENT, selectUnavailable } from '@/store/documentsSlice';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
-import { MIN_TOUCH, dividerSize, heightShare, themed, widthShare, textRole } from '@/theme';
+import { MIN_TOUCH, dividerSize, heightShare, textRole, themed, widthShare } from '@/theme';
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import type { TravelTime } from './etaSentence';

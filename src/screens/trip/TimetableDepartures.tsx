@@ -6,7 +6,7 @@ import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule'
 import { countdownText, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
-import { heightShare, themed, textRole } from '@/theme';
+import { heightShare, textRole, themed } from '@/theme';
 
 export const NO_TRAVEL_TIME_TEXT = 'The travel time to the terminal cannot be worked out right now.';
 

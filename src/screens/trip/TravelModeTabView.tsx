@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomMediumFont } from '@/components/fonts';
-import { MIN_TOUCH, heightShare, themed, useColours, widthShare, textRole } from '@/theme';
+import { MIN_TOUCH, heightShare, textRole, themed, useColours, widthShare } from '@/theme';
 
 import type { TravelTab } from './directions';
 import type { TravelTime } from './etaSentence';

@@ -16,7 +16,7 @@ import type { RootRouteName } from '@/shell/navigation/navigationTypes';
 import { useBackButton } from '@/shell/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
-import { MIN_TOUCH, contentOn, themed, useColours, textRole } from '@/theme';
+import { MIN_TOUCH, contentOn, textRole, themed, useColours } from '@/theme';
 
 export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },

@@ -13,7 +13,7 @@ import { isLoadableAddress } from '@/components/webAddress';
 import { useBackButton } from '@/shell/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
-import { themed, textRole } from '@/theme';
+import { textRole, themed } from '@/theme';
 
 import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 
