@@ -4,7 +4,8 @@ import { textRole } from './type';
 
 const { width } = Dimensions.get('window');
 
-// The roles keep the faces and measures the screens drew with before they had roles.
+// A few roles' faces and measures as the screens draw them: a face, a size of the window's width
+// or in layout units, and a line height or letter spacing where the role has one.
 describe('text roles', () => {
   it.each([
     ['rowTime', { fontFamily: 'OutfitRegular', fontSize: width / 25 }],
