@@ -97,11 +97,17 @@ const appSyntaxRules = [
       'aria-*: name it with accessibilityLabel.',
   },
   {
-    selector:
-      "BinaryExpression[operator='/'][left.callee.name=/^window(Width|Height)$/], " +
-      "BinaryExpression[operator='/'] > BinaryExpression[operator='*'][left.callee.name=/^window(Width|Height)$/]",
-    message:
-      'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, tracking, space).',
+    // The window's size read here (windowWidth(), windowHeight()) or through useWindowDimensions
+    // (`window.width`, `window.height`), divided or multiplied: a share written out.
+    selector: [
+      "BinaryExpression[operator='/'][left.callee.name=/^window(Width|Height)$/]",
+      "BinaryExpression[operator='*'][left.callee.name=/^window(Width|Height)$/]",
+      "BinaryExpression[operator='*'][right.callee.name=/^window(Width|Height)$/]",
+      "BinaryExpression[operator='/'][left.object.name='window'][left.property.name=/^(width|height)$/]",
+      "BinaryExpression[operator='*'][left.object.name='window'][left.property.name=/^(width|height)$/]",
+      "BinaryExpression[operator='*'][right.object.name='window'][right.property.name=/^(width|height)$/]",
+    ].join(', '),
+    message: 'Shares of the window are named in the layout scale of @/theme (widthShare, heightShare, space).',
   },
   {
     selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^Touchable/]",
@@ -119,6 +125,17 @@ const appSyntaxRules = [
 // the platform clock is read) and the app's clock arithmetic (moments.ts, dates.ts). Everything
 // else asks them, the services included.
 const clockModules = ['src/clock/now.ts', 'src/clock/moments.ts', 'src/clock/dates.ts'];
+
+// A text's face and measures come from its role in the type kit (src/theme/type.ts); the type
+// components (src/components/kit/fonts.tsx) alone name a face themselves.
+const textSyntaxRules = [
+  {
+    selector: 'Property[key.name=/^(fontSize|fontFamily|lineHeight|letterSpacing)$/]',
+    message:
+      "[text-roles] A text's face, size, line height and letter spacing come from its role: textRole from @/theme.",
+  },
+];
+
 const clockMessage =
   '[one-clock] Times come from the clock modules: nowMs()/now() from @/clock/now, moments, ' +
   'days, minutes (MINUTE_MS) and their texts from @/clock/moments.';
@@ -173,11 +190,15 @@ module.exports = defineConfig([
     // works out moments and minutes of its own.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', ...clockModules, '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules, ...clockSyntaxRules] },
+    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules, ...textSyntaxRules, ...clockSyntaxRules] },
   },
   {
     files: clockModules,
-    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules] },
+    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules, ...textSyntaxRules] },
+  },
+  {
+    files: typeComponents,
+    rules: { 'no-restricted-syntax': ['error', ...appSyntaxRules, ...clockSyntaxRules] },
   },
   {
     // Jest module factories must require lazily.

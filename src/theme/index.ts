@@ -2,5 +2,5 @@ export { COLOUR_SCHEMES, SYSTEM_COLOURS, type Colours, type ColourScheme } from 
 export { contentOn } from './contrast';
 export { themed, useColours, useColourScheme } from './scheme';
 export { MIN_TOUCH } from './touch';
-export { FONT_FAMILIES, textSize, textUnits } from './type';
-export { dividerSize, heightShare, space, tracking, widthShare } from './layout';
+export { FONT_FAMILIES, textRole, type TextRole, type TextRoleStyle } from './type';
+export { dashboardHeight, dividerSize, heightShare, space, widthShare } from './layout';

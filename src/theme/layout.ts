@@ -2,7 +2,7 @@ import { windowHeight, windowWidth } from './windowSize';
 
 // The app's layout sizes, all shares of the window, in one table. Sizes with one job are named by
 // it; the rest are a scale named by the share of the window they are (`widthShare.twelfth` is a
-// twelfth of the window's width). Text sizes are a scale of their own (`textSize`). Each entry
+// twelfth of the window's width). Text has roles of its own (`textRole`, in type.ts). Each entry
 // is read from the window as it is at that moment, so styles built again after a window change
 // (split screen, a foldable opened, a resized browser) follow it.
 
@@ -94,6 +94,16 @@ export const space = {
   /** The side margin of a screen's content. */
   get screenSide() {
     return widthShare.twelfth;
+  },
+} as const;
+
+/** The travel card dashboard's scrolling box: the window's height, and three tenths more under an alert banner. */
+export const dashboardHeight = {
+  get plain() {
+    return windowHeight();
+  },
+  get underAlert() {
+    return windowHeight() * 1.3;
   },
 } as const;
 

@@ -1,7 +1,7 @@
 import { lintMessages } from '@/test/lintMessages';
 
 // The design module's lint rules as `npm run lint` applies them: colour values are
-// written only in src/theme, and so are shares of the window; src/theme imports nothing else of
+// written only in src/theme, and so are shares of the window and text faces and sizes; src/theme imports nothing else of
 // ours; accessibility props are written one way.
 const messagesFor = (filePath: string, code: string) =>
   lintMessages(filePath, code, ['no-restricted-syntax', 'no-restricted-imports']);
@@ -29,6 +29,26 @@ describe('design module lint rules', () => {
       'src/screens/live/Cam.tsx',
       "import { windowHeight } from '@/theme/windowSize';\nexport const cam = { height: (windowHeight() * 2) / 5 };",
     ],
+    [
+      'a window grown by a factor',
+      'src/screens/travelcard/Box.tsx',
+      "import { windowHeight } from '@/theme/windowSize';\nexport const box = { height: windowHeight() * 1.3 };",
+    ],
+    [
+      'a factor written first',
+      'src/screens/travelcard/Box.tsx',
+      "import { windowWidth } from '@/theme/windowSize';\nexport const box = { width: 0.4 * windowWidth() };",
+    ],
+    [
+      'the window of useWindowDimensions grown by a factor',
+      'src/screens/travelcard/Box.tsx',
+      'export const box = (window: { height: number }, on: boolean) => ({ height: window.height * (on ? 1.3 : 1) });',
+    ],
+    [
+      'a share of the window of useWindowDimensions',
+      'src/components/Bar.tsx',
+      'export const bar = (window: { width: number }) => ({ width: window.width / 3 });',
+    ],
   ])('refuses %s outside the design module', async (_what, filePath, code) => {
     expect(await messagesFor(filePath, code)).toEqual([expect.stringContaining('@/theme')]);
   });
@@ -45,6 +65,16 @@ describe('design module lint rules', () => {
       'a size from the layout scale',
       'src/components/Card.tsx',
       "import { widthShare } from '@/theme';\nexport const card = { width: widthShare.third };",
+    ],
+    [
+      "what is left of the window's height",
+      'src/screens/live/Route.tsx',
+      'export const box = (window: { height: number }, header: number) => ({ height: window.height - header });',
+    ],
+    [
+      'a share written out inside the design module',
+      'src/theme/extra.ts',
+      "import { windowHeight } from './windowSize';\nexport const box = { height: windowHeight() * 1.3 };",
     ],
     [
       'a word that is no colour',
@@ -90,5 +120,39 @@ describe('design module lint rules', () => {
       expect.stringContaining('[theme-stands-alone]'),
     ]);
     expect(await messagesFor('src/theme/extra.ts', "import { palette } from './palette';")).toEqual([]);
+  });
+
+  describe('text roles', () => {
+    it.each([
+      ['a size', 'fontSize: 14'],
+      ['a face', "fontFamily: 'OutfitBold'"],
+      ['a line height', 'lineHeight: 20'],
+      ['a letter spacing', 'letterSpacing: 2'],
+    ])('refuse %s written at a screen', async (_what, property) => {
+      expect(await messagesFor('src/screens/trip/Panel.tsx', `export const text = { ${property} };`)).toEqual([
+        expect.stringContaining('[text-roles]'),
+      ]);
+    });
+
+    it.each([
+      [
+        'a role from the type kit',
+        'src/screens/trip/Panel.tsx',
+        "import { textRole } from '@/theme';\nexport const text = { ...textRole.caption, color: c };",
+      ],
+      ['the type kit itself', 'src/theme/extra.ts', 'export const text = { fontSize: 14, letterSpacing: 2 };'],
+      [
+        'the faces of the type components',
+        'src/components/fonts.tsx',
+        "export const face = { fontFamily: 'OutfitBold' };",
+      ],
+      [
+        'a size read from a role',
+        'src/screens/trip/Panel.tsx',
+        "import { textRole } from '@/theme';\nexport const ems = textRole.rowTime.fontSize * 3;",
+      ],
+    ])('let %s pass', async (_what, filePath, code) => {
+      expect(await messagesFor(filePath, code)).toEqual([]);
+    });
   });
 });

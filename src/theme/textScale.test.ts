@@ -35,4 +35,21 @@ describe('the web text scale', () => {
       expect(textUnits(12)).toBe(24);
     });
   });
+
+  it("grows the roles' sizes and line heights with it, but not their letter spacing", () => {
+    webScaleWith(2);
+    jest.isolateModules(() => {
+      jest.doMock('./textScale', () => require('./textScale.web'));
+      const { textRole } = require('./type');
+      const { windowWidth } = require('@/theme/windowSize');
+      const width = windowWidth();
+      expect(textRole.nextMarker).toEqual({
+        fontFamily: 'OutfitSemiBold',
+        fontSize: (width / 27) * 2,
+        lineHeight: (width / 22) * 2,
+      });
+      expect(textRole.pageTitle.letterSpacing).toBeCloseTo(width / 90);
+      expect(textRole.noticeTitle.fontSize).toBe(26);
+    });
+  });
 });

@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomBoldFont } from '@/components/kit/fonts';
 import type { ServiceAlert } from '@/store/types';
-import { textSize, themed, useColours } from '@/theme';
+import { textRole, themed, useColours } from '@/theme';
 
 import { bannerColours } from './alertColours';
 
@@ -33,6 +33,6 @@ export function AlertMessage({ alert, style }: AlertMessageProps) {
 
 const useStyles = themed(() =>
   StyleSheet.create({
-    message: { textAlign: 'center', textTransform: 'uppercase', fontSize: textSize(26) },
+    message: { ...textRole.alert, textAlign: 'center', textTransform: 'uppercase' },
   }),
 );

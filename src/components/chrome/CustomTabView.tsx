@@ -6,7 +6,7 @@ import { CustomRegularFont } from '@/components/kit/fonts';
 import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { PORTS } from '@/shared/ports';
 import { PORT_KEYS, type PortKey } from '@/store/types';
-import { heightShare, textSize, themed, useColours } from '@/theme';
+import { heightShare, textRole, themed, useColours } from '@/theme';
 
 interface CustomTabViewProps {
   mgarr: ReactNode;
@@ -116,7 +116,7 @@ const useStyles = themed((colours) =>
       justifyContent: 'center',
       borderBottomColor: colours.tab.mark,
     },
-    label: { fontSize: textSize(27), textAlign: 'center' },
+    label: { ...textRole.tabLabel, textAlign: 'center' },
     content: { flex: 1 },
   }),
 );

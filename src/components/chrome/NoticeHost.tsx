@@ -9,7 +9,7 @@ import {
   type ToastConfig,
   type ToastConfigParams,
 } from '@/services/notices/toast';
-import { FONT_FAMILIES, textUnits, themed, useColours } from '@/theme';
+import { textRole, themed, useColours } from '@/theme';
 
 // Texts wrap to as many lines as they need; the card grows with them. The library keeps the
 // last card drawn, out of sight, until the next notice: from the moment it starts to fade
@@ -56,13 +56,8 @@ const useStyles = themed((colours) =>
     card: { height: undefined, minHeight: 60, borderLeftWidth: 5, backgroundColor: colours.notice.card },
     content: { paddingVertical: 10 },
     // The app's faces and sizes (grown with the text scale), and a second line that reads on the card.
-    text1: {
-      fontFamily: FONT_FAMILIES.semiBold,
-      fontWeight: 'normal',
-      fontSize: textUnits(13),
-      color: colours.text.ink,
-    },
-    text2: { fontFamily: FONT_FAMILIES.regular, fontSize: textUnits(12), color: colours.text.onLight },
+    text1: { ...textRole.noticeTitle, fontWeight: 'normal', color: colours.text.ink },
+    text2: { ...textRole.noticeText, color: colours.text.onLight },
   }),
 );
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomBoldFont } from '@/components/kit/fonts';
-import { dividerSize, heightShare, textSize, themed, tracking } from '@/theme';
+import { dividerSize, heightShare, textRole, themed } from '@/theme';
 
 interface PageTitleProps {
   title: string;
@@ -28,10 +28,9 @@ const useStyles = themed((colours) =>
       justifyContent: 'center',
     },
     title: {
+      ...textRole.pageTitle,
       color: colours.text.onLightBrand,
       textAlign: 'center',
-      fontSize: textSize(23),
-      letterSpacing: tracking.wide,
       transform: [{ translateY: heightShare.sixtieth }],
     },
     divider: { ...dividerSize, transform: [{ translateY: heightShare.fortyFifth }] },

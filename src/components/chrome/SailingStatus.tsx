@@ -2,25 +2,25 @@ import { StyleSheet } from 'react-native';
 
 import { CustomSemiBoldFont } from '@/components/kit/fonts';
 import { isLate, statusText, type SailingStatus } from '@/shared/expectedDeparture';
-import { textSize, themed, tracking } from '@/theme';
+import { textRole, themed } from '@/theme';
 
 interface SailingStatusTextProps {
   /** From `useSailingStatuses`; null draws nothing. */
   status: SailingStatus | null;
   /** On the brand's blue rather than on a light list. */
   onDark?: boolean;
-  /** The text size as a share of the window width (textSize). */
-  size?: number;
+  /** Where it stands, which sets its size: in a list row, under a panel's first time, or under the next ferry. */
+  place?: 'row' | 'underFirst' | 'underNextFerry';
 }
 
 /** The live status beside a published time: "On time", "Expected 15:42 · 12 min late". */
-export function SailingStatusText({ status, onDark = false, size = 30 }: SailingStatusTextProps) {
+export function SailingStatusText({ status, onDark = false, place = 'row' }: SailingStatusTextProps) {
   const styles = useStyles();
   if (!status) return null;
   const late = isLate(status);
   const tone = onDark ? (late ? styles.lateOnDark : styles.onTimeOnDark) : late ? styles.late : styles.onTime;
   return (
-    <CustomSemiBoldFont style={[styles.text, { fontSize: textSize(size) }, tone]} testID="sailing-status">
+    <CustomSemiBoldFont style={[styles[place], tone]} testID="sailing-status">
       {statusText(status)}
     </CustomSemiBoldFont>
   );
@@ -33,7 +33,9 @@ export function spokenStatus(status: SailingStatus | null): string {
 
 const useStyles = themed((colours) =>
   StyleSheet.create({
-    text: { letterSpacing: tracking.hair },
+    row: textRole.status,
+    underFirst: textRole.statusUnderFirst,
+    underNextFerry: textRole.statusUnderNextFerry,
     onTime: { color: colours.status.active },
     late: { color: colours.status.expired },
     // On the blue panels the status stands centred under its time.

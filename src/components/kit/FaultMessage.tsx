@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { heightShare, space, textSize, themed, tracking, widthShare } from '@/theme';
+import { heightShare, space, textRole, themed, widthShare } from '@/theme';
 
 import { Button } from './Button';
 import { CustomBoldFont, CustomRegularFont } from './fonts';
@@ -50,10 +50,10 @@ const useStyles = themed((colours) =>
       paddingTop: heightShare.twelfth,
       gap: heightShare.fortieth,
     },
-    title: { color: colours.text.onLight, fontSize: textSize(16), textAlign: 'center' },
-    message: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
+    title: { ...textRole.faultTitle, color: colours.text.onLight, textAlign: 'center' },
+    message: { ...textRole.body, color: colours.text.onLight, textAlign: 'center' },
     actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: widthShare.twentieth },
     button: { minWidth: widthShare.third, paddingHorizontal: widthShare.sixteenth },
-    buttonText: { fontSize: textSize(22), letterSpacing: tracking.snug },
+    buttonText: textRole.buttonSnug,
   }),
 );

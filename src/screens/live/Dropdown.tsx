@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import type { WebcamEntry } from '@/store/types';
-import { MIN_TOUCH, textSize, themed, useColours, widthShare } from '@/theme';
+import { MIN_TOUCH, textRole, themed, useColours, widthShare } from '@/theme';
 
 interface DropdownProps {
   activeCameras: WebcamEntry[];
@@ -86,7 +86,7 @@ const useStyles = themed((colours) =>
       borderWidth: 1,
       borderRadius: 6,
     },
-    barText: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
+    barText: { ...textRole.bodyMedium, flex: 1, color: colours.text.onLight },
     arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond, marginLeft: 10 },
     list: {
       position: 'absolute',
@@ -107,6 +107,6 @@ const useStyles = themed((colours) =>
       borderWidth: 0,
     },
     currentEntry: { borderWidth: 2 },
-    entryText: { color: colours.text.onLight, fontSize: textSize(26) },
+    entryText: { ...textRole.listEntry, color: colours.text.onLight },
   }),
 );

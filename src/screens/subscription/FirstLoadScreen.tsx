@@ -6,17 +6,7 @@ import { Button } from '@/components/kit/Button';
 import { CustomBoldFont, CustomLightFont } from '@/components/kit/fonts';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
-import {
-  MIN_TOUCH,
-  dividerSize,
-  heightShare,
-  space,
-  textSize,
-  themed,
-  tracking,
-  useColours,
-  widthShare,
-} from '@/theme';
+import { MIN_TOUCH, dividerSize, heightShare, space, textRole, themed, useColours, widthShare } from '@/theme';
 
 import { handleEnablePress } from './enableFlow';
 
@@ -88,9 +78,9 @@ const useStyles = themed((colours) =>
     },
     logo: { width: widthShare.third, height: widthShare.third },
     titleBlock: { alignItems: 'center' },
-    title: { color: colours.text.onDark, fontSize: textSize(12), letterSpacing: tracking.wider, textAlign: 'center' },
+    title: { ...textRole.welcomeTitle, color: colours.text.onDark, textAlign: 'center' },
     divider: { ...dividerSize },
-    description: { color: colours.text.onDark, fontSize: textSize(24), lineHeight: textSize(16), textAlign: 'center' },
+    description: { ...textRole.description, color: colours.text.onDark, textAlign: 'center' },
     icons: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -107,6 +97,6 @@ const useStyles = themed((colours) =>
       borderRadius: heightShare.thirtySecond,
     },
     notNow: { borderWidth: 2, borderColor: colours.button.outline },
-    buttonText: { fontSize: textSize(24), letterSpacing: tracking.even },
+    buttonText: textRole.buttonLarge,
   }),
 );

@@ -9,17 +9,7 @@ import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import { openExternalUrl } from '@/services/device/openUrl';
 import { loadPreferences } from '@/services/storage/preferences';
 import { UNREAD } from '@/services/storage/storedValue';
-import {
-  FONT_FAMILIES,
-  MIN_TOUCH,
-  heightShare,
-  space,
-  textSize,
-  themed,
-  tracking,
-  useColours,
-  widthShare,
-} from '@/theme';
+import { MIN_TOUCH, heightShare, space, textRole, themed, useColours, widthShare } from '@/theme';
 
 import { CheckBox } from './CheckBox';
 import { handleSubscribePress } from './subscribeFlow';
@@ -147,11 +137,11 @@ const useStyles = themed((colours) =>
       paddingBottom: heightShare.twentyFifth,
       gap: heightShare.fortyFifth,
     },
-    intro: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
-    question: { color: colours.text.onLightBrand, fontSize: textSize(24), textAlign: 'center' },
+    intro: { ...textRole.bodyMedium, color: colours.text.onLightBrand, textAlign: 'center' },
+    question: { ...textRole.bodyBold, color: colours.text.onLightBrand, textAlign: 'center' },
     options: { flexDirection: 'row', gap: widthShare.eighth },
     option: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
-    optionText: { color: colours.text.onLightBrand, fontSize: textSize(24) },
+    optionText: { ...textRole.bodyMedium, color: colours.text.onLightBrand },
     input: {
       alignSelf: 'stretch',
       minHeight: MIN_TOUCH,
@@ -159,14 +149,13 @@ const useStyles = themed((colours) =>
       borderColor: colours.line.border,
       borderRadius: 6,
       paddingHorizontal: widthShare.thirtieth,
+      ...textRole.field,
       color: colours.text.onLight,
-      fontFamily: FONT_FAMILIES.regular,
-      fontSize: textSize(26),
     },
     agreement: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
-    agreementText: { flexShrink: 1, color: colours.text.onLight, fontSize: textSize(28) },
+    agreementText: { ...textRole.agreement, flexShrink: 1, color: colours.text.onLight },
     link: { color: colours.text.onLightBrand },
     button: { alignSelf: 'stretch' },
-    buttonText: { fontSize: textSize(22), letterSpacing: tracking.open },
+    buttonText: textRole.buttonOpen,
   }),
 );

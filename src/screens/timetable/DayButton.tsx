@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomLightFont, CustomSemiBoldFont } from '@/components/kit/fonts';
 import { PressableOpacity } from '@/components/kit/PressableOpacity';
-import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
+import { MIN_TOUCH, heightShare, textRole, themed, useColours, widthShare } from '@/theme';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
 
@@ -46,8 +46,8 @@ const useStyles = themed((colours) =>
       alignItems: 'center',
       justifyContent: 'flex-end',
     },
-    day: { fontSize: textSize(15), textAlign: 'center', marginBottom: heightShare.hundredth },
-    weekday: { fontSize: textSize(25) },
+    day: { ...textRole.dayNumber, textAlign: 'center', marginBottom: heightShare.hundredth },
+    weekday: textRole.weekday,
     triangle: {
       width: 0,
       height: 0,

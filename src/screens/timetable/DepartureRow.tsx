@@ -4,7 +4,7 @@ import { SailingStatusText, spokenStatus } from '@/components/chrome/SailingStat
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/kit/fonts';
 import { useSailingStatuses } from '@/location/sailingStatus';
 import type { DepartureReminder } from '@/shared/departureReminder';
-import { MIN_TOUCH, heightShare, textSize, textUnits, themed, useColours, widthShare } from '@/theme';
+import { MIN_TOUCH, heightShare, textRole, themed, useColours, widthShare } from '@/theme';
 
 import { ReminderToggle } from './ReminderToggle';
 
@@ -85,8 +85,8 @@ export function DepartureRow({ time, label, isNext, reminder, onLayout }: Depart
 }
 
 const useStyles = themed((colours) => {
-  const timeSize = textSize(25);
-  const nextTimeSize = textSize(18);
+  const time = textRole.rowTime;
+  const nextTime = textRole.nextRowTime;
   // A time and its vessel name wrap together: beside the marker's column while the time itself
   // fits there (the pair never gets less than the time's width), else under it.
   const timeAndName = (size: number) =>
@@ -110,8 +110,8 @@ const useStyles = themed((colours) => {
       paddingRight: widthShare.fortieth,
     },
     departure: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-    timeAndName: timeAndName(timeSize),
-    nextTimeAndName: timeAndName(nextTimeSize),
+    timeAndName: timeAndName(time.fontSize),
+    nextTimeAndName: timeAndName(nextTime.fontSize),
     marker: {
       minWidth: widthShare.fiveEighteenths,
       flexDirection: 'row',
@@ -119,14 +119,14 @@ const useStyles = themed((colours) => {
       justifyContent: 'flex-end',
       gap: 6,
     },
-    markerText: { color: colours.text.onLightBrand, fontSize: textSize(27), lineHeight: textSize(22) },
+    markerText: { ...textRole.nextMarker, color: colours.text.onLightBrand },
     arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
-    time: { minWidth: widthShare.fifth, color: colours.text.ink, fontSize: timeSize },
-    nextTime: { minWidth: widthShare.fifth, color: colours.text.onLightBrand, fontSize: nextTimeSize },
-    label: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textUnits(12) },
+    time: { ...time, minWidth: widthShare.fifth, color: colours.text.ink },
+    nextTime: { ...nextTime, minWidth: widthShare.fifth, color: colours.text.onLightBrand },
+    label: { ...textRole.rowLabel, flexGrow: 1, flexShrink: 1, color: colours.text.ink },
     noBell: { width: MIN_TOUCH },
     // The live status on a line of its own, under the time.
     status: { flexBasis: '100%', paddingLeft: widthShare.fiveEighteenths + widthShare.thirtieth },
-    nextLabel: { flexGrow: 1, flexShrink: 1, color: colours.text.ink, fontSize: textSize(27) },
+    nextLabel: { ...textRole.nextRowLabel, flexGrow: 1, flexShrink: 1, color: colours.text.ink },
   });
 });

@@ -11,7 +11,7 @@ import {
 import { CustomMediumFont } from '@/components/kit/fonts';
 import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import type { RootNavigation, RootRouteName } from '@/shell/navigation/navigationTypes';
-import { heightShare, textSize, themed, tracking, widthShare } from '@/theme';
+import { heightShare, textRole, themed, widthShare } from '@/theme';
 
 export interface FeatureButtonProps {
   title: string;
@@ -49,7 +49,7 @@ const useStyles = themed(() =>
       gap: widthShare.twentieth,
     },
     left: { width: widthShare.thirteenth, height: widthShare.thirteenth },
-    title: { flex: 1, fontSize: textSize(24), letterSpacing: tracking.tight },
+    title: { ...textRole.featureTitle, flex: 1 },
     right: { width: widthShare.eighteenth, height: widthShare.eighteenth },
   }),
 );

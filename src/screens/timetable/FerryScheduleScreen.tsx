@@ -14,7 +14,7 @@ import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
-import { textSize, themed, tracking, widthShare } from '@/theme';
+import { textRole, themed, widthShare } from '@/theme';
 
 import { useTimetableUnavailable } from './timetableDocumentState';
 import { TimetableUnavailable } from './TimetableUnavailable';
@@ -72,7 +72,7 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
           {countdown}
         </CustomRegularFont>
       ) : null}
-      <SailingStatusText status={firstStatus ?? null} onDark size={24} />
+      <SailingStatusText status={firstStatus ?? null} onDark place="underFirst" />
       {others.map((time, index) => (
         <Fragment key={`${time}-${index}`}>
           <CustomMediumFont style={styles.other}>{time}</CustomMediumFont>
@@ -86,13 +86,8 @@ export function FerryScheduleScreen({ port }: FerryScheduleScreenProps) {
 const useStyles = themed((colours) =>
   StyleSheet.create({
     column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    first: { color: colours.text.onDark, fontSize: textSize(7) },
-    countdown: {
-      color: colours.text.highlight,
-      fontSize: textSize(22),
-      letterSpacing: tracking.hair,
-      marginTop: -widthShare.fortieth,
-    },
-    other: { color: colours.text.onDark, fontSize: textSize(13) },
+    first: { ...textRole.bigFigure, color: colours.text.onDark },
+    countdown: { ...textRole.panelCountdown, color: colours.text.highlight, marginTop: -widthShare.fortieth },
+    other: { ...textRole.laterTime, color: colours.text.onDark },
   }),
 );

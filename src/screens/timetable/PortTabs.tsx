@@ -10,7 +10,7 @@ import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import type { PortKey } from '@/store/types';
-import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking } from '@/theme';
+import { MIN_TOUCH, dividerSize, heightShare, textRole, themed } from '@/theme';
 
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 import { SavedTimetableLine } from './SavedTimetableLine';
@@ -82,7 +82,7 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     picture: { width: '100%', height: '100%' },
     panel: { minHeight: heightShare.fiveEighths, alignItems: 'center', paddingTop: heightShare.fortieth },
-    title: { color: colours.text.onDark, letterSpacing: tracking.wider, fontSize: textSize(18) },
+    title: { ...textRole.panelTitle, color: colours.text.onDark },
     divider: { ...dividerSize, marginVertical: 6 },
     tabs: { flex: 4.5 },
     fullSchedule: {
@@ -93,8 +93,8 @@ const useStyles = themed((colours) =>
       paddingHorizontal: 8,
       paddingVertical: 4,
     },
-    fullScheduleText: { fontSize: textSize(24), letterSpacing: tracking.tight, textAlign: 'center' },
+    fullScheduleText: { ...textRole.buttonTight, textAlign: 'center' },
     cargo: { minHeight: MIN_TOUCH, justifyContent: 'center', marginBottom: 6 },
-    cargoText: { color: colours.text.onDarkMuted, fontSize: textSize(30), letterSpacing: tracking.tight },
+    cargoText: { ...textRole.linkTight, color: colours.text.onDarkMuted },
   }),
 );

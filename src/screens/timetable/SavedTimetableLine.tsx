@@ -4,7 +4,7 @@ import { now } from '@/clock/now';
 import { CustomMediumFont } from '@/components/kit/fonts';
 import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import type { DateKey, TimetableKind } from '@/store/types';
-import { MIN_TOUCH, textSize, themed } from '@/theme';
+import { MIN_TOUCH, textRole, themed } from '@/theme';
 
 import { savedCopyText } from './savedCopyText';
 import { useRetryTimetableDay, useSavedCopyTime } from './timetableDocumentState';
@@ -51,6 +51,6 @@ const useStyles = themed((colours) =>
       paddingHorizontal: 10,
       paddingVertical: 4,
     },
-    text: { color: colours.banner.notice.text, fontSize: textSize(30), textAlign: 'center' },
+    text: { ...textRole.banner, color: colours.banner.notice.text, textAlign: 'center' },
   }),
 );

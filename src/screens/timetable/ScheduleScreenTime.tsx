@@ -9,7 +9,7 @@ import { useMinuteReading } from '@/components/hooks/useMinuteReading';
 import { CustomLightFont, CustomRegularFont } from '@/components/kit/fonts';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
-import { heightShare, textSize, themed, useColours } from '@/theme';
+import { heightShare, textRole, themed, useColours } from '@/theme';
 
 import { DayRow } from './DayRow';
 import { DepartureRow, rowHeight } from './DepartureRow';
@@ -203,12 +203,12 @@ const useStyles = themed((colours) =>
   StyleSheet.create({
     view: { flex: 1 },
     top: { minHeight: heightShare.sixth, paddingTop: heightShare.eightieth, justifyContent: 'space-between' },
-    caption: { color: colours.text.onDark, fontSize: textSize(22), textAlign: 'center' },
+    caption: { ...textRole.monthCaption, color: colours.text.onDark, textAlign: 'center' },
     // The list ends at the bottom of the screen, so that every row can be scrolled into view.
     list: { flex: 1, backgroundColor: colours.panel.list },
     wholeList: { backgroundColor: colours.panel.list },
     fill: { flex: 1 },
     message: { alignItems: 'center', gap: 8, paddingTop: heightShare.thirtieth },
-    messageText: { color: colours.text.ink, fontSize: textSize(25) },
+    messageText: { ...textRole.message, color: colours.text.ink },
   }),
 );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/kit/Button';
 import { CustomRegularFont } from '@/components/kit/fonts';
 import type { DateKey, TimetableKind } from '@/store/types';
-import { textSize, themed, useColours } from '@/theme';
+import { textRole, themed, useColours } from '@/theme';
 
 import { useRetryTimetableDay } from './timetableDocumentState';
 
@@ -40,8 +40,8 @@ export function TimetableUnavailable({ kind, dateKey, onDark = false }: Timetabl
 const useStyles = themed(() =>
   StyleSheet.create({
     box: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-    text: { fontSize: textSize(25), textAlign: 'center' },
+    text: { ...textRole.message, textAlign: 'center' },
     button: { minWidth: 120, paddingHorizontal: 16, borderRadius: 4 },
-    buttonText: { fontSize: textSize(25) },
+    buttonText: textRole.buttonPlain,
   }),
 );

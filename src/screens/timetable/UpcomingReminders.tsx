@@ -14,7 +14,7 @@ import {
   type DepartureReminder,
 } from '@/shared/departureReminder';
 import { PORTS } from '@/shared/ports';
-import { MIN_TOUCH, textSize, themed, tracking, widthShare } from '@/theme';
+import { MIN_TOUCH, textRole, themed, widthShare } from '@/theme';
 
 import { spokenDate } from './weeklySchedule';
 
@@ -73,14 +73,14 @@ const useStyles = themed((colours) =>
       gap: 4,
       backgroundColor: colours.reminder.panel,
     },
-    title: { color: colours.text.onLightBrand, fontSize: textSize(26), letterSpacing: tracking.even },
+    title: { ...textRole.sectionTitle, color: colours.text.onLightBrand },
     item: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
     // With large text the place and day go under the time, and never under CANCEL.
     what: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: widthShare.twentyFourth },
     place: { flexShrink: 1 },
-    time: { color: colours.text.ink, fontSize: textSize(16) },
-    port: { color: colours.text.ink, fontSize: textSize(26) },
-    day: { color: colours.text.ink, fontSize: textSize(30) },
+    time: { ...textRole.reminderTime, color: colours.text.ink },
+    port: { ...textRole.reminderPort, color: colours.text.ink },
+    day: { ...textRole.reminderDay, color: colours.text.ink },
     cancel: {
       minWidth: MIN_TOUCH,
       minHeight: MIN_TOUCH,
@@ -88,6 +88,6 @@ const useStyles = themed((colours) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    cancelText: { color: colours.text.onLightBrand, fontSize: textSize(28), letterSpacing: tracking.tight },
+    cancelText: { ...textRole.reminderCancel, color: colours.text.onLightBrand },
   }),
 );

@@ -15,7 +15,7 @@ import { showPlainAlert } from '@/services/dialogs/dialogs';
 import { showPermissionDialog } from '@/services/dialogs/settingsDialog';
 import { showNotice } from '@/services/notices/notices';
 import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
-import { heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
+import { heightShare, space, textRole, themed, useColours, widthShare } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
@@ -186,8 +186,8 @@ const useStyles = themed((colours) =>
       paddingTop: heightShare.twelfth,
       gap: heightShare.fortieth,
     },
-    refusedText: { color: colours.text.onLight, fontSize: textSize(22), textAlign: 'center' },
+    refusedText: { ...textRole.heading, color: colours.text.onLight, textAlign: 'center' },
     button: { paddingHorizontal: widthShare.tenth },
-    buttonText: { fontSize: textSize(22), letterSpacing: tracking.even },
+    buttonText: textRole.button,
   }),
 );

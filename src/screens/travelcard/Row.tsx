@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomBoldFont, CustomMediumFont } from '@/components/kit/fonts';
-import { heightShare, textSize, themed } from '@/theme';
+import { heightShare, textRole, themed } from '@/theme';
 
 interface RowProps {
   key_: string;
@@ -28,7 +28,7 @@ const useStyles = themed((colours) =>
       borderBottomWidth: StyleSheet.hairlineWidth * 2,
       borderBottomColor: colours.line.onLight,
     },
-    label: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
-    value: { flex: 1, color: colours.text.onLight, fontSize: textSize(24) },
+    label: { ...textRole.bodyBold, flex: 1, color: colours.text.onLight },
+    value: { ...textRole.bodyMedium, flex: 1, color: colours.text.onLight },
   }),
 );

@@ -6,7 +6,7 @@ import { CustomBoldFont, CustomRegularFont } from '@/components/kit/fonts';
 import { config } from '@/config';
 import { openExternalUrl } from '@/services/device/openUrl';
 import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
-import { dividerSize, heightShare, space, textSize, themed, tracking, widthShare } from '@/theme';
+import { dividerSize, heightShare, space, textRole, themed, widthShare } from '@/theme';
 
 /** What the dashboard does, the way to the scanner, and where to get a card. */
 export function TCDInfoScreen() {
@@ -53,10 +53,10 @@ const useStyles = themed((colours) =>
       paddingVertical: heightShare.thirtieth,
       gap: heightShare.fortieth,
     },
-    text: { color: colours.text.onLight, fontSize: textSize(24), textAlign: 'center' },
+    text: { ...textRole.body, color: colours.text.onLight, textAlign: 'center' },
     button: { paddingHorizontal: widthShare.tenth },
-    buttonText: { fontSize: textSize(22), letterSpacing: tracking.even },
+    buttonText: textRole.button,
     divider: { ...dividerSize },
-    heading: { color: colours.text.onLightBrand, fontSize: textSize(22), textAlign: 'center' },
+    heading: { ...textRole.heading, color: colours.text.onLightBrand, textAlign: 'center' },
   }),
 );

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { KEYBOARD_SCROLL } from '@/components/hooks/keyboardScroll';
 import { CustomBoldFont, CustomMediumFont } from '@/components/kit/fonts';
 import type { TravelCardScreenProps } from '@/shell/navigation/navigationTypes';
-import { heightShare, space, textSize, themed, useColours } from '@/theme';
+import { heightShare, space, textRole, themed, useColours } from '@/theme';
 
 import { expiryText, fieldText, statusColour } from './cardFormat';
 import { Row } from './Row';
@@ -44,6 +44,6 @@ const useStyles = themed((colours) =>
       paddingHorizontal: space.screenSide,
       paddingVertical: heightShare.thirtieth,
     },
-    greeting: { color: colours.text.onLightBrand, fontSize: textSize(18), marginBottom: heightShare.fortieth },
+    greeting: { ...textRole.greeting, color: colours.text.onLightBrand, marginBottom: heightShare.fortieth },
   }),
 );

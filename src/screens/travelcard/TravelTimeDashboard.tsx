@@ -11,7 +11,7 @@ import { useHeaderHeight } from '@/components/hooks/useHeaderHeight';
 import type { TravelCardStackParamList } from '@/shell/navigation/navigationTypes';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
-import { useColours } from '@/theme';
+import { dashboardHeight, useColours } from '@/theme';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
 import { TCDInfoScreen } from './TCDInfoScreen';
@@ -26,15 +26,14 @@ const TravelCardStack = createNativeStackNavigator<TravelCardStackParamList>();
 export function TravelTimeDashboard() {
   const colours = useColours();
   const hasAlert = useAppSelector(selectAlert) !== null;
-  const window = useWindowDimensions();
+  // Drawn again when the window changes size, so the box's height is read again.
+  useWindowDimensions();
   const { headerHeight, handleHeaderLayout, headerFixed } = useHeaderHeight();
   const header = <HeaderGeneral onLayout={handleHeaderLayout} />;
   // The cards' box keeps its height when a tall header scrolls along above it.
   const scrolledHeader = headerFixed ? 0 : headerHeight;
-  const contentStyle = useMemo(
-    () => ({ height: window.height * (hasAlert ? 1.3 : 1) + scrolledHeader }),
-    [hasAlert, scrolledHeader, window.height],
-  );
+  const boxHeight = hasAlert ? dashboardHeight.underAlert : dashboardHeight.plain;
+  const contentStyle = useMemo(() => ({ height: boxHeight + scrolledHeader }), [boxHeight, scrolledHeader]);
 
   return (
     <ScreenFrame look="general" background={colours.brand}>

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/kit/Button';
 import { CustomBoldFont } from '@/components/kit/fonts';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
-import { dividerSize, heightShare, textSize, themed, tracking, useColours, widthShare } from '@/theme';
+import { dividerSize, heightShare, textRole, themed, useColours, widthShare } from '@/theme';
 
 /** Shown in place of the travel panels once the traveller has reached the terminal. */
 export function ArrivedToDestinationView() {
@@ -45,9 +45,9 @@ const useStyles = themed((colours) =>
       gap: heightShare.fortieth,
     },
     marker: { width: widthShare.sixth, height: widthShare.sixth },
-    title: { color: colours.text.onDark, fontSize: textSize(18), textAlign: 'center' },
+    title: { ...textRole.cardTitle, color: colours.text.onDark, textAlign: 'center' },
     divider: { ...dividerSize },
     button: { paddingHorizontal: widthShare.twelfth },
-    buttonText: { fontSize: textSize(22), letterSpacing: tracking.snug },
+    buttonText: textRole.buttonLightSnug,
   }),
 );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import type { TravelMode } from '@/location/distanceMatrix';
 import type { PortKey } from '@/store/types';
-import { heightShare, textSize, themed, widthShare } from '@/theme';
+import { heightShare, textRole, themed, widthShare } from '@/theme';
 
 import { capitalizeFirstLetter } from './capitalizeFirstLetter';
 import { ETA_INTRO, etaSentence, travelTimeOf, type TravelTime } from './etaSentence';
@@ -82,9 +82,9 @@ const useStyles = themed((colours) =>
       gap: widthShare.twentieth,
       minHeight: heightShare.sixth,
     },
-    lead: { flexGrow: 1.4, flexShrink: 1, flexBasis: '50%', color: colours.text.onLight, fontSize: textSize(26) },
+    lead: { ...textRole.etaLead, flexGrow: 1.4, flexShrink: 1, flexBasis: '50%', color: colours.text.onLight },
     figures: { flexGrow: 1, alignItems: 'center' },
-    arrival: { color: colours.text.onLightBrand, fontSize: textSize(9) },
-    duration: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
+    arrival: { ...textRole.arrivalTime, color: colours.text.onLightBrand },
+    duration: { ...textRole.duration, color: colours.text.onLight, textAlign: 'center' },
   }),
 );

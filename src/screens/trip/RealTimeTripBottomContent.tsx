@@ -9,7 +9,7 @@ import { isLate } from '@/shared/expectedDeparture';
 import { SETTINGS_DOCUMENT, selectUnavailable } from '@/store/documentsSlice';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert, selectAppSettings, selectClosestPort, selectNextUserFerry } from '@/store/navSlice';
-import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking, widthShare } from '@/theme';
+import { MIN_TOUCH, dividerSize, heightShare, textRole, themed, widthShare } from '@/theme';
 
 import { openDirections, travelModeOf, type TravelTab } from './directions';
 import type { TravelTime } from './etaSentence';
@@ -95,7 +95,7 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
             <CustomBlackFont style={styles.nextFerry} testID="next-user-ferry">
               {expected.ferry ?? '...'}
             </CustomBlackFont>
-            <SailingStatusText status={expected.status} onDark size={22} />
+            <SailingStatusText status={expected.status} onDark place="underNextFerry" />
             {expected.catchableAgain ? (
               <CustomRegularFont style={styles.countdown} testID="catchable-again">
                 {CATCHABLE_AGAIN}
@@ -216,9 +216,9 @@ const useStyles = themed((colours) =>
       gap: heightShare.eightieth,
     },
     centred: { alignItems: 'center' },
-    caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: tracking.hair },
-    nextFerry: { color: colours.text.highlight, fontSize: textSize(7) },
-    countdown: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.hair },
+    caption: { ...textRole.caption, color: colours.text.onDark, textAlign: 'center' },
+    nextFerry: { ...textRole.bigFigure, color: colours.text.highlight },
+    countdown: { ...textRole.countdown, color: colours.text.onDark },
     leaveBy: {
       backgroundColor: colours.button.primary,
       borderRadius: 4,
@@ -226,31 +226,20 @@ const useStyles = themed((colours) =>
       paddingVertical: heightShare.hundredSixtieth,
       marginTop: heightShare.eightieth,
     },
-    leaveByText: {
-      color: colours.button.primaryText,
-      fontSize: textSize(22),
-      letterSpacing: tracking.hair,
-      textAlign: 'center',
-    },
+    leaveByText: { ...textRole.leaveBy, color: colours.button.primaryText, textAlign: 'center' },
     divider: { ...dividerSize },
-    note: {
-      color: colours.text.onDarkMuted,
-      fontSize: textSize(30),
-      textAlign: 'center',
-      letterSpacing: tracking.hair,
-    },
+    note: { ...textRole.note, color: colours.text.onDarkMuted, textAlign: 'center' },
     estimate: {
+      ...textRole.estimate,
       color: colours.text.highlight,
-      fontSize: textSize(24),
       textAlign: 'center',
-      letterSpacing: tracking.hair,
       marginTop: heightShare.eightieth,
     },
-    total: { color: colours.text.onDark, fontSize: textSize(7) },
+    total: { ...textRole.bigFigure, color: colours.text.onDark },
     counts: { flexDirection: 'row', alignItems: 'center', gap: widthShare.sixteenth },
     count: { flexDirection: 'row', alignItems: 'center', gap: widthShare.fortieth },
     countIcon: { width: widthShare.twelfth, height: widthShare.fourteenth },
-    countText: { color: colours.text.onDark, fontSize: textSize(20) },
+    countText: { ...textRole.vehicleCount, color: colours.text.onDark },
     separator: { width: 1, height: widthShare.fourteenth, backgroundColor: colours.line.onBrand },
     directions: {
       flexDirection: 'row',
@@ -261,7 +250,7 @@ const useStyles = themed((colours) =>
       marginTop: heightShare.eightieth,
     },
     marker: { width: widthShare.eighteenth, height: widthShare.eighteenth },
-    directionsText: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.snug },
+    directionsText: { ...textRole.directions, color: colours.text.onDark },
     disclaimer: {
       backgroundColor: colours.panel.dark,
       paddingVertical: heightShare.fiftieth,
@@ -270,11 +259,11 @@ const useStyles = themed((colours) =>
     },
     disclaimerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: widthShare.thirtieth },
     disclaimerIcon: { width: widthShare.eighteenth, height: widthShare.eighteenth },
-    disclaimerTitle: { color: colours.text.onDark, fontSize: textSize(26), letterSpacing: tracking.snug },
+    disclaimerTitle: { ...textRole.disclaimerTitle, color: colours.text.onDark },
     arrow: { width: widthShare.twentySecond, height: widthShare.twentySecond },
     disclaimerText: {
+      ...textRole.smallPrint,
       color: colours.text.onDark,
-      fontSize: textSize(30),
       textAlign: 'center',
       marginTop: heightShare.sixtieth,
     },

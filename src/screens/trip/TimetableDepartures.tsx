@@ -6,7 +6,7 @@ import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/componen
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
 import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
-import { heightShare, textSize, themed, tracking } from '@/theme';
+import { heightShare, textRole, themed } from '@/theme';
 
 const NO_TRAVEL_TIME_TEXT = 'The travel time to the terminal cannot be worked out right now.';
 
@@ -52,10 +52,10 @@ export function TimetableDepartures({ port }: { port: PortKey }) {
 const useStyles = themed((colours) =>
   StyleSheet.create({
     centred: { alignItems: 'center' },
-    caption: { color: colours.text.onDark, fontSize: textSize(28), textAlign: 'center', letterSpacing: tracking.hair },
+    caption: { ...textRole.caption, color: colours.text.onDark, textAlign: 'center' },
     sentence: { marginBottom: heightShare.fortieth },
-    first: { color: colours.text.highlight, fontSize: textSize(7) },
-    countdown: { color: colours.text.onDark, fontSize: textSize(24), letterSpacing: tracking.hair },
-    other: { color: colours.text.onDark, fontSize: textSize(13) },
+    first: { ...textRole.bigFigure, color: colours.text.highlight },
+    countdown: { ...textRole.countdown, color: colours.text.onDark },
+    other: { ...textRole.laterTime, color: colours.text.onDark },
   }),
 );

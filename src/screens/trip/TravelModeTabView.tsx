@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomMediumFont } from '@/components/kit/fonts';
-import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
+import { MIN_TOUCH, heightShare, textRole, themed, useColours, widthShare } from '@/theme';
 
 import type { TravelTab } from './directions';
 import type { TravelTime } from './etaSentence';
@@ -92,7 +92,7 @@ const useStyles = themed((colours) =>
     tab: { minHeight: MIN_TOUCH },
     selected: { backgroundColor: colours.panel.modeSelected },
     pressed: { backgroundColor: colours.panel.modeSelected },
-    label: { color: colours.text.onLight, fontSize: textSize(26), textAlign: 'center' },
+    label: { ...textRole.modeTabLabel, color: colours.text.onLight, textAlign: 'center' },
     icon: { width: widthShare.tenth, height: widthShare.tenth },
   }),
 );

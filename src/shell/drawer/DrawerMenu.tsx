@@ -16,7 +16,7 @@ import type { RootRouteName } from '@/shell/navigation/navigationTypes';
 import { useBackButton } from '@/shell/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
-import { MIN_TOUCH, contentOn, textSize, themed, tracking, useColours } from '@/theme';
+import { MIN_TOUCH, contentOn, textRole, themed, useColours } from '@/theme';
 
 const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },
@@ -137,15 +137,15 @@ const useStyles = themed((colours) =>
     safe: { flex: 1 },
     closeRow: { alignItems: 'flex-end', padding: 16 },
     close: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-    closeText: { color: colours.menu.text, fontSize: textSize(14) },
+    closeText: { ...textRole.menuClose, color: colours.menu.text },
     body: { flexGrow: 1 },
     entries: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
     // An entry of two lines stays one entry to the eye: entries keep space between them.
     item: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
-    itemText: { color: colours.menu.text, fontSize: textSize(18), letterSpacing: tracking.open, textAlign: 'center' },
+    itemText: { ...textRole.menuItem, color: colours.menu.text, textAlign: 'center' },
     bottom: { alignItems: 'center', paddingBottom: 24, gap: 8 },
     link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
-    linkText: { color: colours.menu.text, fontSize: textSize(28) },
-    version: { color: colours.menu.version, fontSize: textSize(30) },
+    linkText: { ...textRole.menuLink, color: colours.menu.text },
+    version: { ...textRole.smallPrint, color: colours.menu.version },
   }),
 );

@@ -13,7 +13,7 @@ import { isLoadableAddress } from '@/components/kit/webAddress';
 import { useBackButton } from '@/shell/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
-import { textSize, themed } from '@/theme';
+import { textRole, themed } from '@/theme';
 
 import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 
@@ -140,6 +140,6 @@ const useStyles = themed((colours) =>
     // The page fills the sheet to its bottom edge.
     content: { flex: 1 },
     page: { flex: 1, width: '100%' },
-    unavailable: { color: colours.text.onLight, textAlign: 'center', marginTop: 40, fontSize: textSize(24) },
+    unavailable: { ...textRole.bodyMedium, color: colours.text.onLight, textAlign: 'center', marginTop: 40 },
   }),
 );
