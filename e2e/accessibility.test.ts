@@ -31,6 +31,8 @@ import {
   phonesPerTest,
   readRealtime,
   waitForApp,
+  waitForStill,
+  waitForStillPage,
   writeRealtime,
   type RootRouteName,
 } from './support';
@@ -164,7 +166,7 @@ const JOURNEYS: Journey[] = [
       await check(page, 'landing-timetable-unavailable');
       await page.getByRole('button', { name: 'View full schedule', exact: true }).click();
       await page.getByTestId('weekly-schedule-list').getByTestId('timetable-unavailable').waitFor();
-      await page.waitForTimeout(300);
+      await waitForStillPage(page);
       await check(page, 'schedule-timetable-unavailable');
     },
   },
@@ -188,7 +190,7 @@ const JOURNEYS: Journey[] = [
       await check(page, 'landing');
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByTestId('drawer-menu').waitFor();
-      await page.waitForTimeout(300);
+      await waitForStill(page.getByTestId('drawer-menu'));
       await check(page, 'drawer');
       // However long large text makes the menu, its last line can be brought wholly into view.
       const version = page.getByTestId('drawer-menu').getByText(/^Version /);
@@ -202,7 +204,7 @@ const JOURNEYS: Journey[] = [
       await page.getByTestId('drawer-menu').waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Buy tickets' }).click();
       await page.locator('iframe[title="Ticket purchase page"]').waitFor();
-      await page.waitForTimeout(600);
+      await waitForStill(page.locator('iframe[title="Ticket purchase page"]'));
       await check(page, 'ticket-sheet');
     },
   },
@@ -265,7 +267,7 @@ const JOURNEYS: Journey[] = [
       await page.goto(addressOf('CargoSchedule'));
       await waitForApp(page);
       await page.getByTestId('weekly-schedule-list').waitFor();
-      await page.waitForTimeout(500);
+      await waitForStillPage(page);
       await check(page, 'cargo-schedule');
     },
   },
@@ -313,8 +315,14 @@ const JOURNEYS: Journey[] = [
       await check(page, 'cameras-list-open');
       await page.goto(addressOf('LiveFerryRoute'));
       await waitForApp(page);
-      await page.locator('iframe[title="Live ferry route map"]').waitFor();
-      await page.waitForTimeout(500);
+      const map = page.locator('iframe[title="Live ferry route map"]');
+      await map.waitFor();
+      // The map's own page has drawn once it says when it was updated (a clock that then ticks).
+      await page
+        .frameLocator('iframe[title="Live ferry route map"]')
+        .getByText(/^Updated /)
+        .waitFor();
+      await waitForStill(map);
       await check(page, 'ferry-route');
     },
   },
@@ -330,7 +338,11 @@ const JOURNEYS: Journey[] = [
       await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy' }).click();
       await page.getByRole('button', { name: 'SUBSCRIBE' }).click();
       await page.getByText('Invalid mobile number!').waitFor();
-      await page.waitForTimeout(400);
+      // The notice has faded and slid in.
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('[data-testid="toastAnimatedContainer"]')!).opacity === '1',
+      );
+      await waitForStill(page.getByTestId('toastAnimatedContainer'));
       await check(page, 'subscription-notice');
     },
   },
@@ -356,7 +368,12 @@ const JOURNEYS: Journey[] = [
       const held = await holdRequests(page, (url) => url.pathname.endsWith('/graphql'));
       await page.getByRole('button', { name: 'SCAN QR CODE' }).click();
       await page.locator('video').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
+      // The camera's picture is playing, in a scanner that has stopped moving.
+      await page.waitForFunction(() => {
+        const video = document.querySelector('video');
+        return video !== null && video.readyState >= 2 && video.currentTime > 0;
+      });
+      await waitForStill(page.locator('video'));
       await check(page, 'travel-card-scanner');
       await held.release();
       await page.getByText(CARD.cardHolder).waitFor({ timeout: 20000 });

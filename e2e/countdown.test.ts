@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { departures, keepScreenshot, minuteOf, phonePerTest, POSITIONS, setFixture } from './support';
+import { departures, keepScreenshot, minuteOf, phonePerTest, POSITIONS, setFixture, waitForStillPage } from './support';
 
 // 23 December ends with its night crossings; 24 December's own list starts at 05:45.
 const DEC_23 = {
@@ -79,7 +79,7 @@ describe('countdowns, leave-by and night crossings', () => {
       assert.notEqual(leaveAt, arrival, 'the moment to leave is not the arrival time');
       await page.getByLabel(`Your next available ferry departs at: 00:45, in 25 minutes. ${leaveBy}.`).waitFor();
       // Lets the screen change's fade end before the picture is taken.
-      await page.waitForTimeout(3000);
+      await waitForStillPage(page);
       await keepScreenshot(page, 'leave-by-trip');
 
       // The countdown moves on with the clock, between two travel times.

@@ -18,6 +18,7 @@ import {
   phonesPerTest,
   setFixture,
   waitForApp,
+  waitForStillPage,
   writeRealtime,
   type RootRouteName,
 } from './support';
@@ -191,8 +192,10 @@ describe('layout', () => {
     await page.goto(addressOf('Schedule'));
     await waitForApp(page);
     await settled(page, page.getByTestId('marked-departure-row').filter({ visible: true }));
-    // What the screen does by itself once it has laid out its rows and scrolled (or not).
-    await page.waitForTimeout(1500);
+    // What the screen does by itself once it has laid out its rows and scrolled (or not): its
+    // timers made due, then until it has come to rest.
+    await page.clock.runFor(1500);
+    await waitForStillPage(page);
     await screenshot(page, 'cramped-timetable-opens');
     const alertTop = () =>
       page.evaluate(() => {
@@ -218,7 +221,8 @@ describe('layout', () => {
       .getByText(/20:00 crossing sails as planned/i)
       .filter({ visible: true })
       .waitFor();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
+    await waitForStillPage(page);
     await screenshot(page, 'cramped-timetable-after-alert-change');
     assert.equal(
       await page

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { clippedText, describeFindings, smallTouchTargets, useTextScale as scaleText } from './audit';
-import { keepScreenshot, phonesPerTest, waitForApp, WEB_URL } from './support';
+import { acceptDialogs, keepScreenshot, phonesPerTest, waitForApp, WEB_URL } from './support';
 
 const WITH_CAMERA = ['geolocation', 'notifications', 'camera'];
 
@@ -71,20 +71,15 @@ describe('nothing left blank', () => {
       setting: 'denied',
       origin: new URL(WEB_URL).origin,
     });
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = acceptDialogs(page);
     await page.getByRole('button', { name: 'TRAVEL CARD DASHBOARD' }).click();
     await page.getByRole('button', { name: 'SCAN QR CODE' }).click();
     await page.getByText('Camera permissions have not been enabled.').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'ENABLE NOW' }).click();
-    const deadline = Date.now() + 5000;
-    while (dialogs.length < 3 && Date.now() < deadline) await page.waitForTimeout(100);
-    assert.match(dialogs[0] ?? '', /^Camera Permission/);
-    assert.match(dialogs[1] ?? '', /^Site settings\n\n/);
-    assert.match(dialogs[2] ?? '', /^Site settings\n\n/);
-    assert.equal(dialogs.length, 3);
+    const [permission, settings, again, ...more] = await dialogs.atLeast(3);
+    assert.match(permission ?? '', /^Camera Permission/);
+    assert.match(settings ?? '', /^Site settings\n\n/);
+    assert.match(again ?? '', /^Site settings\n\n/);
+    assert.deepEqual(more, []);
   });
 });

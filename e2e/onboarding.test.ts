@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { fakeCameraArgs, writeQrVideo } from './qrVideo';
-import { addressOf, phonesPerTest, waitForApp, WEB_URL } from './support';
+import { acceptDialogs, addressOf, phonesPerTest, waitForApp, WEB_URL } from './support';
 import { SEEDED_CARDS } from '../operator/backoffice/cards';
 
 const WELCOME = 'WELCOME TO';
@@ -172,14 +172,7 @@ describe('travel card', () => {
 
     it('an unknown code gives "Invalid Ticket Card QR Code!" and scanning goes on', async () => {
       const page = await openScanner();
-      const messages: string[] = [];
-      page.on('dialog', (dialog) => {
-        messages.push(dialog.message());
-        void dialog.accept();
-      });
-      const deadline = Date.now() + 30000;
-      while (messages.length < 2 && Date.now() < deadline) await page.waitForTimeout(200);
-      assert.ok(messages.length >= 2, `two dialogs, got ${messages.length}`);
+      const messages = await acceptDialogs(page).atLeast(2);
       for (const message of messages) assert.match(message, /Invalid Ticket Card QR Code!/);
     });
   });

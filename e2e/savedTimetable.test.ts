@@ -7,7 +7,16 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
-import { WEB_URL, maltaTime, passengerDay, phonesPerTest, setFixture, waitForApp } from './support';
+import {
+  WEB_URL,
+  followRequests,
+  maltaTime,
+  nextFrame,
+  passengerDay,
+  phonesPerTest,
+  setFixture,
+  waitForApp,
+} from './support';
 
 const DOCUMENT_HOST = process.env.EXPO_PUBLIC_DOCUMENT_HOST_URL ?? '';
 // Wednesday 23 December 2026, 10:05 in Malta.
@@ -32,6 +41,10 @@ const keptCount = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('keptDocument:')).length);
 
 const nextFerries = (page: Page) => page.getByTestId('next-ferries-mgarr');
+
+/** The next fetch of today's timetable to fail. */
+const todaysFetchFails = (page: Page) =>
+  page.waitForEvent('requestfailed', (request) => request.url().includes('/schedules/2026/12/23/passenger.json'));
 
 /**
  * A first start that keeps the week, then a second start with the document host cut off,
@@ -116,9 +129,11 @@ describe('the timetable kept on the phone', () => {
 
   it('tries again by itself while the host stays down, and takes the newer times once it is back', async () => {
     const { page, saved, restoreHost } = await startWithHostDown(openPhone);
-    // Down through the first try: still the kept times.
+    // Down through the first try: still the kept times once it has failed and been drawn.
+    const tried = todaysFetchFails(page);
     await page.clock.fastForward('00:31');
-    await page.waitForTimeout(500);
+    await tried;
+    await nextFrame(page);
     assert.equal(await nextFerries(page).getByText('11:15', { exact: true }).count(), 1);
     await saved.waitFor();
 
@@ -155,8 +170,11 @@ describe('the timetable kept on the phone', () => {
       await panel.getByText(UNAVAILABLE, { exact: true }).waitFor({ timeout: 15000 });
       await screenshot(page, 'timetable-unavailable');
       // The notices come and go; the panel keeps its word, and a try that fails again changes nothing.
+      const tried = todaysFetchFails(page);
       await page.getByRole('button', { name: 'Try again' }).click();
-      await page.waitForTimeout(12000);
+      await tried;
+      await page.clock.runFor(12000);
+      await nextFrame(page);
       assert.equal(await panel.getByText(UNAVAILABLE, { exact: true }).count(), 1);
 
       await restoreHost();
@@ -206,13 +224,17 @@ describe('a phone store whose read fails once', () => {
     await cutHost(context);
     const page = await context.newPage();
     await page.addInitScript({ content: FAIL_READS_ONCE });
+    const documents = followRequests(page, (url) => url.href.startsWith(DOCUMENT_HOST));
     await page.goto(WEB_URL);
     const panel = nextFerries(page);
     // Nothing kept could be read and the host is away: nothing to show, and it says so.
     await panel.getByText(UNAVAILABLE, { exact: true }).waitFor({ timeout: 15000 });
     await screenshot(page, 'store-read-failed-start');
-    // Given the start its time to drop or write anything back, nothing has been.
-    await page.waitForTimeout(3000);
+    // Given the start its time to drop or write anything back (its timers made due and every
+    // fetch it began failed and handled), nothing has been.
+    await page.clock.runFor(3000);
+    await documents.settled();
+    await nextFrame(page);
     const keptAfter = await page.evaluate(() =>
       Object.keys(localStorage)
         .sort()

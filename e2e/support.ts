@@ -1,10 +1,20 @@
 // Shared helpers of the browser journeys: a phone-sized Chromium page with a fixed clock
 // and position, and ways to change what the local operator stack serves.
+import { deleteApp, initializeApp } from 'firebase/app';
+import { getDatabase, onValue, ref } from 'firebase/database';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+  type Route,
+} from 'playwright-core';
 
 import { PORTS } from '../src/shared/ports';
 import { ROUTE_NAMES, ROUTES, type RootRouteName } from '../src/shell/navigation/routes';
@@ -214,6 +224,100 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), animations: 'disabled' });
 }
 
+/** Resolves at the page's next animation frame, by its own clock (fixed or not). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Waits until `target` has stopped moving: its box, and how opaque it is with everything
+ * around it, stay the same over `frames` frames of the page in a row (a slide, a fade or a
+ * scroll has ended).
+ */
+export async function waitForStill(target: Locator, { frames = 3, timeout = 10000 } = {}): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last = '';
+  for (let same = 0; same < frames;) {
+    const now = await target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let around: Element | null = element; around; around = around.parentElement)
+        opacity *= Number(getComputedStyle(around).opacity);
+      return [box.x, box.y, box.width, box.height, opacity].join(' ');
+    });
+    same = now === last ? same + 1 : 0;
+    last = now;
+    if (Date.now() > deadline) throw new Error(`Still moving after ${timeout} ms: ${last}`);
+    await nextFrame(target.page());
+  }
+}
+
+/**
+ * Waits until pictures of the page taken one after the other at `frames` frames in a row are
+ * the same: whatever moves by itself (a screen change, a list scrolling to its place) has come
+ * to rest. A move that starts late can be missed: wait for an element that moves by itself
+ * with `waitForStill`. Not for a page with a video or a clock that ticks in view.
+ */
+export async function waitForStillPage(page: Page, { frames = 3, timeout = 10000 } = {}): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last = await page.screenshot({ animations: 'disabled' });
+  for (let same = 0; same < frames;) {
+    await nextFrame(page);
+    const now = await page.screenshot({ animations: 'disabled' });
+    same = now.equals(last) ? same + 1 : 0;
+    last = now;
+    if (Date.now() > deadline) throw new Error(`The page still moved after ${timeout} ms`);
+  }
+}
+
+/** Accepts every dialog the page opens from now on and keeps its message, in order. */
+export function acceptDialogs(page: Page): { atLeast: (count: number) => Promise<string[]> } {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return {
+    /** Resolves with the messages once `count` dialogs have come, each within 30 s of the one before. */
+    atLeast: async (count) => {
+      while (messages.length < count) await page.waitForEvent('dialog', { timeout: 30000 });
+      return messages;
+    },
+  };
+}
+
+/**
+ * Follows the page's requests whose address `test` takes, from now on: `settled` resolves
+ * once every one begun so far has been answered or has failed.
+ */
+export function followRequests(
+  page: Page,
+  test: (url: URL) => boolean,
+): { settled: (timeout?: number) => Promise<void> } {
+  const open = new Set<Request>();
+  let waiting: (() => void)[] = [];
+  const ended = (request: Request) => {
+    if (!open.delete(request) || open.size > 0) return;
+    waiting.forEach((resolve) => resolve());
+    waiting = [];
+  };
+  page.on('request', (request) => {
+    if (test(new URL(request.url()))) open.add(request);
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    settled: (timeout = 15000) =>
+      new Promise((resolve, reject) => {
+        if (open.size === 0) return resolve();
+        waiting.push(resolve);
+        AbortSignal.timeout(timeout).addEventListener('abort', () =>
+          reject(new Error(`${open.size} requests still open after ${timeout} ms`)),
+        );
+      }),
+  };
+}
+
 /** Holds every request matching `pattern` until `release` is called. */
 export async function holdRequests(
   page: Page,
@@ -274,6 +378,45 @@ export async function readRealtime(path: string): Promise<unknown> {
   const response = await fetch(`${REALTIME_URL}/${path}.json?ns=velmora-local`);
   if (!response.ok) throw new Error(`GET ${path}: ${response.status} ${await response.text()}`);
   return response.json();
+}
+
+let watches = 0;
+
+/**
+ * Resolves with the value of a node of the local realtime database once `test` takes it, as
+ * it is now or as it changes (read through the database's own client, as the app does).
+ */
+export async function realtimeValueWhere<T>(
+  path: string,
+  test: (value: T | null) => boolean,
+  timeout = 30000,
+): Promise<T | null> {
+  watches += 1;
+  const app = initializeApp(
+    { projectId: 'velmora-local', databaseURL: `${REALTIME_URL}?ns=velmora-local` },
+    `e2e-watch-${watches}`,
+  );
+  const limit = AbortSignal.timeout(timeout);
+  try {
+    return await new Promise<T | null>((resolve, reject) => {
+      const stop = onValue(
+        ref(getDatabase(app), path),
+        (snapshot) => {
+          const value = snapshot.val() as T | null;
+          if (!test(value)) return;
+          stop();
+          resolve(value);
+        },
+        reject,
+      );
+      limit.addEventListener('abort', () => {
+        stop();
+        reject(new Error(`${path}: no value as expected within ${timeout} ms`));
+      });
+    });
+  } finally {
+    await deleteApp(app);
+  }
 }
 
 /** Writes (PUT), merges (PATCH) or removes (DELETE) a node of the local realtime database. */

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from './artifacts';
-import { phonesPerTest, waitForApp, WEB_URL } from './support';
+import { nextFrame, phonesPerTest, waitForApp, waitForStill, WEB_URL } from './support';
 
 const TICKET_PAGE = 'iframe[title="Ticket purchase page"]';
 // A text of the bottom-sheet library that survives minification.
@@ -32,14 +32,8 @@ describe('ticket sheet', () => {
   async function openSheet(page: Page): Promise<void> {
     await buyTickets(page).click();
     await page.locator(TICKET_PAGE).waitFor({ state: 'visible' });
-    // Until the opening slide has ended: the page's top edge stops moving.
-    let top = -1;
-    for (;;) {
-      const box = (await page.locator(TICKET_PAGE).boundingBox())!;
-      if (box.y === top) break;
-      top = box.y;
-      await page.waitForTimeout(150);
-    }
+    // Until the opening slide has ended.
+    await waitForStill(page.locator(TICKET_PAGE));
   }
 
   async function waitClosed(page: Page): Promise<void> {
@@ -68,7 +62,7 @@ describe('ticket sheet', () => {
       timestamp: at(0),
     });
     for (let step = 1; step <= moves; step += 1) {
-      await page.waitForTimeout(frameMs);
+      await nextFrame(page);
       const y = startY + step * speed * frameMs;
       await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: at(step) });
     }
@@ -91,8 +85,11 @@ describe('ticket sheet', () => {
     assert.equal(chunks.length, 1);
     const [chunk] = chunks;
     assert.ok(chunk);
-    const deadline = Date.now() + 10000;
-    while (!scripts.some((path) => path.endsWith(chunk)) && Date.now() < deadline) await page.waitForTimeout(100);
+    await page.waitForFunction(
+      (name) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith(name)),
+      chunk,
+      { timeout: 10000 },
+    );
     assert.ok(
       scripts.some((path) => path.endsWith(chunk)),
       `loaded: ${scripts.join(', ')}`,

@@ -11,10 +11,12 @@ import {
   addressOf,
   clearFixtures,
   maltaTime,
+  nextFrame,
   passengerDay,
   phonesPerTest,
   setFixture,
   waitForApp,
+  waitForStill,
   writeRealtime,
   type Departure,
 } from './support';
@@ -68,7 +70,7 @@ async function assertInView(page: Page, row: Locator): Promise<void> {
       box.y + box.height <= Math.min(viewport.height, listBox.y + listBox.height);
     if (inside) return;
     if (Date.now() > deadline) assert.fail(`row not in view: ${JSON.stringify({ box, listBox, viewport })}`);
-    await page.waitForTimeout(100);
+    await nextFrame(page);
   }
 }
 
@@ -223,7 +225,9 @@ describe('timetable in view', () => {
           const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
           scroller.scrollTop = scroller.scrollHeight;
         });
-        await page.waitForTimeout(300);
+        // The rows the list draws for its new place are due, and it has come to rest.
+        await page.clock.runFor(300);
+        await waitForStill(departureRows(page).last());
         const [last, listBox] = await Promise.all([departureRows(page).last().boundingBox(), list.boundingBox()]);
         const empty = listBox!.y + listBox!.height - (last!.y + last!.height);
         await screenshot(page, `${name}-end`);

@@ -12,6 +12,7 @@ import {
   phonesPerTest,
   POSITIONS,
   waitForApp,
+  waitForStillPage,
   WEB_URL,
   writeRealtime,
   type PhoneOptions,
@@ -141,7 +142,7 @@ describe('real-time trip', () => {
     assert.ok(minuteOf(first) > minuteOf('10:05'), `${first} is still to come at 10:05`);
     assert.equal(await page.getByTestId('next-user-ferry').count(), 0);
     await page.getByTestId('vehicle-total').getByText(/^\d+$/).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1000);
+    await waitForStillPage(page);
     await keepScreenshot(page, 'trip-no-travel-time');
   });
 

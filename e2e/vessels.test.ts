@@ -22,7 +22,7 @@ import {
   maltaTime,
   phonesPerTest,
   POSITIONS,
-  readRealtime,
+  realtimeValueWhere,
   waitForApp,
   WEB_URL,
   writeRealtime,
@@ -57,15 +57,16 @@ interface Report {
   at: string;
 }
 
+const reportIn = (reports: Record<string, Report> | null, name: string) =>
+  Object.values(reports ?? {}).find((report) => report.name === name);
+
 /** Waits until the stack has published a report of `name` that `test` takes (a new one comes every 10 s). */
 async function reportOf(name: string, test: (report: Report) => boolean): Promise<Report> {
-  for (let tries = 0; tries < 30; tries += 1) {
-    const reports = ((await readRealtime('Manager/Vessels')) ?? {}) as Record<string, Report>;
-    const found = Object.values(reports).find((report) => report.name === name);
-    if (found && test(found)) return found;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  }
-  throw new Error(`No report of ${name} as expected`);
+  const reports = await realtimeValueWhere<Record<string, Report>>('Manager/Vessels', (value) => {
+    const found = reportIn(value, name);
+    return found !== undefined && test(found);
+  });
+  return reportIn(reports, name)!;
 }
 
 /** Scrolls a row into view; the list may draw it afresh while it settles (at double text, say). */
