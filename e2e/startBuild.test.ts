@@ -77,6 +77,23 @@ describe('what the start fetches', () => {
     );
     for (const url of fetched) assert.equal(await hinted(url), atStart.includes(url), url);
   });
+
+  it('leaves the notification and notice libraries out of the start scripts: each is a script of its own', async () => {
+    const page = await openApp({ position: POSITIONS.nearMgarr });
+    const atStart = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((script) => (script as HTMLScriptElement).src),
+    );
+    // Texts found in each library's own code.
+    const marks = { notifications: '[expo-notifications]', notices: "Toast type: '" };
+    for (const url of atStart) {
+      const text = await (await fetch(url)).text();
+      assert.deepEqual(
+        Object.entries(marks).filter(([, mark]) => text.includes(mark)),
+        [],
+        url,
+      );
+    }
+  });
 });
 
 describe('splash on the web', () => {

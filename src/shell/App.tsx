@@ -17,6 +17,7 @@ import { MainNavigator } from './navigation/MainNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { useAppFonts } from './start/fonts';
 import { initialWindowMetrics } from './start/initialMetrics';
+import { whenStartFinished } from './start/startFinished';
 
 installNotificationPresentation();
 keepNativeSplash();
@@ -32,7 +33,7 @@ export function App() {
           <AppErrorBoundary>
             <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
               <MainNavigator />
-              <NoticeHost />
+              <NoticeHost loadWhen={whenStartFinished} />
             </NavigationContainer>
           </AppErrorBoundary>
         </SafeAreaProvider>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { NOTICE_VISIBLE_MS, showNotice, type Notice } from '@/services/notices/notices';
+import * as toastLibrary from '@/services/notices/toastLibrary';
 import { nextTurn, pass, settle, shown, withNoticeClock } from '@/test/notices';
 
 import { NoticeHost } from './NoticeHost';
@@ -113,5 +114,49 @@ describe('the notice host', () => {
       'focusable',
       false,
     );
+  });
+});
+
+describe('the notice host before its library is in', () => {
+  const hostDrawn = () => screen.queryByTestId('toastAnimatedContainer', { includeHiddenElements: true }) !== null;
+
+  it('loads the library when told, with no notice raised', async () => {
+    let loadNow: () => void = () => undefined;
+    await render(<NoticeHost loadWhen={(load) => ((loadNow = load), () => undefined)} />);
+    await settle();
+    expect(hostDrawn()).toBe(false);
+    await act(() => loadNow());
+    await settle();
+    expect(hostDrawn()).toBe(true);
+  });
+
+  it('shows the notices raised before, in raised order, the first not replaced by one of its kind', async () => {
+    await render(<NoticeHost loadWhen={() => () => undefined} />);
+    await act(() => {
+      showNotice(A);
+      showNotice(notice('First notice', 'other detail'));
+      showNotice(B);
+    });
+    await settle();
+    expect([shown('first detail'), shown('other detail'), shown('Second notice')]).toEqual([true, false, false]);
+    await nextTurn();
+    expect([shown('first detail'), shown('other detail'), shown('Second notice')]).toEqual([false, true, false]);
+    await nextTurn();
+    expect([shown('other detail'), shown('Second notice')]).toEqual([false, true]);
+  });
+
+  it('asks for a library that failed to load again at the next notice, and then shows both', async () => {
+    const load = jest.spyOn(toastLibrary, 'loadToastLibrary').mockRejectedValueOnce(new TypeError('offline'));
+    await render(<NoticeHost />);
+    await act(() => showNotice(A));
+    await settle();
+    expect([hostDrawn(), shown('First notice')]).toEqual([false, false]);
+    await act(() => showNotice(B));
+    await settle();
+    expect(shown('First notice')).toBe(true);
+    await nextTurn();
+    expect(shown('Second notice')).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    load.mockRestore();
   });
 });

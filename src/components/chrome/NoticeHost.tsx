@@ -1,20 +1,22 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { attachNoticeHost, NOTICE_EXIT_MS, NOTICE_VISIBLE_MS, noticeHidden } from '@/services/notices/notices';
+import { logError } from '@/services/diagnostics/log';
 import {
-  BaseToast,
-  Toast,
-  type ToastAnimationConfig,
-  type ToastConfig,
-  type ToastConfigParams,
-} from '@/services/notices/toast';
+  attachNoticeHost,
+  expectNoticeHost,
+  NOTICE_EXIT_MS,
+  NOTICE_VISIBLE_MS,
+  noticeHidden,
+} from '@/services/notices/notices';
+import type { ToastAnimationConfig, ToastConfig, ToastConfigParams } from '@/services/notices/toast';
+import { loadToastLibrary, type ToastLibrary } from '@/services/notices/toastLibrary';
 import { textRole, themed, useColours } from '@/theme';
 
 // Texts wrap to as many lines as they need; the card grows with them. The library keeps the
 // last card drawn, out of sight, until the next notice: from the moment it starts to fade
 // it is hidden from screen readers and cannot take the focus.
-function noticeCard(styles: NoticeStyles, edge: string) {
+function noticeCard(BaseToast: ToastLibrary['BaseToast'], styles: NoticeStyles, edge: string) {
   return function NoticeCard(params: ToastConfigParams<unknown>) {
     const shown = params.isVisible;
     return (
@@ -39,16 +41,53 @@ const ANIMATION: ToastAnimationConfig = {
   exit: { type: 'timing', duration: NOTICE_EXIT_MS },
 };
 
-/** Draws the notices of `showNotice` one at a time, above everything drawn before it. */
-export function NoticeHost() {
+function LoadedNoticeHost({ library: { Toast, BaseToast } }: { library: ToastLibrary }) {
   const colours = useColours();
   const styles = useStyles();
   const cards = useMemo<ToastConfig>(
-    () => ({ success: noticeCard(styles, colours.notice.success), error: noticeCard(styles, colours.notice.error) }),
-    [styles, colours],
+    () => ({
+      success: noticeCard(BaseToast, styles, colours.notice.success),
+      error: noticeCard(BaseToast, styles, colours.notice.error),
+    }),
+    [BaseToast, styles, colours],
   );
-  useEffect(() => attachNoticeHost(), []);
+  useEffect(
+    () => attachNoticeHost((notice) => Toast.show({ type: notice.type, text1: notice.text1, text2: notice.text2 })),
+    [Toast],
+  );
   return <Toast config={cards} visibilityTime={NOTICE_VISIBLE_MS} animationConfig={ANIMATION} onHide={noticeHidden} />;
+}
+
+/** Runs `load` at a moment of the caller's choosing; returns what cancels it. */
+type LoadWhen = (load: () => void) => () => void;
+
+/**
+ * Draws the notices of `showNotice` one at a time, above everything drawn before it. The
+ * library that draws them is loaded when `loadWhen` says (the end of the start) or as soon as
+ * a notice waits for it, whichever comes first; a load that fails is tried again at the next notice.
+ */
+export function NoticeHost({ loadWhen }: { loadWhen?: LoadWhen }) {
+  const [library, setLibrary] = useState<ToastLibrary | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    const load = () =>
+      void loadToastLibrary().then(
+        (loaded) => {
+          if (current) setLibrary(() => loaded);
+        },
+        (fault: unknown) => logError('Could not load the notices: ', fault),
+      );
+    const stopExpecting = expectNoticeHost(load);
+    const cancelLoad = loadWhen?.(load) ?? (() => undefined);
+    return () => {
+      current = false;
+      cancelLoad();
+      stopExpecting();
+    };
+  }, [loadWhen]);
+
+  return library ? <LoadedNoticeHost library={library} /> : null;
 }
 
 const useStyles = themed((colours) =>

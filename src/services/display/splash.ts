@@ -1,12 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the native splash up until the animated one takes over. */
-export function keepNativeSplash(): void {
+import type { HideNativeSplash, KeepNativeSplash } from './splash.types';
+
+/** The phone shows its own splash, the same picture, until the animated one has its image. */
+export const HAS_NATIVE_SPLASH = true;
+
+export const keepNativeSplash: KeepNativeSplash = () => {
   SplashScreen.preventAutoHideAsync().catch(() => {
     // Already hidden (e.g. a fast refresh in development): nothing to keep.
   });
-}
+};
 
-export function hideNativeSplash(): Promise<void> {
-  return SplashScreen.hideAsync();
-}
+export const hideNativeSplash: HideNativeSplash = () => SplashScreen.hideAsync();

@@ -1,4 +1,6 @@
-import Toast from 'react-native-toast-message';
+import { logError } from '@/services/diagnostics/log';
+
+import { loadToastLibrary } from './toastLibrary';
 
 type NoticeType = 'error' | 'success';
 
@@ -15,24 +17,43 @@ export const NOTICE_EXIT_MS = 250;
 /** Pause between two notices: the last one has gone before the next one comes in. */
 export const NOTICE_GAP_MS = NOTICE_EXIT_MS + 50;
 
+/** How an attached host draws a notice. */
+export type DrawNotice = (notice: Notice) => void;
+
 // The library's host draws one notice at a time and replaces it on every `show`, so
 // notices raised together wait here and are shown one after another, in raised order.
-let hostAttached = false;
+// The host's library is loaded after the start: notices raised before it is in wait here too.
+let hostExpected = false;
+let host: DrawNotice | null = null;
 let showing: Notice | null = null;
+/** The notice showing is not drawn yet: it waits for the host's library. */
+let undrawn = false;
 let waiting: Notice[] = [];
 let gap: ReturnType<typeof setTimeout> | null = null;
+const hostWanted = new Set<() => void>();
 
 /** Notices of one kind tell the same thing in their latest state: one waiting is replaced by a newer one. */
 const sameKind = (a: Notice | null, b: Notice) => a !== null && a.type === b.type && a.text1 === b.text1;
 const sameNotice = (a: Notice | null, b: Notice) => sameKind(a, b) && a?.text2 === b.text2;
 
-function draw(notice: Notice): void {
-  Toast.show({ type: notice.type, text1: notice.text1, text2: notice.text2 });
-}
-
 function present(notice: Notice): void {
   showing = notice;
-  draw(notice);
+  undrawn = host === null;
+  if (host) host(notice);
+  else hostWanted.forEach((wake) => wake());
+}
+
+/** No host of ours is drawn, so none would report the notice hidden: it goes straight to the library. */
+function drawWithoutHost(notice: Notice): void {
+  loadToastLibrary().then(
+    ({ Toast }) => Toast.show({ type: notice.type, text1: notice.text1, text2: notice.text2 }),
+    (fault: unknown) => logError('Could not show a notice: ', fault),
+  );
+}
+
+function clearGap(): void {
+  if (gap !== null) clearTimeout(gap);
+  gap = null;
 }
 
 /**
@@ -41,9 +62,8 @@ function present(notice: Notice): void {
  * waiting takes its place in the queue (the newest wins).
  */
 export function showNotice(notice: Notice): void {
-  if (!hostAttached) {
-    // No host of ours is drawn, so none would report the notice hidden: pass it straight on.
-    draw(notice);
+  if (!hostExpected) {
+    drawWithoutHost(notice);
     return;
   }
   if (sameNotice(showing, notice)) return;
@@ -54,6 +74,8 @@ export function showNotice(notice: Notice): void {
   const sameKindAt = waiting.findIndex((queued) => sameKind(queued, notice));
   if (sameKindAt >= 0) waiting[sameKindAt] = notice;
   else waiting.push(notice);
+  // A library that failed to load is asked for again.
+  if (host === null) hostWanted.forEach((wake) => wake());
 }
 
 /** The host reports that the notice it showed has gone (its time ran out or it was swiped away). */
@@ -67,14 +89,37 @@ export function noticeHidden(): void {
   }, NOTICE_GAP_MS);
 }
 
-/** Called by the host when it is drawn; the returned function detaches it and drops what waits. */
-export function attachNoticeHost(): () => void {
-  hostAttached = true;
+/**
+ * Called by the host when it is first drawn, before its library is in: from then on notices
+ * wait for it, and `wake` runs whenever one does. The returned function ends the host and
+ * drops what waits.
+ */
+export function expectNoticeHost(wake: () => void): () => void {
+  hostExpected = true;
+  hostWanted.add(wake);
   return () => {
-    hostAttached = false;
+    hostWanted.delete(wake);
+    hostExpected = false;
+    host = null;
     showing = null;
+    undrawn = false;
     waiting = [];
-    if (gap !== null) clearTimeout(gap);
-    gap = null;
+    clearGap();
+  };
+}
+
+/** Called by the host once its library is drawn: a notice raised before is shown at once. */
+export function attachNoticeHost(draw: DrawNotice): () => void {
+  host = draw;
+  if (showing !== null && undrawn) present(showing);
+  else if (showing === null && gap === null) {
+    const next = waiting.shift();
+    if (next) present(next);
+  }
+  return () => {
+    host = null;
+    showing = null;
+    undrawn = false;
+    clearGap();
   };
 }

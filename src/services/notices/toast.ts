@@ -1,4 +1,5 @@
-// The notice library's host and card, drawn by components/chrome/NoticeHost; the queue they show is notices.ts.
+// The notice library's host and card, drawn by components/chrome/NoticeHost and loaded by toastLibrary.ts; the queue
+// they show is notices.ts.
 export {
   BaseToast,
   default as Toast,

@@ -1,23 +1,13 @@
-import * as Notifications from 'expo-notifications';
-
 import { logError } from '@/services/diagnostics/log';
 import type { PermissionState } from '@/shared/permissionState';
 import { SYSTEM_COLOURS } from '@/theme';
 
-// What the push-notification service offers on every target; the device's push token is pushToken.ts.
+import { loadNotifications } from './notificationsLibrary';
+import { readNotificationPermission } from './notificationStatus';
 
-/** Notifications arriving while the app is in front are shown, with sound and badge. */
-export function installNotificationPresentation(): void {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowAlert: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-      shouldShowBanner: true,
-      shouldShowList: true,
-    }),
-  });
-}
+// What the push-notification service offers on every target; push.ts adds the token.
+
+export { installNotificationPresentation } from './notificationStatus';
 
 /**
  * Notification permission, without prompting; `unknown` when the query failed (which is not a
@@ -25,8 +15,7 @@ export function installNotificationPresentation(): void {
  */
 export async function getNotificationPermission(): Promise<PermissionState | 'unknown'> {
   try {
-    const { status } = await Notifications.getPermissionsAsync();
-    return status as PermissionState;
+    return await readNotificationPermission();
   } catch (fault) {
     logError('Could not read the notification permission: ', fault);
     return 'unknown';
@@ -36,7 +25,7 @@ export async function getNotificationPermission(): Promise<PermissionState | 'un
 /** Asks for the notification permission (the system prompts when it still may). */
 async function requestNotificationPermission(): Promise<PermissionState> {
   try {
-    const { status } = await Notifications.requestPermissionsAsync();
+    const { status } = await (await loadNotifications()).requestPermissionsAsync();
     return status as PermissionState;
   } catch (fault) {
     logError('Could not ask for the notification permission: ', fault);
@@ -53,17 +42,16 @@ export async function ensureNotificationPermission(): Promise<PermissionState> {
 /** The app's one Android notification channel: push alerts and departure reminders. */
 export const DEFAULT_CHANNEL_ID = 'default';
 
-const DEFAULT_CHANNEL: Notifications.NotificationChannelInput = {
-  name: 'default',
-  importance: Notifications.AndroidImportance.MAX,
-  vibrationPattern: [0, 250, 250, 250],
-  lightColor: SYSTEM_COLOURS.notificationLight,
-};
-
 /** Creates or updates the Android channel "default" (other targets have no channels). */
 export async function setUpNotificationChannel(): Promise<boolean> {
   try {
-    await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, DEFAULT_CHANNEL);
+    const { AndroidImportance, setNotificationChannelAsync } = await loadNotifications();
+    await setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
+      name: 'default',
+      importance: AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: SYSTEM_COLOURS.notificationLight,
+    });
     return true;
   } catch (fault) {
     logError('Could not set up the notification channel: ', fault);

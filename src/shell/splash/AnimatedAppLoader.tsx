@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-nati
 
 import { logError } from '@/services/diagnostics/log';
 import { preloadImage, type ImagePreload } from '@/services/display/preloadImage';
-import { hideNativeSplash } from '@/services/display/splash';
+import { HAS_NATIVE_SPLASH, hideNativeSplash } from '@/services/display/splash';
 import { showNotice } from '@/services/notices/notices';
 import { faultMessage } from '@/shared/faultMessage';
 import { finishStart } from '@/shell/start/startFinished';
@@ -40,9 +40,10 @@ interface SplashProps {
 export function AnimatedSplashScreen({ children, image, animation, preload }: SplashProps) {
   const styles = useStyles();
   const appReady = useAppSelector(selectAppReady);
-  // An image fetched ahead may be in before the splash is first drawn: the interface is then
-  // drawn beneath it from that first drawing on.
-  const [contentShown, setContentShown] = useState(() => preload?.isLoaded() === true);
+  // The interface is drawn beneath the splash from its first drawing on where no native splash
+  // waits for the image (a page: the overlay's colour hides it until the fade, the picture comes
+  // when it is in), or where the image fetched ahead was in before the splash was first drawn.
+  const [contentShown, setContentShown] = useState(() => !HAS_NATIVE_SPLASH || preload?.isLoaded() === true);
   const [overlayGone, setOverlayGone] = useState(false);
   const [motion, elements] = useSplashMotion(appReady, () => setOverlayGone(true));
   const { overlay: overlayElement, image: imageElement, shrink: shrinkElement, arrive: arriveElement } = elements;

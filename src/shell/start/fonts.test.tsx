@@ -10,10 +10,10 @@ import { entryAt } from '@/test/entryAt';
 import { installOfflineFetch } from '@/test/fetchStandIn';
 import { renderScreen } from '@/test/renderWithStore';
 
-import { APP_FONTS, FIRST_SCREEN_FONTS, useAppFonts } from './fonts';
+import { APP_FONTS, FIRST_SCREEN_FONTS, useAppFonts } from './fonts.web';
 import { finishStart } from './startFinished';
 
-// The web's run-time loading: on the phone the typefaces are part of the build.
+// The web's run-time loading (fonts.web.ts): on the phone the typefaces are part of the build.
 jest.mock('@/services/display/fontFiles', () => ({ loadFontFiles: jest.fn() }));
 jest.mock('@/clock/now', () => ({
   now: () => new Date(2026, 11, 23, 10, 5),
