@@ -143,7 +143,7 @@ describe('design module lint rules', () => {
       ['the type kit itself', 'src/theme/extra.ts', 'export const text = { fontSize: 14, letterSpacing: 2 };'],
       [
         'the faces of the type components',
-        'src/components/fonts.tsx',
+        'src/components/kit/fonts.tsx',
         "export const face = { fontFamily: 'OutfitBold' };",
       ],
       [
