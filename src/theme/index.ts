@@ -4,3 +4,4 @@ export { themed, useColours, useColourScheme } from './scheme';
 export { MIN_TOUCH } from './touch';
 export { FONT_FAMILIES, textSize, textUnits } from './type';
 export { dividerSize, heightShare, space, tracking, widthShare } from './layout';
+export { useWindowSize } from './windowSize';
