@@ -18,9 +18,12 @@ export const NOTICE_GAP_MS = NOTICE_EXIT_MS + 50;
 // The library's host draws one notice at a time and replaces it on every `show`, so
 // notices raised together wait here and are shown one after another, in raised order.
 let hostAttached = false;
+// Set while notices raised before the host is first drawn are kept for it.
+let keptForHost = false;
 let showing: Notice | null = null;
 let waiting: Notice[] = [];
 let gap: ReturnType<typeof setTimeout> | null = null;
+let release: ReturnType<typeof setTimeout> | null = null;
 
 /** Notices of one kind tell the same thing in their latest state: one waiting is replaced by a newer one. */
 const sameKind = (a: Notice | null, b: Notice) => a !== null && a.type === b.type && a.text1 === b.text1;
@@ -41,19 +44,35 @@ function present(notice: Notice): void {
  * waiting takes its place in the queue (the newest wins).
  */
 export function showNotice(notice: Notice): void {
-  if (!hostAttached) {
+  if (!hostAttached && !keptForHost) {
     // No host of ours is drawn, so none would report the notice hidden: pass it straight on.
     draw(notice);
     return;
   }
   if (sameNotice(showing, notice)) return;
+  if (!hostAttached) {
+    queue(notice);
+    return;
+  }
   if (showing === null && gap === null) {
     present(notice);
     return;
   }
+  queue(notice);
+}
+
+function queue(notice: Notice): void {
   const sameKindAt = waiting.findIndex((queued) => sameKind(queued, notice));
   if (sameKindAt >= 0) waiting[sameKindAt] = notice;
   else waiting.push(notice);
+}
+
+/**
+ * The app's start raises notices before anything is drawn (its first requests go out as the
+ * bundle starts): from now until a host is drawn, notices wait for it instead of being lost.
+ */
+export function keepNoticesForHost(): void {
+  if (!hostAttached) keptForHost = true;
 }
 
 /** The host reports that the notice it showed has gone (its time ran out or it was swiped away). */
@@ -70,11 +89,25 @@ export function noticeHidden(): void {
 /** Called by the host when it is drawn; the returned function detaches it and drops what waits. */
 export function attachNoticeHost(): () => void {
   hostAttached = true;
+  if (keptForHost) {
+    keptForHost = false;
+    // Raised in order a turn after the host is drawn, behind what the first drawing itself
+    // raises at once (the connectivity watcher's first report), as when the start began
+    // with that drawing.
+    const kept = waiting;
+    waiting = [];
+    release = setTimeout(() => {
+      release = null;
+      for (const notice of kept) showNotice(notice);
+    }, 0);
+  }
   return () => {
     hostAttached = false;
     showing = null;
     waiting = [];
     if (gap !== null) clearTimeout(gap);
     gap = null;
+    if (release !== null) clearTimeout(release);
+    release = null;
   };
 }

@@ -3,6 +3,7 @@
 import { useLayoutEffect, useState } from 'react';
 
 import { fetchAppData } from '@/services/documents/fetchAppData';
+import { keepNoticesForHost } from '@/services/notices';
 import { chooseFirstRoute } from '@/shell/navigation/firstRoute';
 import type { RootRouteName } from '@/shell/navigation/navigationTypes';
 import { preloadSplashImage } from '@/shell/splash/AnimatedAppLoader';
@@ -31,7 +32,10 @@ function begin(store: AppStore): StartupLoad {
 
 /** Begins the start for the app's own store as the bundle starts; the navigator takes it up. */
 export function beginStartupLoad(): void {
-  begunAtLoad ??= begin(appStore);
+  if (begunAtLoad) return;
+  // Its failures can be told before the notices' host is drawn.
+  keepNoticesForHost();
+  begunAtLoad = begin(appStore);
 }
 
 /**
