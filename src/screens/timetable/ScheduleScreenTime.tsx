@@ -6,6 +6,7 @@ import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { useScreenScroll } from '@/components/ScrollAsOne';
 import { useMinuteReading } from '@/components/useMinuteReading';
+import { useSailingStatuses } from '@/location/sailingStatus';
 import { now } from '@/services/clock';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
@@ -76,6 +77,12 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
     if (night?.dateKey === selectedKey) return night.rows;
     return times ? shownRows(times, isCargo, port, selectedKey) : [];
   }, [night, times, isCargo, port, selectedKey]);
+  // The live status of each row, worked out once for the list: passenger sailings only, as the
+  // cargo ferries are not in the vessels' feed.
+  const statuses = useSailingStatuses(
+    port,
+    rows.map(({ reminder }) => (reminder?.kind === 'passenger' ? reminder.departsAt : null)),
+  );
 
   useEffect(() => {
     if (times !== undefined || requestedFor.current === selection.serial) return;
@@ -188,6 +195,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
                   key={`${index}-${row.time}`}
                   {...row}
                   isNext={isNext}
+                  status={statuses[index] ?? null}
                   onLayout={isNext ? onMarkedRowLayout : index === 0 ? onRowLayout : undefined}
                 />
               );
