@@ -15,27 +15,14 @@ export function windowHeight(): number {
 }
 
 // One listener on the window for every component that draws by its size, however many there
-// are (a timetable draws about a hundred): the size is kept here and handed to each.
-let size: ScaledSize = Dimensions.get('window');
+// are (a timetable draws about a hundred). The window's entry stays the same object until it
+// changes, so it is what every reader is handed.
 const readers = new Set<() => void>();
 let windowListener: { remove(): void } | null = null;
-
-/** The window now, as the same object while its size and scales stay as they were. */
-function currentSize(): ScaledSize {
-  const now = Dimensions.get('window');
-  const same =
-    now.width === size.width &&
-    now.height === size.height &&
-    now.scale === size.scale &&
-    now.fontScale === size.fontScale;
-  if (!same) size = now;
-  return size;
-}
 
 function subscribe(reader: () => void): () => void {
   readers.add(reader);
   windowListener ??= Dimensions.addEventListener('change', () => {
-    currentSize();
     for (const each of readers) each();
   });
   return () => {
@@ -46,10 +33,9 @@ function subscribe(reader: () => void): () => void {
   };
 }
 
-// Read afresh while nothing listens, so that a component first drawn after a change sees it.
-const snapshot = () => (windowListener ? size : currentSize());
+const currentWindow = () => Dimensions.get('window');
 
 /** The window's size and scales, drawn again when they change (as `useWindowDimensions`). */
 export function useWindowSize(): ScaledSize {
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribe, currentWindow);
 }
