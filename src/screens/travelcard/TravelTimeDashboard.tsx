@@ -1,7 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderGeneral } from '@/components/HeaderGeneral';
 import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
@@ -11,7 +11,7 @@ import { useHeaderHeight } from '@/components/useHeaderHeight';
 import type { TravelCardStackParamList } from '@/shell/navigation/navigationTypes';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
-import { useColours } from '@/theme';
+import { useColours, useWindowSize } from '@/theme';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
 import { TCDInfoScreen } from './TCDInfoScreen';
@@ -26,7 +26,7 @@ const TravelCardStack = createNativeStackNavigator<TravelCardStackParamList>();
 export function TravelTimeDashboard() {
   const colours = useColours();
   const hasAlert = useAppSelector(selectAlert) !== null;
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const { headerHeight, handleHeaderLayout, headerFixed } = useHeaderHeight();
   const header = <HeaderGeneral onLayout={handleHeaderLayout} />;
   // The cards' box keeps its height when a tall header scrolls along above it.
