@@ -1,6 +1,7 @@
-import { useColorScheme, useWindowDimensions } from 'react-native';
+import { useColorScheme } from 'react-native';
 
 import { COLOUR_SCHEMES, type Colours, type ColourScheme } from './colours';
+import { useWindowSize } from './windowSize';
 
 /** The phone's appearance: dark when the system asks for it, light otherwise. */
 export function useColourScheme(): ColourScheme {
@@ -23,7 +24,7 @@ export function themed<T>(build: (colours: Colours) => T): () => T {
   const built: Partial<Record<ColourScheme, { width: number; height: number; value: T }>> = {};
   return function useThemed(): T {
     const scheme = useColourScheme();
-    const { width, height } = useWindowDimensions();
+    const { width, height } = useWindowSize();
     const last = built[scheme];
     if (last && last.width === width && last.height === height) return last.value;
     const value = build(COLOUR_SCHEMES[scheme]);

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { NOTICE_VISIBLE_MS, showNotice, type Notice } from '@/services/notices/notices';
+import { keepNoticesForHost, NOTICE_VISIBLE_MS, showNotice, type Notice } from '@/services/notices/notices';
 import * as toastLibrary from '@/services/notices/toastLibrary';
 import { nextTurn, pass, settle, shown, withNoticeClock } from '@/test/notices';
 
@@ -158,5 +159,34 @@ describe('the notice host before its library is in', () => {
     expect(shown('Second notice')).toBe(true);
     expect(load).toHaveBeenCalledTimes(2);
     load.mockRestore();
+  });
+});
+
+describe('notices raised before the host is drawn, at the start', () => {
+  // The connectivity watcher's first report comes just after the first drawing.
+  function FirstReport() {
+    useEffect(() => void Promise.resolve().then(() => showNotice(A)), []);
+    return null;
+  }
+
+  it('are kept for it and shown in raised order, behind what the first drawing raises', async () => {
+    keepNoticesForHost();
+    showNotice(B);
+    showNotice(C);
+    showNotice({ ...B });
+    await render(
+      <>
+        <FirstReport />
+        <NoticeHost />
+      </>,
+    );
+    await settle();
+    expect([shown('First notice'), shown('Second notice')]).toEqual([true, false]);
+    await nextTurn();
+    expect([shown('First notice'), shown('Second notice'), shown('Third notice')]).toEqual([false, true, false]);
+    await nextTurn();
+    expect([shown('Second notice'), shown('Third notice')]).toEqual([false, true]);
+    await nextTurn();
+    expect(shown('Third notice')).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { useWindowSize } from '@/theme';
 
 /** A header stays above the scrolling content while it takes at most this share of the window. */
 const FIXED_HEADER_SHARE = 0.4;
@@ -14,7 +16,7 @@ export const headerStaysFixed = (height: number, windowHeight: number) => height
  */
 export function useHeaderHeight() {
   const [headerHeight, setHeaderHeight] = useState(0);
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const handleHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
     [],

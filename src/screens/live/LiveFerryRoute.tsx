@@ -1,16 +1,17 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SecondaryScreen } from '@/components/chrome/SecondaryScreen';
 import { AppWebView } from '@/components/kit/AppWebView';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
+import { useWindowSize } from '@/theme';
 
 import { getFerryRouteUrl } from './ferryRouteUrl';
 
 /** The live map of the ferries' positions, from the operator's ferry-positioning page. */
 export function LiveFerryRoute() {
   const settings = useAppSelector(selectAppSettings);
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   return (
     <SecondaryScreen title="LIVE FERRY ROUTE" scrollTestID="ferry-route-scroll">
       {(headerHeight) => (

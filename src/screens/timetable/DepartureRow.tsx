@@ -2,8 +2,8 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SailingStatusText, spokenStatus } from '@/components/chrome/SailingStatus';
 import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/kit/fonts';
-import { useSailingStatuses } from '@/location/sailingStatus';
 import type { DepartureReminder } from '@/shared/departureReminder';
+import type { SailingStatus } from '@/shared/expectedDeparture';
 import { MIN_TOUCH, heightShare, textRole, themed, useColours, widthShare } from '@/theme';
 
 import { ReminderToggle } from './ReminderToggle';
@@ -25,24 +25,18 @@ interface DepartureRowProps {
   isNext: boolean;
   /** None for a time that cannot be read or does not happen that night: the row has no bell. */
   reminder: DepartureReminder | null;
+  /** The sailing's live status, worked out by the list for all its rows; null or none draws nothing. */
+  status?: SailingStatus | null;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One departure of the weekly list, with its reminder control; the next departure carries the marker. */
-export function DepartureRow({ time, label, isNext, reminder, onLayout }: DepartureRowProps) {
+export function DepartureRow({ time, label, isNext, reminder, status = null, onLayout }: DepartureRowProps) {
   const colours = useColours();
   const styles = useStyles();
-  // Live status for passenger sailings only: the cargo ferries are not in the vessels' feed.
-  const [status] = useSailingStatuses(reminder?.port ?? 'mgarr', [
-    reminder?.kind === 'passenger' ? reminder.departsAt : null,
-  ]);
   return (
     <View style={styles.row} onLayout={onLayout} testID={isNext ? 'marked-departure-row' : 'departure-row'}>
-      <View
-        style={styles.departure}
-        accessible
-        aria-label={spokenRow(time, label, isNext, spokenStatus(status ?? null))}
-      >
+      <View style={styles.departure} accessible aria-label={spokenRow(time, label, isNext, spokenStatus(status))}>
         <View style={styles.marker}>
           {isNext ? (
             <>

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { LandingHeader, landingBarHeight } from '@/components/chrome/LandingHeader';
 import { ScreenFrame } from '@/components/chrome/ScreenFrame';
 import { headerStaysFixed } from '@/components/hooks/useHeaderHeight';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
-import { heightShare, themed } from '@/theme';
+import { heightShare, themed, useWindowSize } from '@/theme';
 
 import { FeatureButton, type FeatureButtonProps } from './FeatureButton';
 import { PortTabs } from './PortTabs';
@@ -55,7 +55,7 @@ const useFeatures = themed((colours): readonly FeatureButtonProps[] => [
 export function LandingPage() {
   const features = useFeatures();
   const hasAlert = useAppSelector(selectAlert) !== null;
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [bannerHeight, setBannerHeight] = useState(0);
   const spacing = useSpacing();
   const contentStyle = useMemo(

@@ -7,6 +7,7 @@ import { useScreenScroll } from '@/components/chrome/ScrollAsOne';
 import { KEYBOARD_SCROLL } from '@/components/hooks/keyboardScroll';
 import { useMinuteReading } from '@/components/hooks/useMinuteReading';
 import { CustomLightFont, CustomRegularFont } from '@/components/kit/fonts';
+import { useSailingStatuses } from '@/location/sailingStatus';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
 import { heightShare, textRole, themed, useColours } from '@/theme';
@@ -76,6 +77,12 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
     if (night?.dateKey === selectedKey) return night.rows;
     return times ? shownRows(times, isCargo, port, selectedKey) : [];
   }, [night, times, isCargo, port, selectedKey]);
+  // The live status of each row, worked out once for the list: passenger sailings only, as the
+  // cargo ferries are not in the vessels' feed.
+  const statuses = useSailingStatuses(
+    port,
+    rows.map(({ reminder }) => (reminder?.kind === 'passenger' ? reminder.departsAt : null)),
+  );
 
   useEffect(() => {
     if (times !== undefined || requestedFor.current === selection.serial) return;
@@ -188,6 +195,7 @@ export function ScheduleScreenTime({ port, weeklySchedules, isCargo = false }: S
                   key={`${index}-${row.time}`}
                   {...row}
                   isNext={isNext}
+                  status={statuses[index] ?? null}
                   onLayout={isNext ? onMarkedRowLayout : index === 0 ? onRowLayout : undefined}
                 />
               );

@@ -1,17 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { setSchedule } from '@/store/navSlice';
+import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { Departure, VesselReport } from '@/store/types';
 import { vesselReported, vesselReportsDropped } from '@/store/vesselsSlice';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderScreen, renderWithStore } from '@/test/renderWithStore';
 import { crossingReport, onMonday } from '@/test/vesselReports';
 
-import { DepartureRow } from './DepartureRow';
+import { CargoSchedule } from './CargoSchedule';
 import { FerryScheduleScreen } from './FerryScheduleScreen';
+import { Schedule } from './Schedule';
 
 jest.mock('@/services/realtime/database');
+jest.mock('@/services/device/location');
 
 const at = onMonday;
 const day = (...times: string[]): Departure[] => times.map((name) => ({ name, label: 'Velmora Star' }));
@@ -74,20 +76,23 @@ describe('the live status beside the published times', () => {
     expect(screen.getByTestId('sailing-status').props.children).toBe('Expected 15:44 · 14 min late');
   });
 
-  it('stands in a passenger row of the timetable, never in a cargo one', async () => {
+  it.each([
+    ['stands in a passenger row of the timetable', 'Schedule', Schedule, setSchedule, ['Expected 15:42 · 12 min late']],
+    ['never stands in a cargo row', 'CargoSchedule', CargoSchedule, setCargoSchedule, []],
+  ] as const)('%s', async (_case, route, Screen, setTable, statuses) => {
     const store = makeStore();
-    const passenger = { port: 'mgarr' as const, kind: 'passenger' as const, departsAt: at('15:30') };
-    await renderWithStore(
-      <>
-        <DepartureRow time="15:30" label="Velmora Star" isNext reminder={passenger} />
-        <DepartureRow time="15:30" label="Cargo" isNext={false} reminder={{ ...passenger, kind: 'cargo' }} />
-      </>,
-      store,
-    );
+    await renderScreen(route, Screen, { store });
+    await act(async () => {
+      // A passenger day's list closes with tonight's three crossings; a cargo day's does not.
+      store.dispatch(
+        setTable({ mgarr: { '2027-01-04': day('15:30', '16:15', '17:00', '00:45', '01:45', '02:45') }, cirkewwa: {} }),
+      );
+    });
     await send(store, report('15:30'));
-    expect(screen.getAllByTestId('sailing-status').map((status) => status.props.children)).toEqual([
-      'Expected 15:42 · 12 min late',
-    ]);
-    expect(screen.getByLabelText('Next departure at 15:30, expected 15:42 · 12 min late, Velmora Star.')).toBeTruthy();
+    expect(screen.queryAllByTestId('sailing-status').map((status) => status.props.children)).toEqual(statuses);
+    if (statuses.length > 0)
+      expect(
+        screen.getByLabelText('Next departure at 15:30, expected 15:42 · 12 min late, Velmora Star.'),
+      ).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderGeneral } from '@/components/chrome/HeaderGeneral';
 import { PageTitle } from '@/components/chrome/PageTitle';
@@ -11,7 +11,7 @@ import { useHeaderHeight } from '@/components/hooks/useHeaderHeight';
 import type { TravelCardStackParamList } from '@/shell/navigation/navigationTypes';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
-import { dashboardHeight, useColours } from '@/theme';
+import { dashboardHeight, useColours, useWindowSize } from '@/theme';
 
 import { QRCodeScannerScreen } from './QRCodeScannerScreen';
 import { TCDInfoScreen } from './TCDInfoScreen';
@@ -27,7 +27,7 @@ export function TravelTimeDashboard() {
   const colours = useColours();
   const hasAlert = useAppSelector(selectAlert) !== null;
   // Drawn again when the window changes size, so the box's height is read again.
-  useWindowDimensions();
+  useWindowSize();
   const { headerHeight, handleHeaderLayout, headerFixed } = useHeaderHeight();
   const header = <HeaderGeneral onLayout={handleHeaderLayout} />;
   // The cards' box keeps its height when a tall header scrolls along above it.

@@ -2,12 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { getCurrentPosition, getLocationPermission } from '@/services/device/location';
+import { fetchAppData } from '@/services/documents/fetchAppData';
 import { keepSettings } from '@/services/documents/keptDocuments';
-import { useFetchAppData } from '@/services/documents/useFetchAppData';
+import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
 import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
-import { renderHookWithStore, renderScreen } from '@/test/renderWithStore';
+import { renderScreen } from '@/test/renderWithStore';
 import { jsonResponse, textResponse } from '@/test/responses';
 
 import { RealTimeTripView } from './RealTimeTripView';
@@ -56,8 +57,8 @@ it.each([
 ])('with the document host %s, asks for the travel time with the key of the kept settings', async (_how, answer) => {
   documentHostAnswers(answer);
   await keepSettings({ fetchedAt: new Date(2026, 11, 22, 18, 0).getTime(), settings: SETTINGS });
-  const { store, result } = await renderHookWithStore(useFetchAppData);
-  await act(() => result.current());
+  const store = makeStore();
+  await act(() => fetchAppData(store));
   expect(store.getState().nav.appSettings).toEqual(SETTINGS);
 
   await renderScreen('RealTimeTrip', RealTimeTripView, { store });

@@ -1,11 +1,14 @@
 import { act } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { makeStore } from '@/store/store';
 import { renderHookWithStore } from '@/test/renderWithStore';
 import { textResponse } from '@/test/responses';
 
 import { GET_TICKET_STATUS_QUERY, LOGIN_MUTATION, SUBSCRIBE_MUTATION } from './documents';
-import { useFetchTicketStatus, useLoginMutation, useSubscribeUserMutation } from './hooks';
+import { useFetchTicketStatus, useSubscribeUserMutation } from './hooks';
+import { login } from './operations';
+import { graphQLFetcherFor } from './transport';
 
 const TOKENS = { authToken: 'access-token-1', refreshToken: 'refresh-token-1' };
 const SUBSCRIBER = {
@@ -54,13 +57,13 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-describe('useLoginMutation', () => {
+describe('the login', () => {
   it('logs in with the configured account, stores the tokens, and later calls carry the token', async () => {
-    const { store, result } = await renderHookWithStore(() => ({ ...useLoginMutation(), ...useFetchTicketStatus() }));
+    const { store, result } = await renderHookWithStore(useFetchTicketStatus);
     answerWith({ data: { login: TOKENS } }, { data: { ticketStatus: CARD } });
 
     await act(async () => {
-      await expect(result.current.loginMutation()).resolves.toEqual(TOKENS);
+      await expect(login(graphQLFetcherFor(store), store.dispatch)).resolves.toEqual(TOKENS);
     });
     expect(store.getState().nav.authTokens).toEqual(TOKENS);
     expect(request(0)).toEqual({
@@ -83,10 +86,10 @@ describe('useLoginMutation', () => {
       { data: { login: { authToken: 'access-token-1', refreshToken: null } } },
     ],
   ])('returns nothing and stores no tokens after %s, without a log line', async (_case, answer) => {
-    const { store, result } = await renderHookWithStore(useLoginMutation);
+    const store = makeStore();
     answerWith(answer);
     await act(async () => {
-      await expect(result.current.loginMutation()).resolves.toBeUndefined();
+      await expect(login(graphQLFetcherFor(store), store.dispatch)).resolves.toBeUndefined();
     });
     expect(store.getState().nav.authTokens).toBeNull();
     expect(logged).not.toHaveBeenCalled();

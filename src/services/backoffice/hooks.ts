@@ -1,25 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { useAppStore } from '@/store/hooks';
 
-import { login, lookUpTicketStatus, subscribeUser } from './operations';
-import { graphqlEndpoint, performGraphQLFetch } from './transport';
-import type { FetchGraphQL } from './types';
+import { lookUpTicketStatus, subscribeUser } from './operations';
+import { graphQLFetcherFor } from './transport';
 
 function useFetchGraphQL() {
   const store = useAppStore();
-  const fetchGraphQL = useCallback<FetchGraphQL>(
-    (query, variables) => performGraphQLFetch({ store, endpoint: graphqlEndpoint() }, query, variables),
-    [store],
-  );
+  const fetchGraphQL = useMemo(() => graphQLFetcherFor(store), [store]);
   return { fetchGraphQL };
-}
-
-export function useLoginMutation() {
-  const { fetchGraphQL } = useFetchGraphQL();
-  const dispatch = useAppDispatch();
-  const loginMutation = useCallback(() => login(fetchGraphQL, dispatch), [fetchGraphQL, dispatch]);
-  return { loginMutation };
 }
 
 export function useSubscribeUserMutation() {

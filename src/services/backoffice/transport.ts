@@ -6,7 +6,7 @@ import type { AppStore } from '@/store/store';
 
 import { readGraphQLAnswer, readRefreshedAuthToken, type GraphQLAnswer } from './answers';
 import { REFRESH_JWT_AUTH_TOKEN_MUTATION } from './documents';
-import type { GraphQLData, GraphQLVariables } from './types';
+import type { FetchGraphQL, GraphQLData, GraphQLVariables } from './types';
 
 export const GRAPHQL_FAULT_LOG = 'Error occured when performing fetch to GraphQL: ';
 export const AUTHENTICATION_REQUIRED = 'cannot be accessed without authentication.';
@@ -19,6 +19,11 @@ interface BackOfficeClient {
 
 export function graphqlEndpoint(): string {
   return `${config.backofficeUrl}/graphql`;
+}
+
+/** The back office's calls for the app whose tokens `store` holds. */
+export function graphQLFetcherFor(store: BackOfficeClient['store']): FetchGraphQL {
+  return (query, variables) => performGraphQLFetch({ store, endpoint: graphqlEndpoint() }, query, variables);
 }
 
 async function post(

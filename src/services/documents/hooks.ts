@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 
 import { useAppStore } from '@/store/hooks';
 
-import { prefetchWeek } from './prefetchWeek';
 import { fetchAppSettingsInto } from './settingsFetcher';
 import { fetchTimetableDay } from './timetableFetcher';
 
@@ -28,10 +27,4 @@ export function useFetchAppSettings() {
   const store = useAppStore();
   const fetchAppSettings = useCallback(() => fetchAppSettingsInto(store), [store]);
   return { fetchAppSettings };
-}
-
-/** Fetches the rest of the week ahead, to be kept on the phone (see `prefetchWeek`). */
-export function usePrefetchWeek() {
-  const store = useAppStore();
-  return useCallback((date: Date) => prefetchWeek(store, date), [store]);
 }

@@ -11,12 +11,12 @@ import { installFetchStandIn } from '@/test/fetchStandIn';
 import { renderHookWithStore } from '@/test/renderWithStore';
 import { textResponse } from '@/test/responses';
 
+import { fetchAppData } from './fetchAppData';
 import { keepSettings, keepTimetableDay, loadKeptDocuments } from './keptDocuments';
 import { prefetchWeek } from './prefetchWeek';
 import { fetchAppSettingsInto } from './settingsFetcher';
 import { showKeptDocuments } from './showKeptDocuments';
 import { fetchTimetableDay } from './timetableFetcher';
-import { useFetchAppData } from './useFetchAppData';
 
 jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 const mockNow = new Date(2026, 11, 24, 14, 30);
@@ -182,8 +182,7 @@ describe('the notices of an offline start', () => {
   async function startOffline(store: AppStore = makeStore()) {
     const host = installHost();
     host.reachable = false;
-    const { result } = await renderHookWithStore(useFetchAppData, { store });
-    await act(async () => result.current());
+    await act(async () => fetchAppData(store));
     return store;
   }
 
@@ -235,8 +234,7 @@ describe('the notice of a saved timetable', () => {
       return textResponse(JSON.stringify(FRESH));
     });
     const store = makeStore();
-    const { result } = await renderHookWithStore(useFetchAppData, { store });
-    await act(async () => result.current());
+    await act(async () => fetchAppData(store));
     for (let round = 0; round < 3; round += 1) {
       await act(async () => {
         await fetchTimetableDay('passenger', store, '2026', '12', '24');

@@ -5,14 +5,13 @@ import { showNotice } from '@/services/notices/notices';
 import { selectSavedCopyTime, selectUnavailable, timetableDocumentId } from '@/store/documentsSlice';
 import { makeStore, type AppStore } from '@/store/store';
 import { installFetchStandIn } from '@/test/fetchStandIn';
-import { renderHookWithStore } from '@/test/renderWithStore';
 import { textResponse } from '@/test/responses';
 
 import { LATE_AFTER_MS } from './documentTracking';
+import { fetchAppData } from './fetchAppData';
 import { keepTimetableDay, loadKeptDocuments } from './keptDocuments';
 import { prefetchWeek } from './prefetchWeek';
 import { fetchTimetableDay } from './timetableFetcher';
-import { useFetchAppData } from './useFetchAppData';
 
 jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 const mockNow = new Date(2026, 11, 24, 14, 30);
@@ -70,10 +69,9 @@ const json =
     textResponse(JSON.stringify(body));
 
 async function start(store: AppStore = makeStore()) {
-  const { result } = await renderHookWithStore(useFetchAppData, { store });
   let finished = false;
   await act(async () => {
-    void result.current().then(() => {
+    void fetchAppData(store).then(() => {
       finished = true;
     });
   });

@@ -30,6 +30,9 @@ let showing: Notice | null = null;
 let undrawn = false;
 let waiting: Notice[] = [];
 let gap: ReturnType<typeof setTimeout> | null = null;
+// Set while notices raised before the host is first drawn are kept for it.
+let keptForHost = false;
+let release: ReturnType<typeof setTimeout> | null = null;
 const hostWanted = new Set<() => void>();
 
 /** Notices of one kind tell the same thing in their latest state: one waiting is replaced by a newer one. */
@@ -62,20 +65,36 @@ function clearGap(): void {
  * waiting takes its place in the queue (the newest wins).
  */
 export function showNotice(notice: Notice): void {
-  if (!hostExpected) {
+  if (!hostExpected && !keptForHost) {
     drawWithoutHost(notice);
     return;
   }
   if (sameNotice(showing, notice)) return;
+  if (!hostExpected) {
+    queue(notice);
+    return;
+  }
   if (showing === null && gap === null) {
     present(notice);
     return;
   }
+  queue(notice);
+  // A library that failed to load is asked for again.
+  if (host === null) hostWanted.forEach((wake) => wake());
+}
+
+function queue(notice: Notice): void {
   const sameKindAt = waiting.findIndex((queued) => sameKind(queued, notice));
   if (sameKindAt >= 0) waiting[sameKindAt] = notice;
   else waiting.push(notice);
-  // A library that failed to load is asked for again.
-  if (host === null) hostWanted.forEach((wake) => wake());
+}
+
+/**
+ * The app's start raises notices before anything is drawn (its first requests go out as the
+ * bundle starts): from now until a host is drawn, notices wait for it instead of being lost.
+ */
+export function keepNoticesForHost(): void {
+  if (!hostExpected) keptForHost = true;
 }
 
 /** The host reports that the notice it showed has gone (its time ran out or it was swiped away). */
@@ -97,7 +116,21 @@ export function noticeHidden(): void {
 export function expectNoticeHost(wake: () => void): () => void {
   hostExpected = true;
   hostWanted.add(wake);
+  if (keptForHost) {
+    keptForHost = false;
+    // Raised in order a turn after the host is drawn, behind what the first drawing itself
+    // raises at once (the connectivity watcher's first report), as when the start began
+    // with that drawing.
+    const kept = waiting;
+    waiting = [];
+    release = setTimeout(() => {
+      release = null;
+      for (const notice of kept) showNotice(notice);
+    }, 0);
+  }
   return () => {
+    if (release !== null) clearTimeout(release);
+    release = null;
     hostWanted.delete(wake);
     hostExpected = false;
     host = null;

@@ -1,5 +1,5 @@
 // The drawer: the side menu with the main routes, the outside links and the app's version.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,7 +58,15 @@ function BottomMenuItem({ text, url }: BottomMenuItemProps) {
   );
 }
 
+/** The menu, drawn from its first opening on: until then the start spends nothing on it. */
 export function DrawerMenu() {
+  const menuOpen = useAppSelector(selectMenuOpen);
+  const [opened, setOpened] = useState(menuOpen);
+  if (menuOpen && !opened) setOpened(true);
+  return opened ? <DrawerPanel /> : null;
+}
+
+function DrawerPanel() {
   const colours = useColours();
   const styles = useStyles();
   const dispatch = useAppDispatch();

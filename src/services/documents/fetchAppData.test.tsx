@@ -3,10 +3,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import { showNotice } from '@/services/notices/notices';
 import { makeStore } from '@/store/store';
 import { installFakeDocumentHost } from '@/test/fakeDocumentHost';
-import { renderHookWithStore } from '@/test/renderWithStore';
 import { textResponse } from '@/test/responses';
 
-import { useFetchAppData } from './useFetchAppData';
+import { fetchAppData } from './fetchAppData';
 
 jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 let mockTime: number | null = null;
@@ -36,10 +35,8 @@ describe('the startup load', () => {
       requests.push({ url, appReady: store.getState().nav.appReady });
       return textResponse(JSON.stringify(bodyFor(url)));
     }) as unknown as typeof fetch;
-    const { result } = await renderHookWithStore(useFetchAppData, { store });
-
     await act(async () => {
-      await result.current();
+      await fetchAppData(store);
     });
     await waitFor(() => expect(store.getState().nav.authTokens).toEqual(TOKENS));
 
@@ -80,9 +77,8 @@ describe('the night crossings of the day before', () => {
   async function startAt(hours: number, minutes: number) {
     mockTime = new Date(2026, 11, 24, hours, minutes).getTime();
     const store = makeStore();
-    const { result } = await renderHookWithStore(useFetchAppData, { store });
     await act(async () => {
-      await result.current();
+      await fetchAppData(store);
     });
     await waitFor(() => expect(store.getState().nav.authTokens).toEqual(TOKENS));
     for (let i = 0; i < 5; i += 1) await act(async () => {});
