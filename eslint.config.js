@@ -39,12 +39,24 @@ const layerRules = {
     message: '[store-stands-alone] The store imports nothing of ours but its own modules and types.',
   },
   sharedStandsAlone: {
-    regex: '^(@/(?!store/types$|shared/)|\\.\\./)',
-    message: '[shared-stands-alone] src/shared imports nothing of ours but the store types.',
+    regex: '^(@/(?!store/types$|shared/|clock/(moments|dates)$)|\\.\\./)',
+    message:
+      '[shared-stands-alone] src/shared imports nothing of ours but the store types and the clock arithmetic ' +
+      '(it is handed the time, it never reads it).',
+  },
+  clockStandsAlone: {
+    regex: '^(@/(?!store/types$|clock/)|\\.\\./)',
+    message: '[clock-stands-alone] src/clock imports nothing of ours but its own modules and the store types.',
   },
   themeStandsAlone: {
     regex: '^(@/(?!theme/)|\\.\\./)',
     message: '[theme-stands-alone] The design module imports nothing of ours but its own modules.',
+  },
+  kitBelowChrome: {
+    regex: '^(@/(components/chrome|store|shell|screens|location|reminders)(/|$)|\\.\\./)',
+    message:
+      '[kit-below-chrome] The design kit (src/components/kit) is generic: it imports neither the chrome, ' +
+      'the store nor the rooms that use it.',
   },
   noOperatorInApp: {
     regex: '^(\\.\\./)+operator(/|$)',
@@ -56,9 +68,9 @@ const layerRules = {
 const rawText = {
   name: 'react-native',
   importNames: ['Text'],
-  message: '[text-through-type-components] Text is drawn through the type components in src/components/fonts.tsx.',
+  message: '[text-through-type-components] Text is drawn through the type components in src/components/kit/fonts.tsx.',
 };
-const typeComponents = ['src/components/fonts.tsx'];
+const typeComponents = ['src/components/kit/fonts.tsx'];
 
 // Syntax every module of the app keeps to (src/theme writes the colours themselves).
 const appSyntaxRules = [
@@ -93,7 +105,7 @@ const appSyntaxRules = [
   },
   {
     selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^Touchable/]",
-    message: "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components.",
+    message: "React Native's touchables drop role on Android: use Pressable or PressableOpacity from @/components/kit.",
   },
   {
     selector:
@@ -103,13 +115,13 @@ const appSyntaxRules = [
   },
 ];
 
-// The clock modules: the one source of the current time (src/services/clock.ts, the only
-// place the platform clock is read) and the app's clock arithmetic (src/shared/moments.ts,
-// src/shared/dates.ts). Everything else asks them, the other services included.
-const clockModules = ['src/services/clock.ts', 'src/shared/moments.ts', 'src/shared/dates.ts'];
+// The clock modules in src/clock: the one source of the current time (now.ts, the only place
+// the platform clock is read) and the app's clock arithmetic (moments.ts, dates.ts). Everything
+// else asks them, the services included.
+const clockModules = ['src/clock/now.ts', 'src/clock/moments.ts', 'src/clock/dates.ts'];
 const clockMessage =
-  '[one-clock] Times come from the clock modules: nowMs()/now() from @/services/clock, moments, ' +
-  'days, minutes (MINUTE_MS) and their texts from @/shared/moments.';
+  '[one-clock] Times come from the clock modules: nowMs()/now() from @/clock/now, moments, ' +
+  'days, minutes (MINUTE_MS) and their texts from @/clock/moments.';
 const clockSyntaxRules = [
   { selector: "NewExpression[callee.name='Date']", message: clockMessage },
   { selector: "MemberExpression[object.name='Date'][property.name='now']", message: clockMessage },
@@ -203,12 +215,20 @@ module.exports = defineConfig([
     rules: restrict(layerRules.platformBehindServicesDrawingHosts, layerRules.noOperatorInApp),
   },
   {
+    files: ['src/components/kit/**'],
+    rules: restrict(layerRules.platformBehindServices, layerRules.kitBelowChrome, layerRules.noOperatorInApp),
+  },
+  {
     files: typeComponents,
-    rules: restrictImports([], [layerRules.platformBehindServices, layerRules.noOperatorInApp]),
+    rules: restrictImports(
+      [],
+      [layerRules.platformBehindServices, layerRules.kitBelowChrome, layerRules.noOperatorInApp],
+    ),
   },
   { files: ['src/services/**'], rules: restrict(layerRules.servicesBelowScreens, layerRules.noOperatorInApp) },
   { files: ['src/store/**'], rules: restrict(layerRules.storeStandsAlone, layerRules.noOperatorInApp) },
   { files: ['src/shared/**'], rules: restrict(layerRules.sharedStandsAlone, layerRules.noOperatorInApp) },
+  { files: ['src/clock/**'], rules: restrict(layerRules.clockStandsAlone, layerRules.noOperatorInApp) },
   { files: ['src/theme/**'], rules: restrict(layerRules.themeStandsAlone, layerRules.noOperatorInApp) },
   // Tests drive the platform stand-ins and the test harness directly.
   { files: tests, rules: restrictImports([], [layerRules.noOperatorInApp]) },

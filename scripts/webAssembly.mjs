@@ -9,7 +9,7 @@ const root = join(fileURLToPath(import.meta.url), '..', '..');
 
 /** One row per file: where the package ships it, and its name in public/ (the address the app asks). */
 export const WEB_ASSEMBLY = [
-  // The code reader of the travel-card scanner (src/services/codeReader.web.ts).
+  // The code reader of the travel-card scanner (src/services/camera/codeReader.web.ts).
   { from: 'zxing-wasm/dist/reader/zxing_reader.wasm', to: 'zxing_reader.wasm' },
 ];
 

@@ -9,9 +9,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NoticeHost } from '@/components/NoticeHost';
+import { NoticeHost } from '@/components/chrome/NoticeHost';
+import { hideNativeSplash, keepNativeSplash } from '@/services/display/splash';
 import { activeAlertsRef, readNode } from '@/services/realtime/database';
-import { hideNativeSplash, keepNativeSplash } from '@/services/splash';
 import { store } from '@/store/store';
 import { windowWidth } from '@/theme/windowSize';
 

@@ -42,7 +42,7 @@ const EMULATOR_HOST_KEY = 'EXPO_PUBLIC_FIREBASE_EMULATOR_HOST';
 export const DEFAULT_DISTANCE_MATRIX_URL = 'https://maps.googleapis.com';
 export const DEFAULT_MAPS_URL = 'https://www.google.com';
 
-export class ConfigError extends Error {}
+class ConfigError extends Error {}
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');

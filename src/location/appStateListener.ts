@@ -1,4 +1,4 @@
-import { onAppStateChange } from '@/services/appLifecycle';
+import { onAppStateChange } from '@/services/device/appLifecycle';
 
 // One app-wide lifecycle subscription: the first handler registered keeps it.
 let registration: (() => void) | null = null;
@@ -8,6 +8,7 @@ export function addAppStateListener(handler: (state: string) => void): void {
   registration = onAppStateChange(handler);
 }
 
+// The app keeps its subscription for as long as it runs; tests end it between cases.
 export function removeAppStateListener(): void {
   if (!registration) return;
   registration();

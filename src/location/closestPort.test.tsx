@@ -13,7 +13,7 @@ import { getDistance } from './getDistance';
 import { useClosestPort } from './useClosestPort';
 
 let mockTime = 0;
-jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
+jest.mock('@/clock/now', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
 
 const {
   cirkewwa: { terminal: Cirkewwa },

@@ -1,5 +1,5 @@
-import { makeForegroundReturnDetector } from '@/services/appLifecycle';
-import { getCurrentPosition, requestLocationPermission } from '@/services/location';
+import { makeForegroundReturnDetector } from '@/services/device/appLifecycle';
+import { getCurrentPosition, requestLocationPermission } from '@/services/device/location';
 import { PORTS } from '@/shared/ports';
 import { setClosestPort } from '@/store/navSlice';
 import type { AppDispatch } from '@/store/store';
@@ -32,7 +32,7 @@ export async function refreshClosestPort(dispatch: AppDispatch): Promise<void> {
   }
 }
 
-export const FOREGROUND_REFRESH_GAP_MS = 5000;
+const FOREGROUND_REFRESH_GAP_MS = 5000;
 
 /** The foreground refresh rule: state kept across calls, refresh started at most every 5000 ms. */
 export function makeForegroundHandler(refresh: () => void, clock: () => number) {

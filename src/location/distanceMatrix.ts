@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import type { Position } from '@/services/location';
+import type { Position } from '@/services/device/location';
 import { isRecord } from '@/shared/isRecord';
 
 export type TravelMode = 'driving' | 'walking';
@@ -26,8 +26,7 @@ export function distanceMatrixUrl(origin: Position, destination: Position, mode:
   return `${config.distanceMatrixUrl}${DISTANCE_MATRIX_PATH}?${query}`;
 }
 
-export type TravelTimeAnswer =
-  { kind: 'found'; seconds: number } | { kind: 'noRoute' } | { kind: 'unusable'; reason: string };
+type TravelTimeAnswer = { kind: 'found'; seconds: number } | { kind: 'noRoute' } | { kind: 'unusable'; reason: string };
 
 function firstOf(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : undefined;

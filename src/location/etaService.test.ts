@@ -1,4 +1,4 @@
-import { getCurrentPosition } from '@/services/location';
+import { getCurrentPosition } from '@/services/device/location';
 import { PORTS } from '@/shared/ports';
 import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings } from '@/store/types';
@@ -7,10 +7,10 @@ import { textResponse } from '@/test/responses';
 
 import { makeFetchEta, OUT_OF_BOUNDS_NOTICE } from './etaService';
 
-jest.mock('@/services/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/services/device/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 
-const { showNotice } = jest.requireMock('@/services/notices') as { showNotice: jest.Mock };
+const { showNotice } = jest.requireMock('@/services/notices/notices') as { showNotice: jest.Mock };
 const position = getCurrentPosition as jest.Mock;
 
 const SETTINGS: AppSettings = { googleApiKey: 'local-key', etaUpdateInterval: 30, etaArrivedThreshold: 60 };

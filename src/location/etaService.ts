@@ -1,9 +1,9 @@
-import { nowMs } from '@/services/clock';
-import { getCurrentPosition, type Position } from '@/services/location';
-import { logError } from '@/services/log';
-import { showNotice } from '@/services/notices';
-import { fetchWithTimeLimit } from '@/services/timeLimit';
-import { clockTextAt, formatDuration, MINUTE_MS } from '@/shared/moments';
+import { clockTextAt, formatDuration, MINUTE_MS } from '@/clock/moments';
+import { nowMs } from '@/clock/now';
+import { getCurrentPosition, type Position } from '@/services/device/location';
+import { logError } from '@/services/diagnostics/log';
+import { fetchWithTimeLimit } from '@/services/network/timeLimit';
+import { showNotice } from '@/services/notices/notices';
 import type { RememberedTravelTime } from '@/store/travelTimesSlice';
 import type { AppSettings, EtaResult } from '@/store/types';
 
@@ -11,11 +11,11 @@ import { distanceMatrixUrl, readTravelTime, type TravelMode } from './distanceMa
 import { haversineDistance } from './haversineDistance';
 
 /** The least time between two successful answers, of one service instance and of one travel mode app-wide. */
-export const ETA_THROTTLE_MS = MINUTE_MS;
+const ETA_THROTTLE_MS = MINUTE_MS;
 /** A phone that has moved less than this since the last answer is still where it was asked from. */
-export const SAME_ORIGIN_M = 50;
+const SAME_ORIGIN_M = 50;
 /** Farthest distance from the destination for which a travel time is asked. */
-export const ETA_BOUND_KM = 60;
+const ETA_BOUND_KM = 60;
 
 export const ETA_TEXTS = {
   noSettings: '...',
@@ -39,7 +39,7 @@ export const OUT_OF_BOUNDS_NOTICE = {
 export type FetchEta = (latitude: number, longitude: number, mode: TravelMode) => Promise<EtaResult | null>;
 
 /** What a request operation reads from the service instance that handed it out, at each call. */
-export interface EtaInstance {
+interface EtaInstance {
   appState(): string;
   recordSuccess(atMs: number): void;
   /** The app-wide last answer of a travel mode. */
@@ -48,7 +48,7 @@ export interface EtaInstance {
 }
 
 /** What an operation carries from the moment it was handed out. */
-export interface CarriedEtaState {
+interface CarriedEtaState {
   settings: AppSettings | null;
   lastSuccessMs: number;
 }
@@ -64,7 +64,7 @@ export function travelMinutesOfSeconds(seconds: number): number {
  * The remembered answer when it is younger than the limit and was asked from about the
  * same place to the same destination; null when a new question is due.
  */
-export function reusableTravelTime(
+function reusableTravelTime(
   remembered: RememberedTravelTime | undefined,
   origin: Position,
   destination: Position,

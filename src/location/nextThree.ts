@@ -1,8 +1,8 @@
-import { formatDateToYYYYMMDD } from '@/shared/dates';
+import { formatDateToYYYYMMDD } from '@/clock/dates';
+import { isStillToCome, minutesFromNow, momentOfMinute } from '@/clock/moments';
 import { CLOSING_ENTRIES, mergeInTimeOrder, timeline, type TimedDeparture } from '@/shared/dayTimeline';
-import { isStillToCome, minutesFromNow, momentOfMinute } from '@/shared/moments';
 
-export interface NextThree {
+interface NextThree {
   times: string[];
   /**
    * Whole minutes of real time from `at` to the first of them; null when there is none, it

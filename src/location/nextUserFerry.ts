@@ -1,11 +1,11 @@
+import { dateKeyAfter, momentOfMinute, startOfMinute } from '@/clock/moments';
 import { timeline, sailsAfterMidnight } from '@/shared/dayTimeline';
-import { dateKeyAfter, momentOfMinute, startOfMinute } from '@/shared/moments';
 import type { Departure, ScheduledDeparture } from '@/store/types';
 
-export class ScheduleLookupError extends Error {}
+class ScheduleLookupError extends Error {}
 
 /** How many catchable departures are kept: the next one and a few after it. */
-export const CATCHABLE_KEPT = 4;
+const CATCHABLE_KEPT = 4;
 
 function namesOf(list: Departure[]): string[] {
   return list.map((entry) => {
@@ -21,7 +21,7 @@ function readableNames(list: unknown): string[] | null {
   return names.every((name): name is string => typeof name === 'string') ? names : null;
 }
 
-export interface NextUserFerryDays {
+interface NextUserFerryDays {
   today: Departure[];
   /** Its closing entries that sail after midnight are today's first crossings. */
   yesterday?: unknown;

@@ -1,9 +1,9 @@
+import { dateKeyAfter, momentOfMinute } from '@/clock/moments';
 import { timeline } from '@/shared/dayTimeline';
-import { dateKeyAfter, momentOfMinute } from '@/shared/moments';
 import type { ScheduleTable, PortKey } from '@/store/types';
 
 /** One passenger sailing placed in time: its published time and label, and its moment. */
-export interface PortSailing {
+interface PortSailing {
   name: string;
   label: string;
   scheduledMs: number;

@@ -1,5 +1,5 @@
-import { useMinuteReading } from '@/components/useMinuteReading';
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
+import { useMinuteReading } from '@/components/hooks/useMinuteReading';
 import { sailingStatus, sameStatus, type SailingStatus } from '@/shared/expectedDeparture';
 import { readTurnaroundMinutes } from '@/shared/sailingSettings';
 import { useAppSelector, useAppStore } from '@/store/hooks';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { useAppDispatch } from '@/store/hooks';
 
 import { addAppStateListener } from './appStateListener';

@@ -7,7 +7,7 @@ import { isPortKey, type PortKey } from '@/store/types';
 import { useClosestPort } from './useClosestPort';
 
 /** A screen opened for one port: a new request (a new object) moves the tab to its port again. */
-export interface PortRequest {
+interface PortRequest {
   port?: unknown;
 }
 

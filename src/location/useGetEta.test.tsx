@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { getCurrentPosition } from '@/services/location';
+import { getCurrentPosition } from '@/services/device/location';
 import { PORTS } from '@/shared/ports';
 import { setAppSettings } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
@@ -11,7 +11,7 @@ import { renderHookWithStore } from '@/test/renderWithStore';
 import type { FetchEta } from './etaService';
 import { useGetEta } from './useGetEta';
 
-jest.mock('@/services/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/services/device/location', () => ({ getCurrentPosition: jest.fn() }));
 
 const MGARR = { lat: PORTS.mgarr.terminal.latitude, lng: PORTS.mgarr.terminal.longitude };
 let matrix: FakeDistanceMatrix;

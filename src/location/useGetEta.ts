@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { currentAppState, onAppStateChange } from '@/services/appLifecycle';
+import { currentAppState, onAppStateChange } from '@/services/device/appLifecycle';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
 import { rememberTravelTime, selectRememberedTravelTime } from '@/store/travelTimesSlice';

@@ -11,7 +11,7 @@ import { textResponse } from '@/test/responses';
 import { useNextThreeFerrySchedule } from './useNextThreeFerrySchedule';
 
 let mockTime = 0;
-jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
+jest.mock('@/clock/now', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
 const at = (hours: number, minutes: number) => {
   mockTime = new Date(2026, 11, 23, hours, minutes, 30).getTime();
 };

@@ -1,12 +1,12 @@
 import { useEffectEvent, useLayoutEffect } from 'react';
 
-import { onMinute } from '@/components/minuteTick';
-import { onAppStateChange } from '@/services/appLifecycle';
-import { now as clockNow } from '@/services/clock';
+import { datePartsOf, dateKeyOf } from '@/clock/dates';
+import { dateKeyAfter } from '@/clock/moments';
+import { now as clockNow } from '@/clock/now';
+import { onMinute } from '@/components/hooks/minuteTick';
+import { onAppStateChange } from '@/services/device/appLifecycle';
 import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';
-import { datePartsOf, dateKeyOf } from '@/shared/dates';
 import { nightCrossingsStillToCome, type TimedDeparture } from '@/shared/dayTimeline';
-import { dateKeyAfter } from '@/shared/moments';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNextThreeFerries, selectSchedule, setNextThreeFerries } from '@/store/navSlice';
 import type { PortKey } from '@/store/types';
@@ -14,7 +14,7 @@ import type { PortKey } from '@/store/types';
 import { pickNextThree, sameList } from './nextThree';
 
 /** Told after every run: whole minutes to the first listed departure, null when none is to come. */
-export type MinutesToFirstListener = (minutes: number | null) => void;
+type MinutesToFirstListener = (minutes: number | null) => void;
 
 /**
  * Keeps `nextThreeFerries` of `port` current while the calling element lives: at once, at

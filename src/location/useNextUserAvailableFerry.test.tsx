@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { MINUTE_MS, nextShowing } from '@/shared/moments';
+import { dateKeyAt, MINUTE_MS, momentOfDayTime, startOfMinute } from '@/clock/moments';
 import { setNextUserFerry, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { EtaResult, ScheduleTable } from '@/store/types';
@@ -9,7 +9,7 @@ import { renderHookWithStore } from '@/test/renderWithStore';
 import { useNextUserAvailableFerry } from './useNextUserAvailableFerry';
 
 let mockTime = 0;
-jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
+jest.mock('@/clock/now', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
 
 const TODAY = '2026-12-23';
 const TOMORROW = '2026-12-24';
@@ -18,12 +18,18 @@ const day = (...times: string[]) => times.map((name) => ({ name, label: '' }));
 const LATE = day('22:15', '23:00', '23:45', '00:45', '01:45', '02:45');
 // A day whose own list starts in the morning, after the night crossings of the day before.
 const MORNING = day('05:45', '06:30', '07:15', '22:15', '00:45', '01:45', '02:45');
+/** The first showing of `time` from the clock's minute on: today, or else tomorrow. */
+function nextShowing(time: string): number | undefined {
+  const today = momentOfDayTime(dateKeyAt(mockTime), time);
+  if (today !== null && today >= startOfMinute(mockTime)) return today;
+  return momentOfDayTime(dateKeyAt(mockTime), time, 1) ?? undefined;
+}
 /** An answer arriving at the next showing of `arrivalTime` after the clock's time. */
 const eta = (arrivalTime: string): EtaResult => ({
   duration: 'in 20 mins',
   arrivalTime,
   durationInSeconds: 1200,
-  arrivesAt: nextShowing(mockTime, arrivalTime) ?? undefined,
+  arrivesAt: nextShowing(arrivalTime),
 });
 
 let logged: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { now as clockNow } from '@/services/clock';
-import { logError } from '@/services/log';
-import { dateKeyAfter } from '@/shared/moments';
+import { dateKeyAfter } from '@/clock/moments';
+import { now as clockNow } from '@/clock/now';
+import { logError } from '@/services/diagnostics/log';
 import { useAppStore } from '@/store/hooks';
 import { setCatchableFerries } from '@/store/navSlice';
 import type { EtaResult, PortKey } from '@/store/types';

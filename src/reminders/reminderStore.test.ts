@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
-import { REMINDERS_KEY } from '@/services/reminderStorage';
+import { REMINDERS_KEY } from '@/services/storage/reminderStorage';
 import { reminderId, type DepartureReminder } from '@/shared/departureReminder';
 import { entryAt } from '@/test/entryAt';
 

@@ -1,8 +1,12 @@
-import { nowMs } from '@/services/clock';
-import { getNotificationPermission } from '@/services/push';
-import { cancelReminderNotice, scheduleReminderNotice, shownReminderIds } from '@/services/reminderNotifications';
-import { loadStoredReminders, saveStoredReminders } from '@/services/reminderStorage';
-import { UNREAD } from '@/services/storedValue';
+import { nowMs } from '@/clock/now';
+import { getNotificationPermission } from '@/services/notifications/notificationSetup';
+import {
+  cancelReminderNotice,
+  scheduleReminderNotice,
+  shownReminderIds,
+} from '@/services/notifications/reminderNotifications';
+import { loadStoredReminders, saveStoredReminders } from '@/services/storage/reminderStorage';
+import { UNREAD } from '@/services/storage/storedValue';
 import {
   alertMoment,
   hasLeft,
@@ -14,16 +18,16 @@ import {
 } from '@/shared/departureReminder';
 
 /** `notStored`: the phone's store could not be read or written, so the reminder was not kept (nor scheduled). */
-export type SetOutcome = 'set' | 'departed' | 'unreadable' | 'failed' | 'notStored';
+type SetOutcome = 'set' | 'departed' | 'unreadable' | 'failed' | 'notStored';
 
 /** `notStored`: the phone's store could not be read or written, so the reminder stays set, notification included. */
-export type CancelOutcome = 'cancelled' | 'notStored';
+type CancelOutcome = 'cancelled' | 'notStored';
 
 /**
  * `notAllowed`: reminders were kept, but notifications are no longer allowed, so they were dropped.
  * `unread`: the phone's store could not be read; nothing was changed, and the next set or cancel reads it again.
  */
-export type RestoreOutcome = 'restored' | 'notAllowed' | 'unread';
+type RestoreOutcome = 'restored' | 'notAllowed' | 'unread';
 
 export interface ReminderStore {
   /** The reminders still to come, soonest first. */

@@ -1,6 +1,6 @@
-import { nowMs } from '@/services/clock';
-import { showNotice, type Notice } from '@/services/notices';
-import { ensureNotificationPermission } from '@/services/push';
+import { nowMs } from '@/clock/now';
+import { showNotice, type Notice } from '@/services/notices/notices';
+import { ensureNotificationPermission } from '@/services/notifications/notificationSetup';
 import {
   departureName,
   hasLeft,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
+import { nowMs } from '@/clock/now';
 import { statusOfSailing } from '@/location/sailingStatus';
-import { nowMs } from '@/services/clock';
-import { scheduleReminderNotice } from '@/services/reminderNotifications';
+import { scheduleReminderNotice } from '@/services/notifications/reminderNotifications';
 import { reminderId, type DepartureReminder } from '@/shared/departureReminder';
 import { lateAlertMoment, lateReminderMessage, movesReminder } from '@/shared/lateReminder';
 import { useAppSelector } from '@/store/hooks';

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { onMinute } from '@/components/minuteTick';
-import { useMinuteReading } from '@/components/useMinuteReading';
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
+import { onMinute } from '@/components/hooks/minuteTick';
+import { useMinuteReading } from '@/components/hooks/useMinuteReading';
 import { hasLeft, reminderId, type DepartureReminder } from '@/shared/departureReminder';
 
 import { reminderStore } from './reminderStore';

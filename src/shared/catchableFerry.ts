@@ -5,7 +5,7 @@ export interface TimedSailing {
   scheduledMs: number;
 }
 
-export interface CatchableFerry {
+interface CatchableFerry {
   /** The published time, HH:MM, as the timetable lists it. */
   name: string;
   scheduledMs: number;

@@ -1,5 +1,5 @@
-import { minuteOfDay } from './dates';
-import { dateKeyAfter, isStillToCome, MINUTES_PER_DAY, momentOfMinute } from './moments';
+import { minuteOfDay } from '@/clock/dates';
+import { dateKeyAfter, isStillToCome, MINUTES_PER_DAY, momentOfMinute } from '@/clock/moments';
 
 export { MINUTES_PER_DAY };
 

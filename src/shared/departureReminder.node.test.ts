@@ -1,3 +1,4 @@
+import { momentOfDayTime } from '@/clock/moments';
 import { sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
 import {
   alertMoment,
@@ -7,7 +8,6 @@ import {
   reminderMessage,
   type DepartureReminder,
 } from '@/shared/departureReminder';
-import { momentOfDayTime } from '@/shared/moments';
 import { entryAt } from '@/test/entryAt';
 
 // Local times of the phone.

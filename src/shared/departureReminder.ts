@@ -1,17 +1,15 @@
-import { isPortKey, type DateKey, type PortKey } from '@/store/types';
+import { clockTextAt, dateKeyAt, MINUTE_MS, minutesFromNow } from '@/clock/moments';
+import { isPortKey, type DateKey, type PortKey, type TimetableKind } from '@/store/types';
 
 import { isRecord } from './isRecord';
-import { clockTextAt, dateKeyAt, MINUTE_MS, minutesFromNow } from './moments';
 import { PORTS } from './ports';
-
-/** Which timetable a reminder comes from: a touched reminder opens that timetable. */
-export type TimetableKind = 'passenger' | 'cargo';
 
 const KINDS: readonly TimetableKind[] = ['passenger', 'cargo'];
 
 /** What a reminder's notification leads to when touched. */
 export interface ReminderTarget {
   port: PortKey;
+  /** The timetable the reminder comes from: a touched reminder opens it. */
   kind: TimetableKind;
 }
 

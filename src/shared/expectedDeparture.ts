@@ -1,12 +1,11 @@
+import { clockTextAt, MINUTE_MS, startOfMinute } from '@/clock/moments';
 import type { PortKey, VesselReport } from '@/store/types';
-
-import { clockTextAt, MINUTE_MS, startOfMinute } from './moments';
 
 /** A report older than this (or this far ahead of the phone's clock) counts as no report. */
 export const REPORT_FRESH_MS = 3 * MINUTE_MS;
 
 /** Less late than this is on time. */
-export const LATE_FROM_MINUTES = 3;
+const LATE_FROM_MINUTES = 3;
 
 /**
  * What the live feed says of one sailing. `late`: it is expected to leave at `expectedMs`;
@@ -18,7 +17,7 @@ export type SailingStatus =
   | { kind: 'late'; expectedMs: number; lateMinutes: number }
   | { kind: 'notYetLeft'; expectedMs: number; lateMinutes: number };
 
-export interface SailingQuery {
+interface SailingQuery {
   port: PortKey;
   /** The published departure, in ms since the epoch. */
   scheduledMs: number;
@@ -32,14 +31,17 @@ export function isFreshReport(report: VesselReport, nowMs: number): boolean {
 }
 
 /** The fresh report whose vessel sails the departure at `scheduledMs` from `port`: same port, same minute. */
-export function reportOfSailing(
-  { port, scheduledMs, reports, nowMs }: Omit<SailingQuery, 'turnaroundMinutes'>,
-  fresh = isFreshReport,
-): VesselReport | null {
+function reportOfSailing({
+  port,
+  scheduledMs,
+  reports,
+  nowMs,
+}: Omit<SailingQuery, 'turnaroundMinutes'>): VesselReport | null {
   const minute = startOfMinute(scheduledMs);
   return (
     reports.find(
-      (report) => report.port === port && startOfMinute(report.nextDeparture) === minute && fresh(report, nowMs),
+      (report) =>
+        report.port === port && startOfMinute(report.nextDeparture) === minute && isFreshReport(report, nowMs),
     ) ?? null
   );
 }

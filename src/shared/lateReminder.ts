@@ -1,5 +1,6 @@
+import { clockTextAt, MINUTE_MS, minutesFromNow } from '@/clock/moments';
+
 import { REMINDER_LEAD_MINUTES, type DepartureReminder, departureName } from './departureReminder';
-import { clockTextAt, MINUTE_MS, minutesFromNow } from './moments';
 
 /** A reminder moves with its ferry once it is expected this many minutes late or more. */
 export const MOVE_REMINDER_FROM_MINUTES = 5;

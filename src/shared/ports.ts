@@ -1,11 +1,11 @@
 import type { PortKey } from '@/store/types';
 
-export interface Coordinates {
+interface Coordinates {
   latitude: number;
   longitude: number;
 }
 
-export interface PortFacts {
+interface PortFacts {
   /** The port's name in running text. */
   name: string;
   /** The two label lines of the port's timetable tab. */

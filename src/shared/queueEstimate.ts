@@ -3,13 +3,13 @@ import type { PortVehicleCount } from '@/store/types';
 import type { VehicleSpaces } from './sailingSettings';
 
 /** One coming sailing from the port: its published time and its vessel's car spaces (null: unknown). */
-export interface QueueSailing {
+interface QueueSailing {
   time: string;
   capacity: number | null;
 }
 
 /** A car arriving now is likely on the sailing `time`, after `wait` sailings have filled up. */
-export interface QueueEstimate {
+interface QueueEstimate {
   time: string;
   wait: number;
 }

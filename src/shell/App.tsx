@@ -4,9 +4,9 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NoticeHost } from '@/components/NoticeHost';
-import { installNotificationPresentation } from '@/services/push';
-import { keepNativeSplash } from '@/services/splash';
+import { NoticeHost } from '@/components/chrome/NoticeHost';
+import { keepNativeSplash } from '@/services/display/splash';
+import { installNotificationPresentation } from '@/services/notifications/notificationSetup';
 import { store } from '@/store/store';
 import { useColourScheme } from '@/theme';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appVersion } from '@/services/appVersion';
+import { appVersion } from '@/services/device/appVersion';
 import { setMenuOpen } from '@/store/navSlice';
 import { store } from '@/store/store';
 import { entryAt } from '@/test/entryAt';
@@ -11,7 +11,7 @@ import { APP_FAULT_TEXTS } from './AppErrorBoundary';
 
 // The whole app, offline; the menu's version line is where a fault outside the screens is made.
 jest.mock('@/services/realtime/database');
-jest.mock('@/services/appVersion', () => ({ appVersion: jest.fn(() => '2.6.8') }));
+jest.mock('@/services/device/appVersion', () => ({ appVersion: jest.fn(() => '2.6.8') }));
 
 const realFetch = global.fetch;
 withNoticeClock();

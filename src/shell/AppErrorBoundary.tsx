@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 
-import { FaultMessage } from '@/components/FaultMessage';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { logError } from '@/services/log';
+import { ScreenFrame } from '@/components/chrome/ScreenFrame';
+import { FaultMessage } from '@/components/kit/FaultMessage';
+import { logError } from '@/services/diagnostics/log';
 import { useAppDispatch } from '@/store/hooks';
 import { setMenuOpen, setOpenBottomSheet } from '@/store/navSlice';
 

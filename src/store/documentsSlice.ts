@@ -1,18 +1,18 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { DateKey, DayLists } from './types';
+import type { DateKey, DayLists, TimetableKind } from './types';
 
 /** One document: "passenger 2026-12-25", "cargo 2026-12-25" or "settings". */
 export type DocumentId = string;
 
-export function timetableDocumentId(kind: 'passenger' | 'cargo', dateKey: DateKey): DocumentId {
+export function timetableDocumentId(kind: TimetableKind, dateKey: DateKey): DocumentId {
   return `${kind} ${dateKey}`;
 }
 
 export const SETTINGS_DOCUMENT: DocumentId = 'settings';
 
 /** What the app knows of one document's copy in the store and of its last fetch. */
-export interface DocumentState {
+interface DocumentState {
   /** When the copy in the store was fetched; null while there is none. */
   fetchedAt: number | null;
   /** The copy in the store came from the phone, not from this run's fetches. */
@@ -27,13 +27,13 @@ export interface DocumentState {
 
 const EMPTY: DocumentState = { fetchedAt: null, kept: false, pending: false, late: false, failure: null };
 
-export interface DocumentsState {
+interface DocumentsState {
   byId: Record<DocumentId, DocumentState>;
 }
 
 /** A fetched timetable day, stored into its table by the same action that marks it fresh. */
 export interface FetchedDay {
-  kind: 'passenger' | 'cargo';
+  kind: TimetableKind;
   dateKey: DateKey;
   lists: DayLists;
 }

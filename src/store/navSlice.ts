@@ -12,7 +12,7 @@ import type {
   ServiceAlert,
 } from './types';
 
-export interface NavState {
+interface NavState {
   menuOpen: boolean;
   nextThreeFerries: NextThreeFerries;
   nextUserFerry: string | null;
@@ -28,7 +28,7 @@ export interface NavState {
   closestPort: PortKey;
 }
 
-export const initialNavState: NavState = {
+const initialNavState: NavState = {
   menuOpen: false,
   nextThreeFerries: { mgarr: [], cirkewwa: [] },
   nextUserFerry: null,

@@ -15,7 +15,7 @@ export interface RememberedTravelTime {
   result: EtaResult;
 }
 
-export type TravelTimesState = Partial<Record<string, RememberedTravelTime>>;
+type TravelTimesState = Partial<Record<string, RememberedTravelTime>>;
 
 export const travelTimesSlice = createSlice({
   name: 'travelTimes',

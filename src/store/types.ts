@@ -20,6 +20,9 @@ export interface Departure {
 /** One day's list of each port; null for a port without a timetable that day. */
 export type DayLists = Record<PortKey, Departure[] | null>;
 
+/** Which timetable: the passenger ferries' or the cargo ferries'. */
+export type TimetableKind = 'passenger' | 'cargo';
+
 /** Per port, the day lists by date, in the order in which the days were first stored. */
 export type ScheduleTable = Record<PortKey, Record<DateKey, Departure[] | null>>;
 

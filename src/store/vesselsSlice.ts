@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { VesselReport } from './types';
 
-export interface VesselsState {
+interface VesselsState {
   /** The fresh reports of the live feed, by the feed's child key. */
   reports: Record<string, VesselReport>;
   /** Each vessel's car spaces from its latest report that gave them; they do not go stale. */

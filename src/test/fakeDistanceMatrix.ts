@@ -5,7 +5,7 @@ import { jsonResponse } from './responses';
 // otherwise, every request is answered with one route whose time (in traffic too) is the
 // travel time of the request's mode.
 
-export type TravelModeName = 'driving' | 'walking';
+type TravelModeName = 'driving' | 'walking';
 
 /** A distance-matrix answer holding one route element. */
 export const matrixAnswer = (element: Record<string, unknown>) => ({ rows: [{ elements: [element] }] });

@@ -2,7 +2,7 @@
 import { installFetchStandIn, type FetchStandIn } from './fetchStandIn';
 import { textResponse } from './responses';
 
-export interface FakeAnswer {
+interface FakeAnswer {
   status: number;
   body: string;
 }

@@ -1,7 +1,7 @@
 // The global fetch replaced by a stand-in server of a test: answers come from `answer`,
 // and a test can hold them back to look at the app while a request is under way.
 
-export type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit?]>;
+type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit?]>;
 
 export interface FetchStandIn {
   /** The fetch stand-in; its calls are the requests made. */

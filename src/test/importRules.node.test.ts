@@ -6,11 +6,11 @@ const messagesFor = (filePath: string, code: string) => lintMessages(filePath, c
 
 describe('folder import rules', () => {
   it.each([
-    ['src/components/Banner.tsx', "import Toast from 'react-native-toast-message';", 'platform-behind-services'],
+    ['src/components/chrome/Banner.tsx', "import Toast from 'react-native-toast-message';", 'platform-behind-services'],
     ['src/screens/live/Map.tsx', "import * as Location from 'expo-location';", 'platform-behind-services'],
     ['src/screens/live/Map.tsx', "import { ref } from 'firebase/database';", 'platform-behind-services'],
     [
-      'src/components/Saved.tsx',
+      'src/components/kit/Saved.tsx',
       "import AsyncStorage from '@react-native-async-storage/async-storage';",
       'platform-behind-services',
     ],
@@ -39,29 +39,46 @@ describe('folder import rules', () => {
       "import { remind } from '@/reminders/toggleReminder';",
       'services-below-screens',
     ],
-    ['src/services/notify.ts', "import { PageTitle } from '@/components/PageTitle';", 'services-below-screens'],
-    ['src/store/extra.ts', "import { logError } from '@/services/log';", 'store-stands-alone'],
-    ['src/shared/extra.ts', "import { now } from '@/services/clock';", 'shared-stands-alone'],
+    [
+      'src/services/notifications/notify.ts',
+      "import { PageTitle } from '@/components/chrome/PageTitle';",
+      'services-below-screens',
+    ],
+    ['src/store/extra.ts', "import { logError } from '@/services/diagnostics/log';", 'store-stands-alone'],
+    ['src/shared/extra.ts', "import { now } from '@/clock/now';", 'shared-stands-alone'],
+    ['src/clock/extra.ts', "import { logError } from '@/services/diagnostics/log';", 'clock-stands-alone'],
+    ['src/clock/extra.ts', "import { PORTS } from '@/shared/ports';", 'clock-stands-alone'],
     ['src/location/extra.ts', "import { PORTS } from '../../operator/shared/ports';", 'no-operator-in-app'],
     ['src/screens/live/Caption.tsx', "import { Text } from 'react-native';", 'text-through-type-components'],
     ['src/shell/drawer/DrawerMenu.tsx', "import { Text, View } from 'react-native';", 'text-through-type-components'],
-    ['src/components/PageTitle.tsx', "import * as RN from 'react-native';", 'text-through-type-components'],
+    ['src/components/chrome/PageTitle.tsx', "import * as RN from 'react-native';", 'text-through-type-components'],
+    ['src/components/kit/Card.tsx', "import { PageTitle } from '@/components/chrome/PageTitle';", 'kit-below-chrome'],
+    ['src/components/kit/Card.tsx', "import { HeaderGeneral } from '../chrome/HeaderGeneral';", 'kit-below-chrome'],
+    ['src/components/kit/Card.tsx', "import { selectAlert } from '@/store/navSlice';", 'kit-below-chrome'],
+    ['src/components/kit/fonts.tsx', "import { ROUTES } from '@/shell/navigation/routes';", 'kit-below-chrome'],
   ])('%s: %s fails with [%s]', async (filePath, code, rule) => {
     expect(await messagesFor(filePath, code)).toEqual([expect.stringContaining(`[${rule}]`)]);
   });
 
   it.each([
-    ['src/components/Banner.tsx', "import { showNotice } from '@/services/notices';"],
-    ['src/services/documents/load.ts', "import { dateKeyOf } from '@/shared/dates';"],
+    ['src/components/chrome/Banner.tsx', "import { showNotice } from '@/services/notices/notices';"],
+    ['src/components/chrome/Banner.tsx', "import { Button } from '@/components/kit/Button';"],
+    ['src/components/kit/Card.tsx', "import { useAnimatedValue } from '@/components/hooks/useAnimatedValue';"],
+    ['src/components/kit/Card.tsx', "import { PressableOpacity } from './PressableOpacity';"],
+    ['src/components/kit/Card.test.tsx', "import { PageTitle } from '@/components/chrome/PageTitle';"],
+    ['src/services/documents/load.ts', "import { dateKeyOf } from '@/clock/dates';"],
     ['src/store/extra.ts', "import type { PortKey } from './types';"],
     ['src/shared/extra.ts', "import type { PortKey } from '@/store/types';"],
+    ['src/shared/extra.ts', "import { MINUTE_MS } from '@/clock/moments';"],
+    ['src/clock/extra.ts', "import { formatClock } from './dates';"],
+    ['src/clock/extra.ts', "import type { DateKey } from '@/store/types';"],
     ['src/screens/live/Map.test.tsx', "import * as Location from 'expo-location';"],
-    ['src/shell/drawer/DrawerMenu.tsx', "import { StatusBar } from '@/services/statusBar';"],
+    ['src/shell/drawer/DrawerMenu.tsx', "import { StatusBar } from '@/services/display/statusBar';"],
     ['src/shell/GestureRoot.tsx', "import { GestureHandlerRootView } from 'react-native-gesture-handler';"],
     ['src/shell/splash/LoadingAnimation.tsx', "import LottieView from 'lottie-react-native';"],
     ['src/shell/ticketSheet/AppBottomSheet.tsx', "import BottomSheet from '@gorhom/bottom-sheet';"],
-    ['src/components/fonts.tsx', "import { Text, type TextProps } from 'react-native';"],
-    ['src/components/PageTitle.tsx', "import { View, type TextProps } from 'react-native';"],
+    ['src/components/kit/fonts.tsx', "import { Text, type TextProps } from 'react-native';"],
+    ['src/components/chrome/PageTitle.tsx', "import { View, type TextProps } from 'react-native';"],
     ['src/screens/live/Caption.test.tsx', "import { Text } from 'react-native';"],
   ])('%s: %s passes', async (filePath, code) => {
     expect(await messagesFor(filePath, code)).toEqual([]);

@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NOTICE_GAP_MS, NOTICE_VISIBLE_MS } from '@/services/notices';
+import { NOTICE_GAP_MS, NOTICE_VISIBLE_MS } from '@/services/notices/notices';
 
 /** On the screen and not faded out (the host keeps its last notice drawn, transparent). */
 export function shown(text: string): boolean {

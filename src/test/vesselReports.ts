@@ -1,5 +1,5 @@
-import { nowMs } from '@/services/clock';
-import { momentOfDayTime } from '@/shared/moments';
+import { momentOfDayTime } from '@/clock/moments';
+import { nowMs } from '@/clock/now';
 import type { VesselReport } from '@/store/types';
 
 // Vessel reports for the suites of the live sailing status, on Monday 4 January 2027 (Jest

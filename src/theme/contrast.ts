@@ -2,7 +2,7 @@ import { palette } from './palette';
 
 // WCAG 2.x relative luminance and contrast of #RRGGBB colours.
 
-export function relativeLuminance(hex: string): number {
+function relativeLuminance(hex: string): number {
   const channel = (at: number) => {
     const c = parseInt(hex.slice(at, at + 2), 16) / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

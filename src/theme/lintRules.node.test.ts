@@ -86,7 +86,7 @@ describe('design module lint rules', () => {
   });
 
   it('keeps the design module free of the rest of the app', async () => {
-    expect(await messagesFor('src/theme/extra.ts', "import { logError } from '@/services/log';")).toEqual([
+    expect(await messagesFor('src/theme/extra.ts', "import { logError } from '@/services/diagnostics/log';")).toEqual([
       expect.stringContaining('[theme-stands-alone]'),
     ]);
     expect(await messagesFor('src/theme/extra.ts', "import { palette } from './palette';")).toEqual([]);

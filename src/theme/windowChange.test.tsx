@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { PageTitle } from '@/components/PageTitle';
-import { useContentContainerStyle } from '@/components/useContentContainerStyle';
+import { PageTitle } from '@/components/chrome/PageTitle';
+import { useContentContainerStyle } from '@/components/hooks/useContentContainerStyle';
 import { DepartureRow } from '@/screens/timetable/DepartureRow';
 import { renderHookWithStore, renderWithStore } from '@/test/renderWithStore';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppWebView } from '@/components/AppWebView';
+import { AppWebView } from '@/components/kit/AppWebView';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
 import type { PortKey, WebcamEntry } from '@/store/types';

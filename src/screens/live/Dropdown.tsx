@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import type { WebcamEntry } from '@/store/types';
 import { MIN_TOUCH, textSize, themed, useColours, widthShare } from '@/theme';
 
-export interface DropdownProps {
+interface DropdownProps {
   activeCameras: WebcamEntry[];
   setCameraUri: (uri: string | null) => void;
   selectedOption: string;

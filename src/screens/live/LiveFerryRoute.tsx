@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppWebView } from '@/components/AppWebView';
-import { SecondaryScreen } from '@/components/SecondaryScreen';
+import { SecondaryScreen } from '@/components/chrome/SecondaryScreen';
+import { AppWebView } from '@/components/kit/AppWebView';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings } from '@/store/navSlice';
 

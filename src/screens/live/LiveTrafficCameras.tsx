@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CustomTabView } from '@/components/CustomTabView';
-import { SecondaryScreen } from '@/components/SecondaryScreen';
+import { CustomTabView } from '@/components/chrome/CustomTabView';
+import { SecondaryScreen } from '@/components/chrome/SecondaryScreen';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
 import { useFetchAppSettings } from '@/services/documents/hooks';
 import { PORTS } from '@/shared/ports';

@@ -1,11 +1,11 @@
-import { encodeWebAddress } from '@/components/webAddress';
+import { encodeWebAddress } from '@/components/kit/webAddress';
 import type { AppSettings, PortKey, WebcamEntry } from '@/store/types';
 
-export const LOADING_CAMERAS = 'Loading Cameras...';
+const LOADING_CAMERAS = 'Loading Cameras...';
 export const NO_ACTIVE_CAMERAS = 'No Active Cameras';
 
 /** What a port panel shows: its camera list, the loaded page and the dropdown's header. */
-export interface CameraChoice {
+interface CameraChoice {
   activeCameras: WebcamEntry[];
   cameraUri: string | null;
   selectedOption: string;

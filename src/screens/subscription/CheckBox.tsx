@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { MIN_TOUCH, themed, useColours, widthShare } from '@/theme';
 
-export interface CheckBoxProps {
+interface CheckBoxProps {
   /** What a screen reader announces for the box. */
   label: string;
   checked: boolean;

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CustomBoldFont, CustomLightFont } from '@/components/fonts';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/components/chrome/ScreenFrame';
+import { Button } from '@/components/kit/Button';
+import { CustomBoldFont, CustomLightFont } from '@/components/kit/fonts';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import {

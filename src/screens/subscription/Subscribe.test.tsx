@@ -5,7 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { PREFERENCES_KEY } from '@/services/preferences';
+import { PREFERENCES_KEY } from '@/services/storage/preferences';
 import { mockBackOffice, operationOf, restoreFetch, type GraphQLRequest } from '@/test/backOfficeFetch';
 import { entryAt } from '@/test/entryAt';
 import { renderScreen } from '@/test/renderWithStore';

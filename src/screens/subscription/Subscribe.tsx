@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { SecondaryScreen } from '@/components/SecondaryScreen';
+import { SecondaryScreen } from '@/components/chrome/SecondaryScreen';
+import { Button } from '@/components/kit/Button';
+import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import { config } from '@/config';
 import { useSubscribeUserMutation } from '@/services/backoffice/hooks';
-import { openExternalUrl } from '@/services/openUrl';
-import { loadPreferences } from '@/services/preferences';
-import { UNREAD } from '@/services/storedValue';
+import { openExternalUrl } from '@/services/device/openUrl';
+import { loadPreferences } from '@/services/storage/preferences';
+import { UNREAD } from '@/services/storage/storedValue';
 import {
   FONT_FAMILIES,
   MIN_TOUCH,

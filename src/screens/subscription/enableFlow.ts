@@ -1,8 +1,9 @@
-import { requestLocationPermission } from '@/services/location';
-import { logError } from '@/services/log';
-import { showNotice } from '@/services/notices';
-import { ensureNotificationPermission, getPushToken, setUpNotificationChannel } from '@/services/push';
-import { showPermissionDialog } from '@/services/settingsDialog';
+import { requestLocationPermission } from '@/services/device/location';
+import { logError } from '@/services/diagnostics/log';
+import { showPermissionDialog } from '@/services/dialogs/settingsDialog';
+import { showNotice } from '@/services/notices/notices';
+import { ensureNotificationPermission, setUpNotificationChannel } from '@/services/notifications/notificationSetup';
+import { getPushToken } from '@/services/notifications/pushToken';
 import type { PermissionState } from '@/shared/permissionState';
 
 import { registerSubscription, SUBSCRIPTION_FAILED } from './registerSubscription';

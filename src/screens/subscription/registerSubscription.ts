@@ -1,4 +1,4 @@
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import { faultMessage } from '@/shared/faultMessage';
 
 import type { SubscribeUser } from './subscriptionTypes';
@@ -6,7 +6,7 @@ import type { SubscribeUser } from './subscriptionTypes';
 export const SUBSCRIPTION_FAILED = 'Failed to update preferences. Please try again.';
 
 /** The cause as a log line may carry it: the subscriber's own entries are masked out. */
-export function maskPersonal(text: string, personal: readonly string[]): string {
+function maskPersonal(text: string, personal: readonly string[]): string {
   return personal.filter((entry) => entry !== '').reduce((out, entry) => out.split(entry).join('[hidden]'), text);
 }
 

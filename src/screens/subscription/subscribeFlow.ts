@@ -1,7 +1,8 @@
-import { hapticError, hapticSuccess } from '@/services/haptics';
-import { showNotice } from '@/services/notices';
-import { savePreferences } from '@/services/preferences';
-import { ensureNotificationPermission, getPushToken } from '@/services/push';
+import { hapticError, hapticSuccess } from '@/services/device/haptics';
+import { showNotice } from '@/services/notices/notices';
+import { ensureNotificationPermission } from '@/services/notifications/notificationSetup';
+import { getPushToken } from '@/services/notifications/pushToken';
+import { savePreferences } from '@/services/storage/preferences';
 
 import { registerSubscription, SUBSCRIPTION_FAILED } from './registerSubscription';
 import type { SubscribeUser } from './subscriptionTypes';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { CustomLightFont, CustomSemiBoldFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
 
 import { spokenDate, type DayEntry } from './weeklySchedule';
 
-export interface DayButtonProps {
+interface DayButtonProps {
   entry: DayEntry;
   selected: boolean;
   onPress: () => void;

@@ -14,7 +14,7 @@ import { themed, useColours, widthShare } from '@/theme';
 import { DayButton } from './DayButton';
 import type { DayEntry } from './weeklySchedule';
 
-export interface DayRowProps {
+interface DayRowProps {
   week: DayEntry[];
   selectedKey: string;
   onSelect: (entry: DayEntry) => void;

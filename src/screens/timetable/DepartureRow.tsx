@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/fonts';
-import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
+import { SailingStatusText, spokenStatus } from '@/components/chrome/SailingStatus';
+import { CustomBlackFont, CustomRegularFont, CustomSemiBoldFont } from '@/components/kit/fonts';
 import { useSailingStatuses } from '@/location/sailingStatus';
 import type { DepartureReminder } from '@/shared/departureReminder';
 import { MIN_TOUCH, heightShare, textSize, textUnits, themed, useColours, widthShare } from '@/theme';
@@ -19,7 +19,7 @@ function spokenRow(time: string, label: string, isNext: boolean, status = ''): s
   return label ? `${lead}, ${label}.` : `${lead}.`;
 }
 
-export interface DepartureRowProps {
+interface DepartureRowProps {
   time: string;
   label: string;
   isNext: boolean;

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CustomMediumFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { CustomMediumFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import type { RootNavigation, RootRouteName } from '@/shell/navigation/navigationTypes';
 import { heightShare, textSize, themed, tracking, widthShare } from '@/theme';
 

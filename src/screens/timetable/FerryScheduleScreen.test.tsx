@@ -9,7 +9,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { FerryScheduleScreen } from './FerryScheduleScreen';
 
 let mockTime = 0;
-jest.mock('@/services/clock', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
+jest.mock('@/clock/now', () => ({ now: () => new Date(mockTime), nowMs: () => mockTime }));
 const at = (day: number, hours: number, minutes: number) => {
   mockTime = new Date(2026, 11, day, hours, minutes, 20).getTime();
 };

@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
-import { useSteadyState } from '@/components/useSteadyState';
+import { formatDateToYYYYMMDD } from '@/clock/dates';
+import { countdownText, nearestShowing, spokenCountdown } from '@/clock/moments';
+import { now, nowMs } from '@/clock/now';
+import { SailingStatusText, spokenStatus } from '@/components/chrome/SailingStatus';
+import { useSteadyState } from '@/components/hooks/useSteadyState';
+import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import { useSailingStatuses } from '@/location/sailingStatus';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
-import { now, nowMs } from '@/services/clock';
-import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { SailingStatus } from '@/shared/expectedDeparture';
-import { countdownText, nearestShowing, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';
 import { useAppSelector } from '@/store/hooks';
 import { selectNextThreeFerries } from '@/store/navSlice';
@@ -19,7 +19,7 @@ import { textSize, themed, tracking, widthShare } from '@/theme';
 import { useTimetableUnavailable } from './timetableDocumentState';
 import { TimetableUnavailable } from './TimetableUnavailable';
 
-export interface FerryScheduleScreenProps {
+interface FerryScheduleScreenProps {
   port: PortKey;
 }
 

@@ -10,7 +10,7 @@ import { LandingPage } from './LandingPage';
 
 // The phone's clock, moved on by the test together with the timers.
 let mockNow = 0;
-jest.mock('@/services/clock', () => ({ now: () => new Date(mockNow), nowMs: () => mockNow }));
+jest.mock('@/clock/now', () => ({ now: () => new Date(mockNow), nowMs: () => mockNow }));
 
 const MINUTE = 60000;
 const day = (times: string[]) => times.map((name) => ({ name, label: '' }));

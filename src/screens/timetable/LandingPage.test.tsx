@@ -8,7 +8,7 @@ import { COLOUR_SCHEMES } from '@/theme';
 
 import { LandingPage } from './LandingPage';
 
-jest.mock('@/services/clock', () => ({
+jest.mock('@/clock/now', () => ({
   now: () => new Date(2026, 11, 23, 10, 5),
   nowMs: () => new Date(2026, 11, 23, 10, 5).getTime(),
 }));

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { LandingHeader, landingBarHeight } from '@/components/LandingHeader';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { headerStaysFixed } from '@/components/useHeaderHeight';
+import { LandingHeader, landingBarHeight } from '@/components/chrome/LandingHeader';
+import { ScreenFrame } from '@/components/chrome/ScreenFrame';
+import { headerStaysFixed } from '@/components/hooks/useHeaderHeight';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';
 import { heightShare, themed } from '@/theme';

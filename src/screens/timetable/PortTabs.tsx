@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
-import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { formatDateToYYYYMMDD } from '@/clock/dates';
+import { now } from '@/clock/now';
+import { CustomTabView, FROM_PORT_LABELS } from '@/components/chrome/CustomTabView';
+import { Button } from '@/components/kit/Button';
+import { CustomBoldFont, CustomRegularFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
-import { now } from '@/services/clock';
-import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import type { PortKey } from '@/store/types';
 import { MIN_TOUCH, dividerSize, heightShare, textSize, themed, tracking } from '@/theme';

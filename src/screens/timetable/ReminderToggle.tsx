@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { toggleReminder } from '@/reminders/toggleReminder';
 import { useHasLeft, useIsReminderSet } from '@/reminders/useReminders';
 import { reminderControlName, type DepartureReminder } from '@/shared/departureReminder';
 import { MIN_TOUCH, themed, useColours } from '@/theme';
 
-export interface ReminderToggleProps {
+interface ReminderToggleProps {
   reminder: DepartureReminder;
 }
 

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomMediumFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
-import { now } from '@/services/clock';
-import type { TimetableKind } from '@/shared/departureReminder';
-import type { DateKey } from '@/store/types';
+import { now } from '@/clock/now';
+import { CustomMediumFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
+import type { DateKey, TimetableKind } from '@/store/types';
 import { MIN_TOUCH, textSize, themed } from '@/theme';
 
 import { savedCopyText } from './savedCopyText';
 import { useRetryTimetableDay, useSavedCopyTime } from './timetableDocumentState';
 
-export interface SavedTimetableLineProps {
+interface SavedTimetableLineProps {
   kind: TimetableKind;
   dateKey: DateKey;
 }

@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { getCurrentPosition, requestLocationPermission } from '@/services/device/location';
 import { FRESH_FOR_MS } from '@/services/documents/refreshToday';
-import { getCurrentPosition, requestLocationPermission } from '@/services/location';
 import { PORTS } from '@/shared/ports';
 import { setCargoSchedule, setClosestPort, setSchedule } from '@/store/navSlice';
 import type { Departure, ScheduleTable } from '@/store/types';
@@ -12,7 +12,7 @@ import { renderScreen } from '@/test/renderWithStore';
 import { CargoSchedule } from './CargoSchedule';
 import { Schedule } from './Schedule';
 
-jest.mock('@/services/location');
+jest.mock('@/services/device/location');
 
 const permission = jest.mocked(requestLocationPermission);
 const position = jest.mocked(getCurrentPosition);

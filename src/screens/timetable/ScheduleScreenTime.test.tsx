@@ -10,7 +10,7 @@ import { renderScreen } from '@/test/renderWithStore';
 import { CargoSchedule } from './CargoSchedule';
 import { Schedule } from './Schedule';
 
-jest.mock('@/services/location');
+jest.mock('@/services/device/location');
 
 const trips = (...times: string[]): Departure[] => times.map((name) => ({ name, label: `Trip ${name}` }));
 

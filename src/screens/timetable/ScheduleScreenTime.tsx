@@ -2,11 +2,11 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
-import { useScreenScroll } from '@/components/ScrollAsOne';
-import { useMinuteReading } from '@/components/useMinuteReading';
-import { now } from '@/services/clock';
+import { now } from '@/clock/now';
+import { useScreenScroll } from '@/components/chrome/ScrollAsOne';
+import { KEYBOARD_SCROLL } from '@/components/hooks/keyboardScroll';
+import { useMinuteReading } from '@/components/hooks/useMinuteReading';
+import { CustomLightFont, CustomRegularFont } from '@/components/kit/fonts';
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
 import type { PortKey } from '@/store/types';
 import { heightShare, textSize, themed, useColours } from '@/theme';
@@ -30,7 +30,7 @@ import {
   type PortDays,
 } from './weeklySchedule';
 
-export interface ScheduleScreenTimeProps {
+interface ScheduleScreenTimeProps {
   port: PortKey;
   weeklySchedules: PortDays | null | undefined;
   isCargo?: boolean;

@@ -1,14 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { CustomTabView, FROM_PORT_LABELS } from '@/components/CustomTabView';
-import { HeaderGeneral } from '@/components/HeaderGeneral';
-import { PageTitle } from '@/components/PageTitle';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { ScrollAsOne } from '@/components/ScrollAsOne';
+import { formatDateToYYYYMMDD } from '@/clock/dates';
+import { now } from '@/clock/now';
+import { CustomTabView, FROM_PORT_LABELS } from '@/components/chrome/CustomTabView';
+import { HeaderGeneral } from '@/components/chrome/HeaderGeneral';
+import { PageTitle } from '@/components/chrome/PageTitle';
+import { ScreenFrame } from '@/components/chrome/ScreenFrame';
+import { ScrollAsOne } from '@/components/chrome/ScrollAsOne';
 import { useClosestPortTab } from '@/location/useClosestPortTab';
-import { now } from '@/services/clock';
-import { formatDateToYYYYMMDD } from '@/shared/dates';
 import type { RootStackParamList } from '@/shell/navigation/navigationTypes';
 import type { ScheduleTable } from '@/store/types';
 import { useColours } from '@/theme';
@@ -16,7 +16,7 @@ import { useColours } from '@/theme';
 import { ScheduleScreenTime } from './ScheduleScreenTime';
 import { useTimetableUnavailable } from './timetableDocumentState';
 
-export interface TimetableScreenProps {
+interface TimetableScreenProps {
   title: string;
   table: ScheduleTable | null;
   isCargo?: boolean;

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CustomRegularFont } from '@/components/fonts';
-import type { TimetableKind } from '@/shared/departureReminder';
-import type { DateKey } from '@/store/types';
+import { Button } from '@/components/kit/Button';
+import { CustomRegularFont } from '@/components/kit/fonts';
+import type { DateKey, TimetableKind } from '@/store/types';
 import { textSize, themed, useColours } from '@/theme';
 
 import { useRetryTimetableDay } from './timetableDocumentState';
 
-export interface TimetableUnavailableProps {
+interface TimetableUnavailableProps {
   kind: TimetableKind;
   dateKey: DateKey;
   /** Drawn on the dark panel of the landing page rather than on a light list. */

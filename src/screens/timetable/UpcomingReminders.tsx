@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
+import { formatDateToYYYYMMDD } from '@/clock/dates';
+import { now } from '@/clock/now';
+import { CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { cancelReminder } from '@/reminders/toggleReminder';
 import { useReminders } from '@/reminders/useReminders';
-import { now } from '@/services/clock';
-import { formatDateToYYYYMMDD } from '@/shared/dates';
 import {
   departureName,
   reminderDateKey,

@@ -17,7 +17,7 @@ import { CargoSchedule } from './CargoSchedule';
 import { LandingPage } from './LandingPage';
 import { Schedule } from './Schedule';
 
-jest.mock('@/services/location');
+jest.mock('@/services/device/location');
 
 const trips = (...times: string[]): Departure[] => times.map((name) => ({ name, label: `Trip ${name}` }));
 // Thursday 5 March 2026: the day's own departures, then the three closing entries.

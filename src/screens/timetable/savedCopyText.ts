@@ -1,5 +1,5 @@
-import { formatClock, formatDateToYYYYMMDD } from '@/shared/dates';
-import { dateAt, dateKeyAfter } from '@/shared/moments';
+import { formatClock, formatDateToYYYYMMDD } from '@/clock/dates';
+import { dateAt, dateKeyAfter } from '@/clock/moments';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
 import { useFetchCargoSchedule, useFetchSchedule } from '@/services/documents/hooks';
-import type { TimetableKind } from '@/shared/departureReminder';
 import { selectPending, selectSavedCopyTime, selectUnavailable, timetableDocumentId } from '@/store/documentsSlice';
 import { useAppSelector } from '@/store/hooks';
-import type { DateKey } from '@/store/types';
+import type { DateKey, TimetableKind } from '@/store/types';
 
 import { datePartsOfKey } from './weeklySchedule';
 

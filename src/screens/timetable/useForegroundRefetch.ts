@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { makeForegroundReturnDetector, onAppStateChange } from '@/services/appLifecycle';
-import { now } from '@/services/clock';
+import { now } from '@/clock/now';
+import { makeForegroundReturnDetector, onAppStateChange } from '@/services/device/appLifecycle';
 import { refetchTodayTimetables } from '@/services/documents/refreshToday';
 import { useAppStore } from '@/store/hooks';
 

@@ -1,7 +1,4 @@
-import { logInfo } from '@/services/log';
-import { formatDateToYYYYMMDD, minuteOfDayOfDate, type DateParts } from '@/shared/dates';
-import { CLOSING_ENTRIES, MINUTES_PER_DAY, mergeInTimeOrder, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
-import type { DepartureReminder } from '@/shared/departureReminder';
+import { formatDateToYYYYMMDD, minuteOfDayOfDate, type DateParts } from '@/clock/dates';
 import {
   dateAt,
   dateKeyAfter,
@@ -10,7 +7,10 @@ import {
   middayOf,
   momentOfDayTime,
   momentOfMinute,
-} from '@/shared/moments';
+} from '@/clock/moments';
+import { logInfo } from '@/services/diagnostics/log';
+import { CLOSING_ENTRIES, MINUTES_PER_DAY, mergeInTimeOrder, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
+import type { DepartureReminder } from '@/shared/departureReminder';
 import type { DateKey, Departure, PortKey } from '@/store/types';
 
 /** One port's half of a timetable: day lists by date, in the order first stored. */
@@ -27,18 +27,18 @@ export interface DayEntry {
 }
 
 /** A departure as the list shows it: `name` is the time written HH.MM. */
-export interface FormattedTime {
+interface FormattedTime {
   name: string;
   label: string;
 }
 
-export interface FormattedDay {
+interface FormattedDay {
   dateKey: DateKey;
   times: FormattedTime[];
 }
 
 /** Where the next departure sits: its position in the times of the day `dateKey`. */
-export interface NextDeparture {
+interface NextDeparture {
   index: number;
   dateKey: DateKey;
 }
@@ -133,7 +133,7 @@ export function shownTimes(times: readonly FormattedTime[], isCargo: boolean): r
 }
 
 /** A shown row: its time (HH:MM), label, place on the shown day's time line, and the reminder its control sets. */
-export interface ShownRow {
+interface ShownRow {
   time: string;
   label: string;
   minute: number;
@@ -170,7 +170,7 @@ export function shownRows(
 }
 
 /** Today's rows while night crossings of the day before are still to come, and which one is next. */
-export interface NightView {
+interface NightView {
   dateKey: DateKey;
   rows: ShownRow[];
   next: NextDeparture | null;
@@ -214,7 +214,7 @@ export function nightView(days: readonly FormattedDay[], isCargo: boolean, port:
 }
 
 /** What the list shows of the clock at a moment: tonight's view, if any, and where the marker stands. */
-export interface ClockReading {
+interface ClockReading {
   night: NightView | null;
   nextDeparture: NextDeparture | null;
 }
@@ -245,7 +245,7 @@ export function sameClockReading(a: ClockReading, b: ClockReading): boolean {
 }
 
 /** HH.MM back to HH:MM. */
-export function displayTime(name: string): string {
+function displayTime(name: string): string {
   return name.replace('.', ':');
 }
 

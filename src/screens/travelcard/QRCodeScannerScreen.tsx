@@ -2,25 +2,25 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CodeScanner } from '@/components/CodeScanner';
-import { FaultMessage } from '@/components/FaultMessage';
-import { CustomBoldFont } from '@/components/fonts';
-import { onAppStateChange } from '@/services/appLifecycle';
-import { openAppSettings } from '@/services/appSettingsPage';
+import { Button } from '@/components/kit/Button';
+import { CodeScanner } from '@/components/kit/CodeScanner';
+import { FaultMessage } from '@/components/kit/FaultMessage';
+import { CustomBoldFont } from '@/components/kit/fonts';
 import { useFetchTicketStatus } from '@/services/backoffice/hooks';
-import { getCameraPermission, requestCameraPermission } from '@/services/camera';
-import { showPlainAlert } from '@/services/dialogs';
-import { logError } from '@/services/log';
-import { showNotice } from '@/services/notices';
-import { showPermissionDialog } from '@/services/settingsDialog';
+import { getCameraPermission, requestCameraPermission } from '@/services/camera/camera';
+import { onAppStateChange } from '@/services/device/appLifecycle';
+import { logError } from '@/services/diagnostics/log';
+import { openAppSettings } from '@/services/dialogs/appSettingsPage';
+import { showPlainAlert } from '@/services/dialogs/dialogs';
+import { showPermissionDialog } from '@/services/dialogs/settingsDialog';
+import { showNotice } from '@/services/notices/notices';
 import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
 import { heightShare, space, textSize, themed, tracking, useColours, widthShare } from '@/theme';
 import { windowWidth } from '@/theme/windowSize';
 
 import { ScannerOverlay } from './ScannerOverlay';
 
-export const REOPEN_SCANNING_MS = 2000;
+const REOPEN_SCANNING_MS = 2000;
 
 export const CAMERA_FAULT_TEXTS = {
   title: 'The camera could not be started',

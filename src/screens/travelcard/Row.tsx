@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
+import { CustomBoldFont, CustomMediumFont } from '@/components/kit/fonts';
 import { heightShare, textSize, themed } from '@/theme';
 
-export interface RowProps {
+interface RowProps {
   // Published: kept letter for letter, see docs/published-names.md
   key_: string;
   value: string;

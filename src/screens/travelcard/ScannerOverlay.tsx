@@ -14,7 +14,7 @@ const CORNERS: Record<string, ViewStyle> = {
   bottomRight: { bottom: 0, right: 0 },
 };
 
-export interface ScannerOverlayProps {
+interface ScannerOverlayProps {
   style?: StyleProp<ViewStyle>;
 }
 

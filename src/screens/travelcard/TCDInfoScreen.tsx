@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CustomBoldFont, CustomRegularFont } from '@/components/fonts';
+import { Button } from '@/components/kit/Button';
+import { CustomBoldFont, CustomRegularFont } from '@/components/kit/fonts';
 import { config } from '@/config';
-import { openExternalUrl } from '@/services/openUrl';
+import { openExternalUrl } from '@/services/device/openUrl';
 import type { TravelCardNavigation } from '@/shell/navigation/navigationTypes';
 import { dividerSize, heightShare, space, textSize, themed, tracking, widthShare } from '@/theme';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CustomBoldFont, CustomMediumFont } from '@/components/fonts';
-import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/components/hooks/keyboardScroll';
+import { CustomBoldFont, CustomMediumFont } from '@/components/kit/fonts';
 import type { TravelCardScreenProps } from '@/shell/navigation/navigationTypes';
 import { heightShare, space, textSize, themed, useColours } from '@/theme';
 

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HeaderGeneral } from '@/components/HeaderGeneral';
-import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
-import { PageTitle } from '@/components/PageTitle';
-import { ScreenFrame } from '@/components/ScreenFrame';
-import { useHeaderHeight } from '@/components/useHeaderHeight';
+import { HeaderGeneral } from '@/components/chrome/HeaderGeneral';
+import { PageTitle } from '@/components/chrome/PageTitle';
+import { ScreenFrame } from '@/components/chrome/ScreenFrame';
+import { KEYBOARD_SCROLL } from '@/components/hooks/keyboardScroll';
+import { useHeaderHeight } from '@/components/hooks/useHeaderHeight';
 import type { TravelCardStackParamList } from '@/shell/navigation/navigationTypes';
 import { useAppSelector } from '@/store/hooks';
 import { selectAlert } from '@/store/navSlice';

@@ -1,4 +1,4 @@
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import type { Colours } from '@/theme';
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY"; null when the text has fewer than three parts. Parts past the third are dropped. */

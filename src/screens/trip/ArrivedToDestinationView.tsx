@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { CustomBoldFont } from '@/components/fonts';
+import { Button } from '@/components/kit/Button';
+import { CustomBoldFont } from '@/components/kit/fonts';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 import { dividerSize, heightShare, textSize, themed, tracking, useColours, widthShare } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
+import { CustomBlackFont, CustomBoldFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import type { TravelMode } from '@/location/distanceMatrix';
 import type { PortKey } from '@/store/types';
 import { heightShare, textSize, themed, widthShare } from '@/theme';
@@ -11,7 +11,7 @@ import { ETA_INTRO, etaSentence, travelTimeOf, type TravelTime } from './etaSent
 import type { Destination } from './tripDestinations';
 import { useEtaUpdater } from './useEtaUpdater';
 
-export interface EtaPanelProps {
+interface EtaPanelProps {
   closestPort: PortKey;
   destination: Destination;
   arrivedToDestination: () => void;

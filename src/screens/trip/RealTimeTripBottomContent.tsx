@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
-import { SailingStatusText, spokenStatus } from '@/components/SailingStatus';
+import { SailingStatusText, spokenStatus } from '@/components/chrome/SailingStatus';
+import { CustomBlackFont, CustomBoldFont, CustomLightFont, CustomRegularFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { useVehicleCount } from '@/services/realtime/vehicleCounts';
 import { isLate } from '@/shared/expectedDeparture';
 import { SETTINGS_DOCUMENT, selectUnavailable } from '@/store/documentsSlice';
@@ -25,7 +25,7 @@ const CATCHABLE_AGAIN = 'Running late: you can still catch it';
 const BY_EXPECTED = 'Countdown and “Leave by” use the expected time';
 const ESTIMATE_NOTE = 'An estimate from the queue and the ferries’ car spaces';
 
-export interface RealTimeTripBottomContentProps {
+interface RealTimeTripBottomContentProps {
   selectedTab: TravelTab;
   /**
    * The travel time the selected panel shows: whole minutes bring the countdown and "leave

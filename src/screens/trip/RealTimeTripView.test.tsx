@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/services/location';
-import { showNotice } from '@/services/notices';
+import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '@/services/device/location';
+import { showNotice } from '@/services/notices/notices';
 import { PORTS } from '@/shared/ports';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
@@ -19,12 +19,12 @@ import { textResponse } from '@/test/responses';
 
 import { RealTimeTripView } from './RealTimeTripView';
 
-jest.mock('@/services/location', () => ({
+jest.mock('@/services/device/location', () => ({
   getLocationPermission: jest.fn(),
   requestLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 jest.mock('@/services/realtime/database');
 
 const NEAR_MGARR = { latitude: 36.0231, longitude: 14.2985 };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { SecondaryScreen } from '@/components/SecondaryScreen';
-import { useSteadyState } from '@/components/useSteadyState';
+import { SecondaryScreen } from '@/components/chrome/SecondaryScreen';
+import { useSteadyState } from '@/components/hooks/useSteadyState';
 import { useClosestPort } from '@/location/useClosestPort';
 import { useAppSelector } from '@/store/hooks';
 import { selectClosestPort } from '@/store/navSlice';

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/fonts';
-import { useSteadyState } from '@/components/useSteadyState';
+import { countdownText, spokenCountdown } from '@/clock/moments';
+import { useSteadyState } from '@/components/hooks/useSteadyState';
+import { CustomBlackFont, CustomMediumFont, CustomRegularFont } from '@/components/kit/fonts';
 import { useNextThreeFerrySchedule } from '@/location/useNextThreeFerrySchedule';
-import { countdownText, spokenCountdown } from '@/shared/moments';
 import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
 import { heightShare, textSize, themed, tracking } from '@/theme';
 
-export const NO_TRAVEL_TIME_TEXT = 'The travel time to the terminal cannot be worked out right now.';
+const NO_TRAVEL_TIME_TEXT = 'The travel time to the terminal cannot be worked out right now.';
 
 /**
  * In place of the catchable ferry when no travel time can be had: says so, and lists the

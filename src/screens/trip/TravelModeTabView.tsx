@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CustomMediumFont } from '@/components/fonts';
+import { CustomMediumFont } from '@/components/kit/fonts';
 import { MIN_TOUCH, heightShare, textSize, themed, useColours, widthShare } from '@/theme';
 
 import type { TravelTab } from './directions';
@@ -37,7 +37,7 @@ function ModeTab({ label, selected, icon, selectedIcon, onPress }: ModeTabProps)
   );
 }
 
-export interface TravelModeTabViewProps {
+interface TravelModeTabViewProps {
   car: ReactNode;
   walk: ReactNode;
   /** The travel time the selected panel shows, for the departure panel's "leave by". */

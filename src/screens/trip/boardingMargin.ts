@@ -7,7 +7,7 @@ import { wholeSeconds } from './etaTiming';
 export const BOARDING_MARGIN_MIN: Record<TravelMode, number> = { driving: 10, walking: 5 };
 
 /** The settings keys that may give a margin of their own, in whole seconds. */
-export const BOARDING_MARGIN_KEYS: Record<TravelMode, keyof AppSettings> = {
+const BOARDING_MARGIN_KEYS: Record<TravelMode, keyof AppSettings> = {
   driving: 'boardingMarginDriving',
   walking: 'boardingMarginWalking',
 };

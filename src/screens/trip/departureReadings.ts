@@ -1,4 +1,4 @@
-import { clockTextAt, countdownText, MINUTE_MS, minutesFromNow, spokenCountdown } from '@/shared/moments';
+import { clockTextAt, countdownText, MINUTE_MS, minutesFromNow, spokenCountdown } from '@/clock/moments';
 import type { ScheduledDeparture } from '@/store/types';
 
 export interface DepartureReadings {
@@ -12,7 +12,7 @@ export interface DepartureReadings {
 
 export const NO_READINGS: DepartureReadings = { countdown: null, spokenCountdown: null, leaveBy: null, tooLate: null };
 
-export interface DepartureInputs {
+interface DepartureInputs {
   /** The departures still catchable on arrival, soonest first: the next catchable ferry, then those after it. */
   ferries: readonly ScheduledDeparture[];
   /** The travel time shown, in whole minutes rounded up as shown; null while none is shown. */

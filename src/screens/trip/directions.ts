@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import type { TravelMode } from '@/location/distanceMatrix';
-import { openExternalUrl } from '@/services/openUrl';
+import { openExternalUrl } from '@/services/device/openUrl';
 import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
 
@@ -11,7 +11,7 @@ export function travelModeOf(selectedTab: TravelTab): TravelMode {
 }
 
 /** The maps directions link to the terminal of `port` for `mode`. */
-export function directionsUrl(port: PortKey, mode: TravelMode): string {
+function directionsUrl(port: PortKey, mode: TravelMode): string {
   const destinations = PORTS[port].directions;
   const destination = mode === 'driving' ? destinations.driving : destinations.other;
   return `${config.mapsUrl}/maps/dir/?api=1&destination=${destination}&travelmode=${mode}`;

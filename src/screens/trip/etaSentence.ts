@@ -12,7 +12,7 @@ export function etaSentence(terminal: string, result: EtaResult | null): string 
 }
 
 /** The travel time of a usable result in whole minutes, rounded up as shown; null for none or a refusal. */
-export function travelMinutesOf(result: EtaResult | null): number | null {
+function travelMinutesOf(result: EtaResult | null): number | null {
   if (!result || result.arrivalTime === 'N/A' || result.durationInSeconds === undefined) return null;
   return travelMinutesOfSeconds(result.durationInSeconds);
 }

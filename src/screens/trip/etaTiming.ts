@@ -1,14 +1,14 @@
 import type { AppSettings } from '@/store/types';
 
 // Used when the settings lack a whole number of seconds.
-export const DEFAULT_ETA_UPDATE_INTERVAL_S = 60;
-export const DEFAULT_ETA_ARRIVED_THRESHOLD_S = 60;
+const DEFAULT_ETA_UPDATE_INTERVAL_S = 60;
+const DEFAULT_ETA_ARRIVED_THRESHOLD_S = 60;
 // Keeps a tiny or zero interval from asking the paid web service without pause, and a
 // huge one from overflowing the timer (which then fires at once).
-export const MIN_ETA_UPDATE_INTERVAL_S = 15;
-export const MAX_ETA_UPDATE_INTERVAL_S = 24 * 60 * 60;
+const MIN_ETA_UPDATE_INTERVAL_S = 15;
+const MAX_ETA_UPDATE_INTERVAL_S = 24 * 60 * 60;
 
-export interface EtaTiming {
+interface EtaTiming {
   intervalMs: number;
   thresholdSeconds: number;
 }

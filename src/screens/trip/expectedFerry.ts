@@ -1,8 +1,8 @@
+import { MINUTE_MS, nearestShowing, startOfMinute } from '@/clock/moments';
 import { portSailings } from '@/location/portSailings';
 import { statusOfSailing } from '@/location/sailingStatus';
 import { firstCatchable } from '@/shared/catchableFerry';
 import { isLate, sameStatus, type SailingStatus } from '@/shared/expectedDeparture';
-import { MINUTE_MS, nearestShowing, startOfMinute } from '@/shared/moments';
 import type { RootState } from '@/store/store';
 import type { PortKey, ScheduledDeparture } from '@/store/types';
 

@@ -1,5 +1,5 @@
-import { getLocationPermission, requestLocationPermission } from '@/services/location';
-import { logError } from '@/services/log';
+import { getLocationPermission, requestLocationPermission } from '@/services/device/location';
+import { logError } from '@/services/diagnostics/log';
 import type { PermissionState } from '@/shared/permissionState';
 
 export type TripPermission = PermissionState | 'unreadable';

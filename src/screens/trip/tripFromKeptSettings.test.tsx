@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { getCurrentPosition, getLocationPermission } from '@/services/device/location';
 import { keepSettings } from '@/services/documents/keptDocuments';
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
-import { getCurrentPosition, getLocationPermission } from '@/services/location';
 import type { AppSettings } from '@/store/types';
 import { installAppStateEvents } from '@/test/appState';
 import { installFakeDistanceMatrix, matrixAnswer, type FakeDistanceMatrix } from '@/test/fakeDistanceMatrix';
@@ -12,12 +12,12 @@ import { jsonResponse, textResponse } from '@/test/responses';
 
 import { RealTimeTripView } from './RealTimeTripView';
 
-jest.mock('@/services/location', () => ({
+jest.mock('@/services/device/location', () => ({
   getLocationPermission: jest.fn(),
   requestLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 jest.mock('@/services/realtime/database');
 
 const SETTINGS: AppSettings = { googleApiKey: 'local-key', etaUpdateInterval: 30, etaArrivedThreshold: 60 };

@@ -1,4 +1,4 @@
-import { useMinuteReading } from '@/components/useMinuteReading';
+import { useMinuteReading } from '@/components/hooks/useMinuteReading';
 import type { TravelMode } from '@/location/distanceMatrix';
 import { useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectCatchableFerries } from '@/store/navSlice';

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { showNotice } from '@/services/notices';
+import { showNotice } from '@/services/notices/notices';
 import type { RootNavigation } from '@/shell/navigation/navigationTypes';
 
 import { decideLocationPermission, type TripPermission } from './locationPermission';
 
 /** Why the trip screen closed at once, and how to let it work. */
-export const LOCATION_REFUSED_NOTICE = {
+const LOCATION_REFUSED_NOTICE = {
   type: 'error',
   text1: 'The real-time trip needs your location',
   text2:

@@ -1,6 +1,6 @@
 import type { PortVehicleCount } from '@/store/types';
 
-export interface VehicleFigures {
+interface VehicleFigures {
   total: string;
   car: string;
   truck: string;

@@ -6,7 +6,7 @@ import { login, lookUpTicketStatus, subscribeUser } from './operations';
 import { graphqlEndpoint, performGraphQLFetch } from './transport';
 import type { FetchGraphQL } from './types';
 
-export function useFetchGraphQL() {
+function useFetchGraphQL() {
   const store = useAppStore();
   const fetchGraphQL = useCallback<FetchGraphQL>(
     (query, variables) => performGraphQLFetch({ store, endpoint: graphqlEndpoint() }, query, variables),

@@ -1,6 +1,6 @@
 import { config } from '@/config';
-import { logError } from '@/services/log';
-import { fetchWithTimeLimit } from '@/services/timeLimit';
+import { logError } from '@/services/diagnostics/log';
+import { fetchWithTimeLimit } from '@/services/network/timeLimit';
 import { selectAuthTokens, setAuthTokens } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
 
@@ -13,7 +13,7 @@ export const GRAPHQL_FAULT_LOG = 'Error occured when performing fetch to GraphQL
 export const AUTHENTICATION_REQUIRED = 'cannot be accessed without authentication.';
 
 /** Where the calls go and where the tokens live. */
-export interface BackOfficeClient {
+interface BackOfficeClient {
   store: Pick<AppStore, 'getState' | 'dispatch'>;
   endpoint: string;
 }

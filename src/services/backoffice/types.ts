@@ -23,7 +23,7 @@ export interface SubscribeData {
 }
 
 /** A field of a travel card's record, shown as it comes. */
-export type CardField = string | number | null;
+type CardField = string | number | null;
 
 /** A travel card's record; `qrCode` is null when the back office does not know the card. */
 export interface TicketStatus {

@@ -1,5 +1,5 @@
-import { showNotice, type Notice } from '@/services/notices';
-import { TIMED_OUT_MESSAGE } from '@/services/timeLimit';
+import { TIMED_OUT_MESSAGE } from '@/services/network/timeLimit';
+import { showNotice, type Notice } from '@/services/notices/notices';
 import { faultMessage } from '@/shared/faultMessage';
 import {
   documentArrived,
@@ -27,7 +27,7 @@ interface RunRecord {
 }
 
 /** Said in place of a failed document's own notice while its kept copy is shown. */
-export const KEPT_COPY_NOTICES = {
+const KEPT_COPY_NOTICES = {
   unreachable: 'No connection: showing the saved timetable',
   refused: 'Could not update: showing the saved timetable',
 } as const;

@@ -1,4 +1,4 @@
-import { fetchWithTimeLimit } from '@/services/timeLimit';
+import { fetchWithTimeLimit } from '@/services/network/timeLimit';
 
 interface Answer {
   ok: boolean;

@@ -1,7 +1,7 @@
+import type { DateParts } from '@/clock/dates';
+import { logError } from '@/services/diagnostics/log';
 import { fetchDocumentText } from '@/services/documents/fetchDocument';
 import { getScheduleUrl } from '@/services/documents/urls';
-import { logError } from '@/services/log';
-import type { DateParts } from '@/shared/dates';
 import type { PortKey } from '@/store/types';
 
 /**

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 
-import { showNotice } from '@/services/notices';
+import { showNotice } from '@/services/notices/notices';
 import { useTimetableComeBack } from '@/shell/watchers/useTimetableComeBack';
 import { keptCopyShown, selectSavedCopyTime, SETTINGS_DOCUMENT, timetableDocumentId } from '@/store/documentsSlice';
 import { makeStore, type AppStore } from '@/store/store';
@@ -18,9 +18,9 @@ import { showKeptDocuments } from './showKeptDocuments';
 import { fetchTimetableDay } from './timetableFetcher';
 import { useFetchAppData } from './useFetchAppData';
 
-jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 const mockNow = new Date(2026, 11, 24, 14, 30);
-jest.mock('@/services/clock', () => ({ now: () => new Date(mockNow), nowMs: () => mockNow.getTime() }));
+jest.mock('@/clock/now', () => ({ now: () => new Date(mockNow), nowMs: () => mockNow.getTime() }));
 
 const NOW = mockNow;
 const TODAY = '2026-12-24';

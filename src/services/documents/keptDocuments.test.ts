@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PREFERENCES_KEY } from '@/services/preferences';
+import { PREFERENCES_KEY } from '@/services/storage/preferences';
 
 import {
   DROPPED_LOG,

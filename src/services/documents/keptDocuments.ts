@@ -1,4 +1,5 @@
-import { logError } from '@/services/log';
+import { dateKeyAfter, dateKeyAt } from '@/clock/moments';
+import { logError } from '@/services/diagnostics/log';
 import {
   parseStoredJson,
   readStoredTexts,
@@ -6,19 +7,17 @@ import {
   storedKeys,
   storedValue,
   UNREAD,
-} from '@/services/storedValue';
-import type { TimetableKind } from '@/shared/departureReminder';
+} from '@/services/storage/storedValue';
 import { isRecord } from '@/shared/isRecord';
-import { dateKeyAfter, dateKeyAt } from '@/shared/moments';
-import type { AppSettings, DateKey } from '@/store/types';
+import type { AppSettings, DateKey, DayLists, TimetableKind } from '@/store/types';
 
-import { readTimetableDocument, type DayLists } from './timetableDocument';
+import { readTimetableDocument } from './timetableDocument';
 
 // The last good copy of each document, kept on the phone so that the timetable opens without
 // a network: one record per document under its own key, with the time it was fetched.
 
 /** The layout of a record; a record of any other layout is dropped. */
-export const KEPT_FORMAT = 1;
+const KEPT_FORMAT = 1;
 const PREFIX = 'keptDocument:';
 const SETTINGS_KEY = `${PREFIX}settings`;
 /** Dates kept per timetable kind: yesterday (its night crossings) and the seven days shown. */
@@ -35,7 +34,7 @@ export interface KeptDay {
   lists: DayLists;
 }
 
-export interface KeptSettings {
+interface KeptSettings {
   fetchedAt: number;
   settings: AppSettings;
 }
@@ -63,7 +62,7 @@ function reportDropped(key: string, reason: string): void {
 }
 
 /** The stored text of a record: its fetch time and document when it is of this layout, else why not. */
-export function readKeptRecord(raw: string | null): { fetchedAt: number; document: unknown } | string {
+function readKeptRecord(raw: string | null): { fetchedAt: number; document: unknown } | string {
   const parsed = parseStoredJson(raw);
   if (!isRecord(parsed)) return 'not a record';
   if (parsed.format !== KEPT_FORMAT) return `format ${String(parsed.format)}`;
@@ -134,10 +133,7 @@ export async function loadKeptDocuments(today: Date): Promise<KeptDocuments> {
   const kept: KeptDocuments = { days: [], settings: null };
   if (texts === UNREAD) return kept;
   const damaged: string[] = [];
-  keys.forEach((key, index) => {
-    const raw = texts[index];
-    // The store answers one text (or null) for each key asked; a key it left unanswered is left as it is.
-    if (raw === undefined) return;
+  texts.forEach((raw, key) => {
     if (key === SETTINGS_KEY) {
       const settings = readSettings(raw);
       if (typeof settings === 'string') {
@@ -184,7 +180,7 @@ async function keepRecord(key: string, name: string, fetchedAt: number, document
   }
   // A stored copy that cannot be read is written over: this one was fetched and checked just now.
   const texts = await readStoredTexts([key]);
-  if (texts !== UNREAD && alreadyKept(texts[0] ?? null, fetchedAt, document)) return true;
+  if (texts !== UNREAD && alreadyKept(texts.get(key) ?? null, fetchedAt, document)) return true;
   return storedValue(key, name, () => null).save(record);
 }
 

@@ -1,9 +1,9 @@
-import { logError } from '@/services/log';
-import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD } from '@/shared/dates';
-import type { TimetableKind } from '@/shared/departureReminder';
-import { dateKeyAt, dayAfter } from '@/shared/moments';
+import { datePartsOf, dateKeyOf, formatDateToYYYYMMDD } from '@/clock/dates';
+import { dateKeyAt, dayAfter } from '@/clock/moments';
+import { logError } from '@/services/diagnostics/log';
 import { selectFailing, timetableDocumentId, type DocumentId } from '@/store/documentsSlice';
 import type { AppStore } from '@/store/store';
+import type { TimetableKind } from '@/store/types';
 
 import { answeredThisRun } from './documentTracking';
 import { isUnreachable } from './fetchDocument';
@@ -13,7 +13,7 @@ const KINDS: readonly TimetableKind[] = ['passenger', 'cargo'];
 /** The days after today that the timetable shows. */
 const DAYS_AHEAD = 6;
 
-export const PREFETCH_LOG = 'Could not save a timetable day ahead: ';
+const PREFETCH_LOG = 'Could not save a timetable day ahead: ';
 
 // Per store (one run): the documents fetched ahead, each at most once.
 const fetchedAhead = new WeakMap<AppStore, Set<DocumentId>>();

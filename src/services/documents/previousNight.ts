@@ -1,7 +1,7 @@
-import { logError } from '@/services/log';
-import { datePartsOf } from '@/shared/dates';
+import { datePartsOf } from '@/clock/dates';
+import { dateKeyAt, dayAfter, isStillToCome, momentOfMinute } from '@/clock/moments';
+import { logError } from '@/services/diagnostics/log';
 import { MINUTES_PER_DAY, sailsAfterMidnight, timeline } from '@/shared/dayTimeline';
-import { dateKeyAt, dayAfter, isStillToCome, momentOfMinute } from '@/shared/moments';
 import type { AppStore } from '@/store/store';
 import { PORT_KEYS, type ScheduleTable } from '@/store/types';
 

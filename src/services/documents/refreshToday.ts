@@ -1,6 +1,6 @@
-import { nowMs } from '@/services/clock';
-import { datePartsOf, dateKeyOf } from '@/shared/dates';
-import { MINUTE_MS } from '@/shared/moments';
+import { datePartsOf, dateKeyOf } from '@/clock/dates';
+import { MINUTE_MS } from '@/clock/moments';
+import { nowMs } from '@/clock/now';
 import { selectFailing, selectWorthFetching, SETTINGS_DOCUMENT, timetableDocumentId } from '@/store/documentsSlice';
 import type { AppStore } from '@/store/store';
 

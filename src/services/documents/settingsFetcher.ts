@@ -1,5 +1,5 @@
-import { nowMs } from '@/services/clock';
-import { logError } from '@/services/log';
+import { nowMs } from '@/clock/now';
+import { logError } from '@/services/diagnostics/log';
 import { isRecord } from '@/shared/isRecord';
 import { SETTINGS_DOCUMENT } from '@/store/documentsSlice';
 import { setAppSettings } from '@/store/navSlice';

@@ -1,8 +1,8 @@
-import type { TimetableKind } from '@/shared/departureReminder';
 import { keptCopyShown, selectFresh, SETTINGS_DOCUMENT, timetableDocumentId } from '@/store/documentsSlice';
 import { setAppSettings } from '@/store/navSlice';
 import { mergeDay } from '@/store/scheduleTable';
 import type { AppStore } from '@/store/store';
+import type { TimetableKind } from '@/store/types';
 
 import type { KeptDocuments } from './keptDocuments';
 import { storeTimetable, timetableOf } from './timetableFetcher';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { fetchTodayTimes } from '@/services/documents/fetchTodayTimes';
-import { showNotice } from '@/services/notices';
+import { showNotice } from '@/services/notices/notices';
 import { selectSavedCopyTime, selectUnavailable, timetableDocumentId } from '@/store/documentsSlice';
 import { makeStore, type AppStore } from '@/store/store';
 import { installFetchStandIn } from '@/test/fetchStandIn';
@@ -14,10 +14,10 @@ import { prefetchWeek } from './prefetchWeek';
 import { fetchTimetableDay } from './timetableFetcher';
 import { useFetchAppData } from './useFetchAppData';
 
-jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 const mockNow = new Date(2026, 11, 24, 14, 30);
 const NOW = mockNow;
-jest.mock('@/services/clock', () => ({ now: () => new Date(mockNow), nowMs: () => mockNow.getTime() }));
+jest.mock('@/clock/now', () => ({ now: () => new Date(mockNow), nowMs: () => mockNow.getTime() }));
 
 const TODAY = '2026-12-24';
 const TODAY_ID = timetableDocumentId('passenger', TODAY);

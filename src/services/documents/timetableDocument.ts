@@ -2,16 +2,14 @@ import { isRecord } from '@/shared/isRecord';
 import type { DayLists, Departure, PortKey } from '@/store/types';
 import { PORT_KEYS } from '@/store/types';
 
-export type { DayLists };
-
 /** A port list of the document that could not be used, and why. */
-export interface SkippedList {
+interface SkippedList {
   port: PortKey;
   reason: string;
 }
 
 /** The day lists of one document; a skipped port's list is null, as for a day without a timetable. */
-export interface TimetableDay {
+interface TimetableDay {
   lists: DayLists;
   skipped: SkippedList[];
 }

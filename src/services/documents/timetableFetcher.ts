@@ -1,19 +1,16 @@
-import { now, nowMs } from '@/services/clock';
-import { logError } from '@/services/log';
-import { dateKeyOf } from '@/shared/dates';
-import type { TimetableKind } from '@/shared/departureReminder';
+import { dateKeyOf } from '@/clock/dates';
+import { now, nowMs } from '@/clock/now';
+import { logError } from '@/services/diagnostics/log';
 import { timetableDocumentId } from '@/store/documentsSlice';
 import { setCargoSchedule, setSchedule } from '@/store/navSlice';
 import type { AppStore } from '@/store/store';
-import { PORT_KEYS, type ScheduleTable } from '@/store/types';
+import { PORT_KEYS, type ScheduleTable, type TimetableKind } from '@/store/types';
 
 import { announceFailure, failureText, trackFetch } from './documentTracking';
 import { fetchDocumentText } from './fetchDocument';
 import { keepTimetableDay } from './keptDocuments';
 import { readTimetableDocument } from './timetableDocument';
 import { getCargoScheduleUrl, getScheduleUrl } from './urls';
-
-export type { TimetableKind };
 
 export const SKIPPED_LOG = 'Skipped a timetable list that cannot be used: ';
 

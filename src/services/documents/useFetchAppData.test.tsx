@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { showNotice } from '@/services/notices';
+import { showNotice } from '@/services/notices/notices';
 import { makeStore } from '@/store/store';
 import { installFakeDocumentHost } from '@/test/fakeDocumentHost';
 import { renderHookWithStore } from '@/test/renderWithStore';
@@ -8,9 +8,9 @@ import { textResponse } from '@/test/responses';
 
 import { useFetchAppData } from './useFetchAppData';
 
-jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 let mockTime: number | null = null;
-jest.mock('@/services/clock', () => {
+jest.mock('@/clock/now', () => {
   const now = () => (mockTime === null ? Date.now() : mockTime);
   return { nowMs: now, now: () => new Date(now()) };
 });

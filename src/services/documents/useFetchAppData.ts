@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { datePartsOf, dateKeyOf } from '@/clock/dates';
+import { now } from '@/clock/now';
 import { useLoginMutation } from '@/services/backoffice/hooks';
-import { now } from '@/services/clock';
-import { datePartsOf, dateKeyOf } from '@/shared/dates';
 import { selectHasCopy, timetableDocumentId } from '@/store/documentsSlice';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { setAppReady } from '@/store/navSlice';

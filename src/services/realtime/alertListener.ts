@@ -1,4 +1,4 @@
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { setAlert } from '@/store/navSlice';
 import type { ServiceAlert } from '@/store/types';
 
@@ -18,7 +18,7 @@ interface HeldAlert {
   end: number;
 }
 
-export interface AlertListener {
+interface AlertListener {
   /** One added or changed child of "Manager/Alerts", under its key. */
   handleNewAlert(key: string, value: unknown): void;
   /** A child of "Manager/Alerts" was deleted. */

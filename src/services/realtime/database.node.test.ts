@@ -16,7 +16,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The phone's connection is followed by its own suite (phoneConnection.node.test.ts).
-jest.mock('@/services/connectivity', () => ({ subscribeConnectivity: () => () => undefined }));
+jest.mock('@/services/network/connectivity', () => ({ subscribeConnectivity: () => () => undefined }));
 
 type Modules = {
   store: typeof import('@/store/store');

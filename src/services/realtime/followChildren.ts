@@ -1,4 +1,4 @@
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 
 import type { ChildListener } from './database';
 import { loadDatabase, type RealtimeDatabase } from './loadDatabase';
@@ -9,7 +9,7 @@ export const FEED_RETRY_MS = 30000;
 /** Runs a task at a moment of its choosing; returns what cancels it. */
 export type Scheduler = (task: () => void) => () => void;
 
-export interface ChildFeed {
+interface ChildFeed {
   /** Names the feed in the developer log ("alert feed"). */
   name: string;
   node: (database: RealtimeDatabase) => Parameters<RealtimeDatabase['followAddedChildren']>[0];

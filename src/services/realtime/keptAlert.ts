@@ -1,4 +1,4 @@
-import { parseStoredJson, storedValue, type Unread } from '@/services/storedValue';
+import { parseStoredJson, storedValue, type Unread } from '@/services/storage/storedValue';
 import type { ServiceAlert } from '@/store/types';
 
 // The alert last shown, kept on the phone so that a start without the realtime feed shows it

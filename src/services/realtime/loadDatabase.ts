@@ -1,7 +1,7 @@
 // The realtime database's client is large and no part of the first screen: it is loaded on
 // first use, as a piece of its own, instead of with the rest of the app's start.
 
-import { subscribeConnectivity } from '@/services/connectivity';
+import { subscribeConnectivity } from '@/services/network/connectivity';
 
 export type RealtimeDatabase = typeof import('./database');
 

@@ -13,7 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 const mockPhone = new Set<(connected: boolean | null) => void>();
-jest.mock('@/services/connectivity', () => ({
+jest.mock('@/services/network/connectivity', () => ({
   subscribeConnectivity: (listener: (connected: boolean | null) => void) => {
     mockPhone.add(listener);
     return () => mockPhone.delete(listener);

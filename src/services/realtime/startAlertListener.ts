@@ -1,4 +1,4 @@
-import { UNREAD } from '@/services/storedValue';
+import { UNREAD } from '@/services/storage/storedValue';
 
 import { createAlertListener, type AlertDispatch } from './alertListener';
 import { followChildren, type Scheduler } from './followChildren';

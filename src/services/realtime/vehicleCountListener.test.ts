@@ -1,8 +1,8 @@
-import { logInfo } from '@/services/log';
+import { logInfo } from '@/services/diagnostics/log';
 
 import { handleVehicleCountUpdate } from './vehicleCountListener';
 
-jest.mock('@/services/log');
+jest.mock('@/services/diagnostics/log');
 
 const record = (name: string) => ({ name, detections: { car: 12, truck: 3, motorbike: 2 } });
 

@@ -1,4 +1,4 @@
-import { logInfo } from '@/services/log';
+import { logInfo } from '@/services/diagnostics/log';
 import type { PortKey, PortVehicleCount } from '@/store/types';
 
 import { isPortVehicleCount } from './records';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { logError, logInfo } from '@/services/log';
+import { logError, logInfo } from '@/services/diagnostics/log';
 import { PORTS } from '@/shared/ports';
 import type { PortKey } from '@/store/types';
 import { entryAt } from '@/test/entryAt';
@@ -8,7 +8,7 @@ import { entryAt } from '@/test/entryAt';
 import type { NodeRead } from './database';
 import { fetchVehicleData, getVehicleCount, useVehicleCount } from './vehicleCounts';
 
-jest.mock('@/services/log');
+jest.mock('@/services/diagnostics/log');
 jest.mock('./database');
 
 const fake = jest.requireMock<typeof import('./__mocks__/database')>('./database');

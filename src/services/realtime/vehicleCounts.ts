@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { logError, logInfo } from '@/services/log';
+import { logError, logInfo } from '@/services/diagnostics/log';
 import { isRecord } from '@/shared/isRecord';
 import type { PortKey, PortVehicleCount } from '@/store/types';
 
@@ -9,10 +9,10 @@ import { isPortVehicleCount, portRecordKey } from './records';
 import { handleVehicleCountUpdate } from './vehicleCountListener';
 
 /** The vehicle node: port record key to that port's record. */
-export type VehicleData = Record<string, PortVehicleCount>;
+type VehicleData = Record<string, PortVehicleCount>;
 
 /** What one read gives a port: its record (null when the node has none), or nothing usable. */
-export type VehicleCountRead = { found: true; record: PortVehicleCount | null } | { found: false };
+type VehicleCountRead = { found: true; record: PortVehicleCount | null } | { found: false };
 
 /**
  * Reads the vehicle node once: the map of records, null when the node is empty,
@@ -49,11 +49,6 @@ export async function getVehicleCount(port: PortKey): Promise<VehicleCountRead> 
   const data = await fetchVehicleData();
   if (!data) return { found: false };
   return { found: true, record: data[portRecordKey(port)] ?? null };
-}
-
-/** The one-time reads, for a screen element that makes its own use of them. */
-export function useFetchVehicleData() {
-  return { fetchVehicleData, getVehicleCount };
 }
 
 /**

@@ -6,7 +6,7 @@ import { readVesselReport } from './vesselReport';
 import { startVesselFeed } from './vesselReports';
 
 jest.mock('./database');
-jest.mock('@/services/log');
+jest.mock('@/services/diagnostics/log');
 
 const fake = jest.requireMock<typeof import('./__mocks__/database')>('./database');
 const node = fake.vesselsRef;

@@ -1,13 +1,11 @@
-import { nowMs } from '@/services/clock';
+import { nowMs } from '@/clock/now';
 import { isFreshReport, REPORT_FRESH_MS } from '@/shared/expectedDeparture';
 import { vesselReported, vesselReportsDropped } from '@/store/vesselsSlice';
 
 import { followChildren, type Scheduler } from './followChildren';
 import { readVesselReport } from './vesselReport';
 
-export type VesselDispatch = (
-  action: ReturnType<typeof vesselReported> | ReturnType<typeof vesselReportsDropped>,
-) => unknown;
+type VesselDispatch = (action: ReturnType<typeof vesselReported> | ReturnType<typeof vesselReportsDropped>) => unknown;
 
 /**
  * Follows the vessels' reports for as long as the app runs, keeping the store's fresh reports:

@@ -3,14 +3,14 @@ import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomLightFont, CustomSemiBoldFont } from '@/components/fonts';
-import { PressableOpacity } from '@/components/PressableOpacity';
-import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useAnimatedValue } from '@/components/hooks/useAnimatedValue';
+import { CustomLightFont, CustomSemiBoldFont } from '@/components/kit/fonts';
+import { PressableOpacity } from '@/components/kit/PressableOpacity';
 import { config } from '@/config';
-import { appVersion } from '@/services/appVersion';
-import { openExternalUrl } from '@/services/openUrl';
-import { moveScreenReaderFocus } from '@/services/screenReaderFocus';
-import { StatusBar } from '@/services/statusBar';
+import { appVersion } from '@/services/device/appVersion';
+import { openExternalUrl } from '@/services/device/openUrl';
+import { moveScreenReaderFocus } from '@/services/display/screenReaderFocus';
+import { StatusBar } from '@/services/display/statusBar';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import type { RootRouteName } from '@/shell/navigation/navigationTypes';
 import { useBackButton } from '@/shell/navigation/useBackButton';
@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectMenuOpen, setMenuOpen } from '@/store/navSlice';
 import { MIN_TOUCH, contentOn, textSize, themed, tracking, useColours } from '@/theme';
 
-export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
+const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
   { text: 'HOME', route: 'LandingPage' },
   { text: 'SCHEDULE', route: 'Schedule' },
   { text: 'REAL-TIME TRIP', route: 'RealTimeTrip' },
@@ -30,12 +30,12 @@ export const MENU_ENTRIES: readonly { text: string; route: RootRouteName }[] = [
 
 const FADE_MS = 200;
 
-export interface MenuItemProps {
+interface MenuItemProps {
   text: string;
   onPress: () => void;
 }
 
-export function MenuItem({ text, onPress }: MenuItemProps) {
+function MenuItem({ text, onPress }: MenuItemProps) {
   const styles = useStyles();
   return (
     <PressableOpacity onPress={onPress} role="button" aria-label={text} style={styles.item}>
@@ -44,12 +44,12 @@ export function MenuItem({ text, onPress }: MenuItemProps) {
   );
 }
 
-export interface BottomMenuItemProps {
+interface BottomMenuItemProps {
   text: string;
   url: string;
 }
 
-export function BottomMenuItem({ text, url }: BottomMenuItemProps) {
+function BottomMenuItem({ text, url }: BottomMenuItemProps) {
   const styles = useStyles();
   return (
     <PressableOpacity onPress={() => openExternalUrl(url)} role="link" aria-label={text} style={styles.link}>

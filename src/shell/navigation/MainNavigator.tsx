@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
-import { now } from '@/services/clock';
+import { now } from '@/clock/now';
 import { usePrefetchWeek } from '@/services/documents/hooks';
 import { useFetchAppData } from '@/services/documents/useFetchAppData';
 import { startAlertListener } from '@/services/realtime/startAlertListener';

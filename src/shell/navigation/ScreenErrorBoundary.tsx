@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
 
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 
 import { ScreenFault } from './ScreenFault';
 import { ScreenLoadError } from './screenLoadError';
 
-export interface ScreenErrorBoundaryProps {
+interface ScreenErrorBoundaryProps {
   children: ReactNode;
   /**
    * Leaves for the landing page; the boundary then starts afresh. Not given on the landing

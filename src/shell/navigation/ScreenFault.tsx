@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { FaultMessage } from '@/components/FaultMessage';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame } from '@/components/chrome/ScreenFrame';
+import { FaultMessage } from '@/components/kit/FaultMessage';
 import { useAppDispatch } from '@/store/hooks';
 import { setMenuOpen } from '@/store/navSlice';
 
@@ -24,7 +24,7 @@ export const SCREEN_FAULT_TEXTS = {
   },
 } as const;
 
-export interface ScreenFaultProps {
+interface ScreenFaultProps {
   kind: 'draw' | 'load';
   onTryAgain: () => void;
   /** Leaves for the home screen; without it (on the home screen itself) the menu opens instead. */

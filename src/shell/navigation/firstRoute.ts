@@ -1,5 +1,5 @@
-import { getLocationPermission } from '@/services/location';
-import { getNotificationPermission } from '@/services/push';
+import { getLocationPermission } from '@/services/device/location';
+import { getNotificationPermission } from '@/services/notifications/notificationSetup';
 
 import type { RootRouteName } from './navigationTypes';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
 import { faultMessage } from '@/shared/faultMessage';
 
 import { isChunkLoadFailure, ScreenLoadError } from './screenLoadError';

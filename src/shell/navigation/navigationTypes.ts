@@ -8,7 +8,7 @@ import type { RootRouteName } from './routes';
 export type { RootRouteName } from './routes';
 
 /** A timetable opened on a given port's tab (from a reminder) instead of the nearer port's. */
-export type TimetableParams = { port?: PortKey } | undefined;
+type TimetableParams = { port?: PortKey } | undefined;
 
 /** The timetables, which a touched reminder opens on its port's tab. */
 type TimetableRoute = 'Schedule' | 'CargoSchedule';
@@ -23,7 +23,6 @@ export type TravelCardStackParamList = {
   TCDResultScreen: { ticketData: TicketStatus };
 };
 
-export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type TravelCardNavigation = NativeStackNavigationProp<TravelCardStackParamList>;
 export type TravelCardScreenProps<Name extends keyof TravelCardStackParamList> = NativeStackScreenProps<

@@ -2,10 +2,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { logError } from '@/services/log';
-import { showNotice } from '@/services/notices';
-import { preloadImage, type ImagePreload } from '@/services/preloadImage';
-import { hideNativeSplash } from '@/services/splash';
+import { logError } from '@/services/diagnostics/log';
+import { preloadImage, type ImagePreload } from '@/services/display/preloadImage';
+import { hideNativeSplash } from '@/services/display/splash';
+import { showNotice } from '@/services/notices/notices';
 import { faultMessage } from '@/shared/faultMessage';
 import { finishStart } from '@/shell/start/startFinished';
 import { whenIdle } from '@/shell/start/whenIdle';
@@ -132,7 +132,7 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
   );
 }
 
-export interface AnimatedAppLoaderProps {
+interface AnimatedAppLoaderProps {
   children: ReactNode;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Animated } from 'react-native';
 
-import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useAnimatedValue } from '@/components/hooks/useAnimatedValue';
 
 import { ARRIVE_MS, FADE_MS, type SplashElements, type SplashMotion } from './splashMotion.types';
 

@@ -8,7 +8,7 @@ export const FADE_MS = 800;
 type Style<Of = ViewStyle> = Animated.WithAnimatedValue<Of> | undefined;
 
 /** The elements that move: the overlay, its picture, and the loading animation's two wrappers. */
-export interface SplashParts<Overlay, Image, Wrapper> {
+interface SplashParts<Overlay, Image, Wrapper> {
   overlay: Overlay;
   image: Image;
   /** The loading animation shrinks with the overlay's fade, about its centre. */

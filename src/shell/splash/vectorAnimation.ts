@@ -49,11 +49,14 @@ export interface VectorAnimation {
   layers: Layer[];
 }
 
-/** The shape items the scene holds; a file holding others still plays, without them. */
+/**
+ * The shape items the scene holds; a file holding others still plays, without them. Exported for
+ * the check that the app's own splash file holds no others.
+ */
 export const DRAWN_SHAPES = ['gr', 'el', 'rc', 'sh', 'fl', 'st', 'tr'] as const;
 
 /** One animated style property of an element, as Web Animations keyframes over one loop. */
-export interface Track {
+interface Track {
   property: 'opacity' | 'translate' | 'rotate' | 'scale' | 'visibility';
   keyframes: { offset: number; easing: string; [property: string]: string | number }[];
 }
@@ -64,7 +67,7 @@ export interface Motion {
   tracks: Track[];
 }
 
-export interface ScenePath {
+interface ScenePath {
   kind: 'path';
   d: string;
   fill: string;
@@ -75,7 +78,7 @@ export interface ScenePath {
   opacity: number;
 }
 
-export interface SceneGroup {
+interface SceneGroup {
   kind: 'group';
   motion: Motion;
   /** Bottom first: later children are drawn over earlier ones. */

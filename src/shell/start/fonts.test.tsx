@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { FirstLoadScreen } from '@/screens/subscription/FirstLoadScreen';
 import { LandingPage } from '@/screens/timetable/LandingPage';
-import { loadFontFiles } from '@/services/fontFiles';
+import { loadFontFiles } from '@/services/display/fontFiles';
 import { setAlert, setAppSettings, setSchedule } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { entryAt } from '@/test/entryAt';
@@ -14,8 +14,8 @@ import { APP_FONTS, FIRST_SCREEN_FONTS, useAppFonts } from './fonts';
 import { finishStart } from './startFinished';
 
 // The web's run-time loading: on the phone the typefaces are part of the build.
-jest.mock('@/services/fontFiles', () => ({ loadFontFiles: jest.fn() }));
-jest.mock('@/services/clock', () => ({
+jest.mock('@/services/display/fontFiles', () => ({ loadFontFiles: jest.fn() }));
+jest.mock('@/clock/now', () => ({
   now: () => new Date(2026, 11, 23, 10, 5),
   nowMs: () => new Date(2026, 11, 23, 10, 5).getTime(),
 }));

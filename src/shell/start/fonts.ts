@@ -9,8 +9,8 @@ import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
 import { useEffect } from 'react';
 
-import { loadFontFiles } from '@/services/fontFiles';
-import { logError } from '@/services/log';
+import { logError } from '@/services/diagnostics/log';
+import { loadFontFiles } from '@/services/display/fontFiles';
 
 import { whenStartFinished } from './startFinished';
 

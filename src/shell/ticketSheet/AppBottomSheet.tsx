@@ -7,9 +7,9 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppWebView } from '@/components/AppWebView';
-import { CustomMediumFont } from '@/components/fonts';
-import { isLoadableAddress } from '@/components/webAddress';
+import { AppWebView } from '@/components/kit/AppWebView';
+import { CustomMediumFont } from '@/components/kit/fonts';
+import { isLoadableAddress } from '@/components/kit/webAddress';
 import { useBackButton } from '@/shell/navigation/useBackButton';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppSettings, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';

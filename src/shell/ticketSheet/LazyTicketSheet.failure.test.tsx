@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showNotice } from '@/services/notices';
+import { showNotice } from '@/services/notices/notices';
 import { setAppReady, setOpenBottomSheet } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import { renderWithStore } from '@/test/renderWithStore';
 
 import { LazyTicketSheet, TICKET_SHEET_FAULT_NOTICE } from './LazyTicketSheet';
 
-jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 
 // The sheet's code cannot be fetched (the web app offline) until the test lets it through.
 let mockReachable = false;

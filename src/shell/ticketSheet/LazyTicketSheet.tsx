@@ -2,8 +2,8 @@
 // or back.
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { logError } from '@/services/log';
-import { showNotice } from '@/services/notices';
+import { logError } from '@/services/diagnostics/log';
+import { showNotice } from '@/services/notices/notices';
 import { whenIdle } from '@/shell/start/whenIdle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppReady, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';

@@ -2,7 +2,7 @@ import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-she
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { BuyTicketsButton } from '@/components/BuyTicketsButton';
+import { BuyTicketsButton } from '@/components/chrome/BuyTicketsButton';
 import { setAppSettings, setOpenBottomSheet } from '@/store/navSlice';
 import { makeStore } from '@/store/store';
 import type { AppSettings } from '@/store/types';

@@ -1,8 +1,8 @@
 // Watchers: hooks the navigator runs for the whole run of the app.
 import { useEffect } from 'react';
 
-import { subscribeConnectivity } from '@/services/connectivity';
-import { showNotice } from '@/services/notices';
+import { subscribeConnectivity } from '@/services/network/connectivity';
+import { showNotice } from '@/services/notices/notices';
 
 export const OFFLINE_NOTICE = {
   type: 'error',

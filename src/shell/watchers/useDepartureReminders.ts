@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { reminderStore } from '@/reminders/reminderStore';
 import { REMINDERS_DROPPED } from '@/reminders/toggleReminder';
-import { showNotice } from '@/services/notices';
-import { onReminderNoticeOpened } from '@/services/reminderNotifications';
+import { showNotice } from '@/services/notices/notices';
+import { onReminderNoticeOpened } from '@/services/notifications/reminderNotifications';
 import { openTimetable } from '@/shell/navigation/navigationRef';
 
 /**

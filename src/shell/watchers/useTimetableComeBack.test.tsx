@@ -8,8 +8,8 @@ import { renderHookWithStore } from '@/test/renderWithStore';
 
 import { useTimetableComeBack } from './useTimetableComeBack';
 
-jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
-jest.mock('@/services/clock', () => ({
+jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/clock/now', () => ({
   now: () => new Date(2026, 11, 24, 14, 30),
   nowMs: () => new Date(2026, 11, 24, 14, 30).getTime(),
 }));

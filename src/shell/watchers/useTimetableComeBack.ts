@@ -1,10 +1,10 @@
 // Watchers: hooks the navigator runs for the whole run of the app.
 import { useEffect } from 'react';
 
-import { makeForegroundReturnDetector, onAppStateChange } from '@/services/appLifecycle';
-import { now } from '@/services/clock';
-import { subscribeConnectivity } from '@/services/connectivity';
+import { now } from '@/clock/now';
+import { makeForegroundReturnDetector, onAppStateChange } from '@/services/device/appLifecycle';
 import { refreshToday } from '@/services/documents/refreshToday';
+import { subscribeConnectivity } from '@/services/network/connectivity';
 import { useAppStore } from '@/store/hooks';
 
 /**

@@ -8,7 +8,7 @@ import { textResponse } from '@/test/responses';
 
 import { useTimetableRetry } from './useTimetableRetry';
 
-jest.mock('@/services/notices', () => ({ showNotice: jest.fn() }));
+jest.mock('@/services/notices/notices', () => ({ showNotice: jest.fn() }));
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -1,10 +1,10 @@
 // Watchers: hooks the navigator runs for the whole run of the app.
 import { useEffect } from 'react';
 
-import { now } from '@/services/clock';
+import { formatDateToYYYYMMDD } from '@/clock/dates';
+import { now } from '@/clock/now';
 import { refreshToday } from '@/services/documents/refreshToday';
 import { retryPauseMs } from '@/services/documents/retryPause';
-import { formatDateToYYYYMMDD } from '@/shared/dates';
 import { selectFailing, selectPending, timetableDocumentId } from '@/store/documentsSlice';
 import { useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';

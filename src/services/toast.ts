@@ -1,8 +1,0 @@
-// The notice library's host and card, drawn by components/NoticeHost; the queue they show is notices.ts.
-export {
-  BaseToast,
-  default as Toast,
-  type ToastAnimationConfig,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
