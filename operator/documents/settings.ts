@@ -9,6 +9,7 @@ export interface WebcamEntry {
 }
 
 export interface SettingsDocument {
+  // Published: kept letter for letter, see docs/published-names.md
   buyTicketsiFrameUrl: string;
   ferryPositioniFrameUrl: string;
   etaUpdateInterval: number;

@@ -3,16 +3,16 @@ import { join } from 'node:path';
 
 import configurationKeys from './requiredKeys.json';
 
-// The configuration names are listed once, in requiredKeys.json: the README's table and the
+// The configuration names are listed once, in requiredKeys.json: the table in docs/configuration.md and the
 // module that hands the build's values to the schema follow that list.
 
 const root = join(__dirname, '..', '..');
 const { required, optional } = configurationKeys;
 
-/** The rows of the README's configuration table: the names of each row, and whether they are needed. */
-function readmeRows(): { names: string[]; needed: string }[] {
-  const readme = readFileSync(join(root, 'README.md'), 'utf8');
-  const lines = readme.slice(readme.indexOf('## Configuration')).split('\n');
+/** The rows of the documented configuration table: the names of each row, and whether they are needed. */
+function documentedRows(): { names: string[]; needed: string }[] {
+  const page = readFileSync(join(root, 'docs', 'configuration.md'), 'utf8');
+  const lines = page.slice(page.indexOf('## The values')).split('\n');
   const header = lines.findIndex((line) => line.startsWith('| Variable |'));
   const end = lines.findIndex((line, index) => index > header && !line.startsWith('|'));
   return lines.slice(header + 2, end).map((line) => {
@@ -22,8 +22,8 @@ function readmeRows(): { names: string[]; needed: string }[] {
 }
 
 describe('the configuration names', () => {
-  it('are each in the README table once, marked required or optional as listed', () => {
-    const rows = readmeRows();
+  it('are each in the documented table once, marked required or optional as listed', () => {
+    const rows = documentedRows();
     const named = (needed: string) => rows.filter((row) => row.needed === needed).flatMap((row) => row.names);
     expect(rows.map((row) => row.needed).filter((needed) => needed !== 'required' && needed !== 'optional')).toEqual(
       [],

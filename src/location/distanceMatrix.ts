@@ -15,8 +15,10 @@ export function distanceMatrixUrl(origin: Position, destination: Position, mode:
     ['origins', pair(origin.latitude, origin.longitude)],
     ['destinations', pair(destination.latitude, destination.longitude)],
     ['mode', encodeURIComponent(mode)],
+    // Published: kept letter for letter, see docs/published-names.md
     ['departure_time', 'now'],
     ['key', encodeURIComponent(key)],
+    // Published: kept letter for letter, see docs/published-names.md
     ['traffic_model', 'best_guess'],
   ]
     .map(([name, value]) => `${name}=${value}`)
@@ -39,6 +41,7 @@ export function readTravelTime(answer: unknown, mode: TravelMode): TravelTimeAns
   const element = isRecord(row) ? firstOf(row.elements) : undefined;
   if (!isRecord(element)) return { kind: 'unusable', reason: 'The answer holds no route element' };
   if (element.status !== 'OK') return { kind: 'noRoute' };
+  // Published: kept letter for letter, see docs/published-names.md
   const field = mode === 'driving' ? 'duration_in_traffic' : 'duration';
   const time = element[field];
   const seconds = isRecord(time) ? time.value : undefined;

@@ -28,6 +28,7 @@ export const PORTS: Record<PortKey, PortFacts> = {
     cameraTab: 'GOZO - MGARR',
     terminal: { latitude: 36.0235701, longitude: 14.2958272 },
     directions: { driving: '36.02356,14.29767', other: '36.02374,14.29798' },
+    // Published: kept letter for letter, see docs/published-names.md
     vehicleRecordKey: '63a9f780-a68c-7807-f757-72c6596606bb',
   },
   cirkewwa: {
@@ -36,6 +37,7 @@ export const PORTS: Record<PortKey, PortFacts> = {
     cameraTab: 'MALTA - CIRKEWWA',
     terminal: { latitude: 35.9879565, longitude: 14.3264558 },
     directions: { driving: '35.98766,14.32926', other: '35.98806,14.32878' },
+    // Published: kept letter for letter, see docs/published-names.md
     vehicleRecordKey: '64e90d61-5696-8a7d-7464-14cc1bf4d9f3',
   },
 };

@@ -34,6 +34,7 @@ export interface WebcamEntry {
 
 /** The remote settings document; kept whole as parsed, these are the keys the app reads. */
 export interface AppSettings {
+  // Published: kept letter for letter, see docs/published-names.md
   buyTicketsiFrameUrl?: string;
   ferryPositioniFrameUrl?: string;
   etaUpdateInterval?: number | string;

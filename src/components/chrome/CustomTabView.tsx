@@ -12,6 +12,7 @@ interface CustomTabViewProps {
   mgarr: ReactNode;
   cirkewwa: ReactNode;
   style?: StyleProp<ViewStyle>;
+  // Published: kept letter for letter, see docs/published-names.md
   tab1Name1: string;
   tab1Name2?: string;
   tab2Name1: string;

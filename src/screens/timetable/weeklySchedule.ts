@@ -22,6 +22,7 @@ export interface DayEntry {
   day: string;
   /** "SUN" to "SAT". */
   dayOfWeek: string;
+  // Published: kept letter for letter, see docs/published-names.md
   date_string: DateKey;
 }
 

@@ -4,6 +4,7 @@ import { CustomBoldFont, CustomMediumFont } from '@/components/kit/fonts';
 import { heightShare, textRole, themed } from '@/theme';
 
 interface RowProps {
+  // Published: kept letter for letter, see docs/published-names.md
   key_: string;
   value: string;
   valueStyle?: StyleProp<TextStyle>;

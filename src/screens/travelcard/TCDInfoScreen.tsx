@@ -36,6 +36,7 @@ export function TCDInfoScreen() {
           text="website"
           onPress={() => openExternalUrl(`${config.websiteUrl}/ferry/pricing-schemes/`)}
         />
+        {/* Published: kept letter for letter, see docs/published-names.md */}
         {' and apply for the option that suits best your travelling routine'}
       </CustomRegularFont>
     </ScrollView>

@@ -25,6 +25,7 @@ export function TCDResultScreen({ route }: TravelCardScreenProps<'TCDResultScree
       <Row key_="Trips Left: " value={fieldText(ticketData.numberOfTickets)} />
       <Row key_="Scheme: " value={fieldText(ticketData.displaySchemeType)} />
       <Row key_="Card No: " value={fieldText(ticketData.cardNumber)} />
+      {/* Published: kept letter for letter, see docs/published-names.md */}
       <Row key_="Card valid till: " value={expiry} />
       <Row
         key_="Card Status: "

@@ -11,12 +11,14 @@ export function formatDateDDMMYYYY(date: string): string | null {
 /** The card's expiry as shown: the date before any time part, reformatted, or "n/a". */
 export function expiryText(expiryDate: unknown): string {
   if (typeof expiryDate !== 'string') {
+    // Published: kept letter for letter, see docs/published-names.md
     logError('Error occured when formatting date: ', 'the expiry date is missing or not a text');
     return 'n/a';
   }
   const [datePart = ''] = expiryDate.split(' ');
   const formatted = formatDateDDMMYYYY(datePart);
   if (formatted === null) {
+    // Published: kept letter for letter, see docs/published-names.md
     logError('Error occured when formatting date: ', 'the expiry date is not of the form YYYY-MM-DD');
     return 'n/a';
   }

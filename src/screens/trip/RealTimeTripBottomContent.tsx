@@ -178,6 +178,7 @@ export function RealTimeTripBottomContent({ selectedTab, travelTime = null }: Re
           <CustomRegularFont style={styles.directionsText}>GET DIRECTIONS</CustomRegularFont>
         </PressableOpacity>
       </View>
+      {/* Published: kept letter for letter, see docs/published-names.md */}
       <PressableOpacity
         style={styles.disclaimer}
         onPress={toggleDisclaimer}

@@ -7,12 +7,14 @@ export const LOGIN_MUTATION = `mutation Login($username: String!, $password: Str
   }
 }`;
 
+// Published: kept letter for letter, see docs/published-names.md
 export const REFRESH_JWT_AUTH_TOKEN_MUTATION = `mutation RefreshJwtAuthToken($refresh_token: String!) {
   refreshJwtAuthToken(input: { jwtRefreshToken: $refresh_token }) {
     authToken
   }
 }`;
 
+// Published: kept letter for letter, see docs/published-names.md
 export const SUBSCRIBE_MUTATION = `mutation subscribe($exponentPushToken: String!, $email: String, $mobile: String) {
   subscriberMutation(input: { exponentPushToken: $exponentPushToken, email: $email, mobile: $mobile }) {
     databaseId

@@ -8,6 +8,7 @@ import { readGraphQLAnswer, readRefreshedAuthToken, type GraphQLAnswer } from '.
 import { REFRESH_JWT_AUTH_TOKEN_MUTATION } from './documents';
 import type { FetchGraphQL, GraphQLData, GraphQLVariables } from './types';
 
+// Published: kept letter for letter, see docs/published-names.md
 export const GRAPHQL_FAULT_LOG = 'Error occured when performing fetch to GraphQL: ';
 export const AUTHENTICATION_REQUIRED = 'cannot be accessed without authentication.';
 

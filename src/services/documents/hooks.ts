@@ -16,6 +16,7 @@ export function useFetchSchedule() {
 
 export function useFetchCargoSchedule() {
   const store = useAppStore();
+  // Published: kept letter for letter, see docs/published-names.md
   const fetchCargoShedule = useCallback(
     (year: string, month: string, day: string) => fetchTimetableDay('cargo', store, year, month, day),
     [store],

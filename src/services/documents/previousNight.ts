@@ -38,6 +38,7 @@ export async function fetchPreviousNight(store: AppStore, date: Date): Promise<v
   try {
     await loadTimetableDay('passenger', store, year, month, day);
   } catch (fault) {
+    // Published: kept letter for letter, see docs/published-names.md
     logError("Error occured when fetching the previous day's schedule: ", fault);
   }
 }

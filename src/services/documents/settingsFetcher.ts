@@ -11,6 +11,7 @@ import { fetchDocumentText } from './fetchDocument';
 import { keepSettings } from './keptDocuments';
 import { getAppSettingsUrl } from './urls';
 
+// Published: kept letter for letter, see docs/published-names.md
 const NOTICE = 'Unexpected error occured when fetching app settings';
 
 // A document the host answers with nothing that can be used (null, false, 0, ""): told without a message.
@@ -36,6 +37,7 @@ export async function fetchAppSettingsInto(store: AppStore): Promise<void> {
       announceFailure(store, SETTINGS_DOCUMENT, { type: 'error', text1: NOTICE });
       return;
     }
+    // Published: kept letter for letter, see docs/published-names.md
     logError('Error occured when fetching app settings: ', fault);
     announceFailure(store, SETTINGS_DOCUMENT, { type: 'error', text1: NOTICE, text2: failureText(fault) });
   }

@@ -19,6 +19,7 @@ const KINDS = {
     url: getScheduleUrl,
     table: (store: AppStore) => store.getState().nav.schedule,
     store: setSchedule,
+    // Published: kept letter for letter, see docs/published-names.md
     log: 'Error occured when fetching schedule: ',
     notice: 'Error occured when fetching schedule',
   },
@@ -26,6 +27,7 @@ const KINDS = {
     url: getCargoScheduleUrl,
     table: (store: AppStore) => store.getState().nav.cargoSchedule,
     store: setCargoSchedule,
+    // Published: kept letter for letter, see docs/published-names.md
     log: 'Error occured when fetching cargo schedule: ',
     notice: 'Error occured when fetching cargo schedule',
   },

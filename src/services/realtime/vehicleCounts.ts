@@ -24,6 +24,7 @@ export async function fetchVehicleData(): Promise<VehicleData | null | undefined
     (fault: unknown) => ({ ok: false as const, fault }),
   );
   if (!read.ok) {
+    // Published: kept letter for letter, see docs/published-names.md
     logError('Error occured when fetching vehicle data: ', read.fault);
     return undefined;
   }
@@ -32,6 +33,7 @@ export async function fetchVehicleData(): Promise<VehicleData | null | undefined
     return null;
   }
   if (!isRecord(read.value)) {
+    // Published: kept letter for letter, see docs/published-names.md
     logError('Error occured when fetching vehicle data: ', 'the node is not a map of ports');
     return undefined;
   }

@@ -3,6 +3,7 @@ import { isRecord } from '@/shared/isRecord';
 import { parseStoredJson, storedValue, type Unread } from './storedValue';
 
 // The one record the app keeps between runs: the subscription form's last entries.
+// Published: kept letter for letter, see docs/published-names.md
 export const PREFERENCES_KEY = 'userPreferences';
 
 interface UserPreferences {

@@ -3,6 +3,7 @@ import { readReminder, type DepartureReminder } from '@/shared/departureReminder
 import { parseStoredJson, storedValue, type Unread } from './storedValue';
 
 // The departure reminders the user has set, kept on the phone between runs.
+// Published: kept letter for letter, see docs/published-names.md
 export const REMINDERS_KEY = 'departureReminders';
 
 /** Checks a stored value: a JSON list of reminders, of which the damaged ones are dropped. */

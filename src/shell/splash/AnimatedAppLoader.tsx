@@ -70,6 +70,7 @@ export function AnimatedSplashScreen({ children, image, animation, preload }: Sp
     } catch (fault) {
       showNotice({
         type: 'error',
+        // Published: kept letter for letter, see docs/published-names.md
         text1: 'Unexpected error occured when hiding Splash Screen',
         text2: faultMessage(fault),
       });

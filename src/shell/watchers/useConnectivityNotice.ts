@@ -7,6 +7,7 @@ import { showNotice } from '@/services/notices/notices';
 export const OFFLINE_NOTICE = {
   type: 'error',
   text1: 'No Internet Connection',
+  // Published: kept letter for letter, see docs/published-names.md
   text2: 'No Internet Connection is required for the app`s functionality to work.',
 } as const;
 
