@@ -185,11 +185,13 @@
       .filter((element) => element && (element.scrollTop !== 0 || element.scrollLeft !== 0))
       .map((element) => [element, element.scrollTop, element.scrollLeft]);
 
-  // A row is wholly in view when the points just inside its top and bottom edges show it.
+  // A row is wholly in view when the points just inside its top and bottom edges show it. Two
+  // pixels in: a text set tighter than its face's ascent and descent (the marked row's two-line
+  // marker) is hit a pixel or so past its row's edge, where nothing of it is drawn.
   const wholeInView = (row) => {
     const box = row.getBoundingClientRect();
     const x = box.left + Math.min(box.width / 2, 40);
-    return box.height > 0 && onTopAt(row, x, box.top + 1) && onTopAt(row, x, box.bottom - 1);
+    return box.height > 0 && onTopAt(row, x, box.top + 2) && onTopAt(row, x, box.bottom - 2);
   };
 
   // The most rows matching `selector` wholly on screen at once, each row in turn scrolled to
