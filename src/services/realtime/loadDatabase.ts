@@ -2,24 +2,17 @@
 // first use, as a piece of its own, instead of with the rest of the app's start.
 
 import { subscribeConnectivity } from '@/services/network/connectivity';
+import { loadOnce } from '@/shared/loadOnce';
 
 export type RealtimeDatabase = typeof import('./database');
-
-let loading: Promise<RealtimeDatabase> | null = null;
 
 /**
  * The database module, loaded once, its connection following the phone's for the rest of the
  * run; a failed load is tried afresh by the next caller.
  */
-export function loadDatabase(): Promise<RealtimeDatabase> {
-  loading ??= import('./database')
-    .then((database) => {
-      database.followPhoneConnection(subscribeConnectivity);
-      return database;
-    })
-    .catch((fault: unknown) => {
-      loading = null;
-      throw fault;
-    });
-  return loading;
-}
+export const loadDatabase = loadOnce((): Promise<RealtimeDatabase> =>
+  import('./database').then((database) => {
+    database.followPhoneConnection(subscribeConnectivity);
+    return database;
+  }),
+);

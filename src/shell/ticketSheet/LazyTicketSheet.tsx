@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { logError } from '@/services/diagnostics/log';
 import { showNotice } from '@/services/notices/notices';
+import { loadOnce } from '@/shared/loadOnce';
 import { whenIdle } from '@/shell/start/whenIdle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAppReady, selectOpenBottomSheet, setOpenBottomSheet } from '@/store/navSlice';
@@ -15,22 +16,13 @@ export const TICKET_SHEET_FAULT_NOTICE = {
 } as const;
 
 let loaded: ComponentType | null = null;
-let loading: Promise<ComponentType> | null = null;
-
 /**
  * Loads the ticket sheet and its libraries (bottom sheet, animations, gestures) once; a load
  * that fails (the web app offline, say) is forgotten, so the next call fetches it again.
  */
-function loadTicketSheet(): Promise<ComponentType> {
-  loading ??= import('./TicketSheetHost').then(
-    (module) => (loaded = module.TicketSheetHost),
-    (fault: unknown) => {
-      loading = null;
-      throw fault;
-    },
-  );
-  return loading;
-}
+const loadTicketSheet = loadOnce((): Promise<ComponentType> =>
+  import('./TicketSheetHost').then((module) => (loaded = module.TicketSheetHost)),
+);
 
 /**
  * The ticket sheet, kept off the start path: it is loaded when the app is ready and has
