@@ -6,6 +6,7 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { developersValuesInRelease, releaseEnvRefusal } = require('./scripts/releaseEnv.cjs');
+const { prepareStartScripts } = require('./scripts/startScripts.cjs');
 const requiredKeys = require('./src/config/requiredKeys.json');
 
 // A release build takes nothing from a developer's own env files (.env.local): it fails before
@@ -59,24 +60,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Web exports: the scripts a page loads at its start (not the screens' own scripts, which load
-// when opened) carry V8's compile hint, so that the browser compiles their functions while the
-// file is still arriving, off the page's main thread, instead of one by one as they are first
-// called. Nearly all of their code runs during the start. The line comes first, as the hint must.
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-function withCompileHint(artifacts) {
-  const startScripts = new Set(
-    artifacts.filter((asset) => asset.type === 'js' && !asset.metadata?.isAsync).map((asset) => asset.filename),
-  );
-  return artifacts.map((asset) => {
-    if (startScripts.has(asset.filename)) return { ...asset, source: COMPILE_HINT + asset.source };
-    // The map of a hinted script: its lines are one further down.
-    if (asset.type === 'map' && startScripts.has(asset.filename.replace(/\.map$/, ''))) {
-      const map = JSON.parse(asset.source);
-      return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
-    }
-    return asset;
-  });
-}
+// when opened) carry V8's compile hint, and the large one is cut into a few files, so that the
+// browser compiles them while they arrive, side by side and off the page's main thread, instead
+// of function by function as they are first called. Nearly all of their code runs during the start.
 // The reference app keeps Expo's defaults, as for tree shaking.
 if (!benchReference) {
   const expoSerializer = config.serializer.customSerializer;
@@ -84,7 +70,7 @@ if (!benchReference) {
     const output = await expoSerializer(entryPoint, preModules, graph, options);
     // An export's scripts come as artifacts; the development server's bundle as text, unchanged.
     if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
-    return { ...output, artifacts: withCompileHint(output.artifacts) };
+    return { ...output, artifacts: prepareStartScripts(output.artifacts) };
   }, expoSerializer);
 }
 

@@ -27,6 +27,7 @@ const steps = [
       '--test',
       '--test-concurrency=1',
       'scripts/env.test.mjs',
+      'scripts/startScripts.test.mjs',
       'scripts/engines.test.mjs',
       'scripts/expoCommands.test.mjs',
       'scripts/dev.test.mjs',
