@@ -33,15 +33,19 @@ const config = getDefaultConfig(__dirname);
 
 // On Android the app's own modules require what they import where they first use it, so a
 // module (and the library behind it) runs then rather than when the bundle starts. Libraries
-// keep their own requires: inlined there they only make the bytecode larger.
-const librariesKeepTheirRequires = new Proxy(
-  {},
-  { has: (_, file) => String(file).includes(`${path.sep}node_modules${path.sep}`) },
+// keep their own requires: inlined there they only make the bytecode larger. So do the modules
+// every first drawing needs and whose imports are as needed (the theme, the clock, the store,
+// the components' kit and view hooks): each use there would be one more require call for nothing.
+const KEEP_THEIR_REQUIRES = new RegExp(
+  ['node_modules', 'src/theme', 'src/clock', 'src/store', 'src/components/kit', 'src/components/hooks']
+    .map((folder) => ['', ...folder.split('/'), ''].join('[\\\\/]'))
+    .join('|'),
 );
+const modulesKeepingTheirRequires = new Proxy({}, { has: (_, file) => KEEP_THEIR_REQUIRES.test(String(file)) });
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  const inlineRequires = options.platform === 'android' ? { blockList: librariesKeepTheirRequires } : false;
+  const inlineRequires = options.platform === 'android' ? { blockList: modulesKeepingTheirRequires } : false;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 
