@@ -12,8 +12,10 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const MAX_PARTS = 4;
 const MIN_PART_BYTES = 100 * 1024;
 
-// Every module of a Metro bundle starts a line with its definition; nothing else does.
+// A release bundle defines each module on a line of its own (or a few, where its code has line
+// breaks): a part may begin only where one definition ends and the next begins.
 const MODULE_START = '__d(';
+const MODULE_END = /\},\d+,\[[\d,]*\]\);$/;
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
 
 /** A UUID made from `text`, in the form of the debug IDs the export gives each script. */
@@ -33,7 +35,8 @@ function partRanges(lines, parts) {
   const starts = [0];
   let size = 0;
   lines.forEach((line, index) => {
-    if (starts.length < parts && line.startsWith(MODULE_START) && size >= (total * starts.length) / parts) {
+    const between = index > 0 && line.startsWith(MODULE_START) && MODULE_END.test(lines[index - 1]);
+    if (starts.length < parts && between && size >= (total * starts.length) / parts) {
       starts.push(index);
     }
     size += line.length + 1;
@@ -75,8 +78,10 @@ function startScriptParts(script, map) {
   const assets = [];
   partRanges(lines, parts).forEach(([start, end], index) => {
     const filename = partFilename(script.filename, index);
-    const debugId = index === 0 && mapJson?.debugId ? mapJson.debugId : debugIdOf(filename);
+    // The first part keeps the script's name, and with it its map's name and debug ID.
+    const debugId = index === 0 ? null : debugIdOf(filename);
     const ownTrailer = trailer.map((line) => {
+      if (!debugId) return line;
       if (line.startsWith('//# sourceMappingURL='))
         return line.replace(/[^/=]+\.js\.map$/, `${basename(filename)}.map`);
       if (line.startsWith('//# debugId=')) return `//# debugId=${debugId}`;
@@ -94,7 +99,7 @@ function startScriptParts(script, map) {
     if (map && mapJson && mappings) {
       // The hint's line comes first: it has no mappings.
       const own = { ...mapJson, mappings: encode([[], ...mappings.slice(start, end)]) };
-      if (mapJson.debugId) own.debugId = debugId;
+      if (debugId && mapJson.debugId) own.debugId = debugId;
       assets.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(own) });
     }
   });

@@ -12,15 +12,16 @@ function startScript(name, modules, moduleBytes) {
   const lines = ['var __BUNDLE_START_TIME__=0;'];
   const mappings = [[]];
   for (let id = 0; id < modules; id += 1) {
-    // Every third module spans a second line, as a module with a template literal does.
-    const body = `__d(function(g,r){var m${id}="${'x'.repeat(moduleBytes)}";`;
-    lines.push(id % 3 === 0 ? body : `${body}},${id},[]);`);
+    // Every third module spans a second line, as a module with a template literal does; that line
+    // begins as a definition would.
+    const body = `__d(function(g,r){var m${id}=\`${'x'.repeat(moduleBytes)}`;
+    lines.push(id % 3 === 0 ? body : `${body}\`},${id},[]);`);
     mappings.push([
       [0, id % 7, id, 0],
       [4, id % 7, id, 4],
     ]);
     if (id % 3 === 0) {
-      lines.push(`continued${id}},${id},[]);`);
+      lines.push(`__d(${'y'.repeat(moduleBytes)}\`},${id},[]);`);
       mappings.push([[0, id % 7, id + 1, 0]]);
     }
   }
@@ -85,7 +86,11 @@ describe('start scripts of a web export', () => {
         .filter((line) => !line.startsWith('//# '));
     });
     assert.deepEqual(bodies.flat(), lines);
-    for (const body of bodies.slice(1)) assert.ok(body[0].startsWith('__d('), body[0]);
+    // Each part begins with a definition, where the one before it has ended.
+    bodies.slice(1).forEach((body, index) => {
+      assert.ok(body[0].startsWith('__d(function'), body[0].slice(0, 40));
+      assert.match(bodies[index].at(-1), /\},\d+,\[\]\);$/);
+    });
     assert.ok(bodies.at(-1).at(-1) === '__r(0);');
     const sizes = parts.map((part) => part.source.length);
     assert.ok(Math.max(...sizes) < 1.2 * Math.min(...sizes), JSON.stringify(sizes));
@@ -122,10 +127,13 @@ describe('start scripts of a web export', () => {
     assert.deepEqual(prepared[2], asyncScreen);
   });
 
-  it('leaves a start script without a map as one or more parts with no maps', () => {
+  it('cuts a start script without a map alike, the first part keeping its name, map address and debug ID', () => {
     const { script } = startScript('index', 100, 5000);
     const prepared = prepareStartScripts([script]);
     assert.equal(prepared.length, 4);
     assert.ok(prepared.every((asset) => asset.type === 'js'));
+    const trailer = script.source.split('\n').slice(-2);
+    assert.deepEqual(prepared[0].source.split('\n').slice(-2), trailer);
+    assert.notDeepEqual(prepared[1].source.split('\n').slice(-2), trailer);
   });
 });
